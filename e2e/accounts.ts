@@ -1,0 +1,5 @@
+export const E2E_ACCOUNTS = {
+  adminEmail: 'admin@example.org',
+  adminPassword: 'e2e-admin-pass',
+  demoPassword: 'e2e-demo-pass',
+};

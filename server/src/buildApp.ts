@@ -1,0 +1,81 @@
+import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { AppContext } from './AppContext';
+import { tokenGuard } from './auth/guard';
+import { openDatabase } from './db/openDatabase';
+import { seedDemo } from './demo/seedDemo';
+import { HttpError } from './http/HttpError';
+import { routeModules } from './routeModules';
+
+export interface BuildOptions {
+  /** SQLite file, or ":memory:" (the default, for tests). */
+  dbFile?: string;
+  /** Fill an empty database with the demo unit, accounts and records. */
+  demo?: boolean;
+  adminEmail?: string;
+  /** Generated and printed once when not given. */
+  adminPassword?: string;
+  demoPassword?: string;
+  /** The built app to serve beside /api. */
+  staticDir?: string;
+  logger?: boolean;
+  /** Largest request body in bytes. */
+  bodyLimit?: number;
+}
+
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const ctx: AppContext = { db };
+  for (const module of routeModules) module.createTables?.(ctx);
+
+  if (options.demo !== false && isEmpty(ctx)) {
+    const adminPassword = options.adminPassword ?? printGenerated('ADMIN_PASSWORD');
+    const demoPassword = options.demoPassword ?? printGenerated('DEMO_PASSWORD');
+    await seedDemo(ctx, routeModules, { adminEmail: options.adminEmail ?? 'admin@example.org', adminPassword, demoPassword });
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  app.addHook('onClose', () => db.close());
+  app.addHook('onRequest', tokenGuard(db));
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ error: error.message });
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ error: 'The request is too large' });
+    if (status >= 400 && status < 500) {
+      const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError ? 'The request body is not valid JSON' : error.message;
+      return reply.code(status).send({ error: message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Something went wrong on the server' });
+  });
+
+  for (const module of routeModules) module.register(app, ctx);
+
+  const staticDir = options.staticDir;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/') || !staticDir || request.method !== 'GET') {
+      return reply.code(404).send({ error: 'Not found' });
+    }
+    // The app routes on the client; any other page address gets the app itself.
+    return reply.type('text/html').sendFile('index.html');
+  });
+  return app;
+}
+
+function isEmpty({ db }: AppContext): boolean {
+  return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+}
+
+function printGenerated(setting: string): string {
+  const password = randomBytes(9).toString('base64url');
+  console.log(`${setting} was not set; generated for this first start: ${password}`);
+  return password;
+}

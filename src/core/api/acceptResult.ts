@@ -1,0 +1,19 @@
+import type { ApiResult } from './ApiResult';
+import { ServiceError } from './ServiceError';
+
+/**
+ * The one acceptance rule of every service: no error, a 2xx status and data present.
+ * Otherwise throws the answer's error text, else the service's own fixed text.
+ */
+export function acceptResult<T>(result: ApiResult<T>, failureText: string): T {
+  if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299 && result.data !== undefined && result.data !== null) {
+    return result.data;
+  }
+  throw new ServiceError(result.error ?? failureText);
+}
+
+/** Deletes test only the error and the status; their data is always true. */
+export function acceptDelete(result: ApiResult<unknown>, failureText: string): void {
+  if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299) return;
+  throw new ServiceError(result.error ?? failureText);
+}

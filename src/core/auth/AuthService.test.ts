@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
+import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { ApiConfig } from '../api/ApiConfig';
+import { AppCache } from '../cache/AppCache';
+import { AuthService } from './AuthService';
+
+type Answer = { status: number; body: string };
+let loginAnswer: Answer;
+let meAnswer: Answer;
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer((req, res) => {
+    if (req.url === '/api/auth/login') return reply(res, loginAnswer.status, loginAnswer.body, 'application/json');
+    if (req.url === '/api/auth/me') {
+      if (meAnswer.status === 0) return; // silent
+      return reply(res, meAnswer.status, meAnswer.body, 'application/json');
+    }
+    reply(res, 404);
+  });
+  ApiConfig.setBaseUrl(server.url);
+});
+afterAll(() => server.close());
+
+let credentials: MemoryCredentialStore;
+let preferences: MemoryKeyValueStore;
+const make = (limit?: number) => new AuthService({ credentials, preferences, requestLimitMs: limit });
+const profile = (unit: unknown) => ({ status: 200, body: JSON.stringify({ _id: 'u1', name: 'Asha', email: 'a@x', unit }) });
+
+beforeEach(() => {
+  credentials = new MemoryCredentialStore();
+  preferences = new MemoryKeyValueStore();
+  loginAnswer = { status: 200, body: JSON.stringify({ token: 'tok', role: 'staff' }) };
+  meAnswer = profile({ name: 'Kallara Unit' });
+  server.requests.length = 0;
+});
+
+describe('AuthService.init', () => {
+  it('stays signed in from the stored role even when the profile fetch fails', async () => {
+    await credentials.write('auth_token', 'stored');
+    await preferences.set('auth_role', 'admin');
+    meAnswer = { status: 401, body: JSON.stringify({ error: 'Token expired' }) };
+    const auth = make();
+    let notified = 0;
+    auth.subscribe(() => notified++);
+    await auth.init();
+    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.isAdmin && auth.canCreate && auth.canDelete).toBe(true);
+    expect(auth.unitName).toBe('Tavro App');
+    expect(auth.errorMessage).toBe('Token expired');
+    expect(notified).toBeGreaterThan(0);
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer stored');
+  });
+
+  it('a silent profile service does not hold start-up beyond the bound', async () => {
+    await credentials.write('auth_token', 'stored');
+    meAnswer = { status: 0, body: '' };
+    const auth = make(100);
+    await auth.init();
+    expect(auth.isAuthenticated).toBe(true);
+    expect(auth.userProfile).toBeUndefined();
+  });
+});
+
+describe('AuthService.login', () => {
+  it('signs in, stores token and role, sends only Content-Type, and fetches the profile', async () => {
+    const auth = make();
+    expect(await auth.login('a@x', 'pw')).toBe(true);
+    expect(auth.isFirstLogin).toBe(true);
+    expect(credentials.map.get('auth_token')).toBe('tok');
+    expect(preferences.map.get('auth_role')).toBe('staff');
+    expect(preferences.map.has('auth_token')).toBe(false);
+    expect(auth.unitName).toBe('Kallara Unit');
+    const login = server.requests[0]!;
+    expect(JSON.parse(login.body)).toEqual({ email: 'a@x', password: 'pw' });
+    expect(login.headers.authorization).toBeUndefined();
+  });
+
+  it('is not a first sign-in when a token was already stored', async () => {
+    await credentials.write('auth_token', 'old');
+    const auth = make();
+    await auth.login('a@x', 'pw');
+    expect(auth.isFirstLogin).toBe(false);
+  });
+
+  it('a sign-in without a role removes a stored role and grants nothing', async () => {
+    await preferences.set('auth_role', 'admin');
+    loginAnswer = { status: 200, body: JSON.stringify({ token: 'tok' }) };
+    const auth = make();
+    expect(await auth.login('a@x', 'pw')).toBe(true);
+    expect(auth.canCreate || auth.isAdmin).toBe(false);
+    expect(preferences.map.has('auth_role')).toBe(false);
+  });
+
+  it.each([
+    [{ status: 401, body: JSON.stringify({ error: 'Invalid email or password' }) }, 'Invalid email or password'],
+    [{ status: 403, body: JSON.stringify({ error: 'Account disabled' }) }, 'Account disabled'],
+    [{ status: 500, body: '<html>oops</html>' }, 'Invalid email or password'],
+    [{ status: 201, body: JSON.stringify({ token: 'tok' }) }, 'Invalid email or password'],
+    [{ status: 200, body: 'not json' }, 'Unable to connect. Please try again.'],
+    [{ status: 200, body: JSON.stringify({ role: 'admin' }) }, 'Unable to connect. Please try again.'],
+    [{ status: 200, body: JSON.stringify({ token: 12 }) }, 'Unable to connect. Please try again.'],
+  ])('answer %j fails with %j', async (answer, message) => {
+    loginAnswer = answer;
+    const auth = make();
+    expect(await auth.login('a@x', 'pw')).toBe(false);
+    expect(auth.errorMessage).toBe(message);
+    expect(credentials.map.has('auth_token')).toBe(false);
+  });
+
+  it('no connection fails with the connection text', async () => {
+    ApiConfig.setBaseUrl('http://127.0.0.1:9');
+    try {
+      const auth = make();
+      expect(await auth.login('a@x', 'pw')).toBe(false);
+      expect(auth.errorMessage).toBe('Unable to connect. Please try again.');
+    } finally {
+      ApiConfig.setBaseUrl(server.url);
+    }
+  });
+});
+
+describe('AuthService.logout', () => {
+  it('empties the cache and removes both stored keys', async () => {
+    const auth = make();
+    await auth.login('a@x', 'pw');
+    await AppCache.get('patients:all', () => Promise.resolve([1]), 300);
+    await auth.logout();
+    expect(AppCache.size).toBe(0);
+    expect(credentials.map.size + preferences.map.size).toBe(0);
+    expect(auth.isAuthenticated || auth.userProfile !== undefined).toBe(false);
+    expect(await auth.login('b@x', 'pw')).toBe(true);
+    expect(auth.isFirstLogin).toBe(true);
+  });
+});
+
+describe('AuthService unit getters', () => {
+  const withUnit = (unit: unknown, extra: Record<string, unknown> = {}) => {
+    const auth = make();
+    auth.userProfile = { unit, ...extra };
+    return auth;
+  };
+
+  it.each([
+    [{ village: '  Kallara  ', district: '' }, 'Kallara'],
+    [{ village: 'Kallara', district: 'Tvm' }, 'Kallara, Tvm'],
+    [{ address: ' Main road ' }, 'Main road'],
+    [{}, 'Healthcare Management'],
+  ])('unitLocation of %j is %j', (unit, expected) => {
+    expect(withUnit(unit).unitLocation).toBe(expected);
+  });
+
+  it.each([
+    [{ helpSupport: { phone: ' +91 471-234 5678 ' } }, '+91 471-234 5678', '+914712345678'],
+    [{ helpSupport: '999', contactPhone: 12345 }, '12345', '12345'],
+    [{ contactPhone: 'call us' }, 'call us', undefined],
+    [{}, undefined, undefined],
+  ])('support phone of %j', (unit, phone, dial) => {
+    const auth = withUnit(unit);
+    expect(auth.unitSupportPhone).toBe(phone);
+    expect(auth.unitSupportPhoneDial).toBe(dial);
+  });
+
+  it('unitName falls back to the profile unitName, then the app name', () => {
+    expect(withUnit({ name: '  ' }, { unitName: 'Unit B' }).unitName).toBe('Unit B');
+    expect(withUnit('not an object').unitName).toBe('Tavro App');
+  });
+
+  it('role tests compare the exact text', () => {
+    const auth = make();
+    for (const [role, create, admin] of [
+      ['admin', true, true],
+      ['staff', true, false],
+      ['member', true, false],
+      ['user', false, false],
+      ['Admin', false, false],
+      [' staff', false, false],
+    ] as const) {
+      auth.role = role;
+      expect([auth.canCreate, auth.isAdmin, auth.canDelete]).toEqual([create, admin, admin]);
+    }
+  });
+});

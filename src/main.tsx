@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AuthService } from './core/auth/AuthService';
+import { MyApp } from './app/MyApp';
+
+async function start(): Promise<void> {
+  const auth = new AuthService();
+  // The first frame already knows whether the user is signed in.
+  await auth.init();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp auth={auth} />
+    </StrictMode>,
+  );
+}
+
+void start();
