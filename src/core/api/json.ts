@@ -34,3 +34,14 @@ export function refId(value: unknown, keys: readonly string[] = ['_id', 'id']): 
   }
   return undefined;
 }
+
+/**
+ * The text form of a JSON value as records show it: a text unchanged, a number or a yes/no as
+ * written, null as "null", a list or an object as its JSON.
+ */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}

@@ -1,0 +1,66 @@
+import type { RouteModule } from '../AppContext';
+import { currentUser, EDITORS, requireRole } from '../auth/guard';
+import { Collection, type Doc } from '../db/Collection';
+import { HttpError } from '../http/HttpError';
+import { newId, parseId } from '../http/ids';
+
+const TABLE = 'notifications';
+
+function raisedAt(doc: Doc): number {
+  const text = doc.triggeredAt ?? doc.createdAt;
+  const ms = typeof text === 'string' ? Date.parse(text) : NaN;
+  return Number.isNaN(ms) ? 0 : ms;
+}
+
+/** Notifications the service raises for the unit; the app lists the active ones and marks them read. */
+export const notificationRoutes: RouteModule = {
+  name: 'notifications',
+  createTables({ db }) {
+    new Collection(db, TABLE);
+  },
+  register(app, { db }) {
+    const notifications = new Collection(db, TABLE);
+
+    app.get('/api/notifications', (request) => {
+      const unitId = currentUser(request).unit_id;
+      const active = notifications.list(unitId, (doc) => doc.status === 'active');
+      return { notifications: active.sort((a, b) => raisedAt(b) - raisedAt(a)) };
+    });
+
+    // Marking read hides the notification for the whole unit, so it is an edit.
+    app.put('/api/notifications/:id/read', (request) => {
+      const unitId = requireRole(request, EDITORS).unit_id;
+      const id = parseId((request.params as { id?: unknown }).id, 'notification id');
+      const current = notifications.get(unitId, id);
+      if (!current) throw new HttpError(404, 'Notification not found');
+      if (current.status === 'read') return current;
+      return notifications.update(unitId, id, { status: 'read', readAt: new Date().toISOString() });
+    });
+  },
+  seedDemo({ db }, unitId) {
+    const notifications = new Collection(db, TABLE);
+    const now = Date.now();
+    const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+    const demo = [
+      { type: 'equipment_overdue', severity: 'danger', minutesAgo: 4, title: 'Equipment overdue', message: 'Wheelchair WC-014 lent to Lakshmi Amma is 12 days past its return date.', entityType: 'equipment_supply', metadata: { equipmentName: 'Wheelchair', equipmentUniqueId: 'WC-014', daysOverdue: 12 } },
+      { type: 'medicine_expiry_30', severity: 'warning', minutesAgo: 3 * 60, title: 'Medicine expiring within 30 days', message: 'Morphine 10 mg tablets, batch MB-2291, expire in 21 days.', entityType: 'medicine', metadata: { medicineName: 'Morphine 10 mg', batchNumber: 'MB-2291', daysLeft: 21 } },
+      { type: 'medicine_expiry_60', severity: 'info', minutesAgo: 26 * 60, title: 'Medicine expiring within 60 days', message: 'Paracetamol 500 mg, batch PC-1180, expires in 48 days.', entityType: 'medicine', metadata: { medicineName: 'Paracetamol 500 mg', batchNumber: 'PC-1180', daysLeft: 48 } },
+      { type: 'equipment_overdue', severity: 'warning', minutesAgo: 3 * 24 * 60, title: 'Equipment due back', message: 'Air mattress AM-003 lent to Gopalan Nair was due back yesterday.', entityType: 'equipment_supply', metadata: { equipmentName: 'Air mattress', equipmentUniqueId: 'AM-003', daysOverdue: 1 } },
+      { type: 'medicine_expiry_60', severity: 'success', minutesAgo: 9 * 24 * 60, title: 'Expiring stock replaced', message: 'The expiring batch of Ondansetron 4 mg was replaced with fresh stock.', entityType: 'medicine', metadata: { medicineName: 'Ondansetron 4 mg' } },
+      { type: 'medicine_expiry_30', severity: 'danger', minutesAgo: 14 * 24 * 60, title: 'Medicine expired', message: 'Haloperidol 5 mg, batch HL-0420, has reached its expiry date.', entityType: 'medicine', metadata: { medicineName: 'Haloperidol 5 mg', batchNumber: 'HL-0420', daysLeft: 0 }, status: 'read' },
+    ];
+    for (const { minutesAgo, status, ...fields } of demo) {
+      const raised = ago(minutesAgo);
+      notifications.insert(unitId, {
+        unitId,
+        ...fields,
+        entityId: newId(),
+        status: status ?? 'active',
+        triggeredAt: raised,
+        createdAt: raised,
+        readAt: status === 'read' ? ago(minutesAgo - 60) : null,
+        resolvedAt: null,
+      });
+    }
+  },
+};

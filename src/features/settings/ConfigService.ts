@@ -1,0 +1,27 @@
+import { acceptResult } from '../../core/api/acceptResult';
+import { ApiService } from '../../core/api/ApiService';
+import { apiUrl } from '../../core/api/urls';
+import { AppCache } from '../../core/cache/AppCache';
+import { Config } from './Config';
+
+const CACHE_KEY = 'config';
+const LIFETIME_SECONDS = 3600;
+
+async function fetchConfig(): Promise<Config> {
+  const result = await ApiService.get(apiUrl('/api/config'), { fromJson: Config.fromJson });
+  return acceptResult(result, 'Failed to fetch configuration');
+}
+
+/** The unit configuration: read through the cache for an hour, saved whole. */
+export class ConfigService {
+  static getConfig(): Promise<Config> {
+    return AppCache.get(CACHE_KEY, fetchConfig, LIFETIME_SECONDS);
+  }
+
+  static async updateConfig(config: Config): Promise<Config> {
+    const result = await ApiService.put(apiUrl('/api/config'), config.toJson(), { fromJson: Config.fromJson });
+    const saved = acceptResult(result, 'Failed to update configuration');
+    AppCache.invalidate(CACHE_KEY);
+    return saved;
+  }
+}
