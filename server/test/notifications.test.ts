@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/buildApp';
+import { authHeader, TEST_ACCOUNTS } from './signIn';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
+});
+afterAll(() => app.close());
+
+const BAD_TOKEN = { authorization: 'Bearer not-a-real-token-at-all-xxxxxxxx' };
+type Notification = Record<string, unknown>;
+
+async function headersFor(who: string): Promise<Record<string, string>> {
+  if (who === 'no token') return {};
+  if (who === 'a bad token') return BAD_TOKEN;
+  return authHeader(app, who);
+}
+
+async function active(): Promise<Notification[]> {
+  const res = await app.inject({ method: 'GET', url: '/api/notifications', headers: await authHeader(app, 'user') });
+  return res.json<{ notifications: Notification[] }>().notifications;
+}
+
+const markRead = async (id: string, who = 'staff') =>
+  app.inject({ method: 'PUT', url: `/api/notifications/${id}/read`, headers: await headersFor(who), payload: {} });
+
+describe('GET /api/notifications', () => {
+  it('answers the unit\'s active demo notifications, newest first, of every type and severity', async () => {
+    const list = await active();
+    expect(list.length).toBeGreaterThanOrEqual(5);
+    for (const n of list) {
+      expect(n).toMatchObject({ status: 'active', _id: n.id, title: expect.any(String) as string, message: expect.any(String) as string });
+    }
+    const times = list.map((n) => Date.parse(n.triggeredAt as string));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(list.map((n) => n.type))).toEqual(new Set(['equipment_overdue', 'medicine_expiry_30', 'medicine_expiry_60']));
+    expect(new Set(list.map((n) => n.severity))).toEqual(new Set(['danger', 'warning', 'info', 'success']));
+    // Minutes, hours and days old, so the panel shows each kind of relative time.
+    const ages = times.map((t) => Date.now() - t);
+    expect(ages[0]).toBeLessThan(60 * 60_000);
+    expect(ages.some((age) => age > 60 * 60_000 && age < 24 * 60 * 60_000)).toBe(true);
+    expect(ages.some((age) => age > 24 * 60 * 60_000)).toBe(true);
+  });
+
+  it.each([
+    ['no token', 401],
+    ['a bad token', 401],
+    ['user', 200],
+    ['admin', 200],
+  ] as const)('with %s answers %i', async (who, status) => {
+    const res = await app.inject({ method: 'GET', url: '/api/notifications', headers: await headersFor(who) });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('PUT /api/notifications/{id}/read', () => {
+  it.each([
+    ['no token', 401],
+    ['a bad token', 401],
+    ['user', 403],
+  ] as const)('with %s answers %i and marks nothing', async (who, status) => {
+    const [first] = await active();
+    const res = await markRead(first!.id as string, who);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ error: expect.any(String) as string });
+    expect((await active())[0]!.id).toBe(first!.id);
+  });
+
+  it('with an admin token marks the notification read, answers it, and drops it from the active list', async () => {
+    const [first, second] = await active();
+    const res = await markRead(first!.id as string, 'admin');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ id: first!.id, _id: first!.id, type: first!.type, status: 'read', readAt: expect.any(String) as string });
+    expect((await active())[0]!.id).toBe(second!.id);
+    expect((await markRead(first!.id as string)).json()).toMatchObject({ status: 'read' });
+  });
+
+  it.each([
+    ['an unknown id', '0123456789abcdef01234567', 404, 'Notification not found'],
+    ['a malformed id', 'no.such', 400, 'Invalid notification id'],
+  ])('refuses %s', async (_what, id, status, error) => {
+    const res = await markRead(id);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ error });
+  });
+});
