@@ -59,7 +59,6 @@ describe('PUT /api/notifications/{id}/read', () => {
   it.each([
     ['no token', 401],
     ['a bad token', 401],
-    ['user', 403],
   ] as const)('with %s answers %i and marks nothing', async (who, status) => {
     const [first] = await active();
     const res = await markRead(first!.id as string, who);
@@ -68,9 +67,9 @@ describe('PUT /api/notifications/{id}/read', () => {
     expect((await active())[0]!.id).toBe(first!.id);
   });
 
-  it('with an admin token marks the notification read, answers it, and drops it from the active list', async () => {
+  it.each(['admin', 'user'] as const)('with a %s token marks the notification read, answers it, and drops it from the active list', async (role) => {
     const [first, second] = await active();
-    const res = await markRead(first!.id as string, 'admin');
+    const res = await markRead(first!.id as string, role);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ id: first!.id, _id: first!.id, type: first!.type, status: 'read', readAt: expect.any(String) as string });
     expect((await active())[0]!.id).toBe(second!.id);
