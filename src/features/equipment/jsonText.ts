@@ -1,0 +1,32 @@
+import { isJsonObject } from '../../core/api/json';
+import { DateTime } from '../../core/dates/DateTime';
+
+/** A member converted to text (a number arrives as its decimal text); absent or null gives undefined. */
+export function jsonText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The record id: "id" when present and not null, else "_id". */
+export function jsonId(json: Record<string, unknown>): string | undefined {
+  return jsonText(json.id ?? json._id);
+}
+
+/** A date-time member parsed from its text, keeping the basis it was written in; undefined when absent or not a date. */
+export function jsonDate(value: unknown): DateTime | undefined {
+  const text = jsonText(value);
+  return text === undefined ? undefined : DateTime.parse(text);
+}
+
+/** The creator's name: a populated user gives its "name", anything else its text. */
+export function creatorName(value: unknown): string | undefined {
+  return isJsonObject(value) ? jsonText(value.name) : jsonText(value);
+}
+
+/** The object a reader was handed, or the type error that fails the read. */
+export function recordObject(json: unknown, what: string): Record<string, unknown> {
+  if (!isJsonObject(json)) throw new TypeError(`${what} must be a JSON object.`);
+  return json;
+}
