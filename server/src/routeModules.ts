@@ -1,6 +1,8 @@
 import type { RouteModule } from './AppContext';
 import { authRoutes } from './routes/authRoutes';
 import { configRoutes } from './routes/configRoutes';
+import { equipmentRoutes } from './routes/equipmentRoutes';
+import { equipmentSupplyRoutes } from './routes/equipmentSupplyRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
 import { staffRoutes } from './routes/staffRoutes';
 
@@ -10,4 +12,6 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   configRoutes,
   notificationRoutes,
+  equipmentRoutes,
+  equipmentSupplyRoutes,
 ];
