@@ -1,12 +1,9 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, textForm } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 
 /** A member converted to text (a number arrives as its decimal text); absent or null gives undefined. */
 export function jsonText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
+  return value === undefined || value === null ? undefined : textForm(value);
 }
 
 /** The record id: "id" when present and not null, else "_id". */
