@@ -1,0 +1,85 @@
+import { isJsonObject, type JsonObject } from '../../core/api/json';
+import { jsonText } from '../../core/api/jsonText';
+import { Patient } from '../patients/Patient';
+
+export interface HomeVisitFields {
+  id?: string;
+  /** JSON key "patient". */
+  patientId?: string;
+  /** Present only when the service sent the patient populated. */
+  patient?: Patient;
+  patientName: string;
+  address: string;
+  /** ISO-8601 text as held; screens parse it when they need a day. */
+  visitDate: string;
+  visitMode: string;
+  team?: string;
+  notes?: string;
+  createdByName?: string;
+}
+
+/** One visit of the unit's team to a patient's home. */
+export class HomeVisit implements HomeVisitFields {
+  readonly id?: string;
+  readonly patientId?: string;
+  readonly patient?: Patient;
+  readonly patientName: string;
+  readonly address: string;
+  readonly visitDate: string;
+  readonly visitMode: string;
+  readonly team?: string;
+  readonly notes?: string;
+  readonly createdByName?: string;
+
+  constructor(fields: HomeVisitFields) {
+    this.id = fields.id;
+    this.patientId = fields.patientId;
+    this.patient = fields.patient;
+    this.patientName = fields.patientName;
+    this.address = fields.address;
+    this.visitDate = fields.visitDate;
+    this.visitMode = fields.visitMode;
+    this.team = fields.team;
+    this.notes = fields.notes;
+    this.createdByName = fields.createdByName;
+  }
+
+  /** A populated patient gives its id from "_id" alone; a patient it cannot read fails the visit. */
+  static fromJson(json: unknown): HomeVisit {
+    if (!isJsonObject(json)) throw new TypeError('A home visit must be a JSON object.');
+    const patientRef = json.patient;
+    const populated = isJsonObject(patientRef);
+    const createdBy = json.createdBy;
+    return new HomeVisit({
+      patient: populated ? Patient.fromJson(patientRef) : undefined,
+      patientId: populated ? jsonText(patientRef._id) : jsonText(patientRef),
+      id: jsonText(json._id) ?? jsonText(json.id),
+      patientName: jsonText(json.patientName) ?? '',
+      address: jsonText(json.address) ?? '',
+      visitDate: jsonText(json.visitDate) ?? '',
+      visitMode: jsonText(json.visitMode) ?? 'new',
+      team: jsonText(json.team),
+      notes: jsonText(json.notes),
+      createdByName: isJsonObject(createdBy) ? jsonText(createdBy.name) : jsonText(createdBy),
+    });
+  }
+
+  /** The body of a create or update; the id, the embedded patient and the creator are never sent. */
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      patientName: this.patientName,
+      address: this.address,
+      visitDate: this.visitDate,
+      visitMode: this.visitMode,
+    };
+    if (this.patientId) json.patient = this.patientId;
+    if (this.team) json.team = this.team;
+    if (this.notes) json.notes = this.notes;
+    return json;
+  }
+
+  toString(): string {
+    const text = (v: string | undefined) => v ?? 'null';
+    return `HomeVisit(id: ${text(this.id)}, patientName: ${this.patientName}, visitDate: ${this.visitDate}, visitMode: ${this.visitMode}, team: ${text(this.team)})`;
+  }
+}

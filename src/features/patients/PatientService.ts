@@ -1,0 +1,67 @@
+import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
+import { ApiService } from '../../core/api/ApiService';
+import { expectArray, expectObject } from '../../core/api/json';
+import { apiUrl, pathSegment } from '../../core/api/urls';
+import { AppCache } from '../../core/cache/AppCache';
+import { Patient } from './Patient';
+import { PatientListResponse, patientFromElement } from './PatientListResponse';
+
+export type PatientStatusFilter = 'all' | 'alive' | 'dead';
+
+const PATH = '/api/patients';
+const CACHE_PREFIX = 'patients:';
+const LIFETIME_SECONDS = 300;
+
+const filled = (text: string | undefined): string | undefined => (text ? text : undefined);
+
+/** The patient register on the REST service; plain status lists are cached for five minutes. */
+export class PatientService {
+  /** Without a village or ward the list comes from the cache under "patients:" + filter; filtered lists never do. */
+  static getPatientsList(filter: PatientStatusFilter, village?: string, ward?: string): Promise<PatientListResponse> {
+    if (!village && !ward) {
+      return AppCache.get(`${CACHE_PREFIX}${filter}`, () => PatientService.fetchPatientsList(filter), LIFETIME_SECONDS);
+    }
+    return PatientService.fetchPatientsList(filter, village, ward);
+  }
+
+  private static async fetchPatientsList(filter: PatientStatusFilter, village?: string, ward?: string): Promise<PatientListResponse> {
+    const url = apiUrl(PATH, { filter, populate: 'createdBy', village: filled(village), ward: filled(ward) });
+    const result = await ApiService.get(url, { fromJson: (json) => PatientListResponse.fromAnswer(json) });
+    return acceptResult(result, 'Failed to fetch patients');
+  }
+
+  /** All, living (false) or passed-away (true) patients, served from the list screen's cache entries. */
+  static async getAllPatients(isDead?: boolean): Promise<readonly Patient[]> {
+    const filter: PatientStatusFilter = isDead === undefined ? 'all' : isDead ? 'dead' : 'alive';
+    return (await PatientService.getPatientsList(filter)).patients;
+  }
+
+  /** Living patients matching the query as the service matches it; never cached. */
+  static async searchPatients(query: string): Promise<Patient[]> {
+    const url = apiUrl(PATH, { search: query, populate: 'createdBy', isDead: 'false' });
+    const result = await ApiService.get(url, { fromJson: (json) => expectArray(json).map(patientFromElement) });
+    return acceptResult(result, 'Failed to search patients');
+  }
+
+  static async createPatient(patient: Patient): Promise<Patient> {
+    const result = await ApiService.post(apiUrl(PATH), patient.toJson(), { fromJson: expectObject });
+    const json = acceptResult(result, 'Failed to create patient');
+    AppCache.invalidatePrefix(CACHE_PREFIX);
+    return Patient.fromJson(json);
+  }
+
+  static async updatePatient(id: string, patient: Patient): Promise<Patient> {
+    const url = apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`);
+    const result = await ApiService.put(url, patient.toJson(), { fromJson: expectObject });
+    const json = acceptResult(result, 'Failed to update patient');
+    AppCache.invalidatePrefix(CACHE_PREFIX);
+    return Patient.fromJson(json);
+  }
+
+  static async deletePatient(id: string): Promise<true> {
+    const result = await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`));
+    acceptDelete(result, 'Failed to delete patient');
+    AppCache.invalidatePrefix(CACHE_PREFIX);
+    return true;
+  }
+}
