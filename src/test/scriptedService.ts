@@ -15,7 +15,7 @@ interface Answer {
  * A real HTTP service for service tests that answers queued answers in order (an empty queue
  * answers 500), records every request, and starts each test with an empty cache.
  */
-export function useScriptedService(): { answer(status: number, json?: unknown): void; requests(): TestServer['requests'] } {
+export function scriptedService(): { answer(status: number, json?: unknown): void; requests(): TestServer['requests'] } {
   let server: TestServer;
   const queue: Answer[] = [];
   beforeAll(async () => {

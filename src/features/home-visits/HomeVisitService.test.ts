@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { useScriptedService } from '../../test/scriptedService';
+import { scriptedService } from '../../test/scriptedService';
 import { HomeVisit } from './HomeVisit';
 import { HomeVisitService } from './HomeVisitService';
 
-const service = useScriptedService();
+const service = scriptedService();
 const visit = new HomeVisit({ patientId: 'p1', patientName: 'A', address: '', visitDate: '2025-03-05T00:00:00.000', visitMode: 'new' });
 
 describe('HomeVisitService.findHomeVisitById', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { useScriptedService } from '../../test/scriptedService';
+import { scriptedService } from '../../test/scriptedService';
 import { Patient } from './Patient';
 import { PatientService } from './PatientService';
 
-const service = useScriptedService();
+const service = scriptedService();
 const lastUrl = () => service.requests().at(-1)?.url;
 const list = (patients: unknown[], counts?: unknown) => ({ patients, ...(counts === undefined ? {} : { counts }) });
 
