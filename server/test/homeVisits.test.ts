@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/buildApp';
+import { authHeader, TEST_ACCOUNTS } from './signIn';
+
+type Doc = Record<string, unknown>;
+
+let app: FastifyInstance;
+let staff: { authorization: string };
+let patient: Doc;
+beforeAll(async () => {
+  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
+  staff = await authHeader(app, 'staff');
+  const list = await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: staff });
+  patient = list.json<{ patients: Doc[] }>().patients[0]!;
+});
+afterAll(() => app.close());
+
+const visit = (changes: Doc = {}): Doc => ({
+  patientName: 'Mary',
+  address: 'House 1',
+  visitDate: '2025-03-05T00:00:00.000',
+  visitMode: 'monthly',
+  patient: patient._id,
+  team: 'Team A',
+  notes: 'Bring dressing',
+  ...changes,
+});
+
+const create = async (changes: Doc = {}): Promise<Doc> => {
+  const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: staff, payload: visit(changes) });
+  expect(res.statusCode).toBe(201);
+  return res.json<Doc>();
+};
+
+describe('GET /api/home-visits', () => {
+  it('answers a bare array with the whole patient populated and the creator as a name', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/home-visits', headers: staff });
+    const visits = res.json<Doc[]>();
+    expect(Array.isArray(visits)).toBe(true);
+    const modes = new Set(visits.map((v) => v.visitMode));
+    expect([...modes].sort()).toEqual(['dhc_visit', 'emergency', 'monthly', 'new', 'vhc_visit']);
+    const first = visits[0]!;
+    expect(first.patient).toMatchObject({ _id: expect.any(String) as string, name: first.patientName, registerId: expect.any(String) as string });
+    expect(first.createdBy).toMatchObject({ name: expect.any(String) as string });
+    expect(first._id).toBe(first.id);
+  });
+
+  it('answers one visit by id, and 404 with an error for an unknown one', async () => {
+    const created = await create();
+    const found = await app.inject({ method: 'GET', url: `/api/home-visits/${String(created._id)}`, headers: staff });
+    expect(found.json()).toMatchObject({ _id: created._id, visitMode: 'monthly', patient: { _id: patient._id } });
+    const missing = await app.inject({ method: 'GET', url: '/api/home-visits/nothing-here', headers: staff });
+    expect([missing.statusCode, missing.json()]).toEqual([404, { error: 'Home visit not found' }]);
+  });
+});
+
+describe('POST and PUT /api/home-visits', () => {
+  it('any signed-in user may create a visit; its date text is kept exactly', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: await authHeader(app, 'user'), payload: visit({ visitDate: '2025-03-05T18:30:00.000Z' }) });
+    expect(res.statusCode).toBe(201);
+    expect(res.json()).toMatchObject({ visitDate: '2025-03-05T18:30:00.000Z', createdBy: { name: 'Rahul Das' } });
+  });
+
+  it('an update replaces the visit whole, so a cleared team or note is cleared', async () => {
+    const created = await create();
+    const changed = visit({ visitMode: 'emergency' });
+    delete changed.team;
+    delete changed.notes;
+    const res = await app.inject({ method: 'PUT', url: `/api/home-visits/${String(created._id)}`, headers: staff, payload: changed });
+    expect(res.statusCode).toBe(200);
+    const saved = res.json<Doc>();
+    expect(saved).toMatchObject({ _id: created._id, visitMode: 'emergency', createdBy: { name: 'Suresh Kumar' } });
+    expect('team' in saved || 'notes' in saved).toBe(false);
+  });
+
+  it.each([
+    [{ visitDate: undefined }, 'visitDate is required'],
+    [{ visitDate: 'soon' }, 'visitDate must be an ISO-8601 date'],
+    [{ visitMode: '' }, 'Visit mode is required'],
+    [{ patientName: null }, 'Patient name is required'],
+    [{ team: 3 }, 'team must be a string'],
+    [{ patient: 'nobody' }, 'Patient not found'],
+    [{ patient: '../x' }, 'Invalid patient id'],
+  ])('refuses %j with 400 %j', async (changes, error) => {
+    const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: staff, payload: visit(changes) });
+    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+  });
+
+  it.each([
+    ['PUT', 404, 'Home visit not found'],
+    ['DELETE', 404, 'Home visit not found'],
+  ])('%s of an unknown visit answers %i', async (method, status, error) => {
+    const res = await app.inject({ method: method as 'PUT', url: '/api/home-visits/unknown', headers: await authHeader(app, 'admin'), payload: method === 'PUT' ? visit() : undefined });
+    expect([res.statusCode, res.json()]).toEqual([status, { error }]);
+  });
+});
