@@ -170,7 +170,8 @@ describe('POST and PUT /api/patients', () => {
 
   it('an admin delete answers 204 without a body and the patient is gone', async () => {
     const p = await create();
-    const res = await app.inject({ method: 'DELETE', url: `/api/patients/${String(p._id)}`, headers: admin });
+    // As the app sends it: with its JSON Content-Type and no body.
+    const res = await app.inject({ method: 'DELETE', url: `/api/patients/${String(p._id)}`, headers: { ...admin, 'content-type': 'application/json' } });
     expect([res.statusCode, res.body]).toEqual([204, '']);
     const { patients } = await get<ListAnswer>('/api/patients?filter=all');
     expect(patients.some((x) => x._id === p._id)).toBe(false);
