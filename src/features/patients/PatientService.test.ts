@@ -1,31 +1,36 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { scriptedService } from '../../test/scriptedService';
+import { startFixtureService } from '../../test/fixtureService';
 import { Patient } from './Patient';
 import { PatientService } from './PatientService';
 
-const service = scriptedService();
-const lastUrl = () => service.requests().at(-1)?.url;
+let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+beforeAll(async () => {
+  fixture = await startFixtureService();
+});
+afterAll(() => fixture.server.close());
+beforeEach(() => fixture.reset());
+const lastUrl = () => fixture.server.requests.at(-1)?.url;
 const list = (patients: unknown[], counts?: unknown) => ({ patients, ...(counts === undefined ? {} : { counts }) });
 
 describe('PatientService.getPatientsList', () => {
   it('serves a plain status list from "patients:" + filter for 300 seconds', async () => {
-    service.answer(200, list([{ _id: 'p1', name: 'A' }], { allCount: 5, deadCount: 1, aliveCount: 4 }));
+    fixture.answer('GET /api/patients', 200, list([{ _id: 'p1', name: 'A' }], { allCount: 5, deadCount: 1, aliveCount: 4 }));
     const first = await PatientService.getPatientsList('alive');
     const again = await PatientService.getPatientsList('alive', '', '');
     expect(again).toBe(first);
-    expect(service.requests()).toHaveLength(1);
+    expect(fixture.server.requests).toHaveLength(1);
     expect(lastUrl()).toBe('/api/patients?filter=alive&populate=createdBy');
     expect(AppCache.has('patients:alive')).toBe(true);
     expect(first.counts).toEqual({ allCount: 5, deadCount: 1, aliveCount: 4 });
   });
 
   it('asks every time for a village or ward and leaves the cache alone, percent-encoding both', async () => {
-    service.answer(200, list([]));
-    service.answer(200, list([]));
+    fixture.answer('GET /api/patients', 200, list([]));
+    fixture.answer('GET /api/patients', 200, list([]));
     await PatientService.getPatientsList('all', 'Kallara East & West', 'Ward 1');
     await PatientService.getPatientsList('all', 'Kallara East & West', 'Ward 1');
-    expect(service.requests().map((r) => r.url)).toEqual([
+    expect(fixture.server.requests.map((r) => r.url)).toEqual([
       '/api/patients?filter=all&populate=createdBy&village=Kallara%20East%20%26%20West&ward=Ward%201',
       '/api/patients?filter=all&populate=createdBy&village=Kallara%20East%20%26%20West&ward=Ward%201',
     ]);
@@ -36,7 +41,7 @@ describe('PatientService.getPatientsList', () => {
     ['an object without counts', list([{ name: 'A' }]), { allCount: 0, deadCount: 0, aliveCount: 0 }],
     ['a bare array', [{ name: 'A' }, { name: 'B', isDead: true }, { name: 'C' }], { allCount: 3, deadCount: 1, aliveCount: 2 }],
   ])('reads %s with its counts', async (_, body, counts) => {
-    service.answer(200, body);
+    fixture.answer('GET /api/patients', 200, body);
     expect((await PatientService.getPatientsList('dead')).counts).toEqual(counts);
   });
 
@@ -46,7 +51,7 @@ describe('PatientService.getPatientsList', () => {
     ['"patients" that is not a list', { patients: {} }],
     ['a text answer', 'patients'],
   ])('fails on %s with a type error and caches nothing', async (_, body) => {
-    service.answer(200, body);
+    fixture.answer('GET /api/patients', 200, body);
     await expect(PatientService.getPatientsList('all')).rejects.toThrow(/must|something other/);
     expect(AppCache.size).toBe(0);
   });
@@ -55,7 +60,7 @@ describe('PatientService.getPatientsList', () => {
     [500, { error: 'Database down' }, 'Database down'],
     [200, null, 'Failed to fetch patients'],
   ])('a %i answer %j fails with %j', async (status, body, message) => {
-    service.answer(status, body);
+    fixture.answer('GET /api/patients', status, body);
     await expect(PatientService.getPatientsList('all')).rejects.toThrow(message);
   });
 });
@@ -66,7 +71,7 @@ describe('PatientService.getAllPatients', () => {
     [false, 'alive'],
     [true, 'dead'],
   ])('isDead %j reads the cached list of the filter %s', async (isDead, filter) => {
-    service.answer(200, list([{ name: 'A' }]));
+    fixture.answer('GET /api/patients', 200, list([{ name: 'A' }]));
     expect((await PatientService.getAllPatients(isDead)).map((p) => p.name)).toEqual(['A']);
     expect(lastUrl()).toBe(`/api/patients?filter=${filter}&populate=createdBy`);
     expect(AppCache.has(`patients:${filter}`)).toBe(true);
@@ -75,7 +80,7 @@ describe('PatientService.getAllPatients', () => {
 
 describe('PatientService.searchPatients', () => {
   it('sends the query untrimmed and percent-encoded, living patients only, never cached', async () => {
-    service.answer(200, [{ name: 'Mary & Joseph' }]);
+    fixture.answer('GET /api/patients', 200, [{ name: 'Mary & Joseph' }]);
     const found = await PatientService.searchPatients(' mary & jo');
     expect(found.map((p) => p.name)).toEqual(['Mary & Joseph']);
     expect(lastUrl()).toBe('/api/patients?search=%20mary%20%26%20jo&populate=createdBy&isDead=false');
@@ -83,7 +88,7 @@ describe('PatientService.searchPatients', () => {
   });
 
   it('fails when the answer is an object instead of a list', async () => {
-    service.answer(200, { patients: [] });
+    fixture.answer('GET /api/patients', 200, { patients: [] });
     await expect(PatientService.searchPatients('a')).rejects.toThrow('something other than a list');
   });
 });
@@ -91,16 +96,16 @@ describe('PatientService.searchPatients', () => {
 describe('PatientService writes', () => {
   const patient = Patient.fromJson({ name: 'New', age: 60 });
   const fillCache = async () => {
-    service.answer(200, list([]));
+    fixture.answer('GET /api/patients', 200, list([]));
     await PatientService.getPatientsList('all');
   };
 
   it('create posts the 20-key body and drops the lists', async () => {
     await fillCache();
-    service.answer(201, { _id: 'p9', name: 'New', registerId: 'PC-0009' });
+    fixture.answer('POST /api/patients', 201, { _id: 'p9', name: 'New', registerId: 'PC-0009' });
     const saved = await PatientService.createPatient(patient);
     expect(saved).toMatchObject({ id: 'p9', registerId: 'PC-0009' });
-    const sent = service.requests().at(-1)!;
+    const sent = fixture.server.requests.at(-1)!;
     expect([sent.method, sent.url]).toEqual(['POST', '/api/patients']);
     expect(Object.keys(JSON.parse(sent.body) as object)).toHaveLength(20);
     expect(AppCache.has('patients:all')).toBe(false);
@@ -108,20 +113,20 @@ describe('PatientService writes', () => {
 
   it('update puts to the percent-encoded id; a failed update keeps the cached list', async () => {
     await fillCache();
-    service.answer(400, { error: 'Patient name is required' });
+    fixture.answer('PUT /api/patients/a%2Fb%20c', 400, { error: 'Patient name is required' });
     await expect(PatientService.updatePatient('a/b c', patient)).rejects.toThrow('Patient name is required');
     expect(lastUrl()).toBe('/api/patients/a%2Fb%20c');
     expect(AppCache.has('patients:all')).toBe(true);
-    service.answer(200, null);
+    fixture.answer('PUT /api/patients/p1', 200, null);
     await expect(PatientService.updatePatient('p1', patient)).rejects.toThrow('Failed to update patient');
   });
 
   it('delete answered 204 without a body completes with true and drops the lists', async () => {
     await fillCache();
-    service.answer(204);
+    fixture.answer('DELETE /api/patients/p1', 204);
     expect(await PatientService.deletePatient('p1')).toBe(true);
     expect(AppCache.has('patients:all')).toBe(false);
-    service.answer(403, { error: 'You do not have permission to do this' });
+    fixture.answer('DELETE /api/patients/p1', 403, { error: 'You do not have permission to do this' });
     await expect(PatientService.deletePatient('p1')).rejects.toThrow('You do not have permission to do this');
   });
 
@@ -130,6 +135,6 @@ describe('PatientService writes', () => {
     ['delete', () => PatientService.deletePatient('')],
   ])('%s with an empty id fails before any request', async (_, call) => {
     await expect(call()).rejects.toThrow('Patient ID is not available');
-    expect(service.requests()).toHaveLength(0);
+    expect(fixture.server.requests).toHaveLength(0);
   });
 });

@@ -1,31 +1,36 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { scriptedService } from '../../test/scriptedService';
+import { startFixtureService } from '../../test/fixtureService';
 import { Volunteer } from './Volunteer';
 import { VolunteerService } from './VolunteerService';
 
-const service = scriptedService();
+let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+beforeAll(async () => {
+  fixture = await startFixtureService();
+});
+afterAll(() => fixture.server.close());
+beforeEach(() => fixture.reset());
 const v = Volunteer.fromJson({ name: 'Ajith', ward: 'Ward 01' });
 
 describe('VolunteerService', () => {
   it('caches the list under "volunteers:all"; a successful create makes the next read ask again', async () => {
-    service.answer(200, [{ _id: 'v1', name: 'Ajith' }]);
+    fixture.answer('GET /api/v2/volunteers', 200, [{ _id: 'v1', name: 'Ajith' }]);
     await VolunteerService.getVolunteers();
     await VolunteerService.getVolunteers();
-    expect(service.requests()).toHaveLength(1);
-    expect(service.requests()[0]?.url).toBe('/api/v2/volunteers');
-    service.answer(201, { _id: 'v2', name: 'Ajith', ward: '1' });
+    expect(fixture.server.requests).toHaveLength(1);
+    expect(fixture.server.requests[0]?.url).toBe('/api/v2/volunteers');
+    fixture.answer('POST /api/v2/volunteers', 201, { _id: 'v2', name: 'Ajith', ward: '1' });
     expect((await VolunteerService.createVolunteer(v)).id).toBe('v2');
-    expect(JSON.parse(service.requests()[1]!.body)).toMatchObject({ name: 'Ajith', ward: '1' });
+    expect(JSON.parse(fixture.server.requests[1]!.body)).toMatchObject({ name: 'Ajith', ward: '1' });
     expect(AppCache.has('volunteers:all')).toBe(false);
   });
 
   it('a failed create leaves the cached list in place', async () => {
-    service.answer(200, []);
+    fixture.answer('GET /api/v2/volunteers', 200, []);
     await VolunteerService.getVolunteers();
-    service.answer(400, { error: 'Volunteer name is required' });
+    fixture.answer('POST /api/v2/volunteers', 400, { error: 'Volunteer name is required' });
     await expect(VolunteerService.createVolunteer(v)).rejects.toThrow('Volunteer name is required');
-    service.answer(200, null);
+    fixture.answer('PUT /api/v2/volunteers/v1', 200, null);
     await expect(VolunteerService.updateVolunteer('v1', v)).rejects.toThrow('Failed to update volunteer');
     expect(AppCache.has('volunteers:all')).toBe(true);
   });
@@ -35,17 +40,17 @@ describe('VolunteerService', () => {
     [[1], 'must be a JSON object'],
     [null, 'Failed to fetch volunteers'],
   ])('a list answer %j fails with %j', async (body, message) => {
-    service.answer(200, body);
+    fixture.answer('GET /api/v2/volunteers', 200, body);
     await expect(VolunteerService.getVolunteers()).rejects.toThrow(message);
   });
 
   it('update and delete name the volunteer percent-encoded; delete succeeds without a body', async () => {
-    service.answer(200, { _id: 'a/b' });
+    fixture.answer('PUT /api/v2/volunteers/a%2Fb', 200, { _id: 'a/b' });
     await VolunteerService.updateVolunteer('a/b', v);
-    service.answer(204);
+    fixture.answer('DELETE /api/v2/volunteers/a%2Fb', 204);
     expect(await VolunteerService.deleteVolunteer('a/b')).toBe(true);
-    expect(service.requests().map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /api/v2/volunteers/a%2Fb', 'DELETE /api/v2/volunteers/a%2Fb']);
+    expect(fixture.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /api/v2/volunteers/a%2Fb', 'DELETE /api/v2/volunteers/a%2Fb']);
     await expect(VolunteerService.deleteVolunteer('')).rejects.toThrow('Volunteer ID is not available');
-    expect(service.requests()).toHaveLength(2);
+    expect(fixture.server.requests).toHaveLength(2);
   });
 });
