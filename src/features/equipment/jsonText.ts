@@ -1,10 +1,8 @@
-import { isJsonObject, textForm } from '../../core/api/json';
+import { isJsonObject } from '../../core/api/json';
+import { jsonText } from '../../core/api/jsonText';
 import { DateTime } from '../../core/dates/DateTime';
 
-/** A member converted to text (a number arrives as its decimal text); absent or null gives undefined. */
-export function jsonText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textForm(value);
-}
+export { jsonText };
 
 /** The record id: "id" when present and not null, else "_id". */
 export function jsonId(json: Record<string, unknown>): string | undefined {
