@@ -1,5 +1,6 @@
 import type { DateTime } from '../../core/dates/DateTime';
-import { creatorName, jsonDate, jsonId, jsonText, recordObject } from './jsonText';
+import { jsonText } from '../../core/api/jsonText';
+import { creatorName, jsonDate, jsonId, recordObject } from './jsonText';
 
 export interface EquipmentFields {
   id: string | null;

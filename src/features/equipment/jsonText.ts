@@ -2,8 +2,6 @@ import { isJsonObject } from '../../core/api/json';
 import { jsonText } from '../../core/api/jsonText';
 import { DateTime } from '../../core/dates/DateTime';
 
-export { jsonText };
-
 /** The record id: "id" when present and not null, else "_id". */
 export function jsonId(json: Record<string, unknown>): string | undefined {
   return jsonText(json.id ?? json._id);
