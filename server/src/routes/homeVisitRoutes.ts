@@ -25,6 +25,15 @@ function visitBody(body: unknown, patients: Collection, unitId: string): Doc {
   return fields;
 }
 
+/** A visit as the app reads it: the patient populated whole (a removed patient stays its id text) and the creator's name. */
+export function homeVisitAnswer(db: Db, unitId: string, doc: Doc): Doc {
+  return {
+    ...doc,
+    patient: typeof doc.patient === 'string' ? (patientsTable(db).get(unitId, doc.patient) ?? doc.patient) : (doc.patient ?? null),
+    createdBy: creatorRef(db, doc.createdBy),
+  };
+}
+
 export const homeVisitRoutes: RouteModule = {
   name: 'home-visits',
   createTables: ({ db }) => void homeVisitsTable(db),
@@ -32,12 +41,7 @@ export const homeVisitRoutes: RouteModule = {
   register(app, { db }) {
     const visits = homeVisitsTable(db);
     const patients = patientsTable(db);
-    /** The patient populated whole; a reference to a removed patient stays its id text. */
-    const answer = (doc: Doc, unitId: string): Doc => ({
-      ...doc,
-      patient: typeof doc.patient === 'string' ? (patients.get(unitId, doc.patient) ?? doc.patient) : (doc.patient ?? null),
-      createdBy: creatorRef(db, doc.createdBy),
-    });
+    const answer = (doc: Doc, unitId: string): Doc => homeVisitAnswer(db, unitId, doc);
     const visitId = (params: unknown): string => parseId((params as { id?: unknown }).id, 'home visit id');
 
     app.get('/api/home-visits', (request) => {

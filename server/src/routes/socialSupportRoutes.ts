@@ -26,6 +26,14 @@ function supportBody(body: unknown, patients: Collection, unitId: string): Doc {
   return fields;
 }
 
+/** A record as the app reads it: the patient populated with the members the list shows; a removed patient stays its id text. */
+export function socialSupportAnswer(db: Db, unitId: string, doc: Doc): Doc {
+  const patient = typeof doc.patientId === 'string' ? patientsTable(db).get(unitId, doc.patientId) : undefined;
+  if (!patient) return doc;
+  const { _id, name, registerId, place, phone } = patient;
+  return { ...doc, patientId: { _id, name, registerId, place, phone } };
+}
+
 export const socialSupportRoutes: RouteModule = {
   name: 'social-support',
   createTables: ({ db }) => void socialSupportsTable(db),
@@ -33,13 +41,7 @@ export const socialSupportRoutes: RouteModule = {
   register(app, { db }) {
     const supports = socialSupportsTable(db);
     const patients = patientsTable(db);
-    /** The patient populated with the members the list shows; a removed patient stays its id text. */
-    const answer = (doc: Doc, unitId: string): Doc => {
-      const patient = typeof doc.patientId === 'string' ? patients.get(unitId, doc.patientId) : undefined;
-      if (!patient) return doc;
-      const { _id, name, registerId, place, phone } = patient;
-      return { ...doc, patientId: { _id, name, registerId, place, phone } };
-    };
+    const answer = (doc: Doc, unitId: string): Doc => socialSupportAnswer(db, unitId, doc);
 
     app.get('/api/v2/social-support', (request) => {
       const user = currentUser(request);
