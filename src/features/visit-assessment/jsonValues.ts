@@ -1,0 +1,75 @@
+import { isJsonObject } from '../../core/api/json';
+import { DateTime } from '../../core/dates/DateTime';
+
+/** Readers of loose JSON values shared by the assessment records. */
+
+/** A present, non-null value as text (a number 70 reads "70"); else the fallback. */
+export function textOr(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  return asText(value);
+}
+
+/** Any JSON value as text; null reads "". */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The id of a reference: an object's "_id", else its "id"; any other value as text; null gives none. */
+export function idValue(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (isJsonObject(value)) {
+    if (value._id !== undefined && value._id !== null) return asText(value._id);
+    if (value.id !== undefined && value.id !== null) return asText(value.id);
+    return undefined;
+  }
+  return asText(value);
+}
+
+/** A whole number: integers unchanged, other numbers cut toward zero, texts parsed; none otherwise. */
+export function toInt(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  const text = asText(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** A real number: numbers as they are, texts parsed; none otherwise. */
+export function toDouble(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = asText(value).trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : undefined;
+}
+
+/** An ISO-8601 date text; none when missing or unparsable. */
+export function dateOrNone(value: unknown): DateTime | undefined {
+  return DateTime.tryParse(value);
+}
+
+/** A member that is either absent (undefined or null) or an object; anything else fails the read. */
+export function objectOrNone(value: unknown, what: string): Record<string, unknown> | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new TypeError(`${what} must be an object`);
+  return value;
+}
+
+/** A member that is either absent or a list; anything else fails the read. */
+export function listOrEmpty(value: unknown, what: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list`);
+  return value as unknown[];
+}
+
+/** An object's members as a text map (null values read ""); anything else gives an empty map. */
+export function textMap(value: unknown): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  if (isJsonObject(value)) for (const [k, v] of Object.entries(value)) map.set(k, asText(v));
+  return map;
+}
+
+export function mapToJson(map: ReadonlyMap<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of map) out[k] = v;
+  return out;
+}
