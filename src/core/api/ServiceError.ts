@@ -1,6 +1,10 @@
 /** The failure every service throws; its display text is "Exception: " followed by the message. */
 export class ServiceError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The HTTP status of the refused answer (0 when none came); undefined when no request was made. */
+    readonly statusCode?: number,
+  ) {
     super(message);
     this.name = 'ServiceError';
   }
@@ -8,6 +12,11 @@ export class ServiceError extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
   }
+}
+
+/** True when the failure came from a request that got no readable answer (no connection, time-out). */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof ServiceError && error.statusCode === 0;
 }
 
 /** The display text of any failure, with its "Exception: " prefix (screens that show it raw use this). */

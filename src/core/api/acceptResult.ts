@@ -9,11 +9,11 @@ export function acceptResult<T>(result: ApiResult<T>, failureText: string): T {
   if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299 && result.data !== undefined && result.data !== null) {
     return result.data;
   }
-  throw new ServiceError(result.error ?? failureText);
+  throw new ServiceError(result.error ?? failureText, result.statusCode);
 }
 
 /** Deletes test only the error and the status; their data is always true. */
 export function acceptDelete(result: ApiResult<unknown>, failureText: string): void {
   if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299) return;
-  throw new ServiceError(result.error ?? failureText);
+  throw new ServiceError(result.error ?? failureText, result.statusCode);
 }

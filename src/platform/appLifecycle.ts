@@ -1,0 +1,16 @@
+/**
+ * Calls back when the page is hidden or being left (another app in front, tab closed, screen off),
+ * the last safe moment to write pending data. Answers the unsubscribe.
+ */
+export function onAppHidden(callback: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') callback();
+  };
+  window.addEventListener('pagehide', callback);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('pagehide', callback);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}
