@@ -8,6 +8,7 @@ import { notificationRoutes } from './routes/notificationRoutes';
 import { patientRoutes } from './routes/patientRoutes';
 import { socialSupportRoutes } from './routes/socialSupportRoutes';
 import { staffRoutes } from './routes/staffRoutes';
+import { visitAssessmentRoutes } from './routes/visitAssessmentRoutes';
 import { volunteerRoutes } from './routes/volunteerRoutes';
 
 /** Every resource of the service, in the order their tables are created and demo data seeded. */
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   equipmentRoutes,
   equipmentSupplyRoutes,
+  visitAssessmentRoutes,
 ];

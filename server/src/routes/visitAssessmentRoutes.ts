@@ -1,0 +1,142 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../AppContext';
+import { ADMINS, currentUser, requireRole } from '../auth/guard';
+import { Collection, type Doc } from '../db/Collection';
+import type { Db } from '../db/openDatabase';
+import { bodyObject, checkKind } from '../http/bodies';
+import { HttpError } from '../http/HttpError';
+import { parseId } from '../http/ids';
+
+const TABLE = 'visit_assessments';
+/** Assessments carry their finding photos inline, so their bodies may run to several megabytes. */
+const BODY_LIMIT = 12 * 1024 * 1024;
+
+const assessments = (db: Db) => new Collection(db, TABLE);
+
+/**
+ * Visit assessments: any signed-in user may create, save and submit one; deleting needs an admin.
+ * The author comes from the token; dates are kept as the app sent them.
+ */
+export const visitAssessmentRoutes: RouteModule = {
+  name: 'visitAssessments',
+  createTables: ({ db }) => void assessments(db),
+  register(app, { db }) {
+    const table = assessments(db);
+
+    app.get('/api/v2/visit-assessments', (request) => {
+      const user = currentUser(request);
+      const query = request.query as Record<string, unknown>;
+      const patientId = optionalFilter(query.patientId);
+      const homeVisitId = optionalFilter(query.homeVisitId);
+      const list = table.list(user.unit_id, (doc) => (!patientId || doc.patientId === patientId) && (!homeVisitId || doc.homeVisitId === homeVisitId));
+      return newestFirst(list);
+    });
+
+    app.post('/api/v2/visit-assessments', { bodyLimit: BODY_LIMIT }, (request, reply) => {
+      const user = currentUser(request);
+      const body = checkedBody(request);
+      const now = new Date().toISOString();
+      const doc: Doc = {
+        ...body,
+        ...authorOf(request),
+        status: 'draft',
+        isComplete: false,
+        createdAt: typeof body.createdAt === 'string' ? body.createdAt : now,
+        updatedAt: typeof body.updatedAt === 'string' ? body.updatedAt : now,
+      };
+      delete doc._id;
+      delete doc.id;
+      return reply.code(201).send(table.insert(user.unit_id, doc));
+    });
+
+    app.put('/api/v2/visit-assessments/:id', { bodyLimit: BODY_LIMIT }, (request) => {
+      const user = currentUser(request);
+      const id = parseId((request.params as { id?: unknown }).id, 'assessment id');
+      const stored = table.get(user.unit_id, id);
+      if (!stored) throw new HttpError(404, 'Visit assessment not found');
+      const body = checkedBody(request);
+      return table.replace(user.unit_id, id, {
+        ...body,
+        ...authorOfStored(stored),
+        status: 'draft',
+        isComplete: false,
+        createdAt: stored.createdAt ?? null,
+        updatedAt: typeof body.updatedAt === 'string' ? body.updatedAt : new Date().toISOString(),
+      });
+    });
+
+    app.post('/api/v2/visit-assessments/:id/submit', { bodyLimit: BODY_LIMIT }, (request) => {
+      const user = currentUser(request);
+      const id = parseId((request.params as { id?: unknown }).id, 'assessment id');
+      const stored = table.get(user.unit_id, id);
+      if (!stored) throw new HttpError(404, 'Visit assessment not found');
+      const body = request.body === undefined || request.body === null ? {} : checkedBody(request);
+      const now = new Date().toISOString();
+      return table.replace(user.unit_id, id, {
+        ...stored,
+        ...body,
+        ...authorOfStored(stored),
+        status: 'submitted',
+        isComplete: true,
+        createdAt: stored.createdAt ?? null,
+        updatedAt: typeof body.updatedAt === 'string' ? body.updatedAt : now,
+        submittedAt: now,
+      });
+    });
+
+    app.delete('/api/v2/visit-assessments/:id', (request, reply) => {
+      const user = requireRole(request, ADMINS);
+      const id = parseId((request.params as { id?: unknown }).id, 'assessment id');
+      if (!table.remove(user.unit_id, id)) throw new HttpError(404, 'Visit assessment not found');
+      return reply.code(204).send();
+    });
+  },
+};
+
+/** The body with its kinds checked: the sub-records must be what the app reads them as. */
+function checkedBody(request: FastifyRequest): Doc {
+  const body = bodyObject(request.body);
+  if (typeof body.patientId !== 'string' || body.patientId.trim() === '') throw new HttpError(400, 'Patient ID is required');
+  parseId(body.patientId, 'patient id');
+  if (typeof body.homeVisitId === 'string' && body.homeVisitId !== '') parseId(body.homeVisitId, 'home visit id');
+  else checkKind(body, 'homeVisitId', 'string');
+  checkKind(body, 'vitals', 'object');
+  checkKind(body, 'carePlan', 'object');
+  checkKind(body, 'medicines', 'array');
+  checkKind(body, 'physicalExam', 'object');
+  const exam = body.physicalExam;
+  if (exam && typeof exam === 'object') {
+    for (const [key, finding] of Object.entries(exam as Doc)) {
+      if (finding && typeof finding === 'object' && !Array.isArray(finding)) {
+        const images = (finding as Doc).images;
+        if (images !== undefined && images !== null && !Array.isArray(images)) throw new HttpError(400, `images of ${key} must be an array`);
+      }
+    }
+  }
+  return body;
+}
+
+/** The signed-in user is the author of a new record, whatever the body says. */
+function authorOf(request: FastifyRequest): Doc {
+  const user = currentUser(request);
+  return { nurseId: user.id, createdBy: user.id };
+}
+
+/** The author stays the one who created the record. */
+function authorOfStored(stored: Doc): Doc {
+  return { nurseId: stored.nurseId ?? null, createdBy: stored.createdBy ?? null };
+}
+
+function optionalFilter(value: unknown): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  return parseId(value, 'filter');
+}
+
+/** By visit date, then by last change, newest first; records of one moment keep the latest stored first. */
+function newestFirst(list: Doc[]): Doc[] {
+  const time = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? Date.parse(v) : 0);
+  return list
+    .map((doc, seq) => ({ doc, seq }))
+    .sort((a, b) => time(b.doc.visitDate) - time(a.doc.visitDate) || time(b.doc.updatedAt) - time(a.doc.updatedAt) || b.seq - a.seq)
+    .map((e) => e.doc);
+}
