@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, textForm } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 
 /** Readers of loose JSON values shared by the assessment records. */
@@ -11,10 +11,7 @@ export function textOr(value: unknown, fallback: string): string {
 
 /** Any JSON value as text; null reads "". */
 export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return value === undefined || value === null ? '' : textForm(value);
 }
 
 /** The id of a reference: an object's "_id", else its "id"; any other value as text; null gives none. */
