@@ -1,24 +1,14 @@
-/** What the assessment reads of a home visit it is linked to. */
-export interface LinkedHomeVisit {
-  readonly id?: string;
-  readonly address: string;
-  readonly visitDate: string;
-  readonly visitMode: string;
-  readonly team?: string;
-}
+import { HomeVisit, type HomeVisitFields } from '../home-visits/HomeVisit';
+import { HomeVisitService } from '../home-visits/HomeVisitService';
+
+/** What the assessment reads of the home visit it is linked to. */
+export type LinkedHomeVisit = Pick<HomeVisit, 'id' | 'address' | 'visitDate' | 'visitMode' | 'team'>;
 
 /** The fields of a new home visit made for an assessment. */
-export interface NewHomeVisit {
-  patientId: string;
-  patientName: string;
-  address: string;
-  visitDate: string;
-  visitMode: string;
-  team: string | undefined;
-  notes: string;
-}
+export type NewHomeVisit = Required<Pick<HomeVisitFields, 'patientId' | 'patientName' | 'address' | 'visitDate' | 'visitMode' | 'notes'>> &
+  Pick<HomeVisitFields, 'team'>;
 
-/** The home-visit operations an assessment needs at submission. */
+/** The home-visit operations an assessment needs at submission; tests hand in their own. */
 export interface HomeVisitOperations {
   /** The visit, or undefined when the service does not know it. */
   findHomeVisitById(id: string): Promise<LinkedHomeVisit | undefined>;
@@ -26,6 +16,6 @@ export interface HomeVisitOperations {
 }
 
 export const defaultHomeVisits: HomeVisitOperations = {
-  findHomeVisitById: () => Promise.reject(new Error('Home visits are not available')),
-  createHomeVisit: () => Promise.reject(new Error('Home visits are not available')),
+  findHomeVisitById: (id) => HomeVisitService.findHomeVisitById(id),
+  createHomeVisit: (visit) => HomeVisitService.createHomeVisit(new HomeVisit(visit)),
 };

@@ -1,12 +1,12 @@
 import { isJsonObject, textForm } from '../../core/api/json';
+import { jsonText, referenceId } from '../../core/api/jsonText';
 import { DateTime } from '../../core/dates/DateTime';
 
 /** Readers of loose JSON values shared by the assessment records. */
 
 /** A present, non-null value as text (a number 70 reads "70"); else the fallback. */
 export function textOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return asText(value);
+  return jsonText(value) ?? fallback;
 }
 
 /** Any JSON value as text; null reads "". */
@@ -16,13 +16,9 @@ export function asText(value: unknown): string {
 
 /** The id of a reference: an object's "_id", else its "id"; any other value as text; null gives none. */
 export function idValue(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (isJsonObject(value)) {
-    if (value._id !== undefined && value._id !== null) return asText(value._id);
-    if (value.id !== undefined && value.id !== null) return asText(value.id);
-    return undefined;
-  }
-  return asText(value);
+  // An object without either id is no reference at all.
+  if (isJsonObject(value) && (value._id ?? value.id) === undefined) return undefined;
+  return referenceId(value);
 }
 
 /** A whole number: integers unchanged, other numbers cut toward zero, texts parsed; none otherwise. */
