@@ -11,7 +11,12 @@ const TABLE = 'visit_assessments';
 /** Assessments carry their finding photos inline, so their bodies may run to several megabytes. */
 const BODY_LIMIT = 12 * 1024 * 1024;
 
-const assessments = (db: Db) => new Collection(db, TABLE);
+export const visitAssessmentsTable = (db: Db): Collection => new Collection(db, TABLE);
+
+/** A patient's assessments, newest first (the patient details carry them). */
+export function visitAssessmentsOfPatient(db: Db, unitId: string, patientId: string): Doc[] {
+  return newestFirst(visitAssessmentsTable(db).list(unitId, (doc) => doc.patientId === patientId));
+}
 
 /**
  * Visit assessments: any signed-in user may create, save and submit one; deleting needs an admin.
@@ -19,9 +24,9 @@ const assessments = (db: Db) => new Collection(db, TABLE);
  */
 export const visitAssessmentRoutes: RouteModule = {
   name: 'visitAssessments',
-  createTables: ({ db }) => void assessments(db),
+  createTables: ({ db }) => void visitAssessmentsTable(db),
   register(app, { db }) {
-    const table = assessments(db);
+    const table = visitAssessmentsTable(db);
 
     app.get('/api/v2/visit-assessments', (request) => {
       const user = currentUser(request);
