@@ -9,7 +9,7 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function buildLightTheme(): Theme {
   const c = AppColors;
-  const text = AppTypography.textTheme(c.textPrimary);
+  const text = AppTypography.textTheme();
   const stateChange = { transition: `background-color 150ms ${EASE_OUT_CUBIC}, color 150ms, border-color 150ms` };
   return createTheme({
     palette: {

@@ -28,15 +28,19 @@ const SCALE: Record<AppTextStyleName, [size: number, weight: number]> = {
   labelSmall: [12, 500],
 };
 
-function style(name: AppTextStyleName, color: string): CSSProperties {
+function style(name: AppTextStyleName): CSSProperties {
   const [size, weight] = SCALE[name];
-  return { fontFamily: APP_FONT_FAMILY, fontSize: `${size / 16}rem`, fontWeight: weight, letterSpacing: 0, lineHeight: 1.25, color };
+  return { fontFamily: APP_FONT_FAMILY, fontSize: `${size / 16}rem`, fontWeight: weight, letterSpacing: 0, lineHeight: 1.25 };
 }
 
-/** The app's type scale; every style falls back to the Malayalam family. */
+/**
+ * The app's type scale; every style falls back to the Malayalam family. The styles carry no colour:
+ * text inherits the primary text colour from the page, and controls keep their own (white on a
+ * filled button).
+ */
 export const AppTypography = {
-  textTheme(primaryText: string): Record<AppTextStyleName, CSSProperties> {
-    const entries = (Object.keys(SCALE) as AppTextStyleName[]).map((name) => [name, style(name, primaryText)] as const);
+  textTheme(): Record<AppTextStyleName, CSSProperties> {
+    const entries = (Object.keys(SCALE) as AppTextStyleName[]).map((name) => [name, style(name)] as const);
     return Object.fromEntries(entries) as Record<AppTextStyleName, CSSProperties>;
   },
   /** The selected value of dropdown fields in every form. */
