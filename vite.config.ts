@@ -1,16 +1,55 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The local service listens here during `npm run dev`; the built app is served by it directly.
 const devApiPort = process.env.PORT ?? '3000';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The offline shell: a service worker precaches the built app so it opens without a connection
+    // once it has been opened. The REST service is never cached: every /api request goes to the network.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'inline',
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tavro App',
+        short_name: 'Tavro App',
+        description: 'Patients, home visits, assessments, medicines and equipment of a palliative-care unit.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: '#ffffff',
+        background_color: '#ffffff',
+        icons: [
+          { src: '/assets/logo/logo-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/logo/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,ico,woff2}'],
+        // Only Vite's hashed file names may skip revision checks; the logo under public/assets may change.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|woff2)$/,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/api(\/|$)/],
+        runtimeCaching: [],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   server: {
     proxy: { '/api': `http://localhost:${devApiPort}` },
   },
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The main chunk is mostly React and MUI; what the sign-in screen loads is measured by bench:size.
+    chunkSizeWarningLimit: 600,
   },
 });

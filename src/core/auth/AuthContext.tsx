@@ -14,3 +14,12 @@ export function useAuth(): AuthService {
   useSyncExternalStore(auth.subscribe, () => auth.version);
   return auth;
 }
+
+/** The shared sign-in state, or undefined when none is shared above (parts that also stand alone). */
+export function useMaybeAuth(): AuthService | undefined {
+  const auth = useContext(AuthContext);
+  useSyncExternalStore(auth?.subscribe ?? noSubscription, () => auth?.version ?? 0);
+  return auth;
+}
+
+const noSubscription = () => () => {};

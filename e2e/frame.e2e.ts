@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { signInAsStaff } from './signIn';
+
+test('the home page shows the bar on a phone and the rail on a tablet', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  const bar = page.getByTestId('compact-bottom-bar');
+  const rail = page.getByTestId('tablet-navigation-rail');
+  if (testInfo.project.name === 'tablet') {
+    await expect(rail).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  } else {
+    await expect(bar).toBeVisible();
+    await expect(rail).toHaveCount(0);
+    await expect(bar).toHaveCSS('backdrop-filter', 'blur(20px)');
+  }
+  // The home section is selected; a section whose page is not there yet does nothing.
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: 'Patients' }).click();
+  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+});

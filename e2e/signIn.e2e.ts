@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { E2E_ACCOUNTS } from './accounts';
+import { DEMO_UNIT, signInAsStaff, submitSignIn } from './signIn';
+
+test('a wrong password shows the service text and keeps the form', async ({ page }) => {
+  await page.goto('/');
+  await submitSignIn(page, 'staff@example.org', 'not-the-password');
+  await expect(page.getByRole('alert')).toHaveText('Invalid email or password');
+  await expect(page.getByLabel('Email address')).toHaveValue('staff@example.org');
+});
+
+test('a first sign-in shows the loading screen with the unit name, then the home page', async ({ page }) => {
+  await page.goto('/');
+  const login = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
+  await submitSignIn(page, 'member@example.org', E2E_ACCOUNTS.demoPassword);
+  const token = ((await (await login).json()) as { token: string }).token;
+
+  await expect(page.getByText('Preparing your care workspace')).toBeVisible();
+  await expect(page.getByRole('heading', { name: DEMO_UNIT })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Meera Nair' })).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Preparing your care workspace')).toHaveCount(0);
+  // Exactly one home page, with nothing behind it.
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+
+  const stored = await page.evaluate(() => {
+    const values: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) values.push(`${store.key(i)}=${store.getItem(store.key(i)!)}`);
+    }
+    return values.join('\n');
+  });
+  expect(token.length).toBeGreaterThan(10);
+  expect(stored).not.toContain(token);
+});
+
+test('a reload keeps the user signed in, and signing out returns to the sign-in screen', async ({ page }) => {
+  await signInAsStaff(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
+  await expect(page.getByText('Preparing your care workspace')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+});

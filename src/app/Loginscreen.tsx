@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutline from '@mui/icons-material/MailOutlined';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useAuth } from '../core/auth/AuthContext';
+import { usePageStack } from '../core/navigation/usePageStack';
+import { AppColors } from '../core/theme/AppColors';
+import { AppSemanticColors } from '../core/theme/AppSemanticColors';
+import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
+import { AppCard } from '../shared/widgets/cards/AppCard';
+import { LoadingScreen } from '../widgets/LoadingScreen';
+import { Homescreen } from './lazyPages';
+
+/** Time the loading screen stays after a first sign-in on the device. */
+const FIRST_SIGN_IN_DELAY_MS = 2000;
+
+function ErrorBanner({ message }: { message: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        boxSizing: 'border-box',
+        p: '12px 14px',
+        borderRadius: '16px',
+        bgcolor: AppSemanticColors.background('danger'),
+        border: `1px solid ${AppSemanticColors.border('danger')}`,
+        color: AppColors.error,
+      }}
+    >
+      <ErrorOutline sx={{ color: AppColors.error }} />
+      <Typography variant="bodyMedium" sx={{ color: AppColors.error, fontWeight: 600 }}>
+        {message}
+      </Typography>
+    </Box>
+  );
+}
+
+function SupportStrip() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        width: '100%',
+        boxSizing: 'border-box',
+        p: '12px 14px',
+        borderRadius: '16px',
+        bgcolor: AppColors.surfaceMuted,
+        border: `1px solid ${AppColors.border}`,
+        color: AppColors.textSecondary,
+      }}
+    >
+      <SupportAgent sx={{ color: AppColors.textSecondary }} />
+      <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+        Need access? Contact your unit administrator.
+      </Typography>
+    </Box>
+  );
+}
+
+/** The sign-in screen. A successful sign-in replaces it with the home page (through the loading screen the first time). */
+export function Loginscreen() {
+  const auth = useAuth();
+  const stack = usePageStack();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleLogin = async () => {
+    if (isLoading) return;
+    const trimmedEmail = email.trim();
+    const trimmedPassword = password.trim();
+    if (!trimmedEmail || !trimmedPassword) {
+      setErrorMessage('Enter your email and password to continue.');
+      return;
+    }
+    setIsLoading(true);
+    setErrorMessage(undefined);
+    const ok = await auth.login(trimmedEmail, trimmedPassword);
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (ok) {
+      stack.replace(auth.isFirstLogin ? <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={<Homescreen />} /> : <Homescreen />);
+    } else {
+      setErrorMessage(auth.errorMessage ?? 'Invalid email or password.');
+    }
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void handleLogin();
+  };
+
+  const emailKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      passwordRef.current?.focus();
+    }
+  };
+
+  return (
+    <Box component="main" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', display: 'flex' }}>
+      <Box sx={{ m: 'auto', width: '100%', maxWidth: 420, p: 2.5, boxSizing: 'content-box' }}>
+        <AppCard level="elevated" padding={24} margin={0}>
+          <Box component="form" onSubmit={onSubmit} noValidate autoComplete="on" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Box>
+              <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
+                Sign in
+              </Typography>
+              <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 1 }}>
+                Continue to your care dashboard.
+              </Typography>
+            </Box>
+            {errorMessage && <ErrorBanner message={errorMessage} />}
+            <TextField
+              label="Email address"
+              placeholder="nurse@yourunit.org"
+              type="email"
+              name="username"
+              value={email}
+              onChange={(e) => setEmail(e.target.value)}
+              onKeyDown={emailKeyDown}
+              disabled={isLoading}
+              slotProps={{
+                htmlInput: { autoComplete: 'username', inputMode: 'email', enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <MailOutline />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <TextField
+              label="Password"
+              placeholder="Enter your password"
+              type={passwordVisible ? 'text' : 'password'}
+              name="password"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              disabled={isLoading}
+              inputRef={passwordRef}
+              slotProps={{
+                htmlInput: {
+                  autoComplete: 'current-password',
+                  enterKeyHint: 'done',
+                  autoCapitalize: 'none',
+                  autoCorrect: 'off',
+                  spellCheck: false,
+                },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <LockOutlined />
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <Tooltip title={passwordVisible ? 'Hide password' : 'Show password'}>
+                        <span>
+                          <IconButton
+                            aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                            onClick={() => setPasswordVisible((v) => !v)}
+                            disabled={isLoading}
+                            edge="end"
+                          >
+                            {passwordVisible ? <Visibility /> : <VisibilityOff />}
+                          </IconButton>
+                        </span>
+                      </Tooltip>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <AppPrimaryButton label="Sign in securely" icon={<ArrowForward />} expand isLoading={isLoading} onPressed={() => void handleLogin()} />
+            <SupportStrip />
+          </Box>
+        </AppCard>
+      </Box>
+    </Box>
+  );
+}

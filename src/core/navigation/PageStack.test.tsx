@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryHistory } from '../../test/MemoryHistory';
+import type { PageStack } from './PageStack';
+import { PageStackHost } from './PageStackHost';
+import { usePageRoute, usePageStack } from './usePageStack';
+
+function ListPage() {
+  const stack = usePageStack();
+  const [count, setCount] = useState(0);
+  const [answer, setAnswer] = useState('none');
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>Rows {count}</button>
+      <button
+        onClick={() => {
+          void stack.push<string>(<FormPage />).then((result) => setAnswer(String(result)));
+        }}
+      >
+        Open form
+      </button>
+      <p>Answer {answer}</p>
+    </div>
+  );
+}
+
+function FormPage() {
+  const route = usePageRoute();
+  return <button onClick={() => route.pop('saved')}>Save</button>;
+}
+
+function setup() {
+  const history = new MemoryHistory();
+  let stack: PageStack | undefined;
+  render(<PageStackHost initialPage={<ListPage />} history={history} onReady={(s) => (stack = s)} />);
+  return { history, stack: () => stack! };
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-page-key]')!;
+
+describe('page stack', () => {
+  it('keeps the page below mounted and inert, and answers push with the popped result', async () => {
+    setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Rows 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Open form' }));
+
+    const rows = screen.getByText('Rows 1', { selector: 'button' });
+    expect(layerOf(rows)).toHaveAttribute('inert');
+    expect(layerOf(screen.getByRole('button', { name: 'Save' }))).not.toHaveAttribute('inert');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Answer saved')).toBeInTheDocument();
+    // The list kept its state while the form was open.
+    expect(layerOf(screen.getByRole('button', { name: 'Rows 1' }))).not.toHaveAttribute('inert');
+  });
+
+  it('pops the top page on back, answering undefined, and keeps one history guard while a page can be popped', async () => {
+    const { history } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Open form' }));
+    expect(history.guards).toBe(1);
+    act(() => history.back());
+    expect(await screen.findByText('Answer undefined')).toBeInTheDocument();
+    expect(history.guards).toBe(0);
+    // Back on the last page leaves it in place.
+    act(() => history.back());
+    expect(screen.getByRole('button', { name: 'Open form' })).toBeInTheDocument();
+  });
+
+  it('replace swaps the top page, clear leaves one page and drops the guard, pop never removes the last page', async () => {
+    const { history, stack } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Open form' }));
+    act(() => stack().replace(<p>Replacement</p>, { transition: 'none' }));
+    expect(screen.getByText('Replacement')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(await screen.findByText('Answer undefined', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(stack().depth).toBe(2);
+
+    act(() => stack().clear(<p>Signed out</p>));
+    expect(stack().depth).toBe(1);
+    expect(history.guards).toBe(0);
+    expect(screen.queryByText('Replacement')).toBeNull();
+    act(() => stack().pop('ignored'));
+    expect(screen.getByText('Signed out')).toBeInTheDocument();
+  });
+
+  it('a page pops itself only while it is on top', async () => {
+    const { stack } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Open form' }));
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => void stack().push(<p>Above the form</p>, { transition: 'none' }));
+    act(() => save.click());
+    expect(stack().depth).toBe(3);
+  });
+});

@@ -1,0 +1,25 @@
+import { useContext, useMemo } from 'react';
+import type { PageStackApi } from './PageStack';
+import { PageRouteContext, PageStackContext } from './pageStackContext';
+
+/** The app's page stack (push, replace, pop, clear); see PageStack.ts for the rules. */
+export function usePageStack(): PageStackApi {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack is used outside PageStackHost');
+  return stack;
+}
+
+export interface PageRoute {
+  /** The page is the one on top (shown and not inert). */
+  readonly isTop: boolean;
+  /** Closes this page with `result`, only while it is the top page. */
+  pop(result?: unknown): void;
+}
+
+/** The calling page's own place in the stack. */
+export function usePageRoute(): PageRoute {
+  const stack = useContext(PageStackContext);
+  const route = useContext(PageRouteContext);
+  if (!stack || !route) throw new Error('usePageRoute is used outside a page of PageStackHost');
+  return useMemo(() => ({ isTop: route.isTop, pop: (result?: unknown) => stack.popPage(route.key, result) }), [stack, route]);
+}

@@ -1,0 +1,54 @@
+/** An image made from a data URL: a Blob URL to show and the way to release it. */
+export interface DataUrlImage {
+  readonly url: string;
+  release(): void;
+}
+
+/** Why no image came out: the Base64 does not decode, or its bytes are not an image. */
+export type DataUrlImageFailure = 'undecodable' | 'notImage';
+
+const SIGNATURES: readonly (readonly number[])[] = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x42, 0x4d], // BMP
+  [0x00, 0x00, 0x01, 0x00], // ICO
+];
+
+function isImage(bytes: Uint8Array): boolean {
+  if (SIGNATURES.some((sig) => sig.every((b, i) => bytes[i] === b))) return true;
+  // WebP: "RIFF" .... "WEBP"
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  return bytes.length >= 12 && text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP';
+}
+
+export interface DecodedImage {
+  readonly bytes: Uint8Array;
+  readonly mime: string;
+}
+
+/**
+ * Decodes the Base64 part of a "data:image/..." URL (the text after the first comma) and keeps it
+ * only when the bytes are a raster image of the types above (scalable images are refused).
+ */
+export function decodeDataUrlImage(dataUrl: string): DecodedImage | DataUrlImageFailure {
+  const comma = dataUrl.indexOf(',');
+  if (comma < 0) return 'undecodable';
+  let bytes: Uint8Array;
+  try {
+    const binary = atob(dataUrl.slice(comma + 1));
+    bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  } catch {
+    return 'undecodable';
+  }
+  if (bytes.length === 0) return 'undecodable';
+  if (!isImage(bytes)) return 'notImage';
+  const mime = /^data:(image\/[A-Za-z0-9.+-]+)/.exec(dataUrl)?.[1] ?? 'image/png';
+  return { bytes, mime };
+}
+
+/** Shows decoded image bytes through a Blob URL; `release` frees it. */
+export function showImageBytes(image: DecodedImage): DataUrlImage {
+  const url = URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: image.mime }));
+  return { url, release: () => URL.revokeObjectURL(url) };
+}
