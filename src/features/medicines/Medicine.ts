@@ -1,0 +1,142 @@
+import type { JsonObject } from '../../core/api/json';
+import { isJsonObject } from '../../core/api/json';
+import type { DateTime } from '../../core/dates/DateTime';
+import { dateOf, firstPresent, realOf, textOf } from './jsonValues';
+import { MedicineBatch } from './MedicineBatch';
+import { MedicineUserSummary } from './MedicineUserSummary';
+
+export const STRENGTH_UNITS = ['mg', 'mcg', 'g', 'IU', 'mEq', '%'] as const;
+export const MEDICINE_CATEGORIES = ['opioid', 'nsaid', 'antiemetic', 'anxiolytic', 'corticosteroid', 'laxative', 'other'] as const;
+export const FORMULATIONS = ['tablet', 'capsule', 'syrup', 'injection', 'patch', 'suppository', 'drops'] as const;
+export const STOCK_UNITS = ['tab', 'bottle', 'gel', 'piece'] as const;
+
+export interface MedicineFields {
+  id?: string;
+  code?: string;
+  barcode?: string;
+  name?: string;
+  brandNames?: readonly string[];
+  category?: string;
+  formulation?: string;
+  strength?: number;
+  strengthUnit?: string;
+  qty?: number;
+  qtyUnit?: string;
+  netContent?: string;
+  batches?: readonly MedicineBatch[];
+  earliestExpiryDate?: DateTime;
+  expiringBatchCount?: number;
+  description?: string;
+  photos?: readonly string[];
+  isActive?: boolean;
+  createdBy?: MedicineUserSummary;
+}
+
+/**
+ * A medicine of the unit's master list. Stock total, batches, expiry summary and creator are the
+ * service's; a medicine built on the device for a save has none of them.
+ */
+export class Medicine {
+  readonly id?: string;
+  readonly code: string;
+  readonly barcode?: string;
+  readonly name: string;
+  readonly brandNames: readonly string[];
+  readonly category: string;
+  readonly formulation?: string;
+  readonly strength?: number;
+  readonly strengthUnit?: string;
+  readonly qty: number;
+  readonly qtyUnit?: string;
+  readonly netContent?: string;
+  readonly batches: readonly MedicineBatch[];
+  readonly earliestExpiryDate?: DateTime;
+  readonly expiringBatchCount: number;
+  readonly description?: string;
+  readonly photos: readonly string[];
+  readonly isActive: boolean;
+  readonly createdBy?: MedicineUserSummary;
+
+  constructor(fields: MedicineFields) {
+    this.id = fields.id;
+    this.code = fields.code ?? '';
+    this.barcode = fields.barcode;
+    this.name = fields.name ?? '';
+    this.brandNames = fields.brandNames ?? [];
+    this.category = fields.category ?? 'other';
+    this.formulation = fields.formulation;
+    this.strength = fields.strength;
+    this.strengthUnit = fields.strengthUnit;
+    this.qty = fields.qty ?? 0;
+    this.qtyUnit = fields.qtyUnit;
+    this.netContent = fields.netContent;
+    this.batches = fields.batches ?? [];
+    this.earliestExpiryDate = fields.earliestExpiryDate;
+    this.expiringBatchCount = fields.expiringBatchCount ?? 0;
+    this.description = fields.description;
+    this.photos = fields.photos ?? [];
+    this.isActive = fields.isActive ?? true;
+    this.createdBy = fields.createdBy;
+  }
+
+  /** Fails when a list member is not an array or a batch count is not a number; odd dates and numbers take defaults. */
+  static fromJson(json: unknown): Medicine {
+    if (!isJsonObject(json)) throw new TypeError('A medicine must be a JSON object');
+    countOf(json, 'emptyBatchCount');
+    return new Medicine({
+      id: textOf(firstPresent(json, ['id', '_id'])),
+      code: textOf(json.code),
+      barcode: textOf(json.barcode),
+      name: textOf(json.name),
+      brandNames: listOf(json, 'brandNames').map((b) => textOf(b) ?? 'null'),
+      category: textOf(json.category),
+      formulation: textOf(json.formulation),
+      strength: realOf(json.strength),
+      strengthUnit: textOf(json.strengthUnit),
+      qty: realOf(json.qty),
+      qtyUnit: textOf(json.qtyUnit),
+      netContent: textOf(json.netContent),
+      batches: listOf(json, 'batches')
+        .filter(isJsonObject)
+        .map((b) => MedicineBatch.fromJson(b)),
+      earliestExpiryDate: dateOf(json.earliestExpiryDate),
+      expiringBatchCount: countOf(json, 'expiringBatchCount'),
+      description: textOf(json.description),
+      photos: listOf(json, 'photos').map((p) => textOf(p) ?? 'null'),
+      isActive: json.isActive !== false,
+      createdBy: MedicineUserSummary.fromReference(json.createdBy),
+    });
+  }
+
+  /** The body of a create or an update: always these twelve keys, none as null. */
+  toJson(): JsonObject {
+    return {
+      code: this.code,
+      barcode: this.barcode ?? null,
+      name: this.name,
+      brandNames: [...this.brandNames],
+      category: this.category,
+      formulation: this.formulation ?? null,
+      strength: this.strength ?? null,
+      strengthUnit: this.strengthUnit ?? null,
+      netContent: this.netContent ?? null,
+      description: this.description ?? null,
+      photos: [...this.photos],
+      isActive: this.isActive,
+    };
+  }
+}
+
+function listOf(json: JsonObject, key: string): unknown[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`Medicine "${key}" must be a list`);
+  return value;
+}
+
+function countOf(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number') throw new TypeError(`Medicine "${key}" must be a number`);
+  return Math.trunc(value);
+}
