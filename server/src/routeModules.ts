@@ -4,6 +4,9 @@ import { configRoutes } from './routes/configRoutes';
 import { equipmentRoutes } from './routes/equipmentRoutes';
 import { equipmentSupplyRoutes } from './routes/equipmentSupplyRoutes';
 import { homeVisitRoutes } from './routes/homeVisitRoutes';
+import { medicineRoutes } from './routes/medicineRoutes';
+import { medicineStockRoutes } from './routes/medicineStockRoutes';
+import { medicineSupplyRoutes } from './routes/medicineSupplyRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
 import { patientRoutes } from './routes/patientRoutes';
 import { socialSupportRoutes } from './routes/socialSupportRoutes';
@@ -24,4 +27,7 @@ export const routeModules: RouteModule[] = [
   equipmentRoutes,
   equipmentSupplyRoutes,
   visitAssessmentRoutes,
+  medicineRoutes,
+  medicineStockRoutes,
+  medicineSupplyRoutes,
 ];

@@ -1,0 +1,78 @@
+import { Collection, type Doc } from '../db/Collection';
+import type { Db } from '../db/openDatabase';
+
+export interface MedicineTables {
+  medicines: Collection;
+  /** Stock entries; each one is a batch of its medicine. */
+  entries: Collection;
+  supplies: Collection;
+  /** Read only: kept by the patients module. */
+  patients: Collection;
+}
+
+const tables = new WeakMap<Db, MedicineTables>();
+
+/** The medicine module's tables of one database, made once. */
+export function medicineTables(db: Db): MedicineTables {
+  let t = tables.get(db);
+  if (!t) {
+    t = {
+      medicines: new Collection(db, 'medicines'),
+      entries: new Collection(db, 'medicine_stock_entries'),
+      supplies: new Collection(db, 'medicine_supplies'),
+      patients: new Collection(db, 'patients'),
+    };
+    tables.set(db, t);
+  }
+  return t;
+}
+
+/** Trimmed, lower-cased text for comparisons; empty for anything but text. */
+export function normalised(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+/** Numbers of stock kept free of binary fractions (0.1 + 0.2 stays 0.3). */
+export function roundQuantity(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
+}
+
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The next free "MED-" code: one more than the highest number in use, at least three digits. */
+export function nextMedicineCode(t: MedicineTables, unitId: string): string {
+  let highest = 0;
+  for (const m of t.medicines.list(unitId)) {
+    const match = typeof m.code === 'string' ? /^MED-(\d+)$/i.exec(m.code.trim()) : null;
+    if (match) highest = Math.max(highest, Number(match[1]));
+  }
+  return `MED-${String(highest + 1).padStart(3, '0')}`;
+}
+
+/** A medicine whose trimmed name or code equals the text, in any letter case. */
+export function findMedicineByNameOrCode(t: MedicineTables, unitId: string, text: string): Doc | undefined {
+  const wanted = normalised(text);
+  if (wanted === '') return undefined;
+  const all = t.medicines.list(unitId);
+  return all.find((m) => normalised(m.name) === wanted) ?? all.find((m) => normalised(m.code) === wanted);
+}
+
+/** Local wall-clock time as "YYYY-MM-DDTHH:mm:ss.SSS", the form the app sends. */
+export function localIso(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ][\d:.]+)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
+
+/** A date text the app can read back, or undefined. */
+export function dateText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return DATE_TEXT.test(text) && !Number.isNaN(Date.parse(text.length === 10 ? `${text}T00:00:00` : text)) ? text : undefined;
+}

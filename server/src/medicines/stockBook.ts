@@ -1,0 +1,109 @@
+import type { Doc } from '../db/Collection';
+import type { Db } from '../db/openDatabase';
+import type { UserRow } from '../auth/accounts';
+import { bodyObject, checkKind } from '../http/bodies';
+import { HttpError } from '../http/HttpError';
+import { parseId } from '../http/ids';
+import { dateText, findMedicineByNameOrCode, medicineTables, nextMedicineCode, roundQuantity } from './medicineTables';
+
+/** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
+export function insertMedicineByName(db: Db, unitId: string, user: UserRow, name: string): Doc {
+  const t = medicineTables(db);
+  const now = new Date().toISOString();
+  return t.medicines.insert(unitId, {
+    code: nextMedicineCode(t, unitId),
+    barcode: null,
+    name,
+    brandNames: [],
+    category: 'other',
+    formulation: null,
+    strength: null,
+    strengthUnit: null,
+    netContent: null,
+    description: null,
+    photos: [],
+    isActive: true,
+    createdBy: user.id,
+    updatedBy: user.id,
+    createdAt: now,
+    updatedAt: now,
+  });
+}
+
+interface CheckedRow {
+  medicineId?: string;
+  medicineName: string;
+  quantity: number;
+  qtyUnit: string;
+  expiryDate: string;
+  batchNumber: string | null;
+  note: string | null;
+}
+
+function checkRow(raw: unknown, n: number): CheckedRow {
+  const row = bodyObject(raw);
+  for (const key of ['medicineName', 'qtyUnit', 'batchNumber', 'note'] as const) checkKind(row, key, 'string');
+  const quantity = row.quantity;
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
+  const expiryDate = dateText(row.expiryDate);
+  if (!expiryDate) throw new HttpError(400, `Entry ${n}: expiry date is required`);
+  const medicineId = row.medicineId === undefined || row.medicineId === null ? undefined : parseId(row.medicineId, 'medicine id');
+  const medicineName = typeof row.medicineName === 'string' ? row.medicineName.trim() : '';
+  if (!medicineId && !medicineName) throw new HttpError(400, `Entry ${n}: medicine is required`);
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+  return { medicineId, medicineName, quantity, qtyUnit: text(row.qtyUnit) ?? 'units', expiryDate, batchNumber: text(row.batchNumber), note: text(row.note) };
+}
+
+/**
+ * Adds received stock, one entry per row, all or nothing. A row without medicine id names its
+ * medicine; a medicine is created only when none of that name or code exists.
+ */
+export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: unknown): Doc[] {
+  const body = bodyObject(rawBody);
+  if (!Array.isArray(body.entries) || body.entries.length === 0) throw new HttpError(400, 'Add at least one stock entry');
+  const rows = body.entries.map((e, i) => checkRow(e, i + 1));
+  const t = medicineTables(db);
+  return db.transaction(() =>
+    rows.map((row) => {
+      const medicine = row.medicineId
+        ? t.medicines.get(unitId, row.medicineId)
+        : (findMedicineByNameOrCode(t, unitId, row.medicineName) ?? insertMedicineByName(db, unitId, user, row.medicineName));
+      if (!medicine) throw new HttpError(404, 'Medicine not found');
+      const now = new Date().toISOString();
+      return t.entries.insert(unitId, {
+        medicineId: medicine.id,
+        medicineName: medicine.name,
+        quantity: roundQuantity(row.quantity),
+        originalQuantity: roundQuantity(row.quantity),
+        qtyUnit: row.qtyUnit,
+        entryDate: now,
+        expiryDate: row.expiryDate,
+        batchNumber: row.batchNumber,
+        sourceType: 'main_stock',
+        sourceLabel: 'Main Stock',
+        sourcePatientName: null,
+        sourcePatientRegisterId: null,
+        sourceSupplyId: null,
+        note: row.note,
+        createdBy: user.id,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }),
+  )();
+}
+
+/** Corrects what is left of one batch and its expiry. */
+export function correctStockEntry(db: Db, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
+  const body = bodyObject(rawBody);
+  const quantity = body.quantity;
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) throw new HttpError(400, 'Quantity must be 0 or more');
+  const expiryDate = dateText(body.expiryDate);
+  if (!expiryDate) throw new HttpError(400, 'Expiry date is required');
+  const t = medicineTables(db);
+  return db.transaction(() => {
+    const updated = t.entries.update(unitId, id, { quantity: roundQuantity(quantity), expiryDate, updatedBy: user.id, updatedAt: new Date().toISOString() });
+    if (!updated) throw new HttpError(404, 'Stock entry not found');
+    return updated;
+  })();
+}
