@@ -49,7 +49,7 @@ describe('supplying from a batch', () => {
     const b = await freshBatch(10, 'Populated');
     const { status, body } = await call('POST', '/api/v2/medicine-supplies', { ...supplyBody([itemOf(b, 2)]), staffNote: 'note', supplyDays: 5 }, 'member');
     expect(status).toBe(201);
-    expect(body).toMatchObject({ patientId: { name: 'Lakshmi Amma', registerId: 'PC-101' }, medicineId: { name: 'Populated' }, givenByStaff: { role: 'member' }, qtyGiven: 2, status: 'given', staffNote: 'note', supplyDays: 5 });
+    expect(body).toMatchObject({ patientId: { name: 'Lakshmi Amma', registerId: 'PC-101' }, medicineId: { name: 'Populated' }, givenByStaff: { name: 'Meera Nair' }, qtyGiven: 2, status: 'given', staffNote: 'note', supplyDays: 5 });
     const [item] = body.items as Json[];
     expect(item).toMatchObject({ supplyId: body.id, medicineId: { name: 'Populated' }, stockEntryId: { batchNumber: b.batchNumber, qtyUnit: 'tab' }, qtyGiven: 2, returns: [] });
     expect(item!._id).toBe(item!.id);

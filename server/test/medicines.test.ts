@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
-import { seedSupplies } from '../src/medicines/medicineDemo';
 import { medicineTables, nextMedicineCode } from '../src/medicines/medicineTables';
 import { startMedicineApp, type MedicineApp } from './medicineApp';
 
@@ -25,7 +24,8 @@ describe('/api/v2/medicines', () => {
     expect(status).toBe(200);
     const morphine = asList(body).find((x) => x.name === 'Morphine')!;
     expect(morphine._id).toBe(morphine.id);
-    expect(morphine).toMatchObject({ code: 'MED-001', qtyUnit: 'tab', expiringBatchCount: 1, createdBy: { name: 'Suresh Kumar', role: 'staff' } });
+    // The demo gave some of MOR-2301 to a patient, who returned part of it with a near expiry.
+    expect(morphine).toMatchObject({ code: 'MED-001', qtyUnit: 'tab', expiringBatchCount: 2, createdBy: { name: 'Suresh Kumar' } });
     const batches = morphine.batches as Json[];
     expect(morphine.qty).toBe(batches.reduce((s, b) => s + (b.quantity as number), 0));
     expect(morphine.earliestExpiryDate).toBe(batches[0]!.expiryDate);
@@ -46,7 +46,7 @@ describe('/api/v2/medicines', () => {
     const next = (await call('GET', '/api/v2/medicines/next-code')).body!.code as string;
     const created = await call('POST', '/api/v2/medicines', medicineBody('Haloperidol'), 'member');
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ code: next, name: 'Haloperidol', qty: 0, batches: [], createdBy: { role: 'member' } });
+    expect(created.body).toMatchObject({ code: next, name: 'Haloperidol', qty: 0, batches: [], createdBy: { name: 'Meera Nair' } });
     expect((await call('POST', '/api/v2/medicines', medicineBody('  haloperidol '))).body).toEqual({ error: 'A medicine named haloperidol already exists' });
     expect((await call('POST', '/api/v2/medicines', medicineBody('Other', 'med-001'))).status).toBe(409);
     const id = created.body!.id as string;
@@ -85,14 +85,14 @@ describe('/api/v2/medicine-stock-entries', () => {
     expect(status).toBe(201);
     const entries = body!.entries as Json[];
     expect(entries.map((e) => (e.medicineId as Json).name)).toEqual(['Morphine', 'Paracetamol', 'Gabapentin', 'Gabapentin']);
-    expect(entries[0]).toMatchObject({ sourceType: 'main_stock', sourceLabel: 'Main Stock', createdBy: { role: 'staff' } });
+    expect(entries[0]).toMatchObject({ sourceType: 'main_stock', sourceLabel: 'Main Stock', createdBy: { name: 'Suresh Kumar' } });
     expect(asList((await call('GET', '/api/v2/medicines')).body).length).toBe(before + 1);
   });
 
   it.each([
     [{ entries: [] }, 'Add at least one stock entry'],
     [{ entries: [{ medicineName: 'A', quantity: 0, expiryDate: '2028-01-01' }] }, 'Entry 1: quantity must be more than 0'],
-    [{ entries: [{ medicineName: 'A', quantity: 1, expiryDate: 'soon' }] }, 'Entry 1: expiry date is required'],
+    [{ entries: [{ medicineName: 'A', quantity: 1, expiryDate: 'soon' }] }, 'expiryDate must be an ISO-8601 date'],
     [{ entries: [{ medicineName: ' ', quantity: 1, expiryDate: '2028-01-01' }] }, 'Entry 1: medicine is required'],
   ])('refuses %j', async (payload, error) => {
     expect(await call('POST', '/api/v2/medicine-stock-entries/bulk', payload)).toEqual({ status: 400, body: { error } });
@@ -160,12 +160,10 @@ describe('demo data', () => {
     const days = medicines.flatMap((x) => (x.batches as Json[]).map((b) => (Date.parse(b.expiryDate as string) - Date.now()) / 86_400_000));
     expect(days.some((d) => d < 30)).toBe(true);
     expect(days.some((d) => d > 30 && d < 60)).toBe(true);
-    // No patients existed when the demo was seeded, so there are no supplies yet.
-    expect((await call('GET', '/api/v2/medicine-supplies')).body).toEqual([]);
-    seedSupplies(m.db, m.unitId);
     const supplies = asList((await call('GET', '/api/v2/medicine-supplies')).body);
     const items = supplies.flatMap((s) => s.items as Json[]);
-    expect(supplies.length).toBe(2);
+    expect(supplies.length).toBe(3);
+    expect(supplies.every((s) => typeof (s.patientId as Json).name === 'string')).toBe(true);
     expect(items.some((i) => i.status === 'cancelled')).toBe(true);
     expect(items.some((i) => (i.returns as Json[]).length > 0)).toBe(true);
   });

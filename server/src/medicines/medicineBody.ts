@@ -1,6 +1,6 @@
 import type { Doc } from '../db/Collection';
 import { bodyObject, checkKind, requiredText } from '../http/bodies';
-import { HttpError } from '../http/HttpError';
+import { checkTextList } from '../http/recordFields';
 
 function optionalText(body: Doc, key: string): string | null {
   checkKind(body, key, 'string');
@@ -10,9 +10,8 @@ function optionalText(body: Doc, key: string): string | null {
 
 function textList(body: Doc, key: string): string[] {
   checkKind(body, key, 'array');
-  const value = (body[key] ?? []) as unknown[];
-  if (!value.every((v) => typeof v === 'string')) throw new HttpError(400, `${key} must hold only texts`);
-  return value;
+  checkTextList(body, key);
+  return (body[key] ?? []) as string[];
 }
 
 /** The twelve fields of a medicine create or update, checked; a blank code stays blank for the caller to fill. */

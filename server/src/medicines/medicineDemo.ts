@@ -1,4 +1,5 @@
 import type { Doc } from '../db/Collection';
+import { nowText } from '../http/recordFields';
 import type { Db } from '../db/openDatabase';
 import type { UserRow } from '../auth/accounts';
 import { localIso, medicineTables, nextMedicineCode } from './medicineTables';
@@ -45,7 +46,7 @@ export function seedMedicines(db: Db, unitId: string): void {
   const user = staffOf(db, unitId);
   if (!user) return;
   const t = medicineTables(db);
-  const now = new Date().toISOString();
+  const now = nowText();
   for (const m of MEDICINES) {
     t.medicines.insert(unitId, {
       code: nextMedicineCode(t, unitId),

@@ -1,4 +1,5 @@
 import { Collection, type Doc } from '../db/Collection';
+import { checkDateText } from '../http/recordFields';
 import type { Db } from '../db/openDatabase';
 
 export interface MedicineTables {
@@ -68,11 +69,9 @@ export function localIso(date: Date): string {
   );
 }
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ][\d:.]+)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
-
-/** A date text the app can read back, or undefined. */
-export function dateText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return DATE_TEXT.test(text) && !Number.isNaN(Date.parse(text.length === 10 ? `${text}T00:00:00` : text)) ? text : undefined;
+/** A date member checked to be ISO-8601 text (a 400 otherwise), kept exactly as sent; the fallback when absent. */
+export function dateMember(body: Doc, key: string, fallback?: string): string {
+  checkDateText(body, key, fallback === undefined);
+  const value = body[key];
+  return typeof value === 'string' ? value : (fallback as string);
 }

@@ -1,21 +1,11 @@
 import type { Doc } from '../db/Collection';
 import type { Db } from '../db/openDatabase';
-import { publicUser, type UserRow } from '../auth/accounts';
+import { creatorRef } from '../routes/creatorRef';
 import { localIso, medicineTables, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /** Records as the app reads them: references populated, stock derived from the entries. */
 
 const EXPIRY_WINDOW_DAYS = 60;
-
-function findUser(db: Db, id: unknown): UserRow | undefined {
-  return typeof id === 'string' ? (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) : undefined;
-}
-
-/** The user as an object, or the id text as stored when the account is gone. */
-export function userRef(db: Db, id: unknown): unknown {
-  const user = findUser(db, id);
-  return user ? publicUser(user) : (id ?? null);
-}
 
 /** The calendar day of a date text, "YYYY-MM-DD". */
 function dayOf(text: unknown): string | undefined {
@@ -60,8 +50,8 @@ export function medicineAnswer(db: Db, unitId: string, medicine: Doc, allEntries
   const unitSource = available[0] ?? entries[entries.length - 1];
   return {
     ...medicine,
-    createdBy: userRef(db, medicine.createdBy),
-    updatedBy: userRef(db, medicine.updatedBy),
+    createdBy: creatorRef(db, medicine.createdBy),
+    updatedBy: creatorRef(db, medicine.updatedBy),
     batches: entries.map(batchOf),
     qty: roundQuantity(entries.reduce((sum, e) => sum + numberOr(e.quantity, 0), 0)),
     qtyUnit: unitSource?.qtyUnit ?? null,
@@ -79,7 +69,7 @@ function medicineRef(t: MedicineTables, unitId: string, id: unknown): unknown {
 
 export function entryAnswer(db: Db, unitId: string, entry: Doc): Doc {
   const t = medicineTables(db);
-  return { ...entry, medicineId: medicineRef(t, unitId, entry.medicineId), createdBy: userRef(db, entry.createdBy) };
+  return { ...entry, medicineId: medicineRef(t, unitId, entry.medicineId), createdBy: creatorRef(db, entry.createdBy) };
 }
 
 function entryRef(t: MedicineTables, unitId: string, id: unknown): unknown {
@@ -96,8 +86,8 @@ export function supplyAnswer(db: Db, unitId: string, supply: Doc): Doc {
     ...supply,
     patientId: patient ?? supply.patientId ?? null,
     medicineId: medicineRef(t, unitId, supply.medicineId),
-    givenByStaff: userRef(db, supply.givenByStaff),
-    createdBy: userRef(db, supply.createdBy),
+    givenByStaff: creatorRef(db, supply.givenByStaff),
+    createdBy: creatorRef(db, supply.createdBy),
     items: items.map((item) => ({
       ...item,
       medicineId: medicineRef(t, unitId, item.medicineId),

@@ -1,15 +1,16 @@
 import type { Doc } from '../db/Collection';
+import { nowText } from '../http/recordFields';
 import type { Db } from '../db/openDatabase';
 import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
-import { dateText, findMedicineByNameOrCode, medicineTables, nextMedicineCode, roundQuantity } from './medicineTables';
+import { dateMember, findMedicineByNameOrCode, medicineTables, nextMedicineCode, roundQuantity } from './medicineTables';
 
 /** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
 export function insertMedicineByName(db: Db, unitId: string, user: UserRow, name: string): Doc {
   const t = medicineTables(db);
-  const now = new Date().toISOString();
+  const now = nowText();
   return t.medicines.insert(unitId, {
     code: nextMedicineCode(t, unitId),
     barcode: null,
@@ -45,8 +46,7 @@ function checkRow(raw: unknown, n: number): CheckedRow {
   for (const key of ['medicineName', 'qtyUnit', 'batchNumber', 'note'] as const) checkKind(row, key, 'string');
   const quantity = row.quantity;
   if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
-  const expiryDate = dateText(row.expiryDate);
-  if (!expiryDate) throw new HttpError(400, `Entry ${n}: expiry date is required`);
+  const expiryDate = dateMember(row, 'expiryDate');
   const medicineId = row.medicineId === undefined || row.medicineId === null ? undefined : parseId(row.medicineId, 'medicine id');
   const medicineName = typeof row.medicineName === 'string' ? row.medicineName.trim() : '';
   if (!medicineId && !medicineName) throw new HttpError(400, `Entry ${n}: medicine is required`);
@@ -69,7 +69,7 @@ export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: 
         ? t.medicines.get(unitId, row.medicineId)
         : (findMedicineByNameOrCode(t, unitId, row.medicineName) ?? insertMedicineByName(db, unitId, user, row.medicineName));
       if (!medicine) throw new HttpError(404, 'Medicine not found');
-      const now = new Date().toISOString();
+      const now = nowText();
       return t.entries.insert(unitId, {
         medicineId: medicine.id,
         medicineName: medicine.name,
@@ -98,11 +98,10 @@ export function correctStockEntry(db: Db, unitId: string, user: UserRow, id: str
   const body = bodyObject(rawBody);
   const quantity = body.quantity;
   if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) throw new HttpError(400, 'Quantity must be 0 or more');
-  const expiryDate = dateText(body.expiryDate);
-  if (!expiryDate) throw new HttpError(400, 'Expiry date is required');
+  const expiryDate = dateMember(body, 'expiryDate');
   const t = medicineTables(db);
   return db.transaction(() => {
-    const updated = t.entries.update(unitId, id, { quantity: roundQuantity(quantity), expiryDate, updatedBy: user.id, updatedAt: new Date().toISOString() });
+    const updated = t.entries.update(unitId, id, { quantity: roundQuantity(quantity), expiryDate, updatedBy: user.id, updatedAt: nowText() });
     if (!updated) throw new HttpError(404, 'Stock entry not found');
     return updated;
   })();

@@ -1,10 +1,11 @@
 import type { Doc } from '../db/Collection';
+import { nowText } from '../http/recordFields';
 import type { Db } from '../db/openDatabase';
 import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { newId, parseId } from '../http/ids';
-import { dateText, localIso, medicineTables, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
+import { dateMember, localIso, medicineTables, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /**
  * Supplies of medicines to patients and what they do to stock. Every operation runs inside one
@@ -65,10 +66,10 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   if (batch.medicineId !== medicineId) throw new HttpError(400, 'The batch does not belong to the medicine');
   const left = numberOr(batch.quantity, 0);
   if (left < qty) throw new HttpError(409, `Only ${Math.max(0, Math.floor(left))} left in ${batchLabel(batch)}`);
-  t.entries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: new Date().toISOString() });
+  t.entries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: nowText() });
   checkKind(raw, 'staffNote', 'string');
   const id = newId();
-  const item: Doc = { _id: id, id, supplyId, medicineId, stockEntryId, qtyGiven: qty, givenAt: dateText(raw.givenAt) ?? givenAt, status: 'given', returns: [] };
+  const item: Doc = { _id: id, id, supplyId, medicineId, stockEntryId, qtyGiven: qty, givenAt: dateMember(raw, 'givenAt', givenAt), status: 'given', returns: [] };
   if (typeof raw.staffNote === 'string') item.staffNote = raw.staffNote;
   return item;
 }
@@ -86,7 +87,7 @@ function supplyFields(body: Doc, fallbackGivenAt: string): Doc {
     throw new HttpError(400, 'Supply days must be a whole number of 0 or more');
   }
   return {
-    givenAt: dateText(body.givenAt) ?? fallbackGivenAt,
+    givenAt: dateMember(body, 'givenAt', fallbackGivenAt),
     staffNote: optionalText(body, 'staffNote'),
     prescribedBy: optionalText(body, 'prescribedBy'),
     doctorPrescription: optionalText(body, 'doctorPrescription'),
@@ -120,7 +121,7 @@ export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unk
       if (itemIdOf(raw) !== undefined) throw new HttpError(400, 'A new supply cannot hold stored items');
       return takeNewItem(t, unitId, raw, id, fields.givenAt as string);
     });
-    const now = new Date().toISOString();
+    const now = nowText();
     return t.supplies.insert(unitId, { patientId, givenByStaff: user.id, ...fields, ...summary(items), createdBy: user.id, createdAt: now, updatedAt: now }, id);
   })();
 }
@@ -138,7 +139,7 @@ export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, 
     const current = t.supplies.get(unitId, id);
     if (!current) throw new HttpError(404, 'Medicine supply not found');
     const stored = storedItems(current);
-    const fields = supplyFields(body, dateText(current.givenAt) ?? localIso(new Date()));
+    const fields = supplyFields(body, typeof current.givenAt === 'string' ? current.givenAt : localIso(new Date()));
     const mentioned = new Set<string>();
     const items = raws.map((raw) => {
       const itemId = itemIdOf(raw);
@@ -150,7 +151,7 @@ export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, 
     });
     items.push(...stored.filter((s) => !mentioned.has(s.id as string)));
     const next = items.length > 0 ? summary(items) : {};
-    return t.supplies.replace(unitId, id, { ...current, ...fields, ...next, givenByStaff: user.id, updatedBy: user.id, updatedAt: new Date().toISOString() })!;
+    return t.supplies.replace(unitId, id, { ...current, ...fields, ...next, givenByStaff: user.id, updatedBy: user.id, updatedAt: nowText() })!;
   })();
 }
 
@@ -165,7 +166,7 @@ function findItem(t: MedicineTables, unitId: string, supplyId: string, itemId: s
 }
 
 function saveItems(t: MedicineTables, unitId: string, supply: Doc, items: Doc[]): Doc {
-  return t.supplies.replace(unitId, supply.id as string, { ...supply, ...summary(items), updatedAt: new Date().toISOString() })!;
+  return t.supplies.replace(unitId, supply.id as string, { ...supply, ...summary(items), updatedAt: nowText() })!;
 }
 
 /** Takes part or all of what is left of an item back and books it as a new batch from the patient. */
@@ -173,8 +174,7 @@ export function returnItem(db: Db, unitId: string, user: UserRow, supplyId: stri
   const body = bodyObject(rawBody);
   const qty = body.qtyReturned;
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) throw new HttpError(400, 'Returned quantity must be a whole number of 1 or more');
-  const expiryDate = dateText(body.expiryDate);
-  if (!expiryDate) throw new HttpError(400, 'Expiry date is required');
+  const expiryDate = dateMember(body, 'expiryDate');
   checkKind(body, 'staffNote', 'string');
   const note = typeof body.staffNote === 'string' && body.staffNote.trim() !== '' ? body.staffNote.trim() : undefined;
   const t = medicineTables(db);
@@ -183,12 +183,12 @@ export function returnItem(db: Db, unitId: string, user: UserRow, supplyId: stri
     if (item.status === 'cancelled') throw new HttpError(409, 'A cancelled medicine cannot be returned');
     const remaining = remainingQty(item);
     if (qty > remaining) throw new HttpError(409, `Only ${remaining} can be returned`);
-    const returnedAt = dateText(body.returnedAt) ?? localIso(new Date());
+    const returnedAt = dateMember(body, 'returnedAt', localIso(new Date()));
     const source = typeof item.stockEntryId === 'string' ? t.entries.get(unitId, item.stockEntryId) : undefined;
     const medicine = typeof item.medicineId === 'string' ? t.medicines.get(unitId, item.medicineId) : undefined;
     if (!medicine) throw new HttpError(409, 'The medicine of this item no longer exists');
     const patient = typeof supply.patientId === 'string' ? t.patients.get(unitId, supply.patientId) : undefined;
-    const now = new Date().toISOString();
+    const now = nowText();
     const batch = t.entries.insert(unitId, {
       medicineId: medicine.id,
       medicineName: medicine.name,
@@ -224,7 +224,7 @@ export function cancelItem(db: Db, unitId: string, supplyId: string, itemId: str
     const { supply, items, item } = findItem(t, unitId, supplyId, itemId);
     if (item.status !== 'given' || returnedQty(item) >= 1) throw new HttpError(409, 'Only a medicine that was given and nothing returned can be cancelled');
     const batch = typeof item.stockEntryId === 'string' ? t.entries.get(unitId, item.stockEntryId) : undefined;
-    if (batch) t.entries.update(unitId, batch.id as string, { quantity: roundQuantity(numberOr(batch.quantity, 0) + remainingQty(item)), updatedAt: new Date().toISOString() });
+    if (batch) t.entries.update(unitId, batch.id as string, { quantity: roundQuantity(numberOr(batch.quantity, 0) + remainingQty(item)), updatedAt: nowText() });
     Object.assign(item, { status: 'cancelled', cancelledAt: localIso(new Date()) });
     return saveItems(t, unitId, supply, items);
   })();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { nowText } from '../http/recordFields';
 import type { AppContext, RouteModule } from '../AppContext';
 import type { Doc } from '../db/Collection';
 import { ADMINS, currentUser, EDITORS, requireRole } from '../auth/guard';
@@ -49,7 +50,7 @@ function register(app: FastifyInstance, { db }: AppContext): void {
     const created = db.transaction(() => {
       if (fields.code === '') fields.code = nextMedicineCode(t, user.unit_id);
       checkUnique(t, user.unit_id, fields);
-      const now = new Date().toISOString();
+      const now = nowText();
       return t.medicines.insert(user.unit_id, { ...fields, createdBy: user.id, updatedBy: user.id, createdAt: now, updatedAt: now });
     })();
     return reply.code(201).send(medicineAnswer(db, user.unit_id, created));
@@ -64,7 +65,7 @@ function register(app: FastifyInstance, { db }: AppContext): void {
       if (!current) throw new HttpError(404, 'Medicine not found');
       if (fields.code === '') fields.code = current.code;
       checkUnique(t, user.unit_id, fields, id);
-      return t.medicines.replace(user.unit_id, id, { ...current, ...fields, updatedBy: user.id, updatedAt: new Date().toISOString() })!;
+      return t.medicines.replace(user.unit_id, id, { ...current, ...fields, updatedBy: user.id, updatedAt: nowText() })!;
     })();
     return medicineAnswer(db, user.unit_id, updated);
   });

@@ -1,14 +1,11 @@
 import { DateTime } from '../../core/dates/DateTime';
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, textForm } from '../../core/api/json';
 
 /** Lenient readers of the medicine module's JSON: records never trust the kind of a value. */
 
-/** A value written as text: strings unchanged, numbers and truth values in their plain form. */
+/** A present value written as text (a number as its digits); none when absent or null. */
 export function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return JSON.stringify(value);
+  return value === undefined || value === null ? undefined : textForm(value);
 }
 
 const REAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -86,7 +86,8 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
     ['Main Stock', 7],
     ['Return', 2],
   ]);
-  const timeline = MedicineSupplyActivity.fromSupplies(await MedicineSupplyService.getAllMedicineSupplies({ forceRefresh: true }));
+  const all = await MedicineSupplyService.getAllMedicineSupplies({ forceRefresh: true });
+  const timeline = MedicineSupplyActivity.fromSupplies(all.filter((s) => s.patientName === 'Devaki'));
   // The cancel is stamped now, after every other event.
   expect(timeline.map((e) => `${e.type.name} ${e.quantity} ${e.medicineName}`)).toEqual(['cancelled 4 Tramadol', 'returned 2 Tramadol', 'supplied 4 Tramadol', 'supplied 5 Tramadol']);
   expect(AppCache.has('medicines:all')).toBe(true);
