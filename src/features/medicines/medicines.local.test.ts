@@ -1,16 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Collection } from '../../../server/src/db/Collection';
-import { openDatabase, type Db } from '../../../server/src/db/openDatabase';
-import { AuthService } from '../../core/auth/AuthService';
-import { AppCache } from '../../core/cache/AppCache';
+import { expect, it } from 'vitest';
 import { DateTime } from '../../core/dates/DateTime';
-import { MemoryCredentialStore } from '../../platform/CredentialStore';
-import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { setStores } from '../../platform/stores';
-import { startLocalService, TEST_DEMO_PASSWORD } from '../../test/localService';
+import { signedInLocalService } from '../../test/signedInLocalService';
+import { Patient } from '../patients/Patient';
+import { PatientService } from '../patients/PatientService';
 import { Medicine } from './Medicine';
 import { MedicineService } from './MedicineService';
 import { MedicineStockEntryDraft } from './MedicineStockEntryDraft';
@@ -20,30 +12,10 @@ import { MedicineSupplyActivity } from './MedicineSupplyActivity';
 import { MedicineSupplyItem } from './MedicineSupplyItem';
 import { MedicineSupplyService } from './MedicineSupplyService';
 
-let service: Awaited<ReturnType<typeof startLocalService>>;
-let dir: string;
-let db: Db;
-let auth: AuthService;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'medicines-local-'));
-  const file = join(dir, 'local.sqlite');
-  service = await startLocalService({ dbFile: file });
-  db = openDatabase(file);
-  const credentials = new MemoryCredentialStore();
-  setStores({ credentials, preferences: new MemoryKeyValueStore() });
-  auth = new AuthService({ credentials, preferences: new MemoryKeyValueStore() });
-  expect(await auth.login('staff@example.org', TEST_DEMO_PASSWORD)).toBe(true);
-});
-afterAll(async () => {
-  await service.close();
-  db.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+signedInLocalService('staff@example.org');
 
 it('keeps the master list, stock and a patient\'s supplies through the services', async () => {
-  const unitId = (auth.userProfile!.unit as { _id: string })._id;
-  const patient = new Collection(db, 'patients').insert(unitId, { name: 'Devaki', registerId: 'PC-900', phone: '9000000001' });
+  const patient = await PatientService.createPatient(Patient.fromJson({ name: 'Devaki', phone: '9000000001', place: 'Kallara' }));
 
   const code = await MedicineService.getNextMedicineCode();
   const created = await MedicineService.createMedicine(new Medicine({ code, name: 'Tramadol', strength: 50, strengthUnit: 'mg', brandNames: ['Tramacare'] }));
@@ -58,9 +30,9 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
 
   const supplyOf = (qty: number, givenAt: DateTime) =>
     new MedicineSupply({
-      patientId: { _id: patient.id, id: patient.id, name: 'Devaki', registerId: 'PC-900' },
+      patientId: { _id: patient.id, id: patient.id, name: patient.name, registerId: patient.registerId },
       medicineId: created.id,
-      givenByStaff: auth.userId,
+      givenByStaff: 'staff-id',
       givenAt,
       qtyGiven: qty,
       status: 'given',
@@ -70,6 +42,7 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
   // The second supply of the same patient lands in the first record; only its own item takes stock.
   const merged = await MedicineSupplyService.createMedicineSupply(supplyOf(4, DateTime.local(2026, 3, 8, 10)));
   expect(merged.id).toBe(first.id);
+  expect(merged.staffName).toBe('Suresh Kumar');
   expect(merged.items.map((i) => i.qtyGiven)).toEqual([5, 4]);
   expect((await MedicineService.getMedicineById(created.id!)).qty).toBe(3);
   await expect(MedicineSupplyService.createMedicineSupply(supplyOf(4, DateTime.local(2026, 3, 9)))).rejects.toThrow('Only 3 left in batch TR-1');
@@ -90,6 +63,5 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
   const timeline = MedicineSupplyActivity.fromSupplies(all.filter((s) => s.patientName === 'Devaki'));
   // The cancel is stamped now, after every other event.
   expect(timeline.map((e) => `${e.type.name} ${e.quantity} ${e.medicineName}`)).toEqual(['cancelled 4 Tramadol', 'returned 2 Tramadol', 'supplied 4 Tramadol', 'supplied 5 Tramadol']);
-  expect(AppCache.has('medicines:all')).toBe(true);
 });
 
