@@ -87,7 +87,9 @@ describe('updating a supply', () => {
     const merged = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, withNew);
     expect(merged.body).toMatchObject({ qtyGiven: 9, staffNote: 'second round' });
     expect(quantityOf(b.batchId)).toBe(11);
-    // A PUT that leaves a stored item out keeps it.
+    // A stored item sent twice is still one item; a PUT that leaves a stored item out keeps it.
+    const twice = record.toJson();
+    expect(((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...twice, items: [...(twice.items as Json[]), ...(twice.items as Json[])] })).body.items as Json[]).length).toBe(2);
     const dropped = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...record.toJson(), items: [] });
     expect((dropped.body.items as Json[]).length).toBe(2);
     expect(quantityOf(b.batchId)).toBe(11);

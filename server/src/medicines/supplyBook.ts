@@ -141,13 +141,14 @@ export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, 
     const stored = storedItems(current);
     const fields = supplyFields(body, typeof current.givenAt === 'string' ? current.givenAt : localIso(new Date()));
     const mentioned = new Set<string>();
-    const items = raws.map((raw) => {
+    const items = raws.flatMap((raw) => {
       const itemId = itemIdOf(raw);
-      if (itemId === undefined) return takeNewItem(t, unitId, raw, id, fields.givenAt as string);
+      if (itemId === undefined) return [takeNewItem(t, unitId, raw, id, fields.givenAt as string)];
       const kept = stored.find((s) => s.id === itemId);
       if (!kept) throw new HttpError(400, 'An item of another supply cannot be moved here');
+      if (mentioned.has(itemId)) return [];
       mentioned.add(itemId);
-      return kept;
+      return [kept];
     });
     items.push(...stored.filter((s) => !mentioned.has(s.id as string)));
     const next = items.length > 0 ? summary(items) : {};
