@@ -8,6 +8,7 @@ import { medicineRoutes } from './routes/medicineRoutes';
 import { medicineStockRoutes } from './routes/medicineStockRoutes';
 import { medicineSupplyRoutes } from './routes/medicineSupplyRoutes';
 import { notificationRoutes } from './routes/notificationRoutes';
+import { patientDetailsRoutes } from './routes/patientDetailsRoutes';
 import { patientRoutes } from './routes/patientRoutes';
 import { socialSupportRoutes } from './routes/socialSupportRoutes';
 import { staffRoutes } from './routes/staffRoutes';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   medicineRoutes,
   medicineStockRoutes,
   medicineSupplyRoutes,
+  patientDetailsRoutes,
 ];
