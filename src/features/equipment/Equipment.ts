@@ -1,6 +1,6 @@
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonText } from '../../core/api/jsonText';
-import { creatorName, jsonDate, jsonId, recordObject } from './jsonText';
+import { jsonDate, jsonText } from '../../core/api/jsonText';
+import { creatorName, jsonId, recordObject } from './jsonText';
 
 export interface EquipmentFields {
   id: string | null;

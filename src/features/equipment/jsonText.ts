@@ -1,16 +1,9 @@
 import { isJsonObject } from '../../core/api/json';
 import { jsonText } from '../../core/api/jsonText';
-import { DateTime } from '../../core/dates/DateTime';
 
 /** The record id: "id" when present and not null, else "_id". */
 export function jsonId(json: Record<string, unknown>): string | undefined {
   return jsonText(json.id ?? json._id);
-}
-
-/** A date-time member parsed from its text, keeping the basis it was written in; undefined when absent or not a date. */
-export function jsonDate(value: unknown): DateTime | undefined {
-  const text = jsonText(value);
-  return text === undefined ? undefined : DateTime.parse(text);
 }
 
 /** The creator's name: a populated user gives its "name", anything else its text. */

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/api/json';
 import { isJsonObject } from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { dateOf, firstPresent, realOf, textOf } from './jsonValues';
+import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
+import { firstPresent } from './jsonValues';
 import { MedicineBatch } from './MedicineBatch';
 import { MedicineUserSummary } from './MedicineUserSummary';
 
@@ -84,25 +85,25 @@ export class Medicine {
     if (!isJsonObject(json)) throw new TypeError('A medicine must be a JSON object');
     countOf(json, 'emptyBatchCount');
     return new Medicine({
-      id: textOf(firstPresent(json, ['id', '_id'])),
-      code: textOf(json.code),
-      barcode: textOf(json.barcode),
-      name: textOf(json.name),
-      brandNames: listOf(json, 'brandNames').map((b) => textOf(b) ?? 'null'),
-      category: textOf(json.category),
-      formulation: textOf(json.formulation),
-      strength: realOf(json.strength),
-      strengthUnit: textOf(json.strengthUnit),
-      qty: realOf(json.qty),
-      qtyUnit: textOf(json.qtyUnit),
-      netContent: textOf(json.netContent),
+      id: jsonText(firstPresent(json, ['id', '_id'])),
+      code: jsonText(json.code),
+      barcode: jsonText(json.barcode),
+      name: jsonText(json.name),
+      brandNames: listOf(json, 'brandNames').map((b) => jsonText(b) ?? 'null'),
+      category: jsonText(json.category),
+      formulation: jsonText(json.formulation),
+      strength: jsonReal(json.strength),
+      strengthUnit: jsonText(json.strengthUnit),
+      qty: jsonReal(json.qty),
+      qtyUnit: jsonText(json.qtyUnit),
+      netContent: jsonText(json.netContent),
       batches: listOf(json, 'batches')
         .filter(isJsonObject)
         .map((b) => MedicineBatch.fromJson(b)),
-      earliestExpiryDate: dateOf(json.earliestExpiryDate),
+      earliestExpiryDate: jsonDate(json.earliestExpiryDate),
       expiringBatchCount: countOf(json, 'expiringBatchCount'),
-      description: textOf(json.description),
-      photos: listOf(json, 'photos').map((p) => textOf(p) ?? 'null'),
+      description: jsonText(json.description),
+      photos: listOf(json, 'photos').map((p) => jsonText(p) ?? 'null'),
       isActive: json.isActive !== false,
       createdBy: MedicineUserSummary.fromReference(json.createdBy),
     });

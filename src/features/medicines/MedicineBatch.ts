@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { dateOf, firstPresent, realOf, textOf } from './jsonValues';
+import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
+import { firstPresent } from './jsonValues';
 
 /** One received stock entry as the medicine carries it; never written back. */
 export class MedicineBatch {
@@ -26,21 +27,21 @@ export class MedicineBatch {
 
   static fromJson(json: unknown): MedicineBatch {
     const j = isJsonObject(json) ? json : {};
-    const quantity = realOf(j.quantity) ?? 0;
+    const quantity = jsonReal(j.quantity) ?? 0;
     return new MedicineBatch(
-      textOf(firstPresent(j, ['id', '_id'])),
+      jsonText(firstPresent(j, ['id', '_id'])),
       quantity,
-      realOf(j.originalQuantity) ?? quantity,
-      textOf(j.qtyUnit),
-      dateOf(j.entryDate),
-      dateOf(j.expiryDate),
-      textOf(j.batchNumber),
-      textOf(j.sourceType) ?? 'main_stock',
-      textOf(j.sourceLabel) ?? 'Main Stock',
-      textOf(j.sourcePatientName),
-      textOf(j.sourcePatientRegisterId),
-      textOf(j.note),
-      dateOf(j.updatedAt),
+      jsonReal(j.originalQuantity) ?? quantity,
+      jsonText(j.qtyUnit),
+      jsonDate(j.entryDate),
+      jsonDate(j.expiryDate),
+      jsonText(j.batchNumber),
+      jsonText(j.sourceType) ?? 'main_stock',
+      jsonText(j.sourceLabel) ?? 'Main Stock',
+      jsonText(j.sourcePatientName),
+      jsonText(j.sourcePatientRegisterId),
+      jsonText(j.note),
+      jsonDate(j.updatedAt),
     );
   }
 

@@ -4,7 +4,8 @@ import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
 import { ServiceError } from '../../core/api/ServiceError';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
-import { textOf } from './jsonValues';
+import { jsonText } from '../../core/api/jsonText';
+;
 import { Medicine } from './Medicine';
 
 const PATH = '/api/v2/medicines';
@@ -53,7 +54,7 @@ export class MedicineService {
   /** The next free code as the service proposes it; never cached. */
   static async getNextMedicineCode(): Promise<string> {
     const result = await ApiService.get(apiUrl(`${PATH}/next-code`), { fromJson: expectObject });
-    const code = isJsonObject(result.data) ? textOf(result.data.code)?.trim() : undefined;
+    const code = isJsonObject(result.data) ? jsonText(result.data.code)?.trim() : undefined;
     if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299 && code) return code;
     throw new ServiceError(result.error ?? 'Failed to generate medicine code');
   }

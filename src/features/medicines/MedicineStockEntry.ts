@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { dateOf, member, realOf, textOf } from './jsonValues';
+import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
+import { member } from './jsonValues';
 import { MedicineUserSummary } from './MedicineUserSummary';
 
 /** One received batch of a medicine, as the stock history and the batch editor read it; never sent. */
@@ -27,27 +28,27 @@ export class MedicineStockEntry {
 
   static fromJson(json: unknown): MedicineStockEntry {
     const j = isJsonObject(json) ? json : {};
-    const quantity = realOf(j.quantity);
+    const quantity = jsonReal(j.quantity);
     return new MedicineStockEntry(
       j.medicineId ?? undefined,
-      textOf(j.medicineName) ?? textOf(member(j.medicineId, 'name')) ?? 'Unknown medicine',
+      jsonText(j.medicineName) ?? jsonText(member(j.medicineId, 'name')) ?? 'Unknown medicine',
       quantity ?? 0,
-      realOf(j.originalQuantity) ?? quantity ?? 0,
-      textOf(j.qtyUnit) ?? 'units',
-      dateOf(j.entryDate) ?? DateTime.now(),
-      dateOf(j.expiryDate) ?? DateTime.now(),
-      textOf(j.batchNumber),
-      textOf(j.sourceType) ?? 'main_stock',
-      textOf(j.sourceLabel) ?? 'Main Stock',
-      textOf(j.sourcePatientName),
-      textOf(j.sourcePatientRegisterId),
-      textOf(j.note),
+      jsonReal(j.originalQuantity) ?? quantity ?? 0,
+      jsonText(j.qtyUnit) ?? 'units',
+      jsonDate(j.entryDate) ?? DateTime.now(),
+      jsonDate(j.expiryDate) ?? DateTime.now(),
+      jsonText(j.batchNumber),
+      jsonText(j.sourceType) ?? 'main_stock',
+      jsonText(j.sourceLabel) ?? 'Main Stock',
+      jsonText(j.sourcePatientName),
+      jsonText(j.sourcePatientRegisterId),
+      jsonText(j.note),
       MedicineUserSummary.fromReference(j.createdBy),
     );
   }
 
   /** The "code" of the populated medicine; empty otherwise. */
   get medicineCode(): string {
-    return textOf(member(this.medicineId, 'code')) ?? '';
+    return jsonText(member(this.medicineId, 'code')) ?? '';
   }
 }

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/api/json';
 import { isJsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { dateOf, firstPresent, intOf, member, referenceId, textOf } from './jsonValues';
+import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
+import { firstPresent, member } from './jsonValues';
 import { MedicineSupplyItem } from './MedicineSupplyItem';
 
 export interface MedicineSupplyFields {
@@ -71,22 +72,22 @@ export class MedicineSupply {
   static fromJson(json: unknown): MedicineSupply {
     const j = isJsonObject(json) ? json : {};
     return new MedicineSupply({
-      id: textOf(firstPresent(j, ['_id', 'id'])),
+      id: jsonText(firstPresent(j, ['_id', 'id'])),
       patientId: j.patientId ?? undefined,
       medicineId: j.medicineId ?? undefined,
       givenByStaff: j.givenByStaff ?? undefined,
-      givenAt: dateOf(j.givenAt),
-      qtyGiven: intOf(j.qtyGiven) ?? 0,
+      givenAt: jsonDate(j.givenAt),
+      qtyGiven: jsonInt(j.qtyGiven) ?? 0,
       items: Array.isArray(j.items) ? j.items.filter(isJsonObject).map((i) => MedicineSupplyItem.fromJson(i)) : [],
-      status: textOf(j.status),
-      qtyReturned: intOf(firstPresent(j, ['qtyReturned', 'qty_returned'])),
-      returnedAt: dateOf(firstPresent(j, ['returnedAt', 'returned_at'])),
-      staffNote: textOf(j.staffNote),
-      prescribedBy: textOf(j.prescribedBy),
-      doctorPrescription: textOf(j.doctorPrescription),
-      supplyDays: intOf(j.supplyDays),
-      createdAt: dateOf(j.createdAt),
-      updatedAt: dateOf(j.updatedAt),
+      status: jsonText(j.status),
+      qtyReturned: jsonInt(firstPresent(j, ['qtyReturned', 'qty_returned'])),
+      returnedAt: jsonDate(firstPresent(j, ['returnedAt', 'returned_at'])),
+      staffNote: jsonText(j.staffNote),
+      prescribedBy: jsonText(j.prescribedBy),
+      doctorPrescription: jsonText(j.doctorPrescription),
+      supplyDays: jsonInt(j.supplyDays),
+      createdAt: jsonDate(j.createdAt),
+      updatedAt: jsonDate(j.updatedAt),
     });
   }
 
@@ -147,48 +148,48 @@ export class MedicineSupply {
   }
 
   get patientName(): string {
-    return textOf(member(this.patientId, 'name')) ?? 'Unknown';
+    return jsonText(member(this.patientId, 'name')) ?? 'Unknown';
   }
 
   get patientPhone(): string {
-    return textOf(member(this.patientId, 'phone')) ?? '';
+    return jsonText(member(this.patientId, 'phone')) ?? '';
   }
 
   get patientRegisterId(): string | undefined {
     if (!isJsonObject(this.patientId)) return undefined;
-    return textOf(firstPresent(this.patientId, ['registerId', 'register_id', 'registerNo', 'regNo']));
+    return jsonText(firstPresent(this.patientId, ['registerId', 'register_id', 'registerNo', 'regNo']));
   }
 
   get patientPlace(): string {
-    return textOf(member(this.patientId, 'place')) ?? '';
+    return jsonText(member(this.patientId, 'place')) ?? '';
   }
 
   get patientAddress(): string {
-    return textOf(member(this.patientId, 'address')) ?? '';
+    return jsonText(member(this.patientId, 'address')) ?? '';
   }
 
   get patientGender(): string {
-    return textOf(member(this.patientId, 'gender')) ?? '';
+    return jsonText(member(this.patientId, 'gender')) ?? '';
   }
 
   get patientAge(): number {
-    return intOf(member(this.patientId, 'age')) ?? 0;
+    return jsonInt(member(this.patientId, 'age')) ?? 0;
   }
 
   get patientDiseases(): string[] {
     const disease = member(this.patientId, 'disease');
     if (disease === undefined || disease === null) return [];
-    if (Array.isArray(disease)) return disease.map((d) => textOf(d) ?? 'null');
-    return [textOf(disease) ?? ''];
+    if (Array.isArray(disease)) return disease.map((d) => jsonText(d) ?? 'null');
+    return [jsonText(disease) ?? ''];
   }
 
   get staffName(): string {
-    return textOf(member(this.givenByStaff, 'name')) ?? 'Unknown';
+    return jsonText(member(this.givenByStaff, 'name')) ?? 'Unknown';
   }
 
   get medicineName(): string {
     const [first, ...others] = this.items;
-    if (!first) return textOf(member(this.medicineId, 'name')) ?? 'Unknown';
+    if (!first) return jsonText(member(this.medicineId, 'name')) ?? 'Unknown';
     return others.length > 0 ? `${first.medicineName} + ${others.length} more` : first.medicineName;
   }
 

@@ -1,5 +1,7 @@
 import type { DateTime } from '../../core/dates/DateTime';
-import { member, textOf } from './jsonValues';
+import { jsonText } from '../../core/api/jsonText';
+import { member } from './jsonValues';
+;
 import type { MedicineSupply } from './MedicineSupply';
 import { MedicineSupplyActivityType } from './MedicineSupplyActivityType';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';
@@ -70,7 +72,7 @@ export class MedicineSupplyActivity {
 
   get medicineCode(): string {
     const code = this.item.medicineCode.trim();
-    return code || (textOf(member(this.supply.medicineId, 'code')) ?? '');
+    return code || (jsonText(member(this.supply.medicineId, 'code')) ?? '');
   }
 
   get stockLabel(): string {

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/api/json';
 import { isJsonObject } from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { dateOf, firstPresent, intOf, member, referenceId, textOf } from './jsonValues';
+import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
+import { firstPresent, member } from './jsonValues';
 import { MedicineSupplyReturn } from './MedicineSupplyReturn';
 
 export interface MedicineSupplyItemFields {
@@ -64,18 +65,18 @@ export class MedicineSupplyItem {
           .filter((r) => r.qtyReturned >= 1)
       : [];
     return new MedicineSupplyItem({
-      id: textOf(firstPresent(j, ['_id', 'id'])),
-      supplyId: textOf(j.supplyId),
+      id: jsonText(firstPresent(j, ['_id', 'id'])),
+      supplyId: jsonText(j.supplyId),
       medicineId: j.medicineId ?? undefined,
       stockEntryId: j.stockEntryId ?? undefined,
-      qtyGiven: intOf(j.qtyGiven) ?? 0,
-      givenAt: dateOf(j.givenAt),
+      qtyGiven: jsonInt(j.qtyGiven) ?? 0,
+      givenAt: jsonDate(j.givenAt),
       returns,
-      status: textOf(j.status),
-      qtyReturned: intOf(j.qtyReturned),
-      returnedAt: dateOf(j.returnedAt),
-      cancelledAt: dateOf(j.cancelledAt),
-      staffNote: textOf(j.staffNote),
+      status: jsonText(j.status),
+      qtyReturned: jsonInt(j.qtyReturned),
+      returnedAt: jsonDate(j.returnedAt),
+      cancelledAt: jsonDate(j.cancelledAt),
+      staffNote: jsonText(j.staffNote),
     });
   }
 
@@ -126,34 +127,34 @@ export class MedicineSupplyItem {
   }
 
   get batchNumber(): string {
-    return textOf(member(this.stockEntryId, 'batchNumber')) ?? 'No batch';
+    return jsonText(member(this.stockEntryId, 'batchNumber')) ?? 'No batch';
   }
 
   get medicineName(): string {
-    return textOf(member(this.medicineId, 'name')) ?? 'Unknown';
+    return jsonText(member(this.medicineId, 'name')) ?? 'Unknown';
   }
 
   get medicineCode(): string {
-    return textOf(member(this.medicineId, 'code')) ?? '';
+    return jsonText(member(this.medicineId, 'code')) ?? '';
   }
 
   get qtyUnit(): string {
-    return textOf(member(this.stockEntryId, 'qtyUnit')) ?? '';
+    return jsonText(member(this.stockEntryId, 'qtyUnit')) ?? '';
   }
 
   get expiryDate(): DateTime | undefined {
-    return dateOf(member(this.stockEntryId, 'expiryDate'));
+    return jsonDate(member(this.stockEntryId, 'expiryDate'));
   }
 
   get sourceLabel(): string {
-    return textOf(member(this.stockEntryId, 'sourceLabel')) ?? 'Main Stock';
+    return jsonText(member(this.stockEntryId, 'sourceLabel')) ?? 'Main Stock';
   }
 
   get sourcePatientName(): string | undefined {
-    return textOf(member(this.stockEntryId, 'sourcePatientName'));
+    return jsonText(member(this.stockEntryId, 'sourcePatientName'));
   }
 
   get sourcePatientRegisterId(): string | undefined {
-    return textOf(member(this.stockEntryId, 'sourcePatientRegisterId'));
+    return jsonText(member(this.stockEntryId, 'sourcePatientRegisterId'));
   }
 }

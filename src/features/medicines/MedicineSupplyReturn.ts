@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/api/json';
 import { isJsonObject } from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { dateOf, intOf, member, referenceId, textOf } from './jsonValues';
+import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
+import { member } from './jsonValues';
 
 /** One quantity that came back from a supplied batch; the service booked it into stock as a new batch. */
 export class MedicineSupplyReturn {
@@ -18,11 +19,11 @@ export class MedicineSupplyReturn {
   static fromJson(json: unknown): MedicineSupplyReturn {
     const j = isJsonObject(json) ? json : {};
     return new MedicineSupplyReturn(
-      intOf(j.qtyReturned) ?? 0,
-      dateOf(j.returnedAt),
-      dateOf(j.expiryDate) ?? dateOf(member(j.stockEntryId, 'expiryDate')),
+      jsonInt(j.qtyReturned) ?? 0,
+      jsonDate(j.returnedAt),
+      jsonDate(j.expiryDate) ?? jsonDate(member(j.stockEntryId, 'expiryDate')),
       j.stockEntryId ?? undefined,
-      textOf(j.staffNote),
+      jsonText(j.staffNote),
     );
   }
 
@@ -39,6 +40,6 @@ export class MedicineSupplyReturn {
 
   /** Batch number of the stock entry made from the return; empty when it is not populated. */
   get batchNumber(): string {
-    return textOf(member(this.stockEntryId, 'batchNumber')) ?? '';
+    return jsonText(member(this.stockEntryId, 'batchNumber')) ?? '';
   }
 }

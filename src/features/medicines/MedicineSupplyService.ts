@@ -4,7 +4,7 @@ import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
-import { referenceId } from './jsonValues';
+import { referenceId } from '../../core/api/jsonText';
 import { MedicineSupply } from './MedicineSupply';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';
 

@@ -1,12 +1,13 @@
 import { isJsonObject } from '../../core/api/json';
-import { textOf } from './jsonValues';
+import { jsonText } from '../../core/api/jsonText';
+;
 
 /** The user who created a medicine or a stock entry, as the service populates it. */
 export class MedicineUserSummary {
   constructor(readonly name?: string) {}
 
   static fromJson(json: unknown): MedicineUserSummary {
-    return new MedicineUserSummary(isJsonObject(json) ? textOf(json.name) : undefined);
+    return new MedicineUserSummary(isJsonObject(json) ? jsonText(json.name) : undefined);
   }
 
   /** A summary only when the service sent the user as an object; an id text gives none. */

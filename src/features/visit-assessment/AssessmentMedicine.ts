@@ -1,5 +1,6 @@
+import { referenceId } from '../../core/api/jsonText';
 import { isJsonObject } from '../../core/api/json';
-import { asText, idValue, textOr } from './jsonValues';
+import { asText, textOr } from './jsonValues';
 
 export interface AssessmentMedicineFields {
   id: string | undefined;
@@ -53,7 +54,7 @@ export class AssessmentMedicine implements AssessmentMedicineFields {
     const specified = json.instructionSpecified ?? json.dose;
     return new AssessmentMedicine({
       id: idOf(json),
-      medicineId: idValue(json.medicineId),
+      medicineId: referenceId(json.medicineId),
       medicineName: textOr(json.medicineName, ''),
       strength: textOr(json.strength, ''),
       instructionSpecified: textOr(specified, ''),

@@ -4,7 +4,8 @@ import { AssessmentCarePlan } from './AssessmentCarePlan';
 import { AssessmentMedicine, idOf } from './AssessmentMedicine';
 import { EMPTY_FINDING, ExamFinding, emptyPhysicalExam } from './ExamFinding';
 import { EXAM_KEYS } from './examKeys';
-import { dateOrNone, idValue, listOrEmpty, objectOrNone, textOr } from './jsonValues';
+import { jsonDate, referenceId } from '../../core/api/jsonText';
+import { listOrEmpty, objectOrNone, textOr } from './jsonValues';
 import { VisitVitals } from './VisitVitals';
 
 export interface VisitAssessmentFields {
@@ -190,13 +191,13 @@ export class VisitAssessment implements VisitAssessmentFields {
 
     return new VisitAssessment({
       id: idOf(json),
-      homeVisitId: idValue(json.homeVisitId) ?? '',
-      patientId: idValue(json.patientId) ?? '',
+      homeVisitId: referenceId(json.homeVisitId) ?? '',
+      patientId: referenceId(json.patientId) ?? '',
       patientName: patient ? textOr(patient.name, '') : textOr(json.patientName, ''),
       patientAge: patient ? own('patientAge', 'age') : textOr(json.patientAge, ''),
       patientAddress: patient ? own('patientAddress', 'address') : textOr(json.patientAddress, ''),
       regNo: patient ? own('regNo', 'registerId') : textOr(json.regNo, ''),
-      visitDate: dateOrNone(json.visitDate) ?? DateTime.now(),
+      visitDate: jsonDate(json.visitDate) ?? DateTime.now(),
       timeFrom: textOr(json.timeFrom, ''),
       timeTo: textOr(json.timeTo, ''),
       team: textOr(json.team, 'Tavro App Team'),
@@ -216,14 +217,14 @@ export class VisitAssessment implements VisitAssessmentFields {
       carePlan: AssessmentCarePlan.fromJson(json.carePlan),
       teamMeetingDiscussion: textOr(json.teamMeetingDiscussion, ''),
       nurseName: textOr(json.nurseName, ''),
-      nurseId: idValue(json.nurseId),
+      nurseId: referenceId(json.nurseId),
       signatureUrl: textOr(json.signatureUrl, ''),
       confirmed: json.confirmed === true,
       status,
       isComplete: json.isComplete === true,
-      createdAt: dateOrNone(json.createdAt),
-      updatedAt: dateOrNone(json.updatedAt),
-      submittedAt: dateOrNone(json.submittedAt),
+      createdAt: jsonDate(json.createdAt),
+      updatedAt: jsonDate(json.updatedAt),
+      submittedAt: jsonDate(json.submittedAt),
     });
   }
 

@@ -1,4 +1,5 @@
-import { textOr, toDouble, toInt } from './jsonValues';
+import { jsonInt, jsonReal } from '../../core/api/jsonText';
+import { textOr } from './jsonValues';
 import { isJsonObject } from '../../core/api/json';
 
 export interface VisitVitalsFields {
@@ -71,18 +72,18 @@ export class VisitVitals implements VisitVitalsFields {
     if (json !== undefined && json !== null && !isJsonObject(json)) throw new TypeError('vitals must be an object');
     const j = json ?? {};
     const vitals = new VisitVitals({
-      pulse: toInt(j.pulse),
+      pulse: jsonInt(j.pulse),
       pulseRhythm: textOr(j.pulseRhythm, 'R'),
-      bpSystolic: toInt(j.bpSystolic),
-      bpDiastolic: toInt(j.bpDiastolic),
+      bpSystolic: jsonInt(j.bpSystolic),
+      bpDiastolic: jsonInt(j.bpDiastolic),
       bpPosition: textOr(j.bpPosition, 'UL'),
-      respiratoryRate: toInt(j.rr),
+      respiratoryRate: jsonInt(j.rr),
       respiratoryRhythm: textOr(j.rrRhythm, 'R'),
-      temperature: toDouble(j.temp),
+      temperature: jsonReal(j.temp),
       temperatureUnit: textOr(j.tempUnit, 'F'),
       temperatureMethod: textOr(j.tempMethod, 'O'),
-      spo2: toInt(j.spo2),
-      grbs: toInt(j.grbs),
+      spo2: jsonInt(j.spo2),
+      grbs: jsonInt(j.grbs),
       activityLevel: textOr(j.activityLevel, 'IV'),
       stability: textOr(j.stability, 'stable'),
     });

@@ -1,6 +1,5 @@
 import { isJsonObject, textForm } from '../../core/api/json';
-import { jsonText, referenceId } from '../../core/api/jsonText';
-import { DateTime } from '../../core/dates/DateTime';
+import { jsonText } from '../../core/api/jsonText';
 
 /** Readers of loose JSON values shared by the assessment records. */
 
@@ -12,32 +11,6 @@ export function textOr(value: unknown, fallback: string): string {
 /** Any JSON value as text; null reads "". */
 export function asText(value: unknown): string {
   return value === undefined || value === null ? '' : textForm(value);
-}
-
-/** The id of a reference: an object's "_id", else its "id"; any other value as text; null gives none. */
-export function idValue(value: unknown): string | undefined {
-  // An object without either id is no reference at all.
-  if (isJsonObject(value) && (value._id ?? value.id) === undefined) return undefined;
-  return referenceId(value);
-}
-
-/** A whole number: integers unchanged, other numbers cut toward zero, texts parsed; none otherwise. */
-export function toInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = asText(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** A real number: numbers as they are, texts parsed; none otherwise. */
-export function toDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const text = asText(value).trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : undefined;
-}
-
-/** An ISO-8601 date text; none when missing or unparsable. */
-export function dateOrNone(value: unknown): DateTime | undefined {
-  return DateTime.tryParse(value);
 }
 
 /** A member that is either absent (undefined or null) or an object; anything else fails the read. */
