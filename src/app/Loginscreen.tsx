@@ -68,6 +68,21 @@ function SupportStrip() {
   );
 }
 
+/**
+ * Field props that float the label only when the field is focused or filled, as on every other
+ * field; MUI floats it for good once a field has a leading icon. The hint shows only under a floated label.
+ */
+function useFloatingLabel(value: string) {
+  const [focused, setFocused] = useState(false);
+  const shrink = focused || value !== '';
+  return {
+    shrink,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    labelSx: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(58px, 17px) scale(1)' } },
+  };
+}
+
 /** The sign-in screen. A successful sign-in replaces it with the home page (through the loading screen the first time). */
 export function Loginscreen() {
   const auth = useAuth();
@@ -78,6 +93,8 @@ export function Loginscreen() {
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
+  const emailLabel = useFloatingLabel(email);
+  const passwordLabel = useFloatingLabel(password);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -134,7 +151,9 @@ export function Loginscreen() {
             {errorMessage && <ErrorBanner message={errorMessage} />}
             <TextField
               label="Email address"
-              placeholder="nurse@yourunit.org"
+              placeholder={emailLabel.shrink ? 'nurse@yourunit.org' : undefined}
+              onFocus={emailLabel.onFocus}
+              onBlur={emailLabel.onBlur}
               type="email"
               name="username"
               value={email}
@@ -142,6 +161,7 @@ export function Loginscreen() {
               onKeyDown={emailKeyDown}
               disabled={isLoading}
               slotProps={{
+                inputLabel: { shrink: emailLabel.shrink, sx: emailLabel.labelSx },
                 htmlInput: { autoComplete: 'username', inputMode: 'email', enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
                 input: {
                   startAdornment: (
@@ -154,7 +174,9 @@ export function Loginscreen() {
             />
             <TextField
               label="Password"
-              placeholder="Enter your password"
+              placeholder={passwordLabel.shrink ? 'Enter your password' : undefined}
+              onFocus={passwordLabel.onFocus}
+              onBlur={passwordLabel.onBlur}
               type={passwordVisible ? 'text' : 'password'}
               name="password"
               value={password}
@@ -162,6 +184,7 @@ export function Loginscreen() {
               disabled={isLoading}
               inputRef={passwordRef}
               slotProps={{
+                inputLabel: { shrink: passwordLabel.shrink, sx: passwordLabel.labelSx },
                 htmlInput: {
                   autoComplete: 'current-password',
                   enterKeyHint: 'done',

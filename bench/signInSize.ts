@@ -1,0 +1,40 @@
+// The JavaScript and CSS the sign-in screen loads, gzip-compressed, against its 250 KB budget.
+// Run with `npm run bench:size` (builds first). The files are the ones a fresh browser fetches
+// until the sign-in button shows, read back from dist/ and compressed at gzip level 9.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launchChromium, startBenchServer } from './benchServer';
+
+const BUDGET_KB = 250;
+
+const server = await startBenchServer();
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const paths = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|mjs|css)$/.test(path)) paths.add(path);
+  });
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Sign in securely' }).waitFor();
+  // Inline styles (Emotion) live inside the JavaScript; CSS files, if any, are counted too.
+  let rawTotal = 0;
+  let gzipTotal = 0;
+  const rows = [...paths].sort().map((path) => {
+    const bytes = readFileSync(resolve('dist', `.${path}`));
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    rawTotal += bytes.length;
+    gzipTotal += gz;
+    return `${path.padEnd(40)} ${(bytes.length / 1024).toFixed(1).padStart(8)} KB raw ${(gz / 1024).toFixed(1).padStart(8)} KB gzip`;
+  });
+  console.log(rows.join('\n'));
+  const kb = gzipTotal / 1024;
+  console.log(`sign-in screen: ${paths.size} files, ${(rawTotal / 1024).toFixed(1)} KB raw, ${kb.toFixed(1)} KB gzip; budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
