@@ -16,7 +16,7 @@ async function timeToSignIn(context: BrowserContext, url: string): Promise<numbe
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
-      const button = Array.from(document.querySelectorAll("button")).find((b) => b.textContent?.includes("Sign in securely"));
+      const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.includes('Sign in securely'));
       return button && !button.disabled && button.getBoundingClientRect().height > 0 ? performance.now() : undefined;
     },
     undefined,
