@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AddIcon from '@mui/icons-material/PersonAdd';
 import SaveIcon from '@mui/icons-material/Save';
@@ -21,11 +21,12 @@ describe('RevealActionFab', () => {
     renderWithTheme(<RevealActionFab label="Add Record" icon={<AddIcon />} onPressed={onPressed} textScale={1} />);
     const button = screen.getByTestId('reveal-action-fab');
     expect(button).toHaveStyle({ width: '56px' });
-    expect(screen.queryByText('Add Record')).toBeNull();
+    // Queries stay inside the button: the tooltip repeats the label.
+    expect(within(button).queryByText('Add Record')).toBeNull();
 
     await userEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(screen.getByText('Add Record')).toBeInTheDocument();
+    expect(within(button).getByText('Add Record')).toBeInTheDocument();
     expect(button).toHaveStyle({ width: '180px' });
 
     await userEvent.click(button);
