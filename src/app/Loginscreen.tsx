@@ -14,7 +14,7 @@ import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../widgets/LoadingScreen';
-import { Homescreen } from './lazyPages';
+import { Homescreen, preloadHomescreen } from './lazyPages';
 
 /** Time the loading screen stays after a first sign-in on the device. */
 const FIRST_SIGN_IN_DELAY_MS = 2000;
@@ -113,6 +113,7 @@ export function Loginscreen() {
     }
     setIsLoading(true);
     setErrorMessage(undefined);
+    preloadHomescreen();
     const ok = await auth.login(trimmedEmail, trimmedPassword);
     if (!mounted.current) return;
     setIsLoading(false);

@@ -1,4 +1,12 @@
 import { lazy } from 'react';
 
 // Module screens load as their own chunks, so the sign-in screen stays small.
-export const Homescreen = lazy(() => import('../features/home/screens/Homescreen').then((m) => ({ default: m.Homescreen })));
+
+const loadHomescreen = () => import('../features/home/screens/Homescreen');
+
+/** Starts fetching the home page's chunk early (while a sign-in runs), so it is there when shown. */
+export function preloadHomescreen(): void {
+  void loadHomescreen();
+}
+
+export const Homescreen = lazy(() => loadHomescreen().then((m) => ({ default: m.Homescreen })));
