@@ -14,3 +14,16 @@ export function onAppHidden(callback: () => void): () => void {
     document.removeEventListener('visibilitychange', onVisibility);
   };
 }
+
+/**
+ * Calls back when the page becomes visible again after being hidden (the app back in front).
+ * Answers the unsubscribe.
+ */
+export function onAppVisible(callback: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') callback();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

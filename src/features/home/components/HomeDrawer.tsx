@@ -1,0 +1,173 @@
+import type { ComponentType } from 'react';
+import { Box, Divider, Drawer, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Tooltip, Typography } from '@mui/material';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import LocalHospitalOutlined from '@mui/icons-material/LocalHospitalOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
+import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
+import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutlined';
+import { APP_VERSION_TEXT } from '../../../app/appVersion';
+import { useAuth } from '../../../core/auth/AuthContext';
+import { AppColors } from '../../../core/theme/AppColors';
+import { useWindowWidth } from '../../../platform/useWindowWidth';
+import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
+import type { HomeDestination } from '../screens/homePages';
+import { profileText } from './profileText';
+
+/** The drawer's width: 360 on screens wider than 520, else 0.88 of the screen. */
+export function drawerWidth(screenWidth: number): number {
+  return screenWidth > 520 ? 360 : 0.88 * screenWidth;
+}
+
+export const RIGHTS_NOTICE = '© 2026 Tavro App. All rights reserved.';
+export const RIGHTS_NOTICE_ADDRESS = 'https://www.example.org/';
+
+type Entry = { kind: 'label'; text: string } | { kind: 'page'; title: string; icon: ComponentType<SvgIconProps>; color: string; destination: HomeDestination };
+
+const entry = (title: string, icon: ComponentType<SvgIconProps>, color: string, destination: HomeDestination): Entry => ({ kind: 'page', title, icon, color, destination });
+
+const ENTRIES: readonly Entry[] = [
+  entry('Patients', PeopleOutlineRounded, '#2563EB', 'patients'),
+  entry('Passed Away Patients', PersonOffOutlined, '#2563EB', 'deceasedPatients'),
+  entry('Home Visits', HomeWorkOutlined, '#16A34A', 'homeVisits'),
+  entry('Social Support', VolunteerActivismOutlined, '#BE185D', 'socialSupport'),
+  entry('Volunteers', BadgeOutlined, '#0F766E', 'volunteers'),
+  { kind: 'label', text: 'INVENTORY' },
+  entry('Equipment Inventory', Inventory2Outlined, '#F59E0B', 'equipmentInventory'),
+  entry('Distributed', LocalShippingOutlined, '#F59E0B', 'equipmentDistributed'),
+  entry('Supply Record', MedicalServicesOutlined, '#F59E0B', 'equipmentSupplies'),
+  entry('Medicine', MedicationLiquidOutlined, '#0F766E', 'medicines'),
+  entry('Medicine Supply', VaccinesOutlined, '#0F766E', 'medicineSupplies'),
+  entry('Equipments', PrecisionManufacturingOutlined, '#F59E0B', 'equipmentSupplies'),
+  entry('Visit entry (NHC)', AssignmentOutlined, '#16A34A', 'visitAssessment'),
+];
+
+const ADMIN_ENTRIES: readonly Entry[] = [{ kind: 'label', text: 'SYSTEM' }, entry('System Config', SettingsOutlined, '#111827', 'settings')];
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  /** Closes the drawer and opens the page. */
+  onOpen: (destination: HomeDestination) => void;
+  onLogout: () => void;
+  onRightsNotice: () => void;
+}
+
+function DrawerItem({ icon: Icon, title, onTap, color, isSelected = false }: { icon: ComponentType<SvgIconProps>; title: string; onTap: () => void; color?: string; isSelected?: boolean }) {
+  return (
+    <ListItemButton
+      dense
+      selected={isSelected}
+      onClick={onTap}
+      sx={{ borderRadius: '16px', mb: 0.25, '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.surfaceSubtle } }}
+    >
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        <Icon sx={{ color: isSelected ? '#2563EB' : (color ?? '#111827') }} />
+      </ListItemIcon>
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { variant: 'titleSmall', sx: { color: '#111827', fontWeight: isSelected ? 600 : 500 } } }}
+      />
+    </ListItemButton>
+  );
+}
+
+function DrawerSectionLabel({ text }: { text: string }) {
+  return (
+    <Typography variant="labelSmall" component="div" sx={{ fontWeight: 700, color: '#9CA3AF', px: 2, pt: 2.5, pb: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The side drawer of the home dashboard: the user, every module, settings for administrators, and sign-out. */
+export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: HomeDrawerProps) {
+  const auth = useAuth();
+  const width = drawerWidth(useWindowWidth());
+  const name = profileText(auth.userProfile, 'name') ?? auth.unitName;
+  const secondLine = profileText(auth.userProfile, 'email') ?? 'Healthcare Management';
+  const entries = auth.isAdmin ? [...ENTRIES, ...ADMIN_ENTRIES] : ENTRIES;
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-label': 'Menu',
+          sx: {
+            width,
+            bgcolor: '#FFFFFF',
+            borderTopRightRadius: 28,
+            borderBottomRightRadius: 28,
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2.5 }}>
+        <UnitBrandAvatar size={56} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={LocalHospitalOutlined} border={`1px solid ${AppColors.border}`} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+            Hello,
+          </Typography>
+          <Typography variant="titleMedium" noWrap sx={{ fontWeight: 700 }}>
+            {name}
+          </Typography>
+          <Typography variant="bodySmall" noWrap sx={{ color: 'text.secondary' }}>
+            {secondLine}
+          </Typography>
+        </Box>
+        <Tooltip title="Close menu">
+          <IconButton aria-label="Close menu" onClick={onClose}>
+            <CloseRounded />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Divider />
+      <List sx={{ flex: 1, overflowY: 'auto', px: 1.5, py: 1.5 }}>
+        <DrawerItem icon={HomeOutlined} title="Dashboard" onTap={onClose} color="#2563EB" isSelected />
+        {entries.map((item) =>
+          item.kind === 'label' ? (
+            <DrawerSectionLabel key={item.text} text={item.text} />
+          ) : (
+            <DrawerItem key={item.title} icon={item.icon} title={item.title} color={item.color} onTap={() => onOpen(item.destination)} />
+          ),
+        )}
+      </List>
+      <Divider />
+      <Box sx={{ px: 1.5, pt: 1, pb: 2 }}>
+        <DrawerItem icon={LogoutRounded} title="Logout" color="#DC2626" onTap={onLogout} />
+        <Typography
+          variant="labelSmall"
+          component="button"
+          type="button"
+          onClick={onRightsNotice}
+          noWrap
+          sx={{ display: 'block', width: '100%', mt: 1, color: '#9CA3AF', textAlign: 'center', border: 0, bgcolor: 'transparent', cursor: 'pointer', p: 0, font: 'inherit', fontSize: 12 }}
+        >
+          {RIGHTS_NOTICE}
+        </Typography>
+        <Typography variant="labelSmall" component="div" sx={{ mt: 0.5, color: '#9CA3AF', textAlign: 'center' }}>
+          {APP_VERSION_TEXT}
+        </Typography>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { Box, Divider, List, ListItemButton, Typography } from '@mui/material';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import Person from '@mui/icons-material/Person';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import { useAuth } from '../../../core/auth/AuthContext';
+import { withOpacity } from '../../../core/theme/AppColors';
+import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
+import { HomeBottomSheet } from './HomeBottomSheet';
+import { profileText } from './profileText';
+
+function ProfileMenuItem({ icon: Icon, onTap, title, color }: { icon: ComponentType<SvgIconProps>; onTap: () => void; title: string; color?: string }) {
+  const tint = color ?? '#2563EB';
+  return (
+    <ListItemButton onClick={onTap} sx={{ gap: 1.5, py: 1 }}>
+      <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '14px', bgcolor: withOpacity(tint, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Icon sx={{ fontSize: 20, color: tint }} />
+      </Box>
+      <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? '#111827' }}>
+        {title}
+      </Typography>
+      <ChevronRightRounded sx={{ color: 'text.secondary' }} />
+    </ListItemButton>
+  );
+}
+
+export interface ProfileSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onSettings: () => void;
+  onHelp: () => void;
+  onLogout: () => void;
+}
+
+/** The signed-in user with the unit, and the way to settings, help and sign-out. */
+export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: ProfileSheetProps) {
+  const auth = useAuth();
+  const name = profileText(auth.userProfile, 'name');
+  const email = profileText(auth.userProfile, 'email');
+  return (
+    <HomeBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Profile">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
+        <UnitBrandAvatar size={80} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={Person} />
+        <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2, overflowWrap: 'anywhere' }}>
+          {auth.unitName}
+        </Typography>
+        {name !== undefined && (
+          <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 0.5 }}>
+            {name}
+          </Typography>
+        )}
+        {email !== undefined && (
+          <Typography variant="bodyMedium" sx={{ color: '#9CA3AF', mt: 0.25 }}>
+            {email}
+          </Typography>
+        )}
+      </Box>
+      <List sx={{ mt: 2 }}>
+        <ProfileMenuItem icon={SettingsOutlined} title="Settings & Staff Management" color="#2563EB" onTap={onSettings} />
+        <ProfileMenuItem icon={HelpOutlineRounded} title="Help & Support" color="#2563EB" onTap={onHelp} />
+        <Divider sx={{ my: 1 }} />
+        <ProfileMenuItem icon={LogoutRounded} title="Logout" color="#DC2626" onTap={onLogout} />
+      </List>
+    </HomeBottomSheet>
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * Hands a link to the browser as an anchor click, so that the platform picks the app for it (the
+ * phone dialler for "tel:", the browser for web pages) without this page navigating away.
+ */
+function openWithAnchor(href: string, newContext: boolean): void {
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  if (newContext) {
+    anchor.target = '_blank';
+    anchor.rel = 'noopener noreferrer';
+  }
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+}
+
+/** The "tel:" address of a phone number: only its digits, "+", "*" and "#" are kept. */
+export function telUri(number: string): string | undefined {
+  const dial = number.replace(/[^0-9+*#]/g, '');
+  return dial === '' ? undefined : `tel:${dial}`;
+}
+
+/** Opens the phone dialler with the number; answers false when it could not be handed over. */
+export function launchPhoneCall(number: string): boolean {
+  const uri = telUri(number);
+  if (uri === undefined || typeof document === 'undefined') return false;
+  try {
+    openWithAnchor(uri, false);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an http(s) address outside the app, without giving it a handle on this page. */
+export function launchWebPage(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || typeof document === 'undefined') return false;
+  try {
+    openWithAnchor(url.href, true);
+    return true;
+  } catch {
+    return false;
+  }
+}
