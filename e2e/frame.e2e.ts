@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signInAsStaff } from './signIn';
+import { expectHome, signInAsStaff } from './signIn';
 
 test('the home page shows the bar on a phone and the rail on a tablet', async ({ page }, testInfo) => {
   await signInAsStaff(page);
@@ -16,6 +16,6 @@ test('the home page shows the bar on a phone and the rail on a tablet', async ({
   // The home section is selected; a section whose page is not there yet does nothing.
   await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await page.getByRole('button', { name: 'Patients' }).click();
-  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
+  await expectHome(page);
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
-import { DEMO_UNIT, signInAsStaff, submitSignIn } from './signIn';
+import { DEMO_UNIT, expectHome, signInAsStaff, submitSignIn } from './signIn';
 
 test('a wrong password shows the service text and keeps the form', async ({ page }) => {
   await page.goto('/');
@@ -17,7 +17,7 @@ test('a first sign-in shows the loading screen with the unit name, then the home
 
   await expect(page.getByText('Preparing your care workspace')).toBeVisible();
   await expect(page.getByRole('heading', { name: DEMO_UNIT })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Meera Nair' })).toBeVisible({ timeout: 5000 });
+  await expectHome(page);
   await expect(page.getByText('Preparing your care workspace')).toHaveCount(0);
   // Exactly one home page, with nothing behind it.
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
@@ -36,10 +36,11 @@ test('a first sign-in shows the loading screen with the unit name, then the home
 test('a reload keeps the user signed in, and signing out returns to the sign-in screen', async ({ page }) => {
   await signInAsStaff(page);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible();
+  await expectHome(page);
   await expect(page.getByText('Preparing your care workspace')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();

@@ -10,9 +10,20 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await page.getByRole('button', { name: 'Sign in securely' }).click();
 }
 
+/** The home dashboard is shown (past the loading screen of a first sign-in). */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Care Modules' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Signs a demo account in from the sign-in screen and waits for the home page. */
+export async function signInAs(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  const password = email === E2E_ACCOUNTS.adminEmail ? E2E_ACCOUNTS.adminPassword : E2E_ACCOUNTS.demoPassword;
+  await submitSignIn(page, email, password);
+  await expectHome(page);
+}
+
 /** Signs the staff account in from the sign-in screen and waits for the home page. */
 export async function signInAsStaff(page: Page): Promise<void> {
-  await page.goto('/');
-  await submitSignIn(page, 'staff@example.org', E2E_ACCOUNTS.demoPassword);
-  await expect(page.getByRole('heading', { name: 'Suresh Kumar' })).toBeVisible({ timeout: 10_000 });
+  await signInAs(page, 'staff@example.org');
 }

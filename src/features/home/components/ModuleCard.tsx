@@ -21,7 +21,7 @@ export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProp
         <Box sx={{ width: 52, height: 52, borderRadius: '16px', bgcolor: palette.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Icon sx={{ fontSize: 26, color: palette.accent }} />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
           <Typography
             variant="titleSmall"
             sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_ACCOUNTS } from './accounts';
+import { DEMO_UNIT, signInAs, signInAsStaff } from './signIn';
+
+/** The demo data holds five active notifications and six loans that are out. */
+const DEMO_ACTIVE_NOTIFICATIONS = 5;
+
+async function shoot(page: Page, name: string, project: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/dashboard-${project}-${name}.png` });
+}
+
+test('the header shows the unit, its pills and the badge, and the carousel advances', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  await expect(page.getByRole('heading', { name: DEMO_UNIT, level: 1 })).toBeVisible();
+  await expect(page.getByText('Good Morning')).toBeVisible();
+  await expect(page.getByText('Kallara, Thiruvananthapuram')).toBeVisible();
+  await expect(page.getByText('+91 471-234-5678')).toBeVisible();
+  await expect(page.getByTestId('notification-badge')).toHaveText(String(DEMO_ACTIVE_NOTIFICATIONS));
+  for (const name of ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile']) await expect(page.getByRole('button', { name })).toBeVisible();
+
+  const cards = page.getByTestId('active-supply-card');
+  await expect(cards).toHaveCount(6);
+  const dots = page.getByTestId('carousel-dot');
+  // Six cards: six stops on a phone, five on a tablet where two cards share the row.
+  await expect(dots).toHaveCount(testInfo.project.name === 'tablet' ? 5 : 6);
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await shoot(page, 'home', testInfo.project.name);
+  const list = page.getByTestId('active-supplies-list');
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
+  await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
+  await page.getByRole('heading', { name: 'Active Supplies' }).scrollIntoViewIfNeeded();
+  await shoot(page, 'supplies', testInfo.project.name);
+});
+
+test('the notifications panel lists the demo notifications', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const panel = page.getByRole('dialog', { name: 'Notifications' });
+  await expect(panel.getByText(`${DEMO_ACTIVE_NOTIFICATIONS} Active`)).toBeVisible();
+  await expect(panel.getByTestId('notification-tile')).toHaveCount(DEMO_ACTIVE_NOTIFICATIONS);
+  await expect(panel.getByText('Equipment overdue')).toBeVisible();
+  await expect(panel.getByText('4 min ago')).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Refresh Notifications' })).toBeVisible();
+  await shoot(page, 'notifications', testInfo.project.name);
+
+  // A tap closes the panel and marks the notification read. The demo data is shared by the tests
+  // running at the same time, so the request is stopped on its way and the count stays.
+  await page.route('**/api/notifications/*/read', (route) => route.abort());
+  const mark = page.waitForRequest((r) => r.method() === 'PUT' && /\/api\/notifications\/[^/]+\/read$/.test(r.url()));
+  await panel.getByText('Equipment overdue').click();
+  await mark;
+  await expect(panel).toBeHidden();
+  await expect(page.getByTestId('notification-badge')).toHaveText(String(DEMO_ACTIVE_NOTIFICATIONS));
+});
+
+test('the drawer lists the modules; only an admin sees System Config', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByText('Hello,')).toBeVisible();
+  await expect(drawer.getByText('Suresh Kumar')).toBeVisible();
+  await expect(drawer.getByText('staff@example.org')).toBeVisible();
+  for (const entry of ['Dashboard', 'Patients', 'Passed Away Patients', 'Home Visits', 'Social Support', 'Volunteers', 'Equipment Inventory', 'Distributed', 'Supply Record', 'Medicine', 'Medicine Supply', 'Equipments', 'Visit entry (NHC)', 'Logout']) {
+    await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeAttached();
+  }
+  await expect(drawer.getByText('Version 1.0.0 (Build 1)')).toBeAttached();
+  await expect(drawer.getByText('System Config')).toHaveCount(0);
+  await expect(drawer.getByText('SYSTEM', { exact: true })).toHaveCount(0);
+  await shoot(page, 'drawer', testInfo.project.name);
+  await drawer.getByRole('button', { name: 'Close menu' }).click();
+  await expect(drawer).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: 'Logout' }).click();
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'System Config' })).toBeVisible();
+});
+
+test('the profile and help sheets, the support QR, and signing out to an empty stack', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  await page.getByRole('button', { name: 'Show QR' }).click();
+  const qr = page.getByRole('dialog', { name: 'Support QR' });
+  await expect(qr.getByRole('img', { name: 'Support QR code' })).toHaveAttribute('src', /^blob:/);
+  await expect(qr.getByText(DEMO_UNIT.toUpperCase())).toBeVisible();
+  await expect(qr.locator('..')).toHaveCSS('opacity', '1');
+  await shoot(page, 'qr', testInfo.project.name);
+  await qr.getByRole('button', { name: 'Close' }).click();
+  await expect(qr).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  const profile = page.getByRole('dialog', { name: 'Profile' });
+  await expect(profile.getByText('Suresh Kumar')).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Settings & Staff Management' })).toBeVisible();
+  await shoot(page, 'profile', testInfo.project.name);
+  await profile.getByRole('button', { name: 'Help & Support' }).click();
+  const help = page.getByRole('dialog', { name: 'Help & Support' });
+  await expect(help.getByText('+91 471-234-5678')).toBeVisible();
+  await expect(help.getByRole('button', { name: 'Make a Call' })).toBeEnabled();
+  await shoot(page, 'help', testInfo.project.name);
+  await page.keyboard.press('Escape');
+  await expect(help).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator('[data-page-key]')).toHaveCount(1);
+});
+
+test('a user without create rights has no Quick add', async ({ page }) => {
+  await signInAs(page, 'user@example.org');
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quick add' })).toHaveCount(0);
+});
+
+test('quick add offers the three shortcuts', async ({ page }, testInfo) => {
+  await signInAsStaff(page);
+  await page.getByRole('button', { name: 'Quick add' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Quick Add' });
+  for (const tile of ['Patient', 'Visit', 'Supply']) await expect(sheet.getByRole('button', { name: tile })).toBeVisible();
+  await shoot(page, 'quickadd', testInfo.project.name);
+});
