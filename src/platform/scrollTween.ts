@@ -12,10 +12,9 @@ export function tweenScrollLeft(element: HTMLElement, target: number, durationMs
   const from = element.scrollLeft;
   const distance = target - from;
   let frame = 0;
-  let start: number | undefined;
+  const start = performance.now();
   const step = (now: number) => {
-    start ??= now;
-    const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+    const t = durationMs <= 0 ? 1 : Math.min(1, Math.max(0, (now - start) / durationMs));
     element.scrollLeft = from + distance * easeOutCubic(t);
     if (t < 1) frame = requestAnimationFrame(step);
   };
