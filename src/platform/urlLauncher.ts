@@ -18,9 +18,12 @@ function openWithAnchor(href: string, newContext: boolean): void {
   }
 }
 
-/** The "tel:" address of a phone number: only its digits, "+", "*" and "#" are kept. */
+/**
+ * The "tel:" address of a phone number: only its digits and "+" are kept, so nothing else in the
+ * text (a "#" would start a fragment, a ";" a parameter) reaches the dialler.
+ */
 export function telUri(number: string): string | undefined {
-  const dial = number.replace(/[^0-9+*#]/g, '');
+  const dial = number.replace(/[^0-9+]/g, '');
   return dial === '' ? undefined : `tel:${dial}`;
 }
 
