@@ -14,8 +14,9 @@ test('the home page shows the bar on a phone and the rail on a tablet', async ({
     await expect(bar).toHaveCSS('backdrop-filter', 'blur(20px)');
   }
   // The home section is selected; a section whose page is not there yet does nothing.
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-  await page.getByRole('button', { name: 'Patients' }).click();
+  const nav = testInfo.project.name === 'tablet' ? rail : bar;
+  await expect(nav.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
   await expectHome(page);
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
 });
