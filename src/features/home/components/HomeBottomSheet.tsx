@@ -46,7 +46,7 @@ export function HomeBottomSheet({ open, onClose, maxHeight, label, children, wit
       {withoutGrip ? (
         children
       ) : (
-        <Box sx={{ overflowY: 'auto', px: 3, pt: 1.5, pb: 3 }}>
+        <Box sx={{ overflowY: 'auto', px: 2.5, pt: 1.5, pb: 3 }}>
           <SheetHandle />
           {children}
         </Box>

@@ -16,7 +16,7 @@ export interface ModuleCardProps {
 /** One care module: its icon tile at the top, its title and an arrow at the bottom. */
 export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProps) {
   return (
-    <AppCard level="elevated" padding={16} margin={0} onTap={onTap} borderColor={withOpacity(palette.accent, 0.12)} sx={{ height: '100%' }}>
+    <AppCard level="elevated" padding={14} margin={0} onTap={onTap} borderColor={withOpacity(palette.accent, 0.12)} sx={{ height: '100%' }}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <Box sx={{ width: 52, height: 52, borderRadius: '16px', bgcolor: palette.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Icon sx={{ fontSize: 26, color: palette.accent }} />
