@@ -1,0 +1,62 @@
+import { Box, IconButton, TextField, Tooltip } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import { FieldIcon, fieldSx } from './fieldDecoration';
+import { SETTINGS_BLUE } from './settingsColors';
+
+export interface AddInlineFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  onAdd: () => void;
+  enabled?: boolean;
+  /** Digits only, with a number keyboard. */
+  digitsOnly?: boolean;
+}
+
+/** A one-line field with an add button beside it; the keyboard's submit key adds too. */
+export function AddInlineField({ value, onChange, hint, onAdd, enabled = true, digitsOnly = false }: AddInlineFieldProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <TextField
+        value={value}
+        onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            onAdd();
+          }
+        }}
+        placeholder={hint}
+        disabled={!enabled}
+        fullWidth
+        sx={fieldSx}
+        slotProps={{
+          htmlInput: { 'aria-label': hint, inputMode: digitsOnly ? 'numeric' : 'text', enterKeyHint: 'done' },
+          input: { startAdornment: <FieldIcon icon={<EditOutlinedIcon />} /> },
+        }}
+      />
+      <Tooltip title={hint}>
+        <span>
+          <IconButton
+            aria-label={hint}
+            onClick={onAdd}
+            disabled={!enabled}
+            sx={{
+              width: 52,
+              height: 52,
+              borderRadius: '16px',
+              bgcolor: SETTINGS_BLUE,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: SETTINGS_BLUE },
+              '&.Mui-disabled': { bgcolor: AppColors.disabledFill, color: AppColors.disabledText },
+            }}
+          >
+            <AddIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState, type ReactElement } from 'react';
+import { Box } from '@mui/material';
+import { AddInlineField } from './AddInlineField';
+import { ConfigChip } from './ConfigChip';
+import { ConfigSection } from './ConfigSection';
+import { EmptyInlineState } from './EmptyInlineState';
+
+export interface ListSectionProps {
+  title: string;
+  hint: string;
+  icon: ReactElement;
+  items: readonly string[];
+  /** Answers whether the field is to be cleared. */
+  onAdd: (text: string) => boolean;
+  onRemove: (value: string) => void;
+}
+
+/** One plain list of the configuration (villages, diseases or plans): an add field and its chips. */
+export function ListSection({ title, hint, icon, items, onAdd, onRemove }: ListSectionProps) {
+  const [text, setText] = useState('');
+  const add = () => {
+    if (onAdd(text)) setText('');
+  };
+  return (
+    <ConfigSection title={title} icon={icon} count={items.length}>
+      <AddInlineField value={text} onChange={setText} hint={hint} onAdd={add} />
+      {items.length === 0 ? (
+        <EmptyInlineState message={`No ${title.toLowerCase()} added yet`} />
+      ) : (
+        <Box role="list" aria-label={title} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {items.map((item, index) => (
+            <Box role="listitem" key={`${index}:${item}`}>
+              <ConfigChip label={item} icon={icon} onDelete={() => onRemove(item)} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </ConfigSection>
+  );
+}
