@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiConfig } from '../../../core/api/ApiConfig';
+import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
+import { renderSignedIn, withRole } from '../../../test/signedIn';
+import { ConfigPage } from './ConfigPage';
+
+const CONFIG = { id: 'c1', villages: ['Kallara'], diseases: ['CANCER'], plans: [], wards: [{ number: '1', village: 'Kallara' }] };
+const STAFF = [{ _id: 'u1', id: 'u1', name: 'Anitha Admin', email: 'admin@example.org', role: 'admin' }];
+
+/** What the service answers next; tests change it to make a step fail. */
+let answers: { getConfig: [number, unknown]; putConfig: [number, unknown]; putDelayMs?: number };
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer((req, res, body) => {
+    const json = (status: number, value: unknown) => reply(res, status, JSON.stringify(value), 'application/json');
+    if (req.url === '/api/config' && req.method === 'GET') return json(...answers.getConfig);
+    if (req.url === '/api/config' && req.method === 'PUT') {
+      const [status, value] = answers.putConfig;
+      setTimeout(() => json(status, value === 'echo' ? JSON.parse(body) : value), answers.putDelayMs ?? 0);
+      return;
+    }
+    if (req.url === '/api/auth/staff') return json(200, STAFF);
+    json(404, { error: 'Not found' });
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ApiConfig.setBaseUrl(server.url);
+  server.requests.length = 0;
+  answers = { getConfig: [200, CONFIG], putConfig: [200, 'echo'] };
+});
+
+describe('the role gate', () => {
+  it.each([['staff'], ['member'], ['user'], ['Admin'], [undefined]])('turns the role %s away without sending a request', async (role) => {
+    renderSignedIn(<ConfigPage />, withRole(role));
+    expect(screen.getByRole('heading', { name: 'System Config' })).toBeInTheDocument();
+    expect(screen.getByText('Admin Access Required')).toBeInTheDocument();
+    expect(screen.getByText('System configuration is available only for admin users.')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('reveal-action-fab')).not.toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('lets an administrator in and loads the configuration and the staff together', async () => {
+    renderSignedIn(<ConfigPage />, withRole('admin'));
+    expect(screen.getByRole('tab', { name: 'Configuration' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Staff' })).toBeInTheDocument();
+    expect(await screen.findByText('Configuration Hub')).toBeInTheDocument();
+    expect(screen.queryByText('Admin Access Required')).not.toBeInTheDocument();
+    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['GET /api/auth/staff', 'GET /api/config']);
+  });
+});
+
+describe('failures of the Configuration tab', () => {
+  it('shows a failed first load unchanged, and "Retry" loads again', async () => {
+    answers.getConfig = [500, { error: 'Database is down' }];
+    const user = userEvent.setup({ delay: null });
+    renderSignedIn(<ConfigPage />, withRole('admin'));
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.getByText('Exception: Database is down')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toHaveAttribute('aria-disabled', 'true');
+
+    answers.getConfig = [200, CONFIG];
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Configuration Hub')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('covers the page while saving, and a failed save keeps the edits for another try', async () => {
+    answers.putConfig = [500, { error: 'Disk full' }];
+    answers.putDelayMs = 300;
+    const user = userEvent.setup({ delay: null });
+    renderSignedIn(<ConfigPage />, withRole('admin'));
+    await user.type(await screen.findByRole('textbox', { name: 'Add village' }), 'Pangode{Enter}');
+
+    const save = screen.getByRole('button', { name: 'Save Changes' });
+    await user.click(save);
+    await user.click(save);
+    expect(await screen.findByRole('status', { name: 'Saving changes' })).toBeInTheDocument();
+    expect(save).toHaveAttribute('aria-disabled', 'true');
+    expect(await screen.findByText('Failed to save: Exception: Disk full')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Saving changes' })).not.toBeInTheDocument();
+    expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
+    const put = server.requests.find((r) => r.method === 'PUT');
+    expect(JSON.parse(put!.body)).toMatchObject({ villages: ['Kallara', 'Pangode'], wards: [{ number: '1', village: 'Kallara' }] });
+
+    answers.putConfig = [200, 'echo'];
+    await user.click(save);
+    await user.click(save);
+    expect(await screen.findByText('Configuration saved successfully')).toBeInTheDocument();
+    expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
+  });
+});

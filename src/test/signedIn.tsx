@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { AuthProvider } from '../core/auth/AuthContext';
+import { AuthService } from '../core/auth/AuthService';
+import { AppCache } from '../core/cache/AppCache';
+import { MemoryCredentialStore } from '../platform/CredentialStore';
+import { MemoryKeyValueStore } from '../platform/KeyValueStore';
+import { setStores } from '../platform/stores';
+import { renderWithTheme } from './renderWithTheme';
+
+/** A fresh sign-in state on in-memory stores that `ApiService` reads the token from; the cache is emptied. */
+export function freshAuth(): AuthService {
+  const credentials = new MemoryCredentialStore();
+  const preferences = new MemoryKeyValueStore();
+  setStores({ credentials, preferences });
+  AppCache.clear();
+  return new AuthService({ credentials, preferences });
+}
+
+/** Signs in for real against the service `ApiConfig` points at. */
+export async function signIn(email: string, password: string): Promise<AuthService> {
+  const auth = freshAuth();
+  if (!(await auth.login(email, password))) throw new Error(`Sign-in of ${email} failed: ${auth.errorMessage ?? ''}`);
+  return auth;
+}
+
+/** A sign-in state that only claims a role (for screens whose role gate runs before any request). */
+export function withRole(role: string | undefined): AuthService {
+  const auth = freshAuth();
+  auth.token = 'test-token';
+  auth.role = role;
+  return auth;
+}
+
+/** Renders inside the app theme with the given sign-in state shared. */
+export function renderSignedIn(ui: ReactElement, auth: AuthService) {
+  return renderWithTheme(<AuthProvider auth={auth}>{ui}</AuthProvider>);
+}
