@@ -10,3 +10,4 @@ export function preloadHomescreen(): void {
 }
 
 export const Homescreen = lazy(() => loadHomescreen().then((m) => ({ default: m.Homescreen })));
+export const ConfigPage = lazy(() => import('../features/settings/screens/ConfigPage').then((m) => ({ default: m.ConfigPage })));

@@ -5,6 +5,8 @@ import { AppCache } from '../core/cache/AppCache';
 import { MemoryCredentialStore } from '../platform/CredentialStore';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setStores } from '../platform/stores';
+import { PageStackHost } from '../core/navigation/PageStackHost';
+import { MemoryHistory } from './MemoryHistory';
 import { renderWithTheme } from './renderWithTheme';
 
 /** A fresh sign-in state on in-memory stores that `ApiService` reads the token from; the cache is emptied. */
@@ -31,7 +33,11 @@ export function withRole(role: string | undefined): AuthService {
   return auth;
 }
 
-/** Renders inside the app theme with the given sign-in state shared. */
-export function renderSignedIn(ui: ReactElement, auth: AuthService) {
-  return renderWithTheme(<AuthProvider auth={auth}>{ui}</AuthProvider>);
+/** Renders a page as the first page of a page stack, inside the app theme, with the given sign-in state shared. */
+export function renderSignedIn(page: ReactElement, auth: AuthService) {
+  return renderWithTheme(
+    <AuthProvider auth={auth}>
+      <PageStackHost initialPage={page} history={new MemoryHistory()} />
+    </AuthProvider>,
+  );
 }

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
+import { usePageStack } from '../../../core/navigation/usePageStack';
 import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
 import { renderSignedIn, withRole } from '../../../test/signedIn';
 import { ConfigPage } from './ConfigPage';
@@ -52,6 +53,20 @@ describe('the role gate', () => {
     expect(screen.queryByText('Admin Access Required')).not.toBeInTheDocument();
     expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['GET /api/auth/staff', 'GET /api/config']);
   });
+});
+
+it('opens on top of the page that pushed it and closes itself with Back', async () => {
+  function Opener() {
+    const stack = usePageStack();
+    return <button onClick={() => void stack.push(<ConfigPage />)}>Open settings</button>;
+  }
+  const user = userEvent.setup({ delay: null });
+  renderSignedIn(<Opener />, withRole('user'));
+  await user.click(screen.getByRole('button', { name: 'Open settings' }));
+  expect(await screen.findByText('Admin Access Required')).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(screen.queryByText('Admin Access Required')).not.toBeInTheDocument());
+  expect(screen.getByRole('button', { name: 'Open settings' })).toBeVisible();
 });
 
 describe('failures of the Configuration tab', () => {

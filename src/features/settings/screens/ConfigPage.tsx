@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { AppColors } from '../../../core/theme/AppColors';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppEmptyState } from '../../../shared/widgets/empty_states/AppEmptyState';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import type { StaffUser } from '../StaffUser';
 import { AddStaffSheet } from '../components/AddStaffSheet';
@@ -22,37 +23,45 @@ import { useStaffList } from './useStaffList';
 
 const MAX_CONTENT_WIDTH = 920;
 
-export interface ConfigPageProps {
-  /** Closes the page (the app bar's back arrow). */
-  onClose?: () => void;
+/** "System Config": the unit's lists and its staff accounts, for administrators only. */
+export function ConfigPage() {
+  const auth = useAuth();
+  // Exactly the role "admin"; nothing is loaded for anyone else.
+  return auth.role === 'admin' ? <AdminSettings /> : <LockedSettings />;
 }
 
-/** "System Config": the unit's lists and its staff accounts, for administrators only. */
-export function ConfigPage({ onClose }: ConfigPageProps) {
-  const auth = useAuth();
-  const isAdmin = auth.role === 'admin';
+function ConfigAppBar({ tabBar }: { tabBar?: ReactNode }) {
+  const route = usePageRoute();
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {onClose && (
-            <IconButton edge="start" aria-label="Back" onClick={onClose}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ flex: 1 }}>
-            System Config
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {isAdmin ? (
-        <AdminSettings />
-      ) : (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1 }}>
+          System Config
+        </Typography>
+      </Toolbar>
+      {tabBar && (
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <Box sx={{ maxWidth: MAX_CONTENT_WIDTH, mx: 'auto' }}>{tabBar}</Box>
+        </Box>
+      )}
+    </AppBar>
+  );
+}
+
+function LockedSettings() {
+  return (
+    <AdaptiveAppScaffold
+      maxContentWidth={MAX_CONTENT_WIDTH}
+      appBar={<ConfigAppBar />}
+      body={
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppEmptyState icon={<LockOutlinedIcon />} title="Admin Access Required" message="System configuration is available only for admin users." />
         </Box>
-      )}
-    </Box>
+      }
+    />
   );
 }
 
@@ -74,6 +83,7 @@ function AdminSettings() {
     void fetchStaff();
   }, [fetchConfig, fetchStaff]);
 
+  // The tab bar follows a tap at once; the action button only once the pages have settled.
   const [tabIndex, setTabIndex] = useState(0);
   const [settledTab, setSettledTab] = useState(0);
   const onSettled = useCallback((index: number) => {
@@ -102,19 +112,21 @@ function AdminSettings() {
     );
 
   return (
-    <>
-      <Box sx={{ bgcolor: 'rgba(255, 255, 255, 0.94)', px: 2, pb: 1.5 }}>
-        <Box sx={{ maxWidth: MAX_CONTENT_WIDTH, mx: 'auto' }}>
-          <ConfigTabBar index={tabIndex} onChange={setTabIndex} />
+    <AdaptiveAppScaffold
+      maxContentWidth={MAX_CONTENT_WIDTH}
+      appBar={<ConfigAppBar tabBar={<ConfigTabBar index={tabIndex} onChange={setTabIndex} />} />}
+      floatingActionButton={fab}
+      body={
+        // The pages scroll on their own, so the body takes exactly the frame's height.
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <TabPager index={tabIndex} onSettled={onSettled} pages={[<ConfigurationView key="config" editor={editor} />, <StaffView key="staff" list={staff} />]} />
+          </Box>
+          {editor.isSaving && <SavingCover />}
+          <StatusSnackbar message={message} onClose={() => setMessage(undefined)} />
+          <AddStaffSheet open={sheetOpen} opening={sheetOpening} onClose={() => setSheetOpen(false)} onAdded={onAdded} />
         </Box>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', width: '100%', maxWidth: { sm: MAX_CONTENT_WIDTH }, mx: 'auto' }}>
-        <TabPager index={tabIndex} onSettled={onSettled} pages={[<ConfigurationView key="config" editor={editor} />, <StaffView key="staff" list={staff} />]} />
-        {editor.isSaving && <SavingCover />}
-      </Box>
-      <Box sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', zIndex: 3 }}>{fab}</Box>
-      <StatusSnackbar message={message} onClose={() => setMessage(undefined)} />
-      <AddStaffSheet open={sheetOpen} opening={sheetOpening} onClose={() => setSheetOpen(false)} onAdded={onAdded} />
-    </>
+      }
+    />
   );
 }
