@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
-import { Box, IconButton, InputAdornment, SwipeableDrawer, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, SwipeableDrawer, Tooltip, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
@@ -14,7 +14,7 @@ import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
 import { StaffService } from '../StaffService';
 import type { StaffUser } from '../StaffUser';
 import { checkNewStaff, type NewStaffErrors } from '../screens/checkNewStaff';
-import { FieldIcon, fieldSx } from './fieldDecoration';
+import { DecoratedTextField } from './fieldDecoration';
 import { IconBadge } from './IconBadge';
 import { RoleSelect } from './RoleSelect';
 
@@ -96,55 +96,47 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
           Add Staff
         </Typography>
       </Box>
-      <TextField
+      <DecoratedTextField
         label="Full name"
+        icon={<PersonOutlineIcon />}
         value={name}
-        onChange={(event) => setName(event.target.value)}
+        onChange={setName}
         onKeyDown={(event) => focusOnEnter(event, emailInput)}
-        error={errors.name !== undefined}
-        helperText={errors.name}
-        sx={fieldSx}
-        slotProps={{ htmlInput: { enterKeyHint: 'next' }, input: { startAdornment: <FieldIcon icon={<PersonOutlineIcon />} /> } }}
+        errorText={errors.name}
+        htmlInput={{ enterKeyHint: 'next' }}
       />
-      <TextField
+      <DecoratedTextField
         label="Email"
+        icon={<AlternateEmailIcon />}
         type="email"
         value={email}
-        onChange={(event) => setEmail(event.target.value)}
+        onChange={setEmail}
         onKeyDown={(event) => focusOnEnter(event, passwordInput)}
-        error={errors.email !== undefined}
-        helperText={errors.email}
+        errorText={errors.email}
         inputRef={emailInput}
-        sx={fieldSx}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', inputMode: 'email', autoCapitalize: 'none' }, input: { startAdornment: <FieldIcon icon={<AlternateEmailIcon />} /> } }}
+        htmlInput={{ enterKeyHint: 'next', inputMode: 'email', autoCapitalize: 'none' }}
       />
-      <TextField
+      <DecoratedTextField
         label="Temporary password"
+        icon={<LockOutlinedIcon />}
         type={hidden ? 'password' : 'text'}
         value={password}
-        onChange={(event) => setPassword(event.target.value)}
+        onChange={setPassword}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmit(event);
         }}
-        error={errors.password !== undefined}
-        helperText={errors.password}
+        errorText={errors.password}
         inputRef={passwordInput}
-        sx={fieldSx}
-        slotProps={{
-          htmlInput: { enterKeyHint: 'done', autoComplete: 'new-password' },
-          input: {
-            startAdornment: <FieldIcon icon={<LockOutlinedIcon />} />,
-            endAdornment: (
-              <InputAdornment position="end">
-                <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-                  <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden((h) => !h)} edge="end">
-                    {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
-                  </IconButton>
-                </Tooltip>
-              </InputAdornment>
-            ),
-          },
-        }}
+        htmlInput={{ enterKeyHint: 'done', autoComplete: 'new-password' }}
+        trailing={
+          <InputAdornment position="end">
+            <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
+              <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden((h) => !h)} edge="end">
+                {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+              </IconButton>
+            </Tooltip>
+          </InputAdornment>
+        }
       />
       <RoleSelect value={role} onPick={setRole} disabled={submitting} />
       {failure !== undefined && (

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Box, InputAdornment } from '@mui/material';
+import { useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { SETTINGS_BLUE } from './settingsColors';
@@ -34,5 +34,46 @@ export function FieldIcon({ icon }: { icon: ReactNode }) {
         {icon}
       </Box>
     </InputAdornment>
+  );
+}
+
+export interface DecoratedTextFieldProps {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  errorText?: string;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  htmlInput?: InputHTMLAttributes<HTMLInputElement>;
+  trailing?: ReactNode;
+}
+
+/**
+ * A text field in this screen's look whose label rests inside the empty field and floats only when
+ * the field is focused or filled (an icon in front would otherwise keep it floating).
+ */
+export function DecoratedTextField({ label, icon, value, onChange, onKeyDown, errorText, type, inputRef, htmlInput, trailing }: DecoratedTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextField
+      label={label}
+      type={type}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={onKeyDown}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      error={errorText !== undefined}
+      helperText={errorText}
+      inputRef={inputRef}
+      sx={[fieldSx, { '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(62px, 19px) scale(1)' } }] as SxProps<Theme>}
+      slotProps={{
+        inputLabel: { shrink: focused || value !== '' },
+        htmlInput,
+        input: { startAdornment: <FieldIcon icon={icon} />, endAdornment: trailing },
+      }}
+    />
   );
 }
