@@ -17,6 +17,9 @@ export interface TabPagerProps {
 export function TabPager({ index, onSettled, pages }: TabPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Only a swipe or our own scroll to a tapped tab may change the page; any other sideways scroll
+  // (a focused field brought into view while the page slides in) is undone.
+  const swiped = useRef(false);
 
   useEffect(() => {
     const el = pager.current;
@@ -27,17 +30,25 @@ export function TabPager({ index, onSettled, pages }: TabPagerProps) {
       onSettled(index);
       return;
     }
+    scrollingTo.current = index;
     el.scrollTo({ left: target, behavior: 'smooth' });
   }, [index, onSettled]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const scrollingTo = useRef<number | undefined>(undefined);
 
   const onScroll = () => {
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const el = pager.current;
       if (!el || el.clientWidth === 0) return;
-      onSettled(Math.round(el.scrollLeft / el.clientWidth));
+      const reached = Math.round(el.scrollLeft / el.clientWidth);
+      const wanted = swiped.current || scrollingTo.current === reached;
+      swiped.current = false;
+      scrollingTo.current = undefined;
+      if (wanted) onSettled(reached);
+      else el.scrollTo({ left: index * el.clientWidth });
     }, SETTLE_MS);
   };
 
@@ -45,6 +56,10 @@ export function TabPager({ index, onSettled, pages }: TabPagerProps) {
     <Box
       ref={pager}
       onScroll={onScroll}
+      onTouchMoveCapture={() => (swiped.current = true)}
+      onWheelCapture={(event) => {
+        if (event.deltaX !== 0) swiped.current = true;
+      }}
       sx={{
         display: 'flex',
         height: '100%',
