@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ConfigPage } from '../../../app/lazyPages';
 
 /** Every page the home dashboard opens: module cards, drawer, quick add, profile sheet and notifications. */
 export type HomeDestination =
@@ -49,5 +50,5 @@ export const HOME_PAGES: Record<HomeDestination, (() => ReactNode) | undefined> 
   newEquipmentSupply: undefined,
   medicines: undefined,
   medicineSupplies: undefined,
-  settings: undefined,
+  settings: () => <ConfigPage />,
 };
