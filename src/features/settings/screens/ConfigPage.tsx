@@ -57,7 +57,7 @@ function LockedSettings() {
       maxContentWidth={MAX_CONTENT_WIDTH}
       appBar={<ConfigAppBar />}
       body={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppEmptyState icon={<LockOutlinedIcon />} title="Admin Access Required" message="System configuration is available only for admin users." />
         </Box>
       }
