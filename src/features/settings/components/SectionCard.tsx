@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 
 /** The raised card every block of the settings screen sits in. */
-export function SectionCard({ children, margin = 0 }: { children: ReactNode; margin?: number | string }) {
+export function SectionCard({ children }: { children: ReactNode }) {
   return (
-    <AppCard level="elevated" padding={16} margin={margin}>
+    <AppCard level="elevated" padding={16} margin={0}>
       {children}
     </AppCard>
   );

@@ -27,7 +27,7 @@ const MAX_CONTENT_WIDTH = 920;
 export function ConfigPage() {
   const auth = useAuth();
   // Exactly the role "admin"; nothing is loaded for anyone else.
-  return auth.role === 'admin' ? <AdminSettings /> : <LockedSettings />;
+  return auth.isAdmin ? <AdminSettings /> : <LockedSettings />;
 }
 
 function ConfigAppBar({ tabBar }: { tabBar?: ReactNode }) {
@@ -73,8 +73,8 @@ function AdminSettings() {
     setMessage({ text, kind, id: messageCount.current });
   }, []);
 
-  const editor = useConfigEditor(true, notify);
-  const staff = useStaffList(true, notify);
+  const editor = useConfigEditor(notify);
+  const staff = useStaffList(notify);
   const { fetchConfig } = editor;
   const { fetchStaff } = staff;
   useEffect(() => {

@@ -26,11 +26,11 @@ export interface ConfigEditor {
 type Notify = (text: string, kind: 'success' | 'error') => void;
 
 /** The Configuration tab's state: a working copy of the unit configuration, edited and saved whole. */
-export function useConfigEditor(isAdmin: boolean, notify: Notify): ConfigEditor {
+export function useConfigEditor(notify: Notify): ConfigEditor {
   const mounted = useMountedRef();
   const [config, setConfigState] = useState<Config>();
   const [selectedWardVillage, setSelectedWardVillage] = useState<string>();
-  const [isLoading, setIsLoading] = useState(isAdmin);
+  const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
 

@@ -19,10 +19,10 @@ export interface StaffList {
 type Notify = (text: string, kind: 'success' | 'error') => void;
 
 /** The Staff tab's state: the unit's staff accounts and the role changes running. */
-export function useStaffList(isAdmin: boolean, notify: Notify): StaffList {
+export function useStaffList(notify: Notify): StaffList {
   const mounted = useMountedRef();
   const [staff, setStaff] = useState<readonly StaffUser[]>([]);
-  const [isLoading, setIsLoading] = useState(isAdmin);
+  const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string>();
   const [updatingIds, setUpdatingIds] = useState<ReadonlySet<string>>(new Set());
   // The guard reads this set, so a second change of the same member is refused before any re-render.
