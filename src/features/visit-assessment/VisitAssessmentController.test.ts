@@ -105,6 +105,17 @@ describe('initialize: which copy wins', () => {
     expect(c.draftStarted).toBe(true);
   });
 
+  it('initialize again right after an edit keeps the edit not yet written to the device', async () => {
+    const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
+    expect(await c.saveDraft()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'typed just before' }));
+    await c.initialize();
+    expect(c.assessment.nursingDiagnosis).toBe('typed just before');
+    await vi.advanceTimersByTimeAsync(650);
+    expect(storedDraft('hv1')?.nursingDiagnosis).toBe('typed just before');
+  });
+
   it.each([
     ['no answer', () => (service.offline = true), 'offline', 'Offline — changes are saved on this device'],
     ['a refusal', () => (service.refusal = 'You do not have permission to do this'), 'error', 'You do not have permission to do this'],

@@ -91,6 +91,8 @@ export class VisitAssessmentController {
   async initialize(): Promise<void> {
     this.isLoading = true;
     this.notify();
+    // The device copy read below must hold the latest edit, or it would replace the record on show.
+    await this.flushLocalSave();
     const editsAtStart = this.editCount;
     const startKey = draftKeyFor(this.assessment);
     this.rememberDraftKeysFor(this.assessment, [startKey]);
