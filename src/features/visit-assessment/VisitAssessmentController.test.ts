@@ -372,6 +372,27 @@ describe('submit', () => {
     expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
   });
 
+  it.each([
+    ['the same day', DateTime.local(2025, 5, 2)],
+    ['a later day', DateTime.local(2025, 5, 3)],
+  ])('edits made after a failed submission come back when the standalone flow opens again on %s', async (_, day) => {
+    const c = await started(complete());
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'Pain' }));
+    service.offline = true;
+    expect(await c.submit()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'changed after the failed submit' }));
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    const again = await started(complete({ visitDate: day }));
+    expect(again.assessment).toMatchObject({ homeVisitId: 'new1', nursingDiagnosis: 'changed after the failed submit' });
+    service.offline = false;
+    expect(await again.submit()).toBe(true);
+    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([['submitted', 'changed after the failed submit']]);
+    expect(visits.created).toHaveLength(1);
+    expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
+  });
+
   it('a refusal shows the service text as an error, not as being offline', async () => {
     const c = await started(complete({ homeVisitId: 'hv1' }));
     service.refusal = 'You do not have permission to do this';

@@ -105,6 +105,7 @@ export class VisitAssessmentController {
           this.knownDraftKeys.add(found.key);
         }
       }
+      if (local && this.standalone) local = await this.newerLinkedCopy(local);
       let remote: VisitAssessment | undefined;
       const visitId = this.assessment.homeVisitId.trim();
       if (visitId !== '') {
@@ -496,6 +497,16 @@ export class VisitAssessmentController {
         this.knownDraftKeys.add(startKey);
       }
     });
+  }
+
+  /**
+   * After a failed submission a standalone draft is linked to its new visit and saved under the
+   * visit's key from then on; the copy left under the flow's own key may be older.
+   */
+  private async newerLinkedCopy(found: VisitAssessment): Promise<VisitAssessment> {
+    if (found.homeVisitId.trim() === '') return found;
+    const linked = await this.repository.loadLocalDraft(found.homeVisitId);
+    return linked && updatedMillis(linked) > updatedMillis(found) ? linked : found;
   }
 
   private scheduleLocalSave(): void {
