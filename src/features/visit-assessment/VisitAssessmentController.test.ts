@@ -105,6 +105,15 @@ describe('initialize: which copy wins', () => {
     expect(c.draftStarted).toBe(true);
   });
 
+  it('a newer device draft without id takes the id of the service copy, so saving creates no second record', async () => {
+    await new VisitAssessmentRepository({ store }).saveLocalDraft(local(t.addMilliseconds(1000)));
+    service.records = [remote(t)];
+    const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
+    expect(c.assessment).toMatchObject({ id: 'srv1', nursingDiagnosis: 'local', status: 'draft' });
+    expect(await c.saveDraft()).toBe(true);
+    expect(service.records.map((r) => [r.id, r.nursingDiagnosis])).toEqual([['srv1', 'local']]);
+  });
+
   it('initialize again right after an edit keeps the edit not yet written to the device', async () => {
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
     expect(await c.saveDraft()).toBe(true);

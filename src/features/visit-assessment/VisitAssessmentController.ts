@@ -128,7 +128,8 @@ export class VisitAssessmentController {
           tookLocal = !!local;
         } else {
           tookLocal = updatedMillis(local) > updatedMillis(remote);
-          this.assessment = tookLocal ? local : remote;
+          // A device draft written before the service's record was known still is that record.
+          this.assessment = !tookLocal ? remote : local.id ? local : withServerIdentity(local, remote);
           this.draftStarted = true;
         }
       }
