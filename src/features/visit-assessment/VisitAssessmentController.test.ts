@@ -402,6 +402,20 @@ describe('submit', () => {
     expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
   });
 
+  it('an edit made before the submission was sent is part of it and leaves no draft to undo it', async () => {
+    const c = await started(complete({ homeVisitId: 'hv1' }));
+    const open = service.hold();
+    const submitting = c.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'typed while the record was created' }));
+    open();
+    expect(await submitting).toBe(true);
+    expect(c.assessment).toMatchObject({ status: 'submitted', nursingDiagnosis: 'typed while the record was created' });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([['submitted', 'typed while the record was created']]);
+    expect(storedDraft('hv1')).toBeUndefined();
+  });
+
   it('a refusal shows the service text as an error, not as being offline', async () => {
     const c = await started(complete({ homeVisitId: 'hv1' }));
     service.refusal = 'You do not have permission to do this';

@@ -330,6 +330,7 @@ export class VisitAssessmentController {
     const oldDateKey = patientDateDraftKeyFor(this.assessment);
     const extraKeys = [startKey, oldVisitId, oldDateKey];
     const editsAtStart = this.editCount;
+    let editsSent = editsAtStart;
     let submitted: VisitAssessment;
     try {
       const visit = await this.repository.ensureHomeVisitForAssessment(this.assessment);
@@ -352,7 +353,9 @@ export class VisitAssessmentController {
       if (!this.assessment.id) {
         this.adoptAnswer(await this.service.saveDraft(this.assessment), editsAtStart);
       }
-      submitted = await this.service.submit(this.assessment.copyWith({ status: 'submitted', isComplete: true }));
+      const sending = this.assessment.copyWith({ status: 'submitted', isComplete: true });
+      editsSent = this.editCount;
+      submitted = await this.service.submit(sending);
     } catch (error) {
       return this.submitFailed(error, startKey);
     }
@@ -369,8 +372,8 @@ export class VisitAssessmentController {
     const history = await this.repository.getHistory(submitted.patientId);
     this.history = this.withoutCurrentDrafts(replaceOrAppend(history, submitted), submitted);
 
-    if (this.editCount !== editsAtStart) {
-      // Edits made while the submission ran stay as a new draft of the submitted record.
+    if (this.editCount !== editsSent) {
+      // Edits made after the submission was sent stay as a new draft of the submitted record.
       this.assessment = withServerIdentity(this.assessment, submitted);
       this.draftStarted = true;
       await this.writeLocal(this.assessment);
