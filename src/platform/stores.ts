@@ -5,13 +5,16 @@ import { IndexedDbKeyValueStore, MemoryKeyValueStore, type KeyValueStore } from 
 let credentials: CredentialStore | undefined;
 let preferences: KeyValueStore | undefined;
 
-const hasIndexedDb = (): boolean => typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+const hasIndexedDb = (): boolean => typeof indexedDB !== 'undefined';
+/** Web Crypto exists only on secure pages (https, localhost); the credentials are sealed with it. */
+const hasWebCrypto = (): boolean => typeof crypto !== 'undefined' && !!crypto.subtle;
 
 export function credentialStore(): CredentialStore {
-  credentials ??= hasIndexedDb() ? new IndexedDbCredentialStore() : new MemoryCredentialStore();
+  credentials ??= hasIndexedDb() && hasWebCrypto() ? new IndexedDbCredentialStore() : new MemoryCredentialStore();
   return credentials;
 }
 
+/** Needs only IndexedDB: unsent assessment drafts must outlive the page even where Web Crypto is missing. */
 export function preferencesStore(): KeyValueStore {
   preferences ??= hasIndexedDb() ? new IndexedDbKeyValueStore() : new MemoryKeyValueStore();
   return preferences;
