@@ -2,21 +2,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, signIn, TEST_ACCOUNTS } from './signIn';
+import { buildTwoUnitApp } from './otherUnit';
 
 const URL = '/api/v2/visit-assessments';
 let app: FastifyInstance;
 let user: { authorization: string };
 let admin: { authorization: string };
+/** Demo patients and home visits of the unit, as the references of the drafts. */
+let p: string[];
+let hv: string[];
 
 beforeAll(async () => {
   app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
   user = await authHeader(app, 'user');
   admin = await authHeader(app, 'admin');
+  p = (await app.inject({ method: 'GET', url: '/api/patients', headers: user })).json<{ patients: { id: string }[] }>().patients.map((x) => x.id);
+  hv = (await app.inject({ method: 'GET', url: '/api/home-visits', headers: user })).json<{ id: string }[]>().map((x) => x.id);
 });
 afterAll(() => app.close());
 
 const draft = (over: Record<string, unknown> = {}) => ({
-  patientId: 'p1',
+  patientId: p[0],
   homeVisitId: '',
   patientName: 'Mani',
   visitDate: '2025-05-02T00:00:00.000',
@@ -48,13 +54,13 @@ describe('visit assessment routes', () => {
   });
 
   it('lists by patientId and/or homeVisitId, newest first', async () => {
-    const a = await create(draft({ patientId: 'lp1', homeVisitId: 'hv1', visitDate: '2025-05-01T00:00:00.000' }));
-    const b = await create(draft({ patientId: 'lp1', homeVisitId: 'hv2', visitDate: '2025-05-03T00:00:00.000' }));
-    await create(draft({ patientId: 'lp2', homeVisitId: 'hv1' }));
+    const a = await create(draft({ patientId: p[1], homeVisitId: hv[0], visitDate: '2025-05-01T00:00:00.000' }));
+    const b = await create(draft({ patientId: p[1], homeVisitId: hv[1], visitDate: '2025-05-03T00:00:00.000' }));
+    await create(draft({ patientId: p[2], homeVisitId: hv[0] }));
     const ids = async (query: string) => (await app.inject({ method: 'GET', url: `${URL}${query}`, headers: user })).json<{ id: string }[]>().map((d) => d.id);
-    expect(await ids('?patientId=lp1')).toEqual([b.id, a.id]);
-    expect(await ids('?patientId=lp1&homeVisitId=hv1')).toEqual([a.id]);
-    expect((await ids('?homeVisitId=hv1')).length).toBe(2);
+    expect(await ids(`?patientId=${p[1]}`)).toEqual([b.id, a.id]);
+    expect(await ids(`?patientId=${p[1]}&homeVisitId=${hv[0]}`)).toEqual([a.id]);
+    expect((await ids(`?homeVisitId=${hv[0]}`)).length).toBe(2);
   });
 
   it('saves with PUT and submits: submitted, complete, submittedAt; the creator stays the author', async () => {
@@ -110,6 +116,31 @@ describe('visit assessment routes', () => {
     }
     expect((await app.inject({ method: 'DELETE', url, headers: admin })).statusCode).toBe(204);
     expect((await app.inject({ method: 'DELETE', url, headers: admin })).statusCode).toBe(404);
+  });
+
+  it('refuses a patient or home visit of another unit; an unchanged reference still saves', async () => {
+    const two = await buildTwoUnitApp();
+    try {
+      const mine = (await two.app.inject({ method: 'GET', url: '/api/patients', headers: await authHeader(two.app, 'user') })).json<{ patients: { id: string }[] }>().patients[0]!.id;
+      const visit = (await two.app.inject({ method: 'GET', url: '/api/home-visits', headers: await authHeader(two.app, 'admin') })).json<{ id: string; patient: { _id: string } }[]>()[0]!;
+      const theirs = await two.app.inject({ method: 'POST', url: '/api/patients', headers: two.other, payload: { name: 'Other patient' } });
+      const theirPatient = theirs.json<{ id: string }>().id;
+      const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>) => two.app.inject({ method, url, headers: two.other, payload: body });
+
+      for (const body of [draft({ patientId: mine }), draft({ patientId: theirPatient, homeVisitId: visit.id })]) {
+        const res = await send('POST', URL, body);
+        expect(res.statusCode).toBe(400);
+        expect(res.json()).toHaveProperty('error');
+      }
+      const own = await send('POST', URL, draft({ patientId: theirPatient }));
+      expect(own.statusCode).toBe(201);
+      const ownUrl = `${URL}/${own.json<{ id: string }>().id}`;
+      expect((await send('PUT', ownUrl, draft({ patientId: mine }))).statusCode).toBe(400);
+      expect((await send('POST', `${ownUrl}/submit`, draft({ patientId: theirPatient, homeVisitId: visit.id }))).statusCode).toBe(400);
+      expect((await send('PUT', ownUrl, draft({ patientId: theirPatient, nursingDiagnosis: 'Pain' }))).statusCode).toBe(200);
+    } finally {
+      await two.close();
+    }
   });
 
   it('needs a sign-in', async () => {

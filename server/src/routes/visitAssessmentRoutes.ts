@@ -6,6 +6,8 @@ import type { Db } from '../db/openDatabase';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
+import { homeVisitsTable } from './homeVisitRoutes';
+import { patientsTable } from './patientRoutes';
 
 const TABLE = 'visit_assessments';
 /** Assessments carry their finding photos inline, so their bodies may run to several megabytes. */
@@ -27,6 +29,20 @@ export const visitAssessmentRoutes: RouteModule = {
   createTables: ({ db }) => void visitAssessmentsTable(db),
   register(app, { db }) {
     const table = visitAssessmentsTable(db);
+    const patients = patientsTable(db);
+    const visits = homeVisitsTable(db);
+
+    /**
+     * A patient or home visit the body names must be one of the unit's own. A reference kept
+     * unchanged from the stored record passes, so a draft whose visit was deleted still saves.
+     */
+    const checkReferences = (unitId: string, body: Doc, stored?: Doc): void => {
+      if (body.patientId !== stored?.patientId && !patients.get(unitId, body.patientId as string)) throw new HttpError(400, 'Patient not found');
+      const visitId = body.homeVisitId;
+      if (typeof visitId === 'string' && visitId !== '' && visitId !== stored?.homeVisitId && !visits.get(unitId, visitId)) {
+        throw new HttpError(400, 'Home visit not found');
+      }
+    };
 
     app.get('/api/v2/visit-assessments', (request) => {
       const user = currentUser(request);
@@ -40,6 +56,7 @@ export const visitAssessmentRoutes: RouteModule = {
     app.post('/api/v2/visit-assessments', { bodyLimit: BODY_LIMIT }, (request, reply) => {
       const user = currentUser(request);
       const body = checkedBody(request);
+      checkReferences(user.unit_id, body);
       const now = new Date().toISOString();
       const doc: Doc = {
         ...body,
@@ -60,6 +77,7 @@ export const visitAssessmentRoutes: RouteModule = {
       const stored = table.get(user.unit_id, id);
       if (!stored) throw new HttpError(404, 'Visit assessment not found');
       const body = checkedBody(request);
+      checkReferences(user.unit_id, body, stored);
       return table.replace(user.unit_id, id, {
         ...body,
         ...authorOfStored(stored),
@@ -75,7 +93,11 @@ export const visitAssessmentRoutes: RouteModule = {
       const id = parseId((request.params as { id?: unknown }).id, 'assessment id');
       const stored = table.get(user.unit_id, id);
       if (!stored) throw new HttpError(404, 'Visit assessment not found');
-      const body = request.body === undefined || request.body === null ? {} : checkedBody(request);
+      let body: Doc = {};
+      if (request.body !== undefined && request.body !== null) {
+        body = checkedBody(request);
+        checkReferences(user.unit_id, body, stored);
+      }
       const now = new Date().toISOString();
       return table.replace(user.unit_id, id, {
         ...stored,
