@@ -65,18 +65,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   for (const module of routeModules) module.register(app, ctx);
 
-  const staticDir = options.staticDir;
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
-  }
+  const serving = options.staticDir !== undefined && existsSync(options.staticDir);
+  if (serving) await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith('/api/') || !staticDir || request.method !== 'GET') {
-      return reply.code(404).send({ error: 'Not found' });
-    }
+    if (!serving || request.method !== 'GET' || !isPageAddress(request.url)) return reply.code(404).send({ error: 'Not found' });
     // The app routes on the client; any other page address gets the app itself.
     return reply.type('text/html').sendFile('index.html');
   });
   return app;
+}
+
+/** An address of a page of the app: not /api, and no file name (a missing asset stays a 404). */
+function isPageAddress(url: string): boolean {
+  const path = url.split('?')[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return path !== '/api' && !path.startsWith('/api/') && !last.includes('.');
 }
 
 function isEmpty({ db }: AppContext): boolean {
