@@ -3,6 +3,7 @@ import type { UserRow } from '../auth/accounts';
 import { Collection, type Doc } from '../db/Collection';
 import type { Db } from '../db/openDatabase';
 import { HttpError } from '../http/HttpError';
+import { queryText } from '../http/query';
 
 /** One record per physical unit of equipment. */
 export const equipmentTable = (db: Db): Collection => new Collection(db, 'equipment');
@@ -12,8 +13,7 @@ export const supplyTable = (db: Db): Collection => new Collection(db, 'equipment
 
 /** The optional "search" of a list request, trimmed and lower-cased; "" when absent. */
 export function searchText(request: FastifyRequest): string {
-  const value = (request.query as Record<string, unknown> | undefined)?.search;
-  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return (queryText(request, 'search') ?? '').trim().toLowerCase();
 }
 
 /** True when the search is empty or one of the record's text members contains it. */

@@ -5,6 +5,7 @@ import type { Doc } from '../db/Collection';
 import { ADMINS, currentUser, EDITORS, requireRole } from '../auth/guard';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
+import { queryText } from '../http/query';
 import { medicineFields } from '../medicines/medicineBody';
 import { medicineAnswer } from '../medicines/medicineViews';
 import { medicineTables, nextMedicineCode, normalised, type MedicineTables } from '../medicines/medicineTables';
@@ -28,7 +29,7 @@ function register(app: FastifyInstance, { db }: AppContext): void {
 
   app.get('/api/v2/medicines', (request) => {
     const { unit_id: unitId } = currentUser(request);
-    const search = normalised((request.query as Record<string, unknown>).search);
+    const search = normalised(queryText(request, 'search'));
     const entries = t.entries.list(unitId);
     return t.medicines
       .list(unitId, (m) => search === '' || matches(m, search))

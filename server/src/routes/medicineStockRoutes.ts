@@ -1,6 +1,7 @@
 import type { RouteModule } from '../AppContext';
 import { currentUser, EDITORS, requireRole } from '../auth/guard';
 import { parseId } from '../http/ids';
+import { queryText } from '../http/query';
 import { entryAnswer } from '../medicines/medicineViews';
 import { medicineTables, normalised } from '../medicines/medicineTables';
 import { addStockEntries, correctStockEntry } from '../medicines/stockBook';
@@ -13,7 +14,7 @@ export const medicineStockRoutes: RouteModule = {
 
     app.get('/api/v2/medicine-stock-entries', (request) => {
       const { unit_id: unitId } = currentUser(request);
-      const search = normalised((request.query as Record<string, unknown>).search);
+      const search = normalised(queryText(request, 'search'));
       const medicines = new Map(t.medicines.list(unitId).map((m) => [m.id, m]));
       return t.entries
         .list(unitId, (e) => search === '' || [medicines.get(e.medicineId)?.name ?? e.medicineName, e.batchNumber, e.note].some((v) => normalised(v).includes(search)))

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../AppContext';
 import { ADMINS, EDITORS, currentUser, requireRole } from '../auth/guard';
 import { Collection, type Doc } from '../db/Collection';
@@ -6,6 +5,7 @@ import type { Db } from '../db/openDatabase';
 import { HttpError } from '../http/HttpError';
 import { bodyObject, requiredText } from '../http/bodies';
 import { parseId } from '../http/ids';
+import { queryText } from '../http/query';
 import { checkDateText, checkTextList, nowText, pickChecked } from '../http/recordFields';
 import { seedPatients } from '../demo/demoPatients';
 import { creatorRef } from './creatorRef';
@@ -55,13 +55,6 @@ export function nextRegisterId(db: Db, unitId: string): string {
   db.prepare('INSERT INTO patient_register_counters (unit_id, last) VALUES (?, 1) ON CONFLICT(unit_id) DO UPDATE SET last = last + 1').run(unitId);
   const { last } = db.prepare('SELECT last FROM patient_register_counters WHERE unit_id = ?').get(unitId) as { last: number };
   return `PC-${String(last).padStart(4, '0')}`;
-}
-
-function queryText(request: FastifyRequest, key: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[key];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new HttpError(400, `${key} must be given once`);
-  return value;
 }
 
 const matchesSearch = (doc: Doc, needle: string): boolean =>
