@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { AppContext } from './AppContext';
 import { tokenGuard } from './auth/guard';
@@ -38,7 +38,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     await seedDemo(ctx, routeModules, { adminEmail: options.adminEmail ?? 'admin@example.org', adminPassword, demoPassword });
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    // A broken percent escape or an over-long path segment is refused before routing, so the error handler never sees it.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).send({ error: 'The address is not valid' });
+    },
+  });
   app.addHook('onClose', () => db.close());
   app.addHook('onRequest', tokenGuard(db));
 
