@@ -27,7 +27,7 @@ export const notificationRoutes: RouteModule = {
       return { notifications: active.sort((a, b) => raisedAt(b) - raisedAt(a)) };
     });
 
-    // Marking read hides the notification for the whole unit, so it is an edit.
+    // Any signed-in user may mark one read; it is then hidden for the whole unit.
     app.put('/api/notifications/:id/read', (request) => {
       const unitId = currentUser(request).unit_id;
       const id = parseId((request.params as { id?: unknown }).id, 'notification id');
