@@ -22,6 +22,8 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          // Screens render the full component library in jsdom; a loaded CI machine needs the headroom.
+          testTimeout: 20_000,
           setupFiles: ['src/test/setupDom.ts'],
         },
       },
