@@ -14,7 +14,19 @@ function openDb(): Promise<IDBDatabase> {
         if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
       }
     };
-    req.onsuccess = () => resolve(req.result);
+    req.onsuccess = () => {
+      const db = req.result;
+      // A connection the browser closes (storage cleared, another tab upgrading) is opened anew on
+      // the next use instead of failing every later write until a reload.
+      db.onclose = () => {
+        opening = undefined;
+      };
+      db.onversionchange = () => {
+        db.close();
+        opening = undefined;
+      };
+      resolve(db);
+    };
     req.onerror = () => reject(req.error ?? new Error('The device storage could not be opened.'));
   }).catch((error: unknown) => {
     opening = undefined;
