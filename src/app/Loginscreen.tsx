@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
@@ -19,10 +19,11 @@ import { Homescreen, preloadHomescreen } from './lazyPages';
 /** Time the loading screen stays after a first sign-in on the device. */
 const FIRST_SIGN_IN_DELAY_MS = 2000;
 
-function ErrorBanner({ message }: { message: string }) {
+/** A rounded strip with an icon and one line of text: the error banner and the support hint. */
+function Strip({ icon, bg, border, children, role }: { icon: ReactNode; bg: string; border: string; children: ReactNode; role?: string }) {
   return (
     <Box
-      role="alert"
+      role={role}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -31,40 +32,38 @@ function ErrorBanner({ message }: { message: string }) {
         boxSizing: 'border-box',
         p: '12px 14px',
         borderRadius: '16px',
-        bgcolor: AppSemanticColors.background('danger'),
-        border: `1px solid ${AppSemanticColors.border('danger')}`,
-        color: AppColors.error,
+        bgcolor: bg,
+        border: `1px solid ${border}`,
       }}
     >
-      <ErrorOutline sx={{ color: AppColors.error }} />
+      {icon}
+      {children}
+    </Box>
+  );
+}
+
+function ErrorBanner({ message }: { message: string }) {
+  return (
+    <Strip
+      role="alert"
+      icon={<ErrorOutline sx={{ color: AppColors.error }} />}
+      bg={AppSemanticColors.background('danger')}
+      border={AppSemanticColors.border('danger')}
+    >
       <Typography variant="bodyMedium" sx={{ color: AppColors.error, fontWeight: 600 }}>
         {message}
       </Typography>
-    </Box>
+    </Strip>
   );
 }
 
 function SupportStrip() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        width: '100%',
-        boxSizing: 'border-box',
-        p: '12px 14px',
-        borderRadius: '16px',
-        bgcolor: AppColors.surfaceMuted,
-        border: `1px solid ${AppColors.border}`,
-        color: AppColors.textSecondary,
-      }}
-    >
-      <SupportAgent sx={{ color: AppColors.textSecondary }} />
+    <Strip icon={<SupportAgent sx={{ color: AppColors.textSecondary }} />} bg={AppColors.surfaceMuted} border={AppColors.border}>
       <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
         Need access? Contact your unit administrator.
       </Typography>
-    </Box>
+    </Strip>
   );
 }
 
