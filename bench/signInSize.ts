@@ -32,7 +32,9 @@ try {
   });
   console.log(rows.join('\n'));
   const kb = gzipTotal / 1024;
-  console.log(`sign-in screen: ${paths.size} files, ${(rawTotal / 1024).toFixed(1)} KB raw, ${kb.toFixed(1)} KB gzip; budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`);
+  console.log(
+    `sign-in screen: ${paths.size} files, ${(rawTotal / 1024).toFixed(1)} KB raw, ${kb.toFixed(1)} KB gzip; budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -17,12 +17,19 @@ async function timeToSignIn(context: BrowserContext, url: string): Promise<numbe
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (SLOW_NETWORK) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 90_000,
+    });
   }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
-      const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.includes('Sign in securely'));
+      const button = Array.from(document.querySelectorAll('button')).find((b) =>
+        b.textContent?.includes('Sign in securely'),
+      );
       return button && !button.disabled && button.getBoundingClientRect().height > 0 ? performance.now() : undefined;
     },
     undefined,
@@ -51,8 +58,11 @@ try {
     repeat.push(await timeToSignIn(context, server.url));
     await context.close();
   }
-  const fmt = (values: number[]) => `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
-  console.log(`CPU ${CPU_SLOWDOWN}x slower, ${SLOW_NETWORK ? 'slow mobile network' : 'loopback network'}, ${RUNS} runs`);
+  const fmt = (values: number[]) =>
+    `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
+  console.log(
+    `CPU ${CPU_SLOWDOWN}x slower, ${SLOW_NETWORK ? 'slow mobile network' : 'loopback network'}, ${RUNS} runs`,
+  );
   console.log(`first visit:  ${fmt(first)}`);
   console.log(`repeat visit: ${fmt(repeat)}`);
 } finally {

@@ -16,7 +16,8 @@ test('the header shows the unit, its pills and the badge, and the carousel advan
   await expect(page.getByText('Kallara, Thiruvananthapuram')).toBeVisible();
   await expect(page.getByText('+91 471-234-5678')).toBeVisible();
   await expect(page.getByTestId('notification-badge')).toHaveText(String(DEMO_ACTIVE_NOTIFICATIONS));
-  for (const name of ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile']) await expect(page.getByRole('button', { name })).toBeVisible();
+  for (const name of ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile'])
+    await expect(page.getByRole('button', { name })).toBeVisible();
 
   const cards = page.getByTestId('active-supply-card');
   await expect(cards).toHaveCount(6);
@@ -60,7 +61,22 @@ test('the drawer lists the modules; only an admin sees System Config', async ({ 
   await expect(drawer.getByText('Hello,')).toBeVisible();
   await expect(drawer.getByText('Suresh Kumar')).toBeVisible();
   await expect(drawer.getByText('staff@example.org')).toBeVisible();
-  for (const entry of ['Dashboard', 'Patients', 'Passed Away Patients', 'Home Visits', 'Social Support', 'Volunteers', 'Equipment Inventory', 'Distributed', 'Supply Record', 'Medicine', 'Medicine Supply', 'Equipments', 'Visit entry (NHC)', 'Logout']) {
+  for (const entry of [
+    'Dashboard',
+    'Patients',
+    'Passed Away Patients',
+    'Home Visits',
+    'Social Support',
+    'Volunteers',
+    'Equipment Inventory',
+    'Distributed',
+    'Supply Record',
+    'Medicine',
+    'Medicine Supply',
+    'Equipments',
+    'Visit entry (NHC)',
+    'Logout',
+  ]) {
     await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeAttached();
   }
   await expect(drawer.getByText('Version 1.0.0 (Build 1)')).toBeAttached();
@@ -117,6 +133,7 @@ test('quick add offers the three shortcuts', async ({ page }, testInfo) => {
   await signInAsStaff(page);
   await page.getByRole('button', { name: 'Quick add' }).click();
   const sheet = page.getByRole('dialog', { name: 'Quick Add' });
-  for (const tile of ['Patient', 'Visit', 'Supply']) await expect(sheet.getByRole('button', { name: tile })).toBeVisible();
+  for (const tile of ['Patient', 'Visit', 'Supply'])
+    await expect(sheet.getByRole('button', { name: tile })).toBeVisible();
   await shoot(page, 'quickadd', testInfo.project.name);
 });

@@ -33,15 +33,21 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const y = 600;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let i = 1; i <= 20; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 20, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 20, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const chipLabels = (page: Page, list: string) => page.getByRole('list', { name: list }).locator('.MuiChip-label').allTextContents();
+const chipLabels = (page: Page, list: string) =>
+  page.getByRole('list', { name: list }).locator('.MuiChip-label').allTextContents();
 
-test('an administrator edits the unit lists, saves, and finds them again in natural order after a reload', async ({ page }, testInfo) => {
+test('an administrator edits the unit lists, saves, and finds them again in natural order after a reload', async ({
+  page,
+}, testInfo) => {
   // Both projects share one service and the configuration is saved whole (the last save wins).
   test.skip(testInfo.project.name !== 'phone', 'one project edits the shared configuration');
   await openAsAdmin(page);
@@ -76,7 +82,9 @@ test('an administrator edits the unit lists, saves, and finds them again in natu
   expect(await chipLabels(page, 'Wards of Village 9')).toEqual(['Ward 3', 'Ward 12']);
 });
 
-test('an administrator adds a staff member who can then sign in, and changes that member\'s role', async ({ page }, testInfo) => {
+test("an administrator adds a staff member who can then sign in, and changes that member's role", async ({
+  page,
+}, testInfo) => {
   const stamp = `${testInfo.project.name}${Date.now()}${testInfo.repeatEachIndex}`;
   const name = `Nisha ${stamp}`;
   const email = `nisha.${stamp}@example.org`;
@@ -119,7 +127,10 @@ test('an administrator adds a staff member who can then sign in, and changes tha
 test('a staff user who opens Settings & Staff Management is turned away', async ({ page }) => {
   await signInAs(page, 'staff@example.org');
   await page.getByRole('button', { name: 'Open profile' }).click();
-  await page.getByRole('dialog', { name: 'Profile' }).getByRole('button', { name: 'Settings & Staff Management' }).click();
+  await page
+    .getByRole('dialog', { name: 'Profile' })
+    .getByRole('button', { name: 'Settings & Staff Management' })
+    .click();
   await expect(page.getByRole('heading', { name: 'System Config' })).toBeVisible();
   await expect(page.getByText('Admin Access Required')).toBeVisible();
   await expect(page.getByText('System configuration is available only for admin users.')).toBeVisible();

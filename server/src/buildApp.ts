@@ -35,7 +35,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (options.demo !== false && isEmpty(ctx)) {
     const adminPassword = options.adminPassword ?? printGenerated('ADMIN_PASSWORD');
     const demoPassword = options.demoPassword ?? printGenerated('DEMO_PASSWORD');
-    await seedDemo(ctx, routeModules, { adminEmail: options.adminEmail ?? 'admin@example.org', adminPassword, demoPassword });
+    await seedDemo(ctx, routeModules, {
+      adminEmail: options.adminEmail ?? 'admin@example.org',
+      adminPassword,
+      demoPassword,
+    });
   }
 
   const app = Fastify({
@@ -63,7 +67,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ error: 'The request is too large' });
     if (status >= 400 && status < 500) {
-      const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError ? 'The request body is not valid JSON' : error.message;
+      const message =
+        error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+          ? 'The request body is not valid JSON'
+          : error.message;
       return reply.code(status).send({ error: message });
     }
     request.log.error(error);
@@ -75,7 +82,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const serving = options.staticDir !== undefined && existsSync(options.staticDir);
   if (serving) await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
-    if (!serving || request.method !== 'GET' || !isPageAddress(request.url)) return reply.code(404).send({ error: 'Not found' });
+    if (!serving || request.method !== 'GET' || !isPageAddress(request.url))
+      return reply.code(404).send({ error: 'Not found' });
     // The app routes on the client; any other page address gets the app itself.
     return reply.type('text/html').sendFile('index.html');
   });

@@ -23,7 +23,12 @@ describe('POST /api/auth/login', () => {
   });
 
   it('a body that is not JSON is a 400 with an error text', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: '{oops', headers: { 'content-type': 'application/json' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: '{oops',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: 'The request body is not valid JSON' });
   });
@@ -35,7 +40,11 @@ describe('POST /api/auth/login', () => {
   });
 
   it('matches the e-mail without regard to case or blanks', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: ' ADMIN@example.org ', password: TEST_ACCOUNTS.adminPassword } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: ' ADMIN@example.org ', password: TEST_ACCOUNTS.adminPassword },
+    });
     expect(res.statusCode).toBe(200);
   });
 });
@@ -46,7 +55,11 @@ describe('GET /api/auth/me', () => {
     ['Bearer not-a-real-token-at-all-xxxxxxxx', 401],
     ['Basic abc', 401],
   ])('with authorization %j answers %i', async (authorization, status) => {
-    const res = await app.inject({ method: 'GET', url: '/api/auth/me', headers: authorization ? { authorization } : {} });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/auth/me',
+      headers: authorization ? { authorization } : {},
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ error: 'Please sign in again' });
   });
@@ -58,14 +71,21 @@ describe('GET /api/auth/me', () => {
     const body = res.json<Record<string, unknown>>();
     expect(Object.keys(body).sort()).toEqual(['_id', 'email', 'id', 'name', 'role', 'unit', 'unitName'].sort());
     expect(body._id).toBe(body.id);
-    expect(body.unit).toMatchObject({ name: 'Tavro Palliative Care Unit', helpSupport: { phone: expect.any(String) as string } });
+    expect(body.unit).toMatchObject({
+      name: 'Tavro Palliative Care Unit',
+      helpSupport: { phone: expect.any(String) as string },
+    });
     expect((body.unit as Record<string, string>).logo).toMatch(/^data:image\/png;base64,/);
     expect(res.body).not.toMatch(/scrypt|password/i);
   });
 
   it('unknown /api paths answer 404 JSON', async () => {
     const { token } = await signIn(app, 'admin');
-    const res = await app.inject({ method: 'GET', url: '/api/nothing-here', headers: { authorization: `Bearer ${token}` } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/nothing-here',
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ error: 'Not found' });
   });

@@ -18,9 +18,31 @@ afterAll(() => app.close());
 
 const bodies: Record<string, () => Doc> = {
   '/api/patients': () => ({ name: 'Role Test', age: 60, disease: [], isDead: false }),
-  '/api/home-visits': () => ({ patientName: 'Role Test', address: '', visitDate: '2025-03-05T00:00:00.000', visitMode: 'new', patient: patientId }),
-  '/api/v2/volunteers': () => ({ name: 'Role Test', village: 'Kallara', ward: '1', place: '', address: '', phone: '1', phone2: '' }),
-  '/api/v2/social-support': () => ({ patientId, volunteerId: 'v1', supportTypes: ['medicine'], givenAt: '2025-03-05T00:00:00.000', note: null, volunteerName: '', volunteerContact: '' }),
+  '/api/home-visits': () => ({
+    patientName: 'Role Test',
+    address: '',
+    visitDate: '2025-03-05T00:00:00.000',
+    visitMode: 'new',
+    patient: patientId,
+  }),
+  '/api/v2/volunteers': () => ({
+    name: 'Role Test',
+    village: 'Kallara',
+    ward: '1',
+    place: '',
+    address: '',
+    phone: '1',
+    phone2: '',
+  }),
+  '/api/v2/social-support': () => ({
+    patientId,
+    volunteerId: 'v1',
+    supportTypes: ['medicine'],
+    givenAt: '2025-03-05T00:00:00.000',
+    note: null,
+    volunteerName: '',
+    volunteerContact: '',
+  }),
 };
 
 /** A fresh record made by the admin, so every case acts on its own. */
@@ -44,7 +66,12 @@ for (const base of Object.keys(bodies)) {
 describe('who may write care records', () => {
   it.each(cases)('%s %s as %s answers %i', async (method, base, role, status) => {
     const url = method === 'POST' ? base : `${base}/${await freshId(base)}`;
-    const res = await app.inject({ method, url, headers: headers[role], payload: method === 'DELETE' ? undefined : bodies[base]!() });
+    const res = await app.inject({
+      method,
+      url,
+      headers: headers[role],
+      payload: method === 'DELETE' ? undefined : bodies[base]!(),
+    });
     expect(res.statusCode).toBe(status);
     if (status === 403) expect(res.json()).toEqual({ error: 'You do not have permission to do this' });
   });

@@ -10,7 +10,15 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const BAD_TOKEN = { authorization: 'Bearer not-a-real-token-at-all-xxxxxxxx' };
-const SAVE = { id: 'ignored', villages: ['Pangode', 'Kallara'], diseases: ['cancer '], plans: [], wards: [{ number: 'Ward 07', village: 'Pangode' }], createdAt: null, updatedAt: null };
+const SAVE = {
+  id: 'ignored',
+  villages: ['Pangode', 'Kallara'],
+  diseases: ['cancer '],
+  plans: [],
+  wards: [{ number: 'Ward 07', village: 'Pangode' }],
+  createdAt: null,
+  updatedAt: null,
+};
 
 async function headersFor(who: string): Promise<Record<string, string>> {
   if (who === 'no token') return {};
@@ -46,7 +54,12 @@ describe('who may use /api/config', () => {
     ['PUT', 'staff', 403],
     ['PUT', 'admin', 200],
   ] as const)('%s with %s answers %i', async (method, who, status) => {
-    const res = await app.inject({ method, url: '/api/config', headers: await headersFor(who), payload: method === 'PUT' ? SAVE : undefined });
+    const res = await app.inject({
+      method,
+      url: '/api/config',
+      headers: await headersFor(who),
+      payload: method === 'PUT' ? SAVE : undefined,
+    });
     expect(res.statusCode).toBe(status);
     if (status >= 400) expect(res.json()).toEqual({ error: expect.any(String) as string });
   });
@@ -55,10 +68,20 @@ describe('who may use /api/config', () => {
 describe('PUT /api/config', () => {
   it('stores the lists exactly as sent and answers the whole saved configuration', async () => {
     const admin = await authHeader(app, 'admin');
-    const before = (await app.inject({ method: 'GET', url: '/api/config', headers: admin })).json<Record<string, unknown>>();
+    const before = (await app.inject({ method: 'GET', url: '/api/config', headers: admin })).json<
+      Record<string, unknown>
+    >();
     const res = await app.inject({ method: 'PUT', url: '/api/config', headers: admin, payload: SAVE });
     const saved = res.json<Record<string, unknown>>();
-    expect(saved).toMatchObject({ id: before.id, _id: before.id, villages: ['Pangode', 'Kallara'], diseases: ['cancer '], plans: [], wards: [{ number: 'Ward 07', village: 'Pangode' }], createdAt: before.createdAt });
+    expect(saved).toMatchObject({
+      id: before.id,
+      _id: before.id,
+      villages: ['Pangode', 'Kallara'],
+      diseases: ['cancer '],
+      plans: [],
+      wards: [{ number: 'Ward 07', village: 'Pangode' }],
+      createdAt: before.createdAt,
+    });
     expect(typeof saved.updatedAt).toBe('string');
     const again = await app.inject({ method: 'GET', url: '/api/config', headers: await authHeader(app, 'user') });
     expect(again.json()).toEqual(saved);
@@ -71,7 +94,12 @@ describe('PUT /api/config', () => {
     ['a ward that is not an object', { wards: ['7'] }, 'Each ward must be an object'],
     ['a ward without a village', { wards: [{ number: '7' }] }, 'Each ward needs a number and a village as texts'],
   ])('refuses %s with 400', async (_what, payload, error) => {
-    const res = await app.inject({ method: 'PUT', url: '/api/config', headers: await authHeader(app, 'admin'), payload: payload as object });
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/api/config',
+      headers: await authHeader(app, 'admin'),
+      payload: payload as object,
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error });
   });

@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
 
-type Unit = { _id: string; id: string; uniqueId: string; serialNo: string; name: string; status: string; quantity: number; createdBy: { name: string } };
+type Unit = {
+  _id: string;
+  id: string;
+  uniqueId: string;
+  serialNo: string;
+  name: string;
+  status: string;
+  quantity: number;
+  createdBy: { name: string };
+};
 
 let app: FastifyInstance;
 let admin: { authorization: string };
@@ -13,13 +22,17 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const list = async (query = '') => (await app.inject({ method: 'GET', url: `/api/equipment${query}`, headers: admin })).json<Unit[]>();
-const create = (payload: unknown) => app.inject({ method: 'POST', url: '/api/equipment', headers: admin, payload: payload as object });
+const list = async (query = '') =>
+  (await app.inject({ method: 'GET', url: `/api/equipment${query}`, headers: admin })).json<Unit[]>();
+const create = (payload: unknown) =>
+  app.inject({ method: 'POST', url: '/api/equipment', headers: admin, payload: payload as object });
 
 describe('GET /api/equipment', () => {
   it('lists the demo inventory of several kinds, each record with equal "_id" and "id"', async () => {
     const units = await list();
-    expect(new Set(units.map((u) => u.name))).toEqual(new Set(['Hospital Bed', 'Wheelchair', 'Oxygen Concentrator', 'Walker']));
+    expect(new Set(units.map((u) => u.name))).toEqual(
+      new Set(['Hospital Bed', 'Wheelchair', 'Oxygen Concentrator', 'Walker']),
+    );
     expect(units.every((u) => u._id === u.id)).toBe(true);
     expect(new Set(units.map((u) => u.status))).toEqual(new Set(['available', 'distributed', 'maintenance']));
   });
@@ -49,19 +62,35 @@ describe('GET /api/equipment', () => {
 
 describe('POST /api/equipment', () => {
   it('makes N units numbered after the highest id of the prefix, each available with quantity 1 and its creator', async () => {
-    const res = await create({ name: 'Hospital Bed', quantity: 3, purchasedFrom: 'Kerala Medical', purchaseDate: '2024-03-05T12:00:00.000', place: 'Kollam', phone: '1', serialNo: 'BED', storagePlace: 'Store' });
+    const res = await create({
+      name: 'Hospital Bed',
+      quantity: 3,
+      purchasedFrom: 'Kerala Medical',
+      purchaseDate: '2024-03-05T12:00:00.000',
+      place: 'Kollam',
+      phone: '1',
+      serialNo: 'BED',
+      storagePlace: 'Store',
+    });
     expect(res.statusCode).toBe(201);
     const { equipment, count } = res.json<{ equipment: Unit[]; count: number }>();
     expect(count).toBe(3);
     expect(equipment.map((u) => u.uniqueId)).toEqual(['BED-005', 'BED-006', 'BED-007']);
-    expect(equipment.every((u) => u.status === 'available' && u.quantity === 1 && u.serialNo === 'BED' && u.createdBy.name === 'Anitha Admin')).toBe(true);
+    expect(
+      equipment.every(
+        (u) =>
+          u.status === 'available' && u.quantity === 1 && u.serialNo === 'BED' && u.createdBy.name === 'Anitha Admin',
+      ),
+    ).toBe(true);
     expect((equipment[0] as Record<string, unknown>).purchaseDate).toBe('2024-03-05T12:00:00.000');
     const all = (await list()).map((u) => u.uniqueId);
     expect(new Set(all).size).toBe(all.length);
   });
 
   it('takes a prefix from the name when none is given', async () => {
-    const { equipment } = (await create({ name: 'Commode chair', quantity: 2, serialNo: '  ' })).json<{ equipment: Unit[] }>();
+    const { equipment } = (await create({ name: 'Commode chair', quantity: 2, serialNo: '  ' })).json<{
+      equipment: Unit[];
+    }>();
     expect(equipment.map((u) => u.uniqueId)).toEqual(['COM-001', 'COM-002']);
   });
 
@@ -79,22 +108,47 @@ describe('POST /api/equipment', () => {
 
 describe('PUT and DELETE /api/equipment/{id}', () => {
   it('an update changes the details, never the quantity, status or unique id', async () => {
-    const [unit] = (await create({ name: 'Walker', quantity: 1, serialNo: 'WLK' })).json<{ equipment: Unit[] }>().equipment;
-    const res = await app.inject({ method: 'PUT', url: `/api/equipment/${unit!.id}`, headers: admin, payload: { name: 'Folding Walker', quantity: 5, status: 'lost', uniqueId: 'X-1', place: 'Kollam' } });
+    const [unit] = (await create({ name: 'Walker', quantity: 1, serialNo: 'WLK' })).json<{ equipment: Unit[] }>()
+      .equipment;
+    const res = await app.inject({
+      method: 'PUT',
+      url: `/api/equipment/${unit!.id}`,
+      headers: admin,
+      payload: { name: 'Folding Walker', quantity: 5, status: 'lost', uniqueId: 'X-1', place: 'Kollam' },
+    });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ id: unit!.id, _id: unit!.id, name: 'Folding Walker', quantity: 1, status: 'available', uniqueId: unit!.uniqueId, place: 'Kollam' });
+    expect(res.json()).toMatchObject({
+      id: unit!.id,
+      _id: unit!.id,
+      name: 'Folding Walker',
+      quantity: 1,
+      status: 'available',
+      uniqueId: unit!.uniqueId,
+      place: 'Kollam',
+    });
   });
 
   it('refuses to delete a unit out on loan, deletes an available one, and then knows it no more', async () => {
     const [lent] = await list('?status=distributed');
     const refused = await app.inject({ method: 'DELETE', url: `/api/equipment/${lent!.id}`, headers: admin });
-    expect([refused.statusCode, refused.json()]).toEqual([409, { error: 'This equipment is out on loan; mark it returned before deleting it' }]);
+    expect([refused.statusCode, refused.json()]).toEqual([
+      409,
+      { error: 'This equipment is out on loan; mark it returned before deleting it' },
+    ]);
     const [free] = await list('?status=available');
     // The app sends its JSON content type on a DELETE too, with no body.
-    const deleted = await app.inject({ method: 'DELETE', url: `/api/equipment/${free!.id}`, headers: { ...admin, 'content-type': 'application/json' } });
+    const deleted = await app.inject({
+      method: 'DELETE',
+      url: `/api/equipment/${free!.id}`,
+      headers: { ...admin, 'content-type': 'application/json' },
+    });
     expect(deleted.statusCode).toBe(204);
-    expect((await app.inject({ method: 'DELETE', url: `/api/equipment/${free!.id}`, headers: admin })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'PUT', url: `/api/equipment/${free!.id}`, headers: admin, payload: {} })).json()).toEqual({ error: 'Equipment not found' });
+    expect((await app.inject({ method: 'DELETE', url: `/api/equipment/${free!.id}`, headers: admin })).statusCode).toBe(
+      404,
+    );
+    expect(
+      (await app.inject({ method: 'PUT', url: `/api/equipment/${free!.id}`, headers: admin, payload: {} })).json(),
+    ).toEqual({ error: 'Equipment not found' });
   });
 
   it('refuses an id that is not an id', async () => {

@@ -9,7 +9,17 @@ import { equipmentSupplyRoutes } from '../src/routes/equipmentSupplyRoutes';
 function seedWith(patients: Record<string, unknown>[]) {
   const db = openDatabase(':memory:');
   createAccountTables(db);
-  const unitId = insertUnit(db, { name: 'U', village: null, district: null, address: null, contact_phone: null, help_phone: null, support_qr: null, app_icon: null, logo: null });
+  const unitId = insertUnit(db, {
+    name: 'U',
+    village: null,
+    district: null,
+    address: null,
+    contact_phone: null,
+    help_phone: null,
+    support_qr: null,
+    app_icon: null,
+    logo: null,
+  });
   insertUser(db, { unit_id: unitId, name: 'Suresh Kumar', email: 's@example.org', role: 'staff', password_hash: 'x' });
   const patientTable = new Collection(db, 'patients');
   for (const p of patients) patientTable.insert(unitId, p);
@@ -22,14 +32,19 @@ function seedWith(patients: Record<string, unknown>[]) {
 }
 
 describe('equipment demo loans', () => {
-  it('lend to the unit\'s patients, copying the four patient texts, with a receiver or two beside them', () => {
+  it("lend to the unit's patients, copying the four patient texts, with a receiver or two beside them", () => {
     const loans = seedWith([
       { name: 'Sarojini K', phone: '9847000001', address: 'Kizhakkevila', village: 'Kallara', registerId: 'P-001' },
       { name: 'Abdul Rasheed', phone: '9847000002', address: 'Manalil', place: 'Pangode', registerId: 'P-002' },
     ]);
     const toPatients = loans.filter((l) => l.patientName !== null);
     expect(toPatients.length).toBeGreaterThan(loans.length / 2);
-    expect(toPatients.find((l) => l.patientName === 'Sarojini K')).toMatchObject({ patientPhone: '9847000001', patientAddress: 'Kizhakkevila', patientPlace: 'Kallara', receiverName: null });
+    expect(toPatients.find((l) => l.patientName === 'Sarojini K')).toMatchObject({
+      patientPhone: '9847000001',
+      patientAddress: 'Kizhakkevila',
+      patientPlace: 'Kallara',
+      receiverName: null,
+    });
     expect(toPatients.find((l) => l.patientName === 'Abdul Rasheed')).toMatchObject({ patientPlace: 'Pangode' });
     expect(loans.some((l) => l.patientName === null && typeof l.receiverName === 'string')).toBe(true);
   });
@@ -37,6 +52,13 @@ describe('equipment demo loans', () => {
   it('lend to named receivers when the unit has no patients', () => {
     const loans = seedWith([]);
     expect(loans.length).toBeGreaterThan(0);
-    expect(loans.every((l) => l.patientName === null && typeof l.receiverName === 'string' && (l.createdBy as { name: string }).name === 'Suresh Kumar')).toBe(true);
+    expect(
+      loans.every(
+        (l) =>
+          l.patientName === null &&
+          typeof l.receiverName === 'string' &&
+          (l.createdBy as { name: string }).name === 'Suresh Kumar',
+      ),
+    ).toBe(true);
   });
 });

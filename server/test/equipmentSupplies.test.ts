@@ -18,12 +18,22 @@ afterAll(() => app.close());
 const get = async <T = Doc[]>(url: string) => (await app.inject({ method: 'GET', url, headers: admin })).json<T>();
 const unitStatus = async (id: string) => (await get<Doc[]>('/api/equipment')).find((u) => u.id === id)?.status;
 const lend = (equipmentId: string, extra: object = {}) =>
-  app.inject({ method: 'POST', url: '/api/equipment-supplies', headers: staff, payload: { equipmentId, receiverName: 'Lakshmi', supplyDate: '2024-03-05T12:00:00.000', ...extra } });
+  app.inject({
+    method: 'POST',
+    url: '/api/equipment-supplies',
+    headers: staff,
+    payload: { equipmentId, receiverName: 'Lakshmi', supplyDate: '2024-03-05T12:00:00.000', ...extra },
+  });
 
 /** A fresh available unit, so each test lends its own. */
 let unitId: string;
 beforeEach(async () => {
-  const res = await app.inject({ method: 'POST', url: '/api/equipment', headers: admin, payload: { name: 'Wheelchair', quantity: 1, serialNo: 'WC' } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/equipment',
+    headers: admin,
+    payload: { name: 'Wheelchair', quantity: 1, serialNo: 'WC' },
+  });
   unitId = res.json<{ equipment: Doc[] }>().equipment[0]!.id;
 });
 
@@ -34,7 +44,9 @@ describe('GET /api/equipment-supplies', () => {
     expect(active.length).toBeGreaterThanOrEqual(5);
     expect(active.every((s) => s.status === 'active' && s.id === s._id)).toBe(true);
     expect(all.filter((s) => s.status === 'returned')).toHaveLength(2);
-    expect(active.filter((s) => typeof s.returnDate === 'string' && s.returnDate < new Date().toISOString().slice(0, 10))).toHaveLength(1);
+    expect(
+      active.filter((s) => typeof s.returnDate === 'string' && s.returnDate < new Date().toISOString().slice(0, 10)),
+    ).toHaveLength(1);
     const out = (await get('/api/equipment?status=distributed')).map((u) => u.id).sort();
     expect(active.map((s) => s.equipmentId).sort()).toEqual(out);
   });
@@ -50,17 +62,42 @@ describe('GET /api/equipment-supplies', () => {
   it('answers one loan by id, 404 for an unknown one', async () => {
     const [first] = await get('/api/equipment-supplies');
     expect(await get(`/api/equipment-supplies/${first!.id}`)).toEqual(first);
-    const res = await app.inject({ method: 'GET', url: '/api/equipment-supplies/0123456789abcdef01234567', headers: admin });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/equipment-supplies/0123456789abcdef01234567',
+      headers: admin,
+    });
     expect([res.statusCode, res.json()]).toEqual([404, { error: 'Supply not found' }]);
   });
 });
 
 describe('POST /api/equipment-supplies', () => {
   it('lends an available unit: the unit is distributed, the loan active with the service setting status, dates and creator', async () => {
-    const res = await lend(unitId, { status: 'returned', actualReturnDate: '2020-01-01', returnDate: '2020-01-01', returnNote: 'x', createdBy: 'Mallory', createdAt: '2020-01-01', equipmentName: 'Forged', careOf: 'Bindu' });
+    const res = await lend(unitId, {
+      status: 'returned',
+      actualReturnDate: '2020-01-01',
+      returnDate: '2020-01-01',
+      returnNote: 'x',
+      createdBy: 'Mallory',
+      createdAt: '2020-01-01',
+      equipmentName: 'Forged',
+      careOf: 'Bindu',
+    });
     expect(res.statusCode).toBe(201);
     const loan = res.json<Doc>();
-    expect(loan).toMatchObject({ equipmentId: unitId, equipmentName: 'Wheelchair', status: 'active', actualReturnDate: null, returnDate: null, returnNote: null, careOf: 'Bindu', receiverName: 'Lakshmi', patientName: null, supplyDate: '2024-03-05T12:00:00.000', createdBy: { name: 'Suresh Kumar' } });
+    expect(loan).toMatchObject({
+      equipmentId: unitId,
+      equipmentName: 'Wheelchair',
+      status: 'active',
+      actualReturnDate: null,
+      returnDate: null,
+      returnNote: null,
+      careOf: 'Bindu',
+      receiverName: 'Lakshmi',
+      patientName: null,
+      supplyDate: '2024-03-05T12:00:00.000',
+      createdBy: { name: 'Suresh Kumar' },
+    });
     expect(loan.createdAt).not.toBe('2020-01-01');
     expect(loan.id).toBe(loan._id);
     expect(await unitStatus(unitId)).toBe('distributed');
@@ -68,8 +105,16 @@ describe('POST /api/equipment-supplies', () => {
 
   it.each([
     ['a unit already out', async () => void (await lend(unitId)), 'This equipment is not available'],
-    ['a unit in maintenance', async () => void (unitId = (await get('/api/equipment?status=maintenance'))[0]!.id), 'This equipment is not available'],
-    ['a unit that does not exist', () => Promise.resolve(void (unitId = '0123456789abcdef01234567')), 'This equipment does not exist'],
+    [
+      'a unit in maintenance',
+      async () => void (unitId = (await get('/api/equipment?status=maintenance'))[0]!.id),
+      'This equipment is not available',
+    ],
+    [
+      'a unit that does not exist',
+      () => Promise.resolve(void (unitId = '0123456789abcdef01234567')),
+      'This equipment does not exist',
+    ],
   ])('refuses %s with 409', async (_name, prepare, error) => {
     await prepare();
     const res = await lend(unitId);
@@ -96,19 +141,54 @@ describe('changing a loan', () => {
   it('an edit changes only the six handover keys', async () => {
     const loan = (await lend(unitId, { careOf: 'Bindu', notes: 'n' })).json<Doc>();
     const res = await app.inject({
-      method: 'PUT', url: `/api/equipment-supplies/${loan.id}`, headers: staff,
-      payload: { careOf: '', receiverName: 'Lakshmi Amma', receiverPhone: '98', receiverAddress: 'A', receiverPlace: 'P', notes: 'kept dry', status: 'returned', patientName: 'Other', equipmentId: 'x', supplyDate: '2000-01-01' },
+      method: 'PUT',
+      url: `/api/equipment-supplies/${loan.id}`,
+      headers: staff,
+      payload: {
+        careOf: '',
+        receiverName: 'Lakshmi Amma',
+        receiverPhone: '98',
+        receiverAddress: 'A',
+        receiverPlace: 'P',
+        notes: 'kept dry',
+        status: 'returned',
+        patientName: 'Other',
+        equipmentId: 'x',
+        supplyDate: '2000-01-01',
+      },
     });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ ...loan, careOf: '', receiverName: 'Lakshmi Amma', receiverPhone: '98', receiverAddress: 'A', receiverPlace: 'P', notes: 'kept dry' });
+    expect(res.json()).toEqual({
+      ...loan,
+      careOf: '',
+      receiverName: 'Lakshmi Amma',
+      receiverPhone: '98',
+      receiverAddress: 'A',
+      receiverPlace: 'P',
+      notes: 'kept dry',
+    });
   });
 
   it('a return frees the unit, takes the date and note from the body, and cannot be repeated', async () => {
     const loan = (await lend(unitId)).json<Doc>();
-    const res = await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: { actualReturnDate: '2024-04-01T10:15:00.000', returnNote: 'Scratched' } });
-    expect(res.json()).toMatchObject({ status: 'returned', actualReturnDate: '2024-04-01T10:15:00.000', returnNote: 'Scratched' });
+    const res = await app.inject({
+      method: 'PUT',
+      url: `/api/equipment-supplies/${loan.id}/return`,
+      headers: staff,
+      payload: { actualReturnDate: '2024-04-01T10:15:00.000', returnNote: 'Scratched' },
+    });
+    expect(res.json()).toMatchObject({
+      status: 'returned',
+      actualReturnDate: '2024-04-01T10:15:00.000',
+      returnNote: 'Scratched',
+    });
     expect(await unitStatus(unitId)).toBe('available');
-    const again = await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: {} });
+    const again = await app.inject({
+      method: 'PUT',
+      url: `/api/equipment-supplies/${loan.id}/return`,
+      headers: staff,
+      payload: {},
+    });
     expect([again.statusCode, again.json()]).toEqual([409, { error: 'This supply is not active' }]);
     expect((await lend(unitId)).statusCode).toBe(201);
   });
@@ -116,19 +196,30 @@ describe('changing a loan', () => {
   it('a return without a date is dated now', async () => {
     const loan = (await lend(unitId)).json<Doc>();
     const before = new Date().toISOString();
-    const returned = (await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: {} })).json<Doc>();
-    expect(returned.actualReturnDate as string >= before).toBe(true);
+    const returned = (
+      await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: {} })
+    ).json<Doc>();
+    expect((returned.actualReturnDate as string) >= before).toBe(true);
     expect(returned.returnNote).toBeNull();
   });
 
   it('deleting an active loan frees its unit; deleting a returned one leaves the unit as it is', async () => {
     const first = (await lend(unitId)).json<Doc>();
-    expect((await app.inject({ method: 'DELETE', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode).toBe(204);
+    expect(
+      (await app.inject({ method: 'DELETE', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode,
+    ).toBe(204);
     expect(await unitStatus(unitId)).toBe('available');
-    expect((await app.inject({ method: 'GET', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode).toBe(404);
+    expect(
+      (await app.inject({ method: 'GET', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode,
+    ).toBe(404);
 
     const second = (await lend(unitId)).json<Doc>();
-    await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${second.id}/return`, headers: staff, payload: {} });
+    await app.inject({
+      method: 'PUT',
+      url: `/api/equipment-supplies/${second.id}/return`,
+      headers: staff,
+      payload: {},
+    });
     const third = (await lend(unitId)).json<Doc>();
     await app.inject({ method: 'DELETE', url: `/api/equipment-supplies/${second.id}`, headers: admin });
     expect(await unitStatus(unitId)).toBe('distributed');
@@ -151,18 +242,26 @@ describe('roles', () => {
     ['PUT', `/api/equipment-supplies/${absent}`, {}, 403, 404, 404],
     ['PUT', `/api/equipment-supplies/${absent}/return`, {}, 403, 404, 404],
     ['DELETE', `/api/equipment-supplies/${absent}`, undefined, 403, 403, 404],
-  ] as const)('%s %s: no token 401, user %i, staff %i, admin %i', async (method, url, payload, user, staffStatus, adminStatus) => {
-    const statuses = [];
-    for (const role of [undefined, 'user', 'staff', 'admin']) {
-      const headers = role ? await authHeader(app, role) : {};
-      statuses.push((await app.inject({ method, url, headers, ...(payload ? { payload } : {}) })).statusCode);
-    }
-    expect(statuses).toEqual([401, user, staffStatus, adminStatus]);
-  });
+  ] as const)(
+    '%s %s: no token 401, user %i, staff %i, admin %i',
+    async (method, url, payload, user, staffStatus, adminStatus) => {
+      const statuses = [];
+      for (const role of [undefined, 'user', 'staff', 'admin']) {
+        const headers = role ? await authHeader(app, role) : {};
+        statuses.push((await app.inject({ method, url, headers, ...(payload ? { payload } : {}) })).statusCode);
+      }
+      expect(statuses).toEqual([401, user, staffStatus, adminStatus]);
+    },
+  );
 
   it('a member may lend and edit', async () => {
     const member = await authHeader(app, 'member');
-    const res = await app.inject({ method: 'POST', url: '/api/equipment-supplies', headers: member, payload: { equipmentId: unitId, receiverName: 'A' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/equipment-supplies',
+      headers: member,
+      payload: { equipmentId: unitId, receiverName: 'A' },
+    });
     expect(res.statusCode).toBe(201);
   });
 });

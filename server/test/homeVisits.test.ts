@@ -41,7 +41,11 @@ describe('GET /api/home-visits', () => {
     const modes = new Set(visits.map((v) => v.visitMode));
     expect([...modes].sort()).toEqual(['dhc_visit', 'emergency', 'monthly', 'new', 'vhc_visit']);
     const first = visits[0]!;
-    expect(first.patient).toMatchObject({ _id: expect.any(String) as string, name: first.patientName, registerId: expect.any(String) as string });
+    expect(first.patient).toMatchObject({
+      _id: expect.any(String) as string,
+      name: first.patientName,
+      registerId: expect.any(String) as string,
+    });
     expect(first.createdBy).toMatchObject({ name: expect.any(String) as string });
     expect(first._id).toBe(first.id);
   });
@@ -57,7 +61,12 @@ describe('GET /api/home-visits', () => {
 
 describe('POST and PUT /api/home-visits', () => {
   it('any signed-in user may create a visit; its date text is kept exactly', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: await authHeader(app, 'user'), payload: visit({ visitDate: '2025-03-05T18:30:00.000Z' }) });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/home-visits',
+      headers: await authHeader(app, 'user'),
+      payload: visit({ visitDate: '2025-03-05T18:30:00.000Z' }),
+    });
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({ visitDate: '2025-03-05T18:30:00.000Z', createdBy: { name: 'Rahul Das' } });
   });
@@ -67,7 +76,12 @@ describe('POST and PUT /api/home-visits', () => {
     const changed = visit({ visitMode: 'emergency' });
     delete changed.team;
     delete changed.notes;
-    const res = await app.inject({ method: 'PUT', url: `/api/home-visits/${String(created._id)}`, headers: staff, payload: changed });
+    const res = await app.inject({
+      method: 'PUT',
+      url: `/api/home-visits/${String(created._id)}`,
+      headers: staff,
+      payload: changed,
+    });
     expect(res.statusCode).toBe(200);
     const saved = res.json<Doc>();
     expect(saved).toMatchObject({ _id: created._id, visitMode: 'emergency', createdBy: { name: 'Suresh Kumar' } });
@@ -91,7 +105,12 @@ describe('POST and PUT /api/home-visits', () => {
     ['PUT', 404, 'Home visit not found'],
     ['DELETE', 404, 'Home visit not found'],
   ])('%s of an unknown visit answers %i', async (method, status, error) => {
-    const res = await app.inject({ method: method as 'PUT', url: '/api/home-visits/unknown', headers: await authHeader(app, 'admin'), payload: method === 'PUT' ? visit() : undefined });
+    const res = await app.inject({
+      method: method as 'PUT',
+      url: '/api/home-visits/unknown',
+      headers: await authHeader(app, 'admin'),
+      payload: method === 'PUT' ? visit() : undefined,
+    });
     expect([res.statusCode, res.json()]).toEqual([status, { error }]);
   });
 });

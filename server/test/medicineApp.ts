@@ -22,14 +22,20 @@ export interface MedicineApp {
 export async function startMedicineApp(): Promise<MedicineApp> {
   const dir = mkdtempSync(join(tmpdir(), 'medicines-'));
   const file = join(dir, 'test.sqlite');
-  const app = await buildApp({ dbFile: file, adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
+  const app = await buildApp({
+    dbFile: file,
+    adminPassword: TEST_ACCOUNTS.adminPassword,
+    demoPassword: TEST_ACCOUNTS.demoPassword,
+  });
   const as = {
     admin: await authHeader(app, 'admin'),
     staff: await authHeader(app, 'staff'),
     member: await authHeader(app, 'member'),
     user: await authHeader(app, 'user'),
   };
-  const me = (await app.inject({ method: 'GET', url: '/api/auth/me', headers: as.admin })).json<{ unit: { id: string } }>();
+  const me = (await app.inject({ method: 'GET', url: '/api/auth/me', headers: as.admin })).json<{
+    unit: { id: string };
+  }>();
   const db = openDatabase(file);
   const patients = new Collection(db, 'patients');
   const p1 = patients.insert(me.unit.id, { name: 'Lakshmi Amma', registerId: 'PC-101', phone: '9847012345' });

@@ -10,7 +10,12 @@ beforeAll(async () => {
 afterAll(() => m.close());
 
 type Json = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, role: keyof MedicineApp['as'] = 'staff') => {
+const call = async (
+  method: 'GET' | 'POST' | 'PUT',
+  url: string,
+  payload?: object,
+  role: keyof MedicineApp['as'] = 'staff',
+) => {
   const res = await m.app.inject({ method, url, payload, headers: m.as[role] });
   return { status: res.statusCode, body: res.json<Json>() };
 };
@@ -19,50 +24,109 @@ const day = '2026-03-10T00:00:00.000';
 let batchSeq = 0;
 
 /** A fresh batch of a fresh medicine, so each test owns its stock. */
-async function freshBatch(quantity: number, medicineName = `Testmed ${++batchSeq}`): Promise<{ medicineId: string; batchId: string; batchNumber: string }> {
+async function freshBatch(
+  quantity: number,
+  medicineName = `Testmed ${++batchSeq}`,
+): Promise<{ medicineId: string; batchId: string; batchNumber: string }> {
   const batchNumber = `T-${++batchSeq}`;
-  const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', { entries: [{ medicineName, quantity, qtyUnit: 'tab', expiryDate: '2028-01-31T00:00:00.000', batchNumber }] });
+  const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
+    entries: [{ medicineName, quantity, qtyUnit: 'tab', expiryDate: '2028-01-31T00:00:00.000', batchNumber }],
+  });
   const entry = (body.entries as Json[])[0]!;
   return { medicineId: (entry.medicineId as Json).id as string, batchId: entry.id as string, batchNumber };
 }
 
-const itemOf = (b: { medicineId: string; batchId: string }, qtyGiven: number) => ({ medicineId: b.medicineId, stockEntryId: b.batchId, qtyGiven, status: 'given' });
+const itemOf = (b: { medicineId: string; batchId: string }, qtyGiven: number) => ({
+  medicineId: b.medicineId,
+  stockEntryId: b.batchId,
+  qtyGiven,
+  status: 'given',
+});
 /** The first or second test patient; a table row made before the app starts names them later. */
 const patientOf = (n: number) => m.patients[n as 0 | 1];
-const supplyBody = (items: object[], patient = 0) => ({ patientId: m ? patientOf(patient) : 'first-patient', medicineId: null, givenByStaff: 'forged-user', givenAt: day, qtyGiven: 0, items, status: 'given' });
+const supplyBody = (items: object[], patient = 0) => ({
+  patientId: m ? patientOf(patient) : 'first-patient',
+  medicineId: null,
+  givenByStaff: 'forged-user',
+  givenAt: day,
+  qtyGiven: 0,
+  items,
+  status: 'given',
+});
 
 describe('supplying from a batch', () => {
   it('refuses a supply that would take a batch below zero and leaves it unchanged', async () => {
     const b = await freshBatch(5);
-    expect(await call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, 3), itemOf(b, 3)]))).toEqual({ status: 409, body: { error: `Only 2 left in batch ${b.batchNumber}` } });
+    expect(await call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, 3), itemOf(b, 3)]))).toEqual({
+      status: 409,
+      body: { error: `Only 2 left in batch ${b.batchNumber}` },
+    });
     expect(quantityOf(b.batchId)).toBe(5);
   });
 
   it('of two supplies at once for the last units, one succeeds and one is refused', async () => {
     const b = await freshBatch(5);
-    const results = await Promise.all([0, 1].map((p) => call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, 4)], p))));
+    const results = await Promise.all(
+      [0, 1].map((p) => call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, 4)], p))),
+    );
     expect(results.map((r) => r.status).sort()).toEqual([201, 409]);
     expect(quantityOf(b.batchId)).toBe(1);
   });
 
   it('answers the supply populated, with the staff member of the token', async () => {
     const b = await freshBatch(10, 'Populated');
-    const { status, body } = await call('POST', '/api/v2/medicine-supplies', { ...supplyBody([itemOf(b, 2)]), staffNote: 'note', supplyDays: 5 }, 'member');
+    const { status, body } = await call(
+      'POST',
+      '/api/v2/medicine-supplies',
+      { ...supplyBody([itemOf(b, 2)]), staffNote: 'note', supplyDays: 5 },
+      'member',
+    );
     expect(status).toBe(201);
-    expect(body).toMatchObject({ patientId: { name: 'Lakshmi Amma', registerId: 'PC-101' }, medicineId: { name: 'Populated' }, givenByStaff: { name: 'Meera Nair' }, qtyGiven: 2, status: 'given', staffNote: 'note', supplyDays: 5 });
+    expect(body).toMatchObject({
+      patientId: { name: 'Lakshmi Amma', registerId: 'PC-101' },
+      medicineId: { name: 'Populated' },
+      givenByStaff: { name: 'Meera Nair' },
+      qtyGiven: 2,
+      status: 'given',
+      staffNote: 'note',
+      supplyDays: 5,
+    });
     const [item] = body.items as Json[];
-    expect(item).toMatchObject({ supplyId: body.id, medicineId: { name: 'Populated' }, stockEntryId: { batchNumber: b.batchNumber, qtyUnit: 'tab' }, qtyGiven: 2, returns: [] });
+    expect(item).toMatchObject({
+      supplyId: body.id,
+      medicineId: { name: 'Populated' },
+      stockEntryId: { batchNumber: b.batchNumber, qtyUnit: 'tab' },
+      qtyGiven: 2,
+      returns: [],
+    });
     expect(item!._id).toBe(item!.id);
     const read = MedicineSupply.fromJson(body);
-    expect([read.patientName, read.staffName, read.items[0]!.batchNumber, read.medicineSummary]).toEqual(['Lakshmi Amma', 'Meera Nair', b.batchNumber, 'Populated (2 tab)']);
+    expect([read.patientName, read.staffName, read.items[0]!.batchNumber, read.medicineSummary]).toEqual([
+      'Lakshmi Amma',
+      'Meera Nair',
+      b.batchNumber,
+      'Populated (2 tab)',
+    ]);
   });
 
   it.each([
     [{ ...supplyBody([]), items: [] }, 400, 'Add at least one medicine batch'],
-    [{ ...supplyBody([]), patientId: 'no-such-patient', items: [{ medicineId: 'x', stockEntryId: 'y', qtyGiven: 1 }] }, 404, 'Patient not found'],
-    [{ ...supplyBody([{ medicineId: 'x', stockEntryId: 'y', qtyGiven: 1.5 }]) }, 400, 'Quantity must be a whole number of 1 or more'],
+    [
+      { ...supplyBody([]), patientId: 'no-such-patient', items: [{ medicineId: 'x', stockEntryId: 'y', qtyGiven: 1 }] },
+      404,
+      'Patient not found',
+    ],
+    [
+      { ...supplyBody([{ medicineId: 'x', stockEntryId: 'y', qtyGiven: 1.5 }]) },
+      400,
+      'Quantity must be a whole number of 1 or more',
+    ],
     [{ ...supplyBody([{ medicineId: 'x', qtyGiven: 1 }]) }, 400, 'Each medicine needs a batch'],
-    [{ ...supplyBody([{ _id: 'old', medicineId: 'x', stockEntryId: 'y', qtyGiven: 1 }]) }, 400, 'A new supply cannot hold stored items'],
+    [
+      { ...supplyBody([{ _id: 'old', medicineId: 'x', stockEntryId: 'y', qtyGiven: 1 }]) },
+      400,
+      'A new supply cannot hold stored items',
+    ],
     [{ ...supplyBody([]), patientId: undefined }, 400, 'Patient is required'],
   ])('refuses %j', async (payload, status, error) => {
     const body = payload.patientId === 'first-patient' ? { ...payload, patientId: patientOf(0) } : payload;
@@ -79,26 +143,58 @@ describe('updating a supply', () => {
     // Sent back whole, as the merge does, and once more with a stored item tampered with.
     expect((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, record.toJson())).status).toBe(200);
     const tampered = record.toJson();
-    (tampered.items as Json[])[0] = { ...(tampered.items as Json[])[0], qtyGiven: 1, status: 'returned', returns: [{ qtyReturned: 4 }] };
+    (tampered.items as Json[])[0] = {
+      ...(tampered.items as Json[])[0],
+      qtyGiven: 1,
+      status: 'returned',
+      returns: [{ qtyReturned: 4 }],
+    };
     const again = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, tampered);
     expect(quantityOf(b.batchId)).toBe(15);
     expect((again.body.items as Json[])[0]).toMatchObject({ qtyGiven: 5, status: 'given', returns: [] });
-    const withNew = { ...record.toJson(), items: [...(record.toJson().items as Json[]), itemOf(b, 4)], staffNote: 'second round' };
+    const withNew = {
+      ...record.toJson(),
+      items: [...(record.toJson().items as Json[]), itemOf(b, 4)],
+      staffNote: 'second round',
+    };
     const merged = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, withNew);
     expect(merged.body).toMatchObject({ qtyGiven: 9, staffNote: 'second round' });
     expect(quantityOf(b.batchId)).toBe(11);
     // A stored item sent twice is still one item; a PUT that leaves a stored item out keeps it.
     const twice = record.toJson();
-    expect(((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...twice, items: [...(twice.items as Json[]), ...(twice.items as Json[])] })).body.items as Json[]).length).toBe(2);
+    expect(
+      (
+        (
+          await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
+            ...twice,
+            items: [...(twice.items as Json[]), ...(twice.items as Json[])],
+          })
+        ).body.items as Json[]
+      ).length,
+    ).toBe(2);
     const dropped = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...record.toJson(), items: [] });
     expect((dropped.body.items as Json[]).length).toBe(2);
     expect(quantityOf(b.batchId)).toBe(11);
-    expect((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...record.toJson(), items: [{ ...itemOf(b, 1), _id: 'foreign-item' }] })).status).toBe(400);
+    expect(
+      (
+        await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
+          ...record.toJson(),
+          items: [{ ...itemOf(b, 1), _id: 'foreign-item' }],
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('keeps the medicine of an older single-medicine supply as its first item', async () => {
     const b = await freshBatch(10);
-    const legacy = medicineTables(m.db).supplies.insert(m.unitId, { patientId: m.patients[1], medicineId: b.medicineId, qtyGiven: 4, qtyReturned: 1, givenAt: '2025-01-01T10:00:00.000', status: 'partially_given' });
+    const legacy = medicineTables(m.db).supplies.insert(m.unitId, {
+      patientId: m.patients[1],
+      medicineId: b.medicineId,
+      qtyGiven: 4,
+      qtyReturned: 1,
+      givenAt: '2025-01-01T10:00:00.000',
+      status: 'partially_given',
+    });
     const answered = (await call('GET', '/api/v2/medicine-supplies')).body as unknown as Json[];
     const record = MedicineSupply.fromJson(answered.find((s) => s.id === legacy.id));
     // The client sends the supply's own medicine as an item under the supply's id, then the new one.
@@ -118,28 +214,55 @@ describe('returns and cancellations', () => {
     const b = await freshBatch(stock);
     const supply = (await call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, qty)]))).body;
     const itemId = (supply.items as Json[])[0]!.id as string;
-    return { b, supplyId: supply.id as string, itemId, url: (action: string) => `/api/v2/medicine-supplies/${supply.id as string}/items/${itemId}/${action}` };
+    return {
+      b,
+      supplyId: supply.id as string,
+      itemId,
+      url: (action: string) => `/api/v2/medicine-supplies/${supply.id as string}/items/${itemId}/${action}`,
+    };
   }
-  const returnBody = (qtyReturned: unknown) => ({ qtyReturned, returnedAt: '2026-03-12T00:00:00.000', expiryDate: '2027-03-12T00:00:00.000', staffNote: ' unused ' });
+  const returnBody = (qtyReturned: unknown) => ({
+    qtyReturned,
+    returnedAt: '2026-03-12T00:00:00.000',
+    expiryDate: '2027-03-12T00:00:00.000',
+    staffNote: ' unused ',
+  });
 
   it('takes 1 up to the remaining quantity back as a new batch from the patient', async () => {
     const s = await suppliedItem(5);
     expect((await call('POST', s.url('return'), returnBody(0))).status).toBe(400);
     expect((await call('POST', s.url('return'), returnBody(2.5))).status).toBe(400);
-    expect(await call('POST', s.url('return'), returnBody(6))).toEqual({ status: 409, body: { error: 'Only 5 can be returned' } });
+    expect(await call('POST', s.url('return'), returnBody(6))).toEqual({
+      status: 409,
+      body: { error: 'Only 5 can be returned' },
+    });
     const { status, body } = await call('POST', s.url('return'), returnBody(2));
     expect(status).toBe(200);
     const item = (body.items as Json[])[0]!;
     expect(item).toMatchObject({ qtyReturned: 2, status: 'partially_given', returnedAt: '2026-03-12T00:00:00.000' });
     const [entry] = item.returns as Json[];
-    expect(entry).toMatchObject({ qtyReturned: 2, staffNote: 'unused', expiryDate: '2027-03-12T00:00:00.000', stockEntryId: { sourceType: 'return', sourceLabel: 'Return', sourcePatientName: 'Lakshmi Amma', sourcePatientRegisterId: 'PC-101', quantity: 2 } });
+    expect(entry).toMatchObject({
+      qtyReturned: 2,
+      staffNote: 'unused',
+      expiryDate: '2027-03-12T00:00:00.000',
+      stockEntryId: {
+        sourceType: 'return',
+        sourceLabel: 'Return',
+        sourcePatientName: 'Lakshmi Amma',
+        sourcePatientRegisterId: 'PC-101',
+        quantity: 2,
+      },
+    });
     expect(quantityOf(s.b.batchId)).toBe(15);
     expect(quantityOf((entry!.stockEntryId as Json).id as string)).toBe(2);
     const rest = await call('POST', s.url('return'), returnBody(3));
     expect((rest.body.items as Json[])[0]).toMatchObject({ qtyReturned: 5, status: 'returned' });
     expect(rest.body.status).toBe('returned');
     expect((await call('POST', s.url('return'), returnBody(1))).body).toEqual({ error: 'Only 0 can be returned' });
-    expect(await call('POST', s.url('cancel'), {})).toEqual({ status: 409, body: { error: 'Only a medicine that was given and nothing returned can be cancelled' } });
+    expect(await call('POST', s.url('cancel'), {})).toEqual({
+      status: 409,
+      body: { error: 'Only a medicine that was given and nothing returned can be cancelled' },
+    });
   });
 
   it('cancels a given item with nothing returned, putting it back into its batch, once', async () => {
@@ -152,7 +275,10 @@ describe('returns and cancellations', () => {
     expect(body.status).toBe('cancelled');
     expect(quantityOf(s.b.batchId)).toBe(20);
     expect((await call('POST', s.url('cancel'), {})).status).toBe(409);
-    expect(await call('POST', s.url('return'), returnBody(1))).toEqual({ status: 409, body: { error: 'A cancelled medicine cannot be returned' } });
+    expect(await call('POST', s.url('return'), returnBody(1))).toEqual({
+      status: 409,
+      body: { error: 'A cancelled medicine cannot be returned' },
+    });
     expect(quantityOf(s.b.batchId)).toBe(20);
     expect((await call('POST', `/api/v2/medicine-supplies/${s.supplyId}/items/nope/cancel`, {})).status).toBe(404);
   });
@@ -173,8 +299,17 @@ describe('the stock ledger', () => {
     const rnd = random(20261221);
     const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)]!;
     const medicine = await freshBatch(10, 'Ledger medicine');
-    const batches = new Map<string, { received: number; supplied: number; cancelled: number }>([[medicine.batchId, { received: 10, supplied: 0, cancelled: 0 }]]);
-    const items: { supplyId: string; itemId: string; batchId: string; qty: number; returned: number; cancelled: boolean }[] = [];
+    const batches = new Map<string, { received: number; supplied: number; cancelled: number }>([
+      [medicine.batchId, { received: 10, supplied: 0, cancelled: 0 }],
+    ]);
+    const items: {
+      supplyId: string;
+      itemId: string;
+      batchId: string;
+      qty: number;
+      returned: number;
+      cancelled: boolean;
+    }[] = [];
     const supplies: string[] = [];
     const available = (id: string) => {
       const b = batches.get(id)!;
@@ -185,7 +320,17 @@ describe('the stock ledger', () => {
       const op = pick(['stock', 'supply', 'supply', 'merge', 'return', 'cancel']);
       if (op === 'stock') {
         const quantity = 1 + Math.floor(rnd() * 8);
-        const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', { entries: [{ medicineId: medicine.medicineId, medicineName: 'Ledger medicine', quantity, qtyUnit: 'tab', expiryDate: '2028-01-01T00:00:00.000' }] });
+        const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
+          entries: [
+            {
+              medicineId: medicine.medicineId,
+              medicineName: 'Ledger medicine',
+              quantity,
+              qtyUnit: 'tab',
+              expiryDate: '2028-01-01T00:00:00.000',
+            },
+          ],
+        });
         batches.set((body.entries as Json[])[0]!.id as string, { received: quantity, supplied: 0, cancelled: 0 });
       } else if (op === 'supply' || (op === 'merge' && supplies.length > 0)) {
         const batchId = pick([...batches.keys()]);
@@ -197,19 +342,33 @@ describe('the stock ledger', () => {
           const supplyId = pick(supplies);
           const all = (await call('GET', '/api/v2/medicine-supplies')).body as unknown as Json[];
           const current = MedicineSupply.fromJson(all.find((s) => s.id === supplyId));
-          res = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...current.toJson(), items: [...(current.toJson().items as Json[]), item] });
+          res = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
+            ...current.toJson(),
+            items: [...(current.toJson().items as Json[]), item],
+          });
         }
         expect(res.status < 300, `step ${step}: ${qty} of ${available(batchId)}`).toBe(qty <= available(batchId));
         if (res.status < 300) {
           batches.get(batchId)!.supplied += qty;
           const stored = (res.body.items as Json[]).at(-1)!;
-          items.push({ supplyId: res.body.id as string, itemId: stored.id as string, batchId, qty, returned: 0, cancelled: false });
+          items.push({
+            supplyId: res.body.id as string,
+            itemId: stored.id as string,
+            batchId,
+            qty,
+            returned: 0,
+            cancelled: false,
+          });
           if (op === 'supply') supplies.push(res.body.id as string);
         }
       } else if (op === 'return' && items.length > 0) {
         const it = pick(items);
         const qty = Math.floor(rnd() * 5);
-        const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/return`, { qtyReturned: qty, returnedAt: day, expiryDate: '2027-01-01T00:00:00.000' });
+        const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/return`, {
+          qtyReturned: qty,
+          returnedAt: day,
+          expiryDate: '2027-01-01T00:00:00.000',
+        });
         expect(res.status < 300, `step ${step}`).toBe(!it.cancelled && qty >= 1 && qty <= it.qty - it.returned);
         if (res.status < 300) {
           it.returned += qty;

@@ -10,13 +10,31 @@ beforeAll(async () => {
 afterAll(() => m.close());
 
 type Json = Record<string, unknown>;
-const call = async (method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, payload?: object, role: keyof MedicineApp['as'] = 'staff') => {
+const call = async (
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  url: string,
+  payload?: object,
+  role: keyof MedicineApp['as'] = 'staff',
+) => {
   const res = await m.app.inject({ method, url, payload, headers: m.as[role] });
   return { status: res.statusCode, body: res.body === '' ? undefined : res.json<Json>() };
 };
 /** A list answer. */
 const asList = (body: unknown) => body as Json[];
-const medicineBody = (name: string, code = '') => ({ code, barcode: null, name, brandNames: [], category: 'other', formulation: null, strength: null, strengthUnit: null, netContent: null, description: null, photos: [], isActive: true });
+const medicineBody = (name: string, code = '') => ({
+  code,
+  barcode: null,
+  name,
+  brandNames: [],
+  category: 'other',
+  formulation: null,
+  strength: null,
+  strengthUnit: null,
+  netContent: null,
+  description: null,
+  photos: [],
+  isActive: true,
+});
 
 describe('/api/v2/medicines', () => {
   it('answers each medicine with its batches, stock total, expiry summary and creator', async () => {
@@ -25,7 +43,12 @@ describe('/api/v2/medicines', () => {
     const morphine = asList(body).find((x) => x.name === 'Morphine')!;
     expect(morphine._id).toBe(morphine.id);
     // The demo gave some of MOR-2301 to a patient, who returned part of it with a near expiry.
-    expect(morphine).toMatchObject({ code: 'MED-001', qtyUnit: 'tab', expiringBatchCount: 2, createdBy: { name: 'Suresh Kumar' } });
+    expect(morphine).toMatchObject({
+      code: 'MED-001',
+      qtyUnit: 'tab',
+      expiringBatchCount: 2,
+      createdBy: { name: 'Suresh Kumar' },
+    });
     const batches = morphine.batches as Json[];
     expect(morphine.qty).toBe(batches.reduce((s, b) => s + (b.quantity as number), 0));
     expect(morphine.earliestExpiryDate).toBe(batches[0]!.expiryDate);
@@ -46,14 +69,28 @@ describe('/api/v2/medicines', () => {
     const next = (await call('GET', '/api/v2/medicines/next-code')).body!.code as string;
     const created = await call('POST', '/api/v2/medicines', medicineBody('Haloperidol'), 'member');
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ code: next, name: 'Haloperidol', qty: 0, batches: [], createdBy: { name: 'Meera Nair' } });
-    expect((await call('POST', '/api/v2/medicines', medicineBody('  haloperidol '))).body).toEqual({ error: 'A medicine named haloperidol already exists' });
+    expect(created.body).toMatchObject({
+      code: next,
+      name: 'Haloperidol',
+      qty: 0,
+      batches: [],
+      createdBy: { name: 'Meera Nair' },
+    });
+    expect((await call('POST', '/api/v2/medicines', medicineBody('  haloperidol '))).body).toEqual({
+      error: 'A medicine named haloperidol already exists',
+    });
     expect((await call('POST', '/api/v2/medicines', medicineBody('Other', 'med-001'))).status).toBe(409);
     const id = created.body!.id as string;
-    const renamed = await call('PUT', `/api/v2/medicines/${id}`, { ...medicineBody('Haloperidol'), strength: 5, strengthUnit: 'mg' });
+    const renamed = await call('PUT', `/api/v2/medicines/${id}`, {
+      ...medicineBody('Haloperidol'),
+      strength: 5,
+      strengthUnit: 'mg',
+    });
     expect(renamed.body).toMatchObject({ code: next, strength: 5 });
     expect((await call('PUT', `/api/v2/medicines/${id}`, medicineBody('Morphine'))).status).toBe(409);
-    expect((await call('POST', '/api/v2/medicines', { ...medicineBody('X'), brandNames: 'A' })).body).toEqual({ error: 'brandNames must be an array' });
+    expect((await call('POST', '/api/v2/medicines', { ...medicineBody('X'), brandNames: 'A' })).body).toEqual({
+      error: 'brandNames must be an array',
+    });
     expect((await call('GET', '/api/v2/medicines/unknown-id')).status).toBe(404);
   });
 
@@ -76,26 +113,55 @@ describe('/api/v2/medicine-stock-entries', () => {
     const before = asList((await call('GET', '/api/v2/medicines')).body).length;
     const { status, body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
       entries: [
-        { medicineName: ' morphine ', quantity: 10, qtyUnit: 'tab', expiryDate: '2028-01-31T00:00:00.000', sourceType: 'return', sourceLabel: 'Forged' },
+        {
+          medicineName: ' morphine ',
+          quantity: 10,
+          qtyUnit: 'tab',
+          expiryDate: '2028-01-31T00:00:00.000',
+          sourceType: 'return',
+          sourceLabel: 'Forged',
+        },
         { medicineName: 'med-002', quantity: 5, qtyUnit: 'tab', expiryDate: '2028-01-31T00:00:00.000' },
-        { medicineName: 'Gabapentin', quantity: 2.5, qtyUnit: 'bottle', expiryDate: '2028-01-31T00:00:00.000', batchNumber: 'GB-1', note: 'donated' },
+        {
+          medicineName: 'Gabapentin',
+          quantity: 2.5,
+          qtyUnit: 'bottle',
+          expiryDate: '2028-01-31T00:00:00.000',
+          batchNumber: 'GB-1',
+          note: 'donated',
+        },
         { medicineName: 'gabapentin', quantity: 1, qtyUnit: 'bottle', expiryDate: '2028-01-31T00:00:00.000' },
       ],
     });
     expect(status).toBe(201);
     const entries = body!.entries as Json[];
-    expect(entries.map((e) => (e.medicineId as Json).name)).toEqual(['Morphine', 'Paracetamol', 'Gabapentin', 'Gabapentin']);
-    expect(entries[0]).toMatchObject({ sourceType: 'main_stock', sourceLabel: 'Main Stock', createdBy: { name: 'Suresh Kumar' } });
+    expect(entries.map((e) => (e.medicineId as Json).name)).toEqual([
+      'Morphine',
+      'Paracetamol',
+      'Gabapentin',
+      'Gabapentin',
+    ]);
+    expect(entries[0]).toMatchObject({
+      sourceType: 'main_stock',
+      sourceLabel: 'Main Stock',
+      createdBy: { name: 'Suresh Kumar' },
+    });
     expect(asList((await call('GET', '/api/v2/medicines')).body).length).toBe(before + 1);
   });
 
   it.each([
     [{ entries: [] }, 'Add at least one stock entry'],
-    [{ entries: [{ medicineName: 'A', quantity: 0, expiryDate: '2028-01-01' }] }, 'Entry 1: quantity must be more than 0'],
+    [
+      { entries: [{ medicineName: 'A', quantity: 0, expiryDate: '2028-01-01' }] },
+      'Entry 1: quantity must be more than 0',
+    ],
     [{ entries: [{ medicineName: 'A', quantity: 1, expiryDate: 'soon' }] }, 'expiryDate must be an ISO-8601 date'],
     [{ entries: [{ medicineName: ' ', quantity: 1, expiryDate: '2028-01-01' }] }, 'Entry 1: medicine is required'],
   ])('refuses %j', async (payload, error) => {
-    expect(await call('POST', '/api/v2/medicine-stock-entries/bulk', payload)).toEqual({ status: 400, body: { error } });
+    expect(await call('POST', '/api/v2/medicine-stock-entries/bulk', payload)).toEqual({
+      status: 400,
+      body: { error },
+    });
   });
 
   it('lists the history newest first, searched by medicine, batch or note, and corrects one entry', async () => {
@@ -107,8 +173,18 @@ describe('/api/v2/medicine-stock-entries', () => {
       expect(found.every((e) => (e.medicineId as Json).name === 'Gabapentin')).toBe(true);
     }
     const id = all[0]!.id as string;
-    expect((await call('PATCH', `/api/v2/medicine-stock-entries/${id}`, { quantity: -1, expiryDate: '2028-01-01T00:00:00.000' })).body).toEqual({ error: 'Quantity must be 0 or more' });
-    const fixed = await call('PATCH', `/api/v2/medicine-stock-entries/${id}`, { quantity: 0, expiryDate: '2029-05-01T00:00:00.000' });
+    expect(
+      (
+        await call('PATCH', `/api/v2/medicine-stock-entries/${id}`, {
+          quantity: -1,
+          expiryDate: '2028-01-01T00:00:00.000',
+        })
+      ).body,
+    ).toEqual({ error: 'Quantity must be 0 or more' });
+    const fixed = await call('PATCH', `/api/v2/medicine-stock-entries/${id}`, {
+      quantity: 0,
+      expiryDate: '2029-05-01T00:00:00.000',
+    });
     expect(fixed.body).toMatchObject({ quantity: 0, originalQuantity: 1, expiryDate: '2029-05-01T00:00:00.000' });
   });
 });
@@ -126,11 +202,13 @@ describe('roles', () => {
   ];
   it.each(writes)('only admin, staff and member may %s', async (_what, method, url) => {
     expect((await call(method, url, {}, 'user')).body).toEqual({ error: 'You do not have permission to do this' });
-    for (const role of ['admin', 'staff', 'member'] as const) expect((await call(method, url, {}, role)).status).not.toBe(403);
+    for (const role of ['admin', 'staff', 'member'] as const)
+      expect((await call(method, url, {}, role)).status).not.toBe(403);
   });
 
   it('only admin may delete a medicine; every read needs a sign-in', async () => {
-    for (const role of ['staff', 'member', 'user'] as const) expect((await call('DELETE', '/api/v2/medicines/some-id', undefined, role)).status).toBe(403);
+    for (const role of ['staff', 'member', 'user'] as const)
+      expect((await call('DELETE', '/api/v2/medicines/some-id', undefined, role)).status).toBe(403);
     expect((await call('DELETE', '/api/v2/medicines/some-id', undefined, 'admin')).status).toBe(404);
     for (const url of ['/api/v2/medicines', '/api/v2/medicine-stock-entries', '/api/v2/medicine-supplies']) {
       expect((await m.app.inject({ method: 'GET', url })).statusCode).toBe(401);
@@ -157,7 +235,9 @@ describe('nextMedicineCode', () => {
 describe('demo data', () => {
   it('has batches expiring within 30 and 60 days, and supplies with returns and a cancellation once patients exist', async () => {
     const medicines = asList((await call('GET', '/api/v2/medicines', undefined, 'user')).body);
-    const days = medicines.flatMap((x) => (x.batches as Json[]).map((b) => (Date.parse(b.expiryDate as string) - Date.now()) / 86_400_000));
+    const days = medicines.flatMap((x) =>
+      (x.batches as Json[]).map((b) => (Date.parse(b.expiryDate as string) - Date.now()) / 86_400_000),
+    );
     expect(days.some((d) => d < 30)).toBe(true);
     expect(days.some((d) => d > 30 && d < 60)).toBe(true);
     const supplies = asList((await call('GET', '/api/v2/medicine-supplies')).body);

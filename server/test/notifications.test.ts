@@ -27,15 +27,22 @@ const markRead = async (id: string, who = 'staff') =>
   app.inject({ method: 'PUT', url: `/api/notifications/${id}/read`, headers: await headersFor(who), payload: {} });
 
 describe('GET /api/notifications', () => {
-  it('answers the unit\'s active demo notifications, newest first, of every type and severity', async () => {
+  it("answers the unit's active demo notifications, newest first, of every type and severity", async () => {
     const list = await active();
     expect(list.length).toBeGreaterThanOrEqual(5);
     for (const n of list) {
-      expect(n).toMatchObject({ status: 'active', _id: n.id, title: expect.any(String) as string, message: expect.any(String) as string });
+      expect(n).toMatchObject({
+        status: 'active',
+        _id: n.id,
+        title: expect.any(String) as string,
+        message: expect.any(String) as string,
+      });
     }
     const times = list.map((n) => Date.parse(n.triggeredAt as string));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(new Set(list.map((n) => n.type))).toEqual(new Set(['equipment_overdue', 'medicine_expiry_30', 'medicine_expiry_60']));
+    expect(new Set(list.map((n) => n.type))).toEqual(
+      new Set(['equipment_overdue', 'medicine_expiry_30', 'medicine_expiry_60']),
+    );
     expect(new Set(list.map((n) => n.severity))).toEqual(new Set(['danger', 'warning', 'info', 'success']));
     // Minutes, hours and days old, so the panel shows each kind of relative time.
     const ages = times.map((t) => Date.now() - t);
@@ -67,14 +74,23 @@ describe('PUT /api/notifications/{id}/read', () => {
     expect((await active())[0]!.id).toBe(first!.id);
   });
 
-  it.each(['admin', 'user'] as const)('with a %s token marks the notification read, answers it, and drops it from the active list', async (role) => {
-    const [first, second] = await active();
-    const res = await markRead(first!.id as string, role);
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ id: first!.id, _id: first!.id, type: first!.type, status: 'read', readAt: expect.any(String) as string });
-    expect((await active())[0]!.id).toBe(second!.id);
-    expect((await markRead(first!.id as string)).json()).toMatchObject({ status: 'read' });
-  });
+  it.each(['admin', 'user'] as const)(
+    'with a %s token marks the notification read, answers it, and drops it from the active list',
+    async (role) => {
+      const [first, second] = await active();
+      const res = await markRead(first!.id as string, role);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toMatchObject({
+        id: first!.id,
+        _id: first!.id,
+        type: first!.type,
+        status: 'read',
+        readAt: expect.any(String) as string,
+      });
+      expect((await active())[0]!.id).toBe(second!.id);
+      expect((await markRead(first!.id as string)).json()).toMatchObject({ status: 'read' });
+    },
+  );
 
   it.each([
     ['an unknown id', '0123456789abcdef01234567', 404, 'Notification not found'],

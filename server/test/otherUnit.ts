@@ -14,13 +14,37 @@ const OTHER = { email: 'admin@other.example.org', password: 'other-secret' };
  * The demo app on a database file that also holds a second unit with one admin, so a test can
  * sign in to each unit; `close` shuts the app and removes the file.
  */
-export async function buildTwoUnitApp(): Promise<{ app: FastifyInstance; other: { authorization: string }; close: () => Promise<void> }> {
+export async function buildTwoUnitApp(): Promise<{
+  app: FastifyInstance;
+  other: { authorization: string };
+  close: () => Promise<void>;
+}> {
   const dir = mkdtempSync(join(tmpdir(), 'two-units-'));
   const file = join(dir, 'test.sqlite');
-  const app = await buildApp({ dbFile: file, adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
+  const app = await buildApp({
+    dbFile: file,
+    adminPassword: TEST_ACCOUNTS.adminPassword,
+    demoPassword: TEST_ACCOUNTS.demoPassword,
+  });
   const db = openDatabase(file);
-  const unitId = insertUnit(db, { name: 'Other unit', village: null, district: null, address: null, contact_phone: null, help_phone: null, support_qr: null, app_icon: null, logo: null });
-  insertUser(db, { unit_id: unitId, name: 'Other Admin', email: OTHER.email, role: 'admin', password_hash: await hashPassword(OTHER.password) });
+  const unitId = insertUnit(db, {
+    name: 'Other unit',
+    village: null,
+    district: null,
+    address: null,
+    contact_phone: null,
+    help_phone: null,
+    support_qr: null,
+    app_icon: null,
+    logo: null,
+  });
+  insertUser(db, {
+    unit_id: unitId,
+    name: 'Other Admin',
+    email: OTHER.email,
+    role: 'admin',
+    password_hash: await hashPassword(OTHER.password),
+  });
   db.close();
   const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: OTHER });
   if (res.statusCode !== 200) throw new Error(`Sign-in to the other unit failed: ${res.body}`);

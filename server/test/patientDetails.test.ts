@@ -34,7 +34,11 @@ describe('GET /api/v2/patients/{id}/details', () => {
       for (const s of d.medicineSupplies as { patientId: { _id: string } }[]) expect(s.patientId._id).toBe(id);
       for (const l of d.equipmentSupplies as { patientName: string }[]) expect(l.patientName).toBe(d.patient.name);
     }
-    expect(all[0]!.creator).toMatchObject({ name: expect.any(String) as string, email: expect.any(String) as string, role: expect.any(String) as string });
+    expect(all[0]!.creator).toMatchObject({
+      name: expect.any(String) as string,
+      email: expect.any(String) as string,
+      role: expect.any(String) as string,
+    });
   });
 
   it('the demo data gives some patients loans, visits, supplies and social support', async () => {
@@ -51,7 +55,12 @@ describe('GET /api/v2/patients/{id}/details', () => {
       method: 'POST',
       url: '/api/v2/visit-assessments',
       headers,
-      payload: { patientId: id, patientName: first!.patient.name, visitDate: '2026-12-20T10:00:00.000', visitType: 'NHC' },
+      payload: {
+        patientId: id,
+        patientName: first!.patient.name,
+        visitDate: '2026-12-20T10:00:00.000',
+        visitType: 'NHC',
+      },
     });
     expect(created.statusCode).toBeLessThan(300);
     const after = (await details(id)).json<Details>();

@@ -66,7 +66,11 @@ describe('GET /api/patients lists', () => {
     expect(dead.patients.every((p) => p.isDead === true)).toBe(true);
     expect(alive.patients.every((p) => p.isDead === false && p.village === 'Pangode')).toBe(true);
     for (const answer of [all, dead, alive]) {
-      expect(answer.counts).toEqual({ allCount: total, deadCount: dead.patients.length, aliveCount: total - dead.patients.length });
+      expect(answer.counts).toEqual({
+        allCount: total,
+        deadCount: dead.patients.length,
+        aliveCount: total - dead.patients.length,
+      });
     }
   });
 
@@ -126,20 +130,38 @@ describe('POST and PUT /api/patients', () => {
   });
 
   it('stores date texts exactly as received', async () => {
-    const p = await create({ registrationDate: '2025-03-05T18:30:00.000Z', dateOfDeath: '2025-06-01T00:00:00.000', isDead: true });
+    const p = await create({
+      registrationDate: '2025-03-05T18:30:00.000Z',
+      dateOfDeath: '2025-06-01T00:00:00.000',
+      isDead: true,
+    });
     const { patients } = await get<ListAnswer>('/api/patients?filter=dead');
     const stored = patients.find((x) => x._id === p._id);
-    expect([stored?.registrationDate, stored?.dateOfDeath]).toEqual(['2025-03-05T18:30:00.000Z', '2025-06-01T00:00:00.000']);
+    expect([stored?.registrationDate, stored?.dateOfDeath]).toEqual([
+      '2025-03-05T18:30:00.000Z',
+      '2025-06-01T00:00:00.000',
+    ]);
   });
 
   it('replaces the record with the keys sent, keeping its register id and creator', async () => {
     const p = await create({ locationLink: 'https://maps.example/x' });
     const changed = body({ name: 'Renamed', registerId: 'OTHER' });
     delete changed.locationLink;
-    const res = await app.inject({ method: 'PUT', url: `/api/patients/${String(p._id)}`, headers: admin, payload: changed });
+    const res = await app.inject({
+      method: 'PUT',
+      url: `/api/patients/${String(p._id)}`,
+      headers: admin,
+      payload: changed,
+    });
     expect(res.statusCode).toBe(200);
     const saved = res.json<Doc>();
-    expect(saved).toMatchObject({ _id: p._id, id: p._id, name: 'Renamed', registerId: p.registerId, createdBy: { name: 'Suresh Kumar' } });
+    expect(saved).toMatchObject({
+      _id: p._id,
+      id: p._id,
+      name: 'Renamed',
+      registerId: p.registerId,
+      createdBy: { name: 'Suresh Kumar' },
+    });
     expect('locationLink' in saved).toBe(false);
   });
 
@@ -164,14 +186,23 @@ describe('POST and PUT /api/patients', () => {
     ['DELETE', 'unknown-id', 404, 'Patient not found'],
     ['PUT', 'bad%20id', 400, 'Invalid patient id'],
   ])('%s of %s answers %i', async (method, id, status, error) => {
-    const res = await app.inject({ method: method as 'PUT', url: `/api/patients/${id}`, headers: admin, payload: method === 'PUT' ? body() : undefined });
+    const res = await app.inject({
+      method: method as 'PUT',
+      url: `/api/patients/${id}`,
+      headers: admin,
+      payload: method === 'PUT' ? body() : undefined,
+    });
     expect([res.statusCode, res.json()]).toEqual([status, { error }]);
   });
 
   it('an admin delete answers 204 without a body and the patient is gone', async () => {
     const p = await create();
     // As the app sends it: with its JSON Content-Type and no body.
-    const res = await app.inject({ method: 'DELETE', url: `/api/patients/${String(p._id)}`, headers: { ...admin, 'content-type': 'application/json' } });
+    const res = await app.inject({
+      method: 'DELETE',
+      url: `/api/patients/${String(p._id)}`,
+      headers: { ...admin, 'content-type': 'application/json' },
+    });
     expect([res.statusCode, res.body]).toEqual([204, '']);
     const { patients } = await get<ListAnswer>('/api/patients?filter=all');
     expect(patients.some((x) => x._id === p._id)).toBe(false);

@@ -13,12 +13,16 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('a search given twice', () => {
-  it.each(['/api/patients', '/api/equipment', '/api/equipment-supplies', '/api/equipment-supplies/active', '/api/v2/medicines', '/api/v2/medicine-stock-entries'])(
-    'GET %s answers 400, not an unfiltered list',
-    async (path) => {
-      const res = await app.inject({ method: 'GET', url: `${path}?search=bed&search=walker`, headers });
-      expect(res.statusCode).toBe(400);
-      expect(res.json()).toEqual({ error: 'search must be given once' });
-    },
-  );
+  it.each([
+    '/api/patients',
+    '/api/equipment',
+    '/api/equipment-supplies',
+    '/api/equipment-supplies/active',
+    '/api/v2/medicines',
+    '/api/v2/medicine-stock-entries',
+  ])('GET %s answers 400, not an unfiltered list', async (path) => {
+    const res = await app.inject({ method: 'GET', url: `${path}?search=bed&search=walker`, headers });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: 'search must be given once' });
+  });
 });

@@ -11,7 +11,9 @@ let patient: Doc;
 beforeAll(async () => {
   app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
   staff = await authHeader(app, 'staff');
-  patient = (await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: staff })).json<{ patients: Doc[] }>().patients[0]!;
+  patient = (await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: staff })).json<{
+    patients: Doc[];
+  }>().patients[0]!;
 });
 afterAll(() => app.close());
 
@@ -38,10 +40,23 @@ describe('/api/v2/social-support', () => {
     const res = await app.inject({ method: 'POST', url: '/api/v2/social-support', headers: staff, payload: support() });
     expect(res.statusCode).toBe(201);
     const saved = res.json<Doc>();
-    expect(saved).toMatchObject({ givenAt: '2025-03-05T18:30:00.000Z', supportTypes: ['medicine', 'ration_kit'], note: null, patientId: { _id: patient._id, name: patient.name } });
-    const del = await app.inject({ method: 'DELETE', url: `/api/v2/social-support/${String(saved._id)}`, headers: await authHeader(app, 'admin') });
+    expect(saved).toMatchObject({
+      givenAt: '2025-03-05T18:30:00.000Z',
+      supportTypes: ['medicine', 'ration_kit'],
+      note: null,
+      patientId: { _id: patient._id, name: patient.name },
+    });
+    const del = await app.inject({
+      method: 'DELETE',
+      url: `/api/v2/social-support/${String(saved._id)}`,
+      headers: await authHeader(app, 'admin'),
+    });
     expect(del.statusCode).toBe(204);
-    const again = await app.inject({ method: 'DELETE', url: `/api/v2/social-support/${String(saved._id)}`, headers: await authHeader(app, 'admin') });
+    const again = await app.inject({
+      method: 'DELETE',
+      url: `/api/v2/social-support/${String(saved._id)}`,
+      headers: await authHeader(app, 'admin'),
+    });
     expect([again.statusCode, again.json()]).toEqual([404, { error: 'Social support record not found' }]);
   });
 
@@ -56,7 +71,12 @@ describe('/api/v2/social-support', () => {
     [{ givenAt: 'today' }, 'givenAt must be an ISO-8601 date'],
     [{ note: 5 }, 'note must be a string'],
   ])('refuses %j with 400 %j', async (changes, error) => {
-    const res = await app.inject({ method: 'POST', url: '/api/v2/social-support', headers: staff, payload: support(changes) });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v2/social-support',
+      headers: staff,
+      payload: support(changes),
+    });
     expect([res.statusCode, res.json()]).toEqual([400, { error }]);
   });
 });

@@ -29,7 +29,12 @@ async function idOf(email: string): Promise<string> {
 }
 
 const patchRole = async (id: string, role: unknown) =>
-  app.inject({ method: 'PATCH', url: `/api/auth/staff/${id}/role`, headers: await authHeader(app, 'admin'), payload: { role } });
+  app.inject({
+    method: 'PATCH',
+    url: `/api/auth/staff/${id}/role`,
+    headers: await authHeader(app, 'admin'),
+    payload: { role },
+  });
 
 describe('who may manage staff', () => {
   it.each([
@@ -43,14 +48,22 @@ describe('who may manage staff', () => {
     const memberId = await idOf('member@example.org');
     const list = await app.inject({ method: 'GET', url: '/api/auth/staff', headers });
     const create = await app.inject({ method: 'POST', url: '/api/auth/staff', headers, payload: NEW_STAFF });
-    const patch = await app.inject({ method: 'PATCH', url: `/api/auth/staff/${memberId}/role`, headers, payload: { role: 'staff' } });
-    expect([list.statusCode, create.statusCode, patch.statusCode]).toEqual(status === 200 ? [200, 201, 200] : [status, status, status]);
-    if (status !== 200) for (const res of [list, create, patch]) expect(res.json()).toEqual({ error: expect.any(String) as string });
+    const patch = await app.inject({
+      method: 'PATCH',
+      url: `/api/auth/staff/${memberId}/role`,
+      headers,
+      payload: { role: 'staff' },
+    });
+    expect([list.statusCode, create.statusCode, patch.statusCode]).toEqual(
+      status === 200 ? [200, 201, 200] : [status, status, status],
+    );
+    if (status !== 200)
+      for (const res of [list, create, patch]) expect(res.json()).toEqual({ error: expect.any(String) as string });
   });
 });
 
 describe('GET /api/auth/staff', () => {
-  it('answers a bare list of the unit\'s accounts with both ids and never a password hash', async () => {
+  it("answers a bare list of the unit's accounts with both ids and never a password hash", async () => {
     const res = await app.inject({ method: 'GET', url: '/api/auth/staff', headers: await authHeader(app, 'admin') });
     const list = res.json<Record<string, unknown>[]>();
     expect(Array.isArray(list)).toBe(true);
@@ -65,11 +78,22 @@ describe('GET /api/auth/staff', () => {
 
 describe('POST /api/auth/staff', () => {
   it('creates an account that can sign in with the password as typed', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/auth/staff', headers: await authHeader(app, 'admin'), payload: { ...NEW_STAFF, password: ' pass word ' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/staff',
+      headers: await authHeader(app, 'admin'),
+      payload: { ...NEW_STAFF, password: ' pass word ' },
+    });
     expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ name: 'Chitra Menon', email: 'chitra@example.org', role: 'member', id: expect.any(String) as string });
+    expect(res.json()).toMatchObject({
+      name: 'Chitra Menon',
+      email: 'chitra@example.org',
+      role: 'member',
+      id: expect.any(String) as string,
+    });
     expect(res.body).not.toMatch(/scrypt|password/i);
-    const login = (password: string) => app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: 'chitra@example.org', password } });
+    const login = (password: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: 'chitra@example.org', password } });
     expect((await login(' pass word ')).statusCode).toBe(200);
     expect((await login('pass word')).statusCode).toBe(401);
     expect((await staffList()).map((u) => u.email)).toContain('chitra@example.org');
@@ -79,7 +103,12 @@ describe('POST /api/auth/staff', () => {
     ['the same e-mail', 'staff@example.org'],
     ['the same e-mail in other case', ' STAFF@example.org '],
   ])('refuses %s with 409', async (_what, email) => {
-    const res = await app.inject({ method: 'POST', url: '/api/auth/staff', headers: await authHeader(app, 'admin'), payload: { ...NEW_STAFF, email } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/staff',
+      headers: await authHeader(app, 'admin'),
+      payload: { ...NEW_STAFF, email },
+    });
     expect(res.statusCode).toBe(409);
     expect(res.json()).toEqual({ error: 'A staff account with this email already exists' });
     expect(await staffList()).toHaveLength(4);
@@ -95,7 +124,12 @@ describe('POST /api/auth/staff', () => {
     ['an unknown role', { ...NEW_STAFF, role: 'owner' }, 'Role must be one of admin, staff, member, user'],
     ['a role that is not text', { ...NEW_STAFF, role: 1 }, 'Role must be one of admin, staff, member, user'],
   ])('refuses %s with 400', async (_what, payload, error) => {
-    const res = await app.inject({ method: 'POST', url: '/api/auth/staff', headers: await authHeader(app, 'admin'), payload });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/staff',
+      headers: await authHeader(app, 'admin'),
+      payload,
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error });
   });
@@ -112,7 +146,7 @@ describe('PATCH /api/auth/staff/{id}/role', () => {
     expect(me.json()).toMatchObject({ role: 'user' });
   });
 
-  it('never takes the admin role from the unit\'s last admin', async () => {
+  it("never takes the admin role from the unit's last admin", async () => {
     const adminId = await idOf('admin@example.org');
     const refused = await patchRole(adminId, 'staff');
     expect(refused.statusCode).toBe(409);
@@ -122,7 +156,12 @@ describe('PATCH /api/auth/staff/{id}/role', () => {
     const staffId = await idOf('staff@example.org');
     expect((await patchRole(staffId, 'admin')).statusCode).toBe(200);
     expect((await patchRole(adminId, 'member')).statusCode).toBe(200);
-    const last = await app.inject({ method: 'PATCH', url: `/api/auth/staff/${staffId}/role`, headers: await authHeader(app, 'staff'), payload: { role: 'user' } });
+    const last = await app.inject({
+      method: 'PATCH',
+      url: `/api/auth/staff/${staffId}/role`,
+      headers: await authHeader(app, 'staff'),
+      payload: { role: 'user' },
+    });
     expect(last.statusCode).toBe(409);
     expect((await staffList('staff')).filter((u) => u.role === 'admin').map((u) => u.id)).toEqual([staffId]);
   });

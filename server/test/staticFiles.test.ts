@@ -16,7 +16,11 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<html>the app</html>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(dir, 'secret.txt'), 'outside the app');
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword, staticDir: dist });
+  app = await buildApp({
+    adminPassword: TEST_ACCOUNTS.adminPassword,
+    demoPassword: TEST_ACCOUNTS.demoPassword,
+    staticDir: dist,
+  });
 });
 afterAll(async () => {
   await app.close();
@@ -36,10 +40,13 @@ describe('the built app beside /api', () => {
     expect(res.body).toBe('console.log(1)');
   });
 
-  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt'])('never answers %s from outside the app', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
-    expect(res.body).not.toContain('outside the app');
-  });
+  it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
+    'never answers %s from outside the app',
+    async (url) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.body).not.toContain('outside the app');
+    },
+  );
 
   it.each([
     ['GET', '/assets/missing.js'],
@@ -55,7 +62,11 @@ describe('the built app beside /api', () => {
   });
 
   it('answers a JSON 404 for a page when the app is not built', async () => {
-    const bare = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword, staticDir: join(dir, 'not-built') });
+    const bare = await buildApp({
+      adminPassword: TEST_ACCOUNTS.adminPassword,
+      demoPassword: TEST_ACCOUNTS.demoPassword,
+      staticDir: join(dir, 'not-built'),
+    });
     try {
       const res = await bare.inject({ method: 'GET', url: '/patients' });
       expect(res.statusCode).toBe(404);

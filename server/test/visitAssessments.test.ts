@@ -16,8 +16,12 @@ beforeAll(async () => {
   app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
   user = await authHeader(app, 'user');
   admin = await authHeader(app, 'admin');
-  p = (await app.inject({ method: 'GET', url: '/api/patients', headers: user })).json<{ patients: { id: string }[] }>().patients.map((x) => x.id);
-  hv = (await app.inject({ method: 'GET', url: '/api/home-visits', headers: user })).json<{ id: string }[]>().map((x) => x.id);
+  p = (await app.inject({ method: 'GET', url: '/api/patients', headers: user }))
+    .json<{ patients: { id: string }[] }>()
+    .patients.map((x) => x.id);
+  hv = (await app.inject({ method: 'GET', url: '/api/home-visits', headers: user }))
+    .json<{ id: string }[]>()
+    .map((x) => x.id);
 });
 afterAll(() => app.close());
 
@@ -47,9 +51,18 @@ describe('visit assessment routes', () => {
   it('any signed-in user creates a draft: author from the token, dates echoed, status draft', async () => {
     const created = await create(draft());
     const me = await signIn(app, 'user');
-    const profile = (await app.inject({ method: 'GET', url: '/api/auth/me', headers: { authorization: `Bearer ${me.token}` } })).json<{ id: string }>();
+    const profile = (
+      await app.inject({ method: 'GET', url: '/api/auth/me', headers: { authorization: `Bearer ${me.token}` } })
+    ).json<{ id: string }>();
     expect(created._id).toBe(created.id);
-    expect(created).toMatchObject({ nurseId: profile.id, createdBy: profile.id, status: 'draft', isComplete: false, visitDate: '2025-05-02T00:00:00.000', updatedAt: '2025-05-02T10:11:12.345' });
+    expect(created).toMatchObject({
+      nurseId: profile.id,
+      createdBy: profile.id,
+      status: 'draft',
+      isComplete: false,
+      visitDate: '2025-05-02T00:00:00.000',
+      updatedAt: '2025-05-02T10:11:12.345',
+    });
     expect(typeof created.createdAt).toBe('string');
   });
 
@@ -57,7 +70,10 @@ describe('visit assessment routes', () => {
     const a = await create(draft({ patientId: p[1], homeVisitId: hv[0], visitDate: '2025-05-01T00:00:00.000' }));
     const b = await create(draft({ patientId: p[1], homeVisitId: hv[1], visitDate: '2025-05-03T00:00:00.000' }));
     await create(draft({ patientId: p[2], homeVisitId: hv[0] }));
-    const ids = async (query: string) => (await app.inject({ method: 'GET', url: `${URL}${query}`, headers: user })).json<{ id: string }[]>().map((d) => d.id);
+    const ids = async (query: string) =>
+      (await app.inject({ method: 'GET', url: `${URL}${query}`, headers: user }))
+        .json<{ id: string }[]>()
+        .map((d) => d.id);
     expect(await ids(`?patientId=${p[1]}`)).toEqual([b.id, a.id]);
     expect(await ids(`?patientId=${p[1]}&homeVisitId=${hv[0]}`)).toEqual([a.id]);
     expect((await ids(`?homeVisitId=${hv[0]}`)).length).toBe(2);
@@ -66,12 +82,33 @@ describe('visit assessment routes', () => {
   it('saves with PUT and submits: submitted, complete, submittedAt; the creator stays the author', async () => {
     const created = await create(draft());
     const staff = await authHeader(app, 'staff');
-    const put = await app.inject({ method: 'PUT', url: `${URL}/${String(created.id)}`, headers: staff, payload: draft({ nursingDiagnosis: 'Pain', nurseId: 'x' }) });
+    const put = await app.inject({
+      method: 'PUT',
+      url: `${URL}/${String(created.id)}`,
+      headers: staff,
+      payload: draft({ nursingDiagnosis: 'Pain', nurseId: 'x' }),
+    });
     expect(put.statusCode).toBe(200);
-    expect(put.json()).toMatchObject({ id: created.id, nursingDiagnosis: 'Pain', nurseId: created.nurseId, status: 'draft', createdAt: created.createdAt });
-    const sub = await app.inject({ method: 'POST', url: `${URL}/${String(created.id)}/submit`, headers: user, payload: draft({ nursingDiagnosis: 'Pain', status: 'submitted', isComplete: true }) });
+    expect(put.json()).toMatchObject({
+      id: created.id,
+      nursingDiagnosis: 'Pain',
+      nurseId: created.nurseId,
+      status: 'draft',
+      createdAt: created.createdAt,
+    });
+    const sub = await app.inject({
+      method: 'POST',
+      url: `${URL}/${String(created.id)}/submit`,
+      headers: user,
+      payload: draft({ nursingDiagnosis: 'Pain', status: 'submitted', isComplete: true }),
+    });
     expect(sub.statusCode).toBe(200);
-    expect(sub.json()).toMatchObject({ id: created.id, status: 'submitted', isComplete: true, nursingDiagnosis: 'Pain' });
+    expect(sub.json()).toMatchObject({
+      id: created.id,
+      status: 'submitted',
+      isComplete: true,
+      nursingDiagnosis: 'Pain',
+    });
     expect(typeof sub.json<{ submittedAt: unknown }>().submittedAt).toBe('string');
   });
 
@@ -99,10 +136,20 @@ describe('visit assessment routes', () => {
 
   it('accepts bodies of several megabytes and refuses those above the cap', async () => {
     const photo = `data:image/jpeg;base64,${'A'.repeat(5 * 1024 * 1024)}`;
-    const big = await app.inject({ method: 'POST', url: URL, headers: user, payload: draft({ physicalExam: { skin: { images: [photo] } } }) });
+    const big = await app.inject({
+      method: 'POST',
+      url: URL,
+      headers: user,
+      payload: draft({ physicalExam: { skin: { images: [photo] } } }),
+    });
     expect(big.statusCode).toBe(201);
     const huge = `data:image/jpeg;base64,${'A'.repeat(13 * 1024 * 1024)}`;
-    const tooBig = await app.inject({ method: 'POST', url: URL, headers: user, payload: draft({ physicalExam: { skin: { images: [huge] } } }) });
+    const tooBig = await app.inject({
+      method: 'POST',
+      url: URL,
+      headers: user,
+      payload: draft({ physicalExam: { skin: { images: [huge] } } }),
+    });
     expect(tooBig.statusCode).toBe(413);
     expect(tooBig.json()).toEqual({ error: 'The request is too large' });
   });
@@ -121,11 +168,21 @@ describe('visit assessment routes', () => {
   it('refuses a patient or home visit of another unit; an unchanged reference still saves', async () => {
     const two = await buildTwoUnitApp();
     try {
-      const mine = (await two.app.inject({ method: 'GET', url: '/api/patients', headers: await authHeader(two.app, 'user') })).json<{ patients: { id: string }[] }>().patients[0]!.id;
-      const visit = (await two.app.inject({ method: 'GET', url: '/api/home-visits', headers: await authHeader(two.app, 'admin') })).json<{ id: string; patient: { _id: string } }[]>()[0]!;
-      const theirs = await two.app.inject({ method: 'POST', url: '/api/patients', headers: two.other, payload: { name: 'Other patient' } });
+      const mine = (
+        await two.app.inject({ method: 'GET', url: '/api/patients', headers: await authHeader(two.app, 'user') })
+      ).json<{ patients: { id: string }[] }>().patients[0]!.id;
+      const visit = (
+        await two.app.inject({ method: 'GET', url: '/api/home-visits', headers: await authHeader(two.app, 'admin') })
+      ).json<{ id: string; patient: { _id: string } }[]>()[0]!;
+      const theirs = await two.app.inject({
+        method: 'POST',
+        url: '/api/patients',
+        headers: two.other,
+        payload: { name: 'Other patient' },
+      });
       const theirPatient = theirs.json<{ id: string }>().id;
-      const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>) => two.app.inject({ method, url, headers: two.other, payload: body });
+      const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>) =>
+        two.app.inject({ method, url, headers: two.other, payload: body });
 
       for (const body of [draft({ patientId: mine }), draft({ patientId: theirPatient, homeVisitId: visit.id })]) {
         const res = await send('POST', URL, body);
@@ -136,8 +193,12 @@ describe('visit assessment routes', () => {
       expect(own.statusCode).toBe(201);
       const ownUrl = `${URL}/${own.json<{ id: string }>().id}`;
       expect((await send('PUT', ownUrl, draft({ patientId: mine }))).statusCode).toBe(400);
-      expect((await send('POST', `${ownUrl}/submit`, draft({ patientId: theirPatient, homeVisitId: visit.id }))).statusCode).toBe(400);
-      expect((await send('PUT', ownUrl, draft({ patientId: theirPatient, nursingDiagnosis: 'Pain' }))).statusCode).toBe(200);
+      expect(
+        (await send('POST', `${ownUrl}/submit`, draft({ patientId: theirPatient, homeVisitId: visit.id }))).statusCode,
+      ).toBe(400);
+      expect((await send('PUT', ownUrl, draft({ patientId: theirPatient, nursingDiagnosis: 'Pain' }))).statusCode).toBe(
+        200,
+      );
     } finally {
       await two.close();
     }

@@ -17,7 +17,13 @@ beforeAll(async () => {
       if (loginAnswer === 'drop') return res.destroy();
       return reply(res, loginAnswer.status, loginAnswer.body, 'application/json');
     }
-    if (req.url === '/api/auth/me') return reply(res, 200, JSON.stringify({ _id: 'u1', name: 'Asha Nair', unit: { name: 'Kallara Unit' } }), 'application/json');
+    if (req.url === '/api/auth/me')
+      return reply(
+        res,
+        200,
+        JSON.stringify({ _id: 'u1', name: 'Asha Nair', unit: { name: 'Kallara Unit' } }),
+        'application/json',
+      );
     reply(res, 404);
   });
   ApiConfig.setBaseUrl(server.url);
@@ -36,7 +42,11 @@ async function signIn(email: string, password: string) {
 
 describe('sign-in screen', () => {
   it.each<[string, Answer, string]>([
-    ['the service refuses with its text', { status: 401, body: JSON.stringify({ error: 'Account is disabled' }) }, 'Account is disabled'],
+    [
+      'the service refuses with its text',
+      { status: 401, body: JSON.stringify({ error: 'Account is disabled' }) },
+      'Account is disabled',
+    ],
     ['the service refuses without a text', { status: 401, body: '{}' }, 'Invalid email or password'],
     ['the answer is unreadable', { status: 200, body: 'not json' }, 'Unable to connect. Please try again.'],
     ['the connection drops', 'drop', 'Unable to connect. Please try again.'],

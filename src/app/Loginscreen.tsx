@@ -20,7 +20,19 @@ import { Homescreen, preloadHomescreen } from './lazyPages';
 const FIRST_SIGN_IN_DELAY_MS = 2000;
 
 /** A rounded strip with an icon and one line of text: the error banner and the support hint. */
-function Strip({ icon, bg, border, children, role }: { icon: ReactNode; bg: string; border: string; children: ReactNode; role?: string }) {
+function Strip({
+  icon,
+  bg,
+  border,
+  children,
+  role,
+}: {
+  icon: ReactNode;
+  bg: string;
+  border: string;
+  children: ReactNode;
+  role?: string;
+}) {
   return (
     <Box
       role={role}
@@ -59,7 +71,11 @@ function ErrorBanner({ message }: { message: string }) {
 
 function SupportStrip() {
   return (
-    <Strip icon={<SupportAgent sx={{ color: AppColors.textSecondary }} />} bg={AppColors.surfaceMuted} border={AppColors.border}>
+    <Strip
+      icon={<SupportAgent sx={{ color: AppColors.textSecondary }} />}
+      bg={AppColors.surfaceMuted}
+      border={AppColors.border}
+    >
       <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
         Need access? Contact your unit administrator.
       </Typography>
@@ -117,7 +133,13 @@ export function Loginscreen() {
     if (!mounted.current) return;
     setIsLoading(false);
     if (ok) {
-      stack.replace(auth.isFirstLogin ? <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={<Homescreen />} /> : <Homescreen />);
+      stack.replace(
+        auth.isFirstLogin ? (
+          <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={<Homescreen />} />
+        ) : (
+          <Homescreen />
+        ),
+      );
     } else {
       setErrorMessage(auth.errorMessage ?? 'Invalid email or password.');
     }
@@ -139,7 +161,13 @@ export function Loginscreen() {
     <Box component="main" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', display: 'flex' }}>
       <Box sx={{ m: 'auto', width: '100%', maxWidth: 420, p: 2.5, boxSizing: 'content-box' }}>
         <AppCard level="elevated" padding={24} margin={0}>
-          <Box component="form" onSubmit={onSubmit} noValidate autoComplete="on" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box
+            component="form"
+            onSubmit={onSubmit}
+            noValidate
+            autoComplete="on"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          >
             <Box>
               <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
                 Sign in
@@ -162,7 +190,13 @@ export function Loginscreen() {
               disabled={isLoading}
               slotProps={{
                 inputLabel: { shrink: emailLabel.shrink, sx: emailLabel.labelSx },
-                htmlInput: { autoComplete: 'username', inputMode: 'email', enterKeyHint: 'next', autoCapitalize: 'none', spellCheck: false },
+                htmlInput: {
+                  autoComplete: 'username',
+                  inputMode: 'email',
+                  enterKeyHint: 'next',
+                  autoCapitalize: 'none',
+                  spellCheck: false,
+                },
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
@@ -217,7 +251,13 @@ export function Loginscreen() {
                 },
               }}
             />
-            <AppPrimaryButton label="Sign in securely" icon={<ArrowForward />} expand isLoading={isLoading} onPressed={() => void handleLogin()} />
+            <AppPrimaryButton
+              label="Sign in securely"
+              icon={<ArrowForward />}
+              expand
+              isLoading={isLoading}
+              onPressed={() => void handleLogin()}
+            />
             <SupportStrip />
           </Box>
         </AppCard>

@@ -10,4 +10,6 @@ export function preloadHomescreen(): void {
 }
 
 export const Homescreen = lazy(() => loadHomescreen().then((m) => ({ default: m.Homescreen })));
-export const ConfigPage = lazy(() => import('../features/settings/screens/ConfigPage').then((m) => ({ default: m.ConfigPage })));
+export const ConfigPage = lazy(() =>
+  import('../features/settings/screens/ConfigPage').then((m) => ({ default: m.ConfigPage })),
+);

@@ -31,6 +31,8 @@ describe('url launcher', () => {
   ])('opens %s outside the app: %s', (address, launched) => {
     const opened = catchAnchors();
     expect(launchWebPage(address)).toBe(launched);
-    expect(opened).toEqual(launched ? [{ href: new URL(address).href, target: '_blank', rel: 'noopener noreferrer' }] : []);
+    expect(opened).toEqual(
+      launched ? [{ href: new URL(address).href, target: '_blank', rel: 'noopener noreferrer' }] : [],
+    );
   });
 });

@@ -27,7 +27,11 @@ export class FakeAssessmentService implements AssessmentRemote {
     this.calls.push(`GET ${filter.patientId ?? ''}|${filter.homeVisitId ?? ''}`);
     this.check();
     return Promise.resolve(
-      this.records.filter((r) => (!filter.patientId || r.patientId === filter.patientId) && (!filter.homeVisitId || r.homeVisitId === filter.homeVisitId)),
+      this.records.filter(
+        (r) =>
+          (!filter.patientId || r.patientId === filter.patientId) &&
+          (!filter.homeVisitId || r.homeVisitId === filter.homeVisitId),
+      ),
     );
   };
 

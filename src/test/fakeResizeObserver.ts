@@ -8,7 +8,9 @@ let width = 0;
 const live = new Set<{ callback: ResizeObserverCallback; observer: ResizeObserver; elements: Set<Element> }>();
 
 function report(entry: { callback: ResizeObserverCallback; observer: ResizeObserver; elements: Set<Element> }): void {
-  const entries = [...entry.elements].map((target) => ({ target, contentRect: { width, height: 0 } }) as unknown as ResizeObserverEntry);
+  const entries = [...entry.elements].map(
+    (target) => ({ target, contentRect: { width, height: 0 } }) as unknown as ResizeObserverEntry,
+  );
   if (entries.length > 0) entry.callback(entries, entry.observer);
 }
 

@@ -10,7 +10,11 @@ type Answer = [status: number, body?: unknown];
  * A real HTTP server for service tests: answers are set per "METHOD /path" (query left out),
  * and every request is recorded with its body.
  */
-export async function startFixtureService(): Promise<{ server: TestServer; answer(route: string, status: number, body?: unknown): void; reset(): void }> {
+export async function startFixtureService(): Promise<{
+  server: TestServer;
+  answer(route: string, status: number, body?: unknown): void;
+  reset(): void;
+}> {
   setStores({ credentials: new MemoryCredentialStore() });
   const answers = new Map<string, Answer>();
   const server = await startTestServer((req, res) => {

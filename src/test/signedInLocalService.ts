@@ -15,7 +15,8 @@ export function signedInLocalService(email = TEST_ADMIN.email): void {
     const preferences = new MemoryKeyValueStore();
     setStores({ credentials, preferences });
     const password = email === TEST_ADMIN.email ? TEST_ADMIN.password : TEST_DEMO_PASSWORD;
-    if (!(await new AuthService({ credentials, preferences }).login(email, password))) throw new Error(`Sign-in of ${email} failed`);
+    if (!(await new AuthService({ credentials, preferences }).login(email, password)))
+      throw new Error(`Sign-in of ${email} failed`);
   });
   afterAll(() => service.close());
   beforeEach(() => AppCache.clear());

@@ -21,11 +21,24 @@ export function frameLayout(width: number, hasSection: boolean, hasOwnBar: boole
 }
 
 /** In tablet mode: the child capped to `cap` wide and centred (at the top, or at the bottom for bars). */
-function WidthFrame({ enabled, cap, children, grow }: { enabled: boolean; cap: number; children: ReactNode; grow?: boolean }) {
+function WidthFrame({
+  enabled,
+  cap,
+  children,
+  grow,
+}: {
+  enabled: boolean;
+  cap: number;
+  children: ReactNode;
+  grow?: boolean;
+}) {
   if (!enabled) return <>{children}</>;
   return (
     <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', minHeight: grow ? '100%' : undefined }}>
-      <Box data-testid="width-frame" sx={{ width: '100%', maxWidth: cap, minWidth: 0, display: grow ? 'flex' : 'block', flexDirection: 'column' }}>
+      <Box
+        data-testid="width-frame"
+        sx={{ width: '100%', maxWidth: cap, minWidth: 0, display: grow ? 'flex' : 'block', flexDirection: 'column' }}
+      >
         {children}
       </Box>
     </Box>
@@ -76,12 +89,28 @@ export function AdaptiveAppScaffold({
   const select = onSectionSelected ?? (() => {});
 
   return (
-    <Box data-testid="adaptive-app-scaffold" data-layout={layout.tablet ? 'tablet' : 'phone'} sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: backgroundColor }}>
+    <Box
+      data-testid="adaptive-app-scaffold"
+      data-layout={layout.tablet ? 'tablet' : 'phone'}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: backgroundColor,
+      }}
+    >
       {appBar}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
         {layout.rail !== 'none' && currentSection !== undefined && (
           <>
-            <TabletNavigationRail auth={auth} currentSection={currentSection} extended={layout.rail === 'extended'} onSectionSelected={select} />
+            <TabletNavigationRail
+              auth={auth}
+              currentSection={currentSection}
+              extended={layout.rail === 'extended'}
+              onSectionSelected={select}
+            />
             <Box sx={{ width: '1px', flexShrink: 0, bgcolor: '#E8EDF2' }} />
           </>
         )}
@@ -115,13 +144,17 @@ export function AdaptiveAppScaffold({
           </WidthFrame>
         </Box>
       )}
-      {overlayBar && currentSection !== undefined && <CompactAppBottomBar auth={auth} currentSection={currentSection} onSectionSelected={select} />}
+      {overlayBar && currentSection !== undefined && (
+        <CompactAppBottomBar auth={auth} currentSection={currentSection} onSectionSelected={select} />
+      )}
       {floatingActionButton && (
         <Box
           sx={{
             position: 'absolute',
             right: 'calc(16px + env(safe-area-inset-right))',
-            bottom: overlayBar ? `calc(${COMPACT_BAR_HEIGHT + 16}px + env(safe-area-inset-bottom))` : 'calc(16px + env(safe-area-inset-bottom))',
+            bottom: overlayBar
+              ? `calc(${COMPACT_BAR_HEIGHT + 16}px + env(safe-area-inset-bottom))`
+              : 'calc(16px + env(safe-area-inset-bottom))',
             zIndex: 3,
           }}
         >

@@ -10,7 +10,12 @@ export type SectionRootPages = Record<AppBottomSection, (() => ReactNode) | unde
 
 /** The switch between top-level sections: the chosen section's root page replaces the current page. */
 export const AppBottomNavRouter = {
-  handle(stack: PageStackApi, current: AppBottomSection, target: AppBottomSection, rootPages: SectionRootPages = SECTION_ROOT_PAGES): void {
+  handle(
+    stack: PageStackApi,
+    current: AppBottomSection,
+    target: AppBottomSection,
+    rootPages: SectionRootPages = SECTION_ROOT_PAGES,
+  ): void {
     if (target === current || switching) return;
     const page = rootPages[target];
     if (!page) return;

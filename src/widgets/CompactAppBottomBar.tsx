@@ -39,7 +39,16 @@ function BottomNavTile({ item, selected, onTap }: { item: AppBottomNavItem; sele
         <Icon sx={{ fontSize: 24, color }} />
         <Box
           component="span"
-          sx={{ fontSize: 12, lineHeight: 1.2, fontWeight: selected ? 700 : 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', px: '4px' }}
+          sx={{
+            fontSize: 12,
+            lineHeight: 1.2,
+            fontWeight: selected ? 700 : 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: '100%',
+            px: '4px',
+          }}
         >
           {item.label}
         </Box>
@@ -79,7 +88,12 @@ export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }:
     >
       <Box sx={{ height: 72, display: 'flex', alignItems: 'center' }}>
         {visibleItemsFor(auth).map((item) => (
-          <BottomNavTile key={item.section} item={item} selected={item.section === currentSection} onTap={() => onSectionSelected(item.section)} />
+          <BottomNavTile
+            key={item.section}
+            item={item}
+            selected={item.section === currentSection}
+            onTap={() => onSectionSelected(item.section)}
+          />
         ))}
       </Box>
     </Box>

@@ -28,8 +28,28 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
   }, [stack, nextScreen, duration]);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default', p: 3, overflow: 'auto' }}>
-      <Box sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+        p: 3,
+        overflow: 'auto',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 420,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          textAlign: 'center',
+        }}
+      >
         <Box
           sx={{
             p: 2,
@@ -39,12 +59,24 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
             animation: `${pulse} 1200ms ease-in-out infinite alternate`,
           }}
         >
-          <UnitBrandAvatar size={76} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={LocalHospitalRounded} />
+          <UnitBrandAvatar
+            size={76}
+            backgroundColor="#DBEAFE"
+            iconColor="#2563EB"
+            fallbackIcon={LocalHospitalRounded}
+          />
         </Box>
         <Typography
           variant="headlineMedium"
           component="h1"
-          sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {auth ? auth.unitName : 'Tavro App'}
         </Typography>

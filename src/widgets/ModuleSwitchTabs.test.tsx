@@ -10,7 +10,13 @@ describe('ModuleSwitchTabs', () => {
   it('reports taps on the other tab only, and fills the selected one with the module colour', async () => {
     const onChanged = vi.fn();
     renderWithTheme(
-      <ModuleSwitchTabs labels={['Available', 'Distributed']} icons={[<Inventory key="a" />, <Local key="b" />]} selectedIndex={0} color="#F59E0B" onChanged={onChanged} />,
+      <ModuleSwitchTabs
+        labels={['Available', 'Distributed']}
+        icons={[<Inventory key="a" />, <Local key="b" />]}
+        selectedIndex={0}
+        color="#F59E0B"
+        onChanged={onChanged}
+      />,
     );
     const [available, distributed] = screen.getAllByRole('tab');
     expect(available).toHaveAttribute('aria-selected', 'true');

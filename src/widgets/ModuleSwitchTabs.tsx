@@ -55,7 +55,14 @@ export function ModuleSwitchTabs({ labels, icons, selectedIndex, color, onChange
             {icons[index]}
             <Box
               component="span"
-              sx={{ fontSize: 13, fontWeight: selected ? 700 : 600, lineHeight: 1.25, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              sx={{
+                fontSize: 13,
+                fontWeight: selected ? 700 : 600,
+                lineHeight: 1.25,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
               {label}
             </Box>

@@ -51,7 +51,9 @@ describe('RevealActionFab', () => {
     ['icon', { label: 'Save Changes', icon: <AddIcon /> }],
   ])('collapses without acting when rebuilt with another %s', async (_what, next) => {
     const onPressed = vi.fn();
-    const { rerender } = renderWithTheme(<RevealActionFab label="Save Changes" icon={<SaveIcon />} onPressed={onPressed} textScale={1} />);
+    const { rerender } = renderWithTheme(
+      <RevealActionFab label="Save Changes" icon={<SaveIcon />} onPressed={onPressed} textScale={1} />,
+    );
     const button = screen.getByTestId('reveal-action-fab');
     await userEvent.click(button);
     expect(button).toHaveAttribute('aria-expanded', 'true');
@@ -61,7 +63,9 @@ describe('RevealActionFab', () => {
   });
 
   it('keeps its widened state when rebuilt with the same label and a new element of the same icon', async () => {
-    const { rerender } = renderWithTheme(<RevealActionFab label="Add" icon={<AddIcon />} onPressed={() => {}} textScale={1} />);
+    const { rerender } = renderWithTheme(
+      <RevealActionFab label="Add" icon={<AddIcon />} onPressed={() => {}} textScale={1} />,
+    );
     await userEvent.click(screen.getByTestId('reveal-action-fab'));
     expect(screen.getByTestId('reveal-action-fab')).toHaveAttribute('aria-expanded', 'true');
     rerender(<RevealActionFab label="Add" icon={<AddIcon />} onPressed={() => {}} textScale={1} />);

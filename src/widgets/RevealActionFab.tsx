@@ -35,7 +35,14 @@ function iconIdentity(icon: ReactNode): unknown {
  * The floating add button of list screens: the first tap widens it to show its label, only the
  * second runs the action, so a stray touch never opens a form. A new label or icon collapses it.
  */
-export function RevealActionFab({ onPressed, label, icon, backgroundColor, foregroundColor, textScale }: RevealActionFabProps) {
+export function RevealActionFab({
+  onPressed,
+  label,
+  icon,
+  backgroundColor,
+  foregroundColor,
+  textScale,
+}: RevealActionFabProps) {
   const theme = useTheme();
   const [state, setState] = useState({ expanded: false, label, icon: iconIdentity(icon) });
   if (state.label !== label || state.icon !== iconIdentity(icon)) {
@@ -94,7 +101,17 @@ export function RevealActionFab({ onPressed, label, icon, backgroundColor, foreg
           {expanded ? (
             <>
               {icon}
-              <Box component="span" sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 16,
+                  fontWeight: 700,
+                  lineHeight: 1,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
                 {label}
               </Box>
             </>

@@ -11,10 +11,23 @@ const EASE = '220ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function RailBrand({ auth, extended }: { auth: AuthService | undefined; extended: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, maxWidth: 172, minWidth: 0, justifyContent: extended ? 'flex-start' : 'center' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        maxWidth: 172,
+        minWidth: 0,
+        justifyContent: extended ? 'flex-start' : 'center',
+      }}
+    >
       <UnitBrandAvatar size={38} backgroundColor="#E6F1FB" iconColor="#185FA5" fallbackIcon={LocalHospitalOutlined} />
       {extended && (
-        <Typography variant="titleSmall" component="span" sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <Typography
+          variant="titleSmall"
+          component="span"
+          sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+        >
           {auth ? auth.unitName : 'Tavro App'}
         </Typography>
       )}
@@ -35,7 +48,19 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
   const tint = selected ? withOpacity(primary, 0.12) : 'transparent';
   const Icon = item.icon;
   const label = (
-    <Box component="span" sx={{ color, fontWeight: selected ? 700 : 600, fontSize: extended ? 14 : 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, transition: `color ${EASE}` }}>
+    <Box
+      component="span"
+      sx={{
+        color,
+        fontWeight: selected ? 700 : 600,
+        fontSize: extended ? 14 : 12,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+        transition: `color ${EASE}`,
+      }}
+    >
       {item.label}
     </Box>
   );
@@ -46,7 +71,16 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
         aria-label={item.label}
         aria-current={selected ? 'page' : undefined}
         data-selected={selected}
-        sx={{ height: 56, width: '100%', borderRadius: '16px', justifyContent: 'flex-start', gap: 1.5, px: 2, bgcolor: tint, transition: `background-color ${EASE}` }}
+        sx={{
+          height: 56,
+          width: '100%',
+          borderRadius: '16px',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 2,
+          bgcolor: tint,
+          transition: `background-color ${EASE}`,
+        }}
       >
         <Icon sx={{ fontSize: 24, color, transition: `color ${EASE}` }} />
         {label}
@@ -61,10 +95,24 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
       data-selected={selected}
       sx={{ display: 'flex', flexDirection: 'column', gap: '4px', width: '100%', borderRadius: '16px' }}
     >
-      <Box sx={{ width: 56, height: 40, borderRadius: '20px', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: tint, transition: `background-color ${EASE}` }}>
+      <Box
+        sx={{
+          width: 56,
+          height: 40,
+          borderRadius: '20px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: tint,
+          transition: `background-color ${EASE}`,
+        }}
+      >
         <Icon sx={{ fontSize: 24, color, transition: `color ${EASE}` }} />
       </Box>
-      <Box sx={{ minHeight: 16, display: 'flex', opacity: selected ? 1 : 0, transition: 'opacity 150ms' }} aria-hidden={!selected}>
+      <Box
+        sx={{ minHeight: 16, display: 'flex', opacity: selected ? 1 : 0, transition: 'opacity 150ms' }}
+        aria-hidden={!selected}
+      >
         {selected && label}
       </Box>
     </ButtonBase>

@@ -38,7 +38,11 @@ describe('UnitBrandAvatar', () => {
   it.each([
     ['a data URL with corrupt Base64 shows the logo asset', 'data:image/png;base64,@@not base64@@', 'asset'],
     ['a data URL without a comma shows the logo asset', 'data:image/png;base64', 'asset'],
-    ['valid Base64 of bytes that are not an image shows the fallback icon', `data:image/png;base64,${btoa('hello, not an image')}`, 'icon'],
+    [
+      'valid Base64 of bytes that are not an image shows the fallback icon',
+      `data:image/png;base64,${btoa('hello, not an image')}`,
+      'icon',
+    ],
     ['an address of another scheme shows the logo asset', 'ftp://example.org/logo.png', 'asset'],
   ])('%s', (_case, source, shows) => {
     renderAvatar(source);
@@ -66,7 +70,9 @@ describe('UnitBrandAvatar', () => {
   });
 
   it('shows the logo asset without a shared sign-in state, and the icon when the asset fails', () => {
-    render(<UnitBrandAvatar size={38} backgroundColor="#E6F1FB" iconColor="#185FA5" fallbackIcon={LocalHospitalRounded} />);
+    render(
+      <UnitBrandAvatar size={38} backgroundColor="#E6F1FB" iconColor="#185FA5" fallbackIcon={LocalHospitalRounded} />,
+    );
     expect(image()).toHaveAttribute('src', LOGO_ASSET);
     fireEvent.error(image()!);
     expect(screen.getByTestId('unit-brand-fallback')).toBeInTheDocument();

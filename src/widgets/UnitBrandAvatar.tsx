@@ -39,7 +39,14 @@ function useSourceContent(source: string | undefined): Content {
 }
 
 /** The unit's circular logo: its app icon, else its logo, else the app's logo asset; an icon when none loads. */
-export function UnitBrandAvatar({ size, backgroundColor, iconColor, fallbackIcon: FallbackIcon, assetPath = LOGO_ASSET, border }: UnitBrandAvatarProps) {
+export function UnitBrandAvatar({
+  size,
+  backgroundColor,
+  iconColor,
+  fallbackIcon: FallbackIcon,
+  assetPath = LOGO_ASSET,
+  border,
+}: UnitBrandAvatarProps) {
   const auth = useMaybeAuth();
   const source = auth ? (auth.unitAppIcon ?? auth.unitLogo) : undefined;
   const content = useSourceContent(source);
@@ -67,7 +74,13 @@ export function UnitBrandAvatar({ size, backgroundColor, iconColor, fallbackIcon
         <FallbackIcon data-testid="unit-brand-fallback" sx={{ fontSize: size * 0.55, color: iconColor }} />
       ) : (
         src !== undefined && (
-          <Box component="img" src={src} alt="" onError={() => setFailedSrc(src)} sx={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />
+          <Box
+            component="img"
+            src={src}
+            alt=""
+            onError={() => setFailedSrc(src)}
+            sx={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
+          />
         )
       )}
     </Box>

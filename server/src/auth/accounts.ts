@@ -79,7 +79,11 @@ function hashToken(token: string): string {
 /** A new random bearer token; only its hash is kept. */
 export function issueToken(db: Db, userId: string): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken(token), userId, new Date().toISOString());
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    hashToken(token),
+    userId,
+    new Date().toISOString(),
+  );
   return token;
 }
 

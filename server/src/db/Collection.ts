@@ -27,18 +27,23 @@ export class Collection {
 
   insert(unitId: string, doc: Doc, id = newId()): Doc {
     const stored = { ...doc, _id: id, id };
-    this.db.prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`).run(id, unitId, JSON.stringify(stored));
+    this.db
+      .prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`)
+      .run(id, unitId, JSON.stringify(stored));
     return stored;
   }
 
   get(unitId: string, id: string): Doc | undefined {
-    const row = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? AND id = ?`).get(unitId, id) as { doc: string } | undefined;
+    const row = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? AND id = ?`).get(unitId, id) as
+      { doc: string } | undefined;
     return row ? (JSON.parse(row.doc) as Doc) : undefined;
   }
 
   /** Every record of the unit in insertion order, optionally filtered. */
   list(unitId: string, where?: (doc: Doc) => boolean): Doc[] {
-    const rows = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as { doc: string }[];
+    const rows = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as {
+      doc: string;
+    }[];
     const docs = rows.map((r) => JSON.parse(r.doc) as Doc);
     return where ? docs.filter(where) : docs;
   }
@@ -46,7 +51,9 @@ export class Collection {
   /** Replaces the record whole (keeping its id); answers the stored record, or undefined when unknown. */
   replace(unitId: string, id: string, doc: Doc): Doc | undefined {
     const stored = { ...doc, _id: id, id };
-    const info = this.db.prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`).run(JSON.stringify(stored), unitId, id);
+    const info = this.db
+      .prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`)
+      .run(JSON.stringify(stored), unitId, id);
     return info.changes > 0 ? stored : undefined;
   }
 
@@ -61,6 +68,7 @@ export class Collection {
   }
 
   count(unitId: string): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table} WHERE unit_id = ?`).get(unitId) as { n: number }).n;
+    return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table} WHERE unit_id = ?`).get(unitId) as { n: number })
+      .n;
   }
 }

@@ -17,6 +17,8 @@ export function utcDateText(daysFromToday: number): string {
 
 /** The unit's editing accounts, so demo records name a creator. */
 export function demoCreators(db: Db, unitId: string): string[] {
-  const rows = db.prepare("SELECT id FROM users WHERE unit_id = ? AND role IN ('admin', 'staff', 'member') ORDER BY role").all(unitId) as { id: string }[];
+  const rows = db
+    .prepare("SELECT id FROM users WHERE unit_id = ? AND role IN ('admin', 'staff', 'member') ORDER BY role")
+    .all(unitId) as { id: string }[];
   return rows.map((r) => r.id);
 }

@@ -2,7 +2,17 @@ import type { Db } from '../db/openDatabase';
 import { nextRegisterId, patientsTable } from '../routes/patientRoutes';
 import { demoCreators, localDateText, utcDateText } from './demoDates';
 
-type Row = [name: string, gender: string, age: number, village: string, ward: string, place: string, diseases: string[], plan: string, dead?: boolean];
+type Row = [
+  name: string,
+  gender: string,
+  age: number,
+  village: string,
+  ward: string,
+  place: string,
+  diseases: string[],
+  plan: string,
+  dead?: boolean,
+];
 
 const ROWS: Row[] = [
   ['Kamalamma Pillai', 'Female', 78, 'Kallara', '1', 'Mukkunnoor', ['Cancer'], 'Monthly visit'],

@@ -5,10 +5,24 @@ import { demoCreators, utcDateText } from './demoDates';
 
 const VOLUNTEERS = [
   { village: 'Kallara', ward: '1', place: 'Mukkunnoor', name: 'Ajith Kumar', phone: '9447101010', phone2: '' },
-  { village: 'Kallara', ward: '2', place: 'Kurumpayam', name: 'Bindu Suresh', phone: '9447202020', phone2: '9846202020' },
+  {
+    village: 'Kallara',
+    ward: '2',
+    place: 'Kurumpayam',
+    name: 'Bindu Suresh',
+    phone: '9447202020',
+    phone2: '9846202020',
+  },
   { village: 'Kallara', ward: '10', place: 'Pazhayakunnummel', name: 'Faisal Rahman', phone: '9447303030', phone2: '' },
   { village: 'Pangode', ward: '1', place: 'Pangode Junction', name: 'Deepa Mohan', phone: '9447404040', phone2: '' },
-  { village: 'Pangode', ward: '3', place: 'Kochalummoodu', name: 'Shibu Varghese', phone: '9447505050', phone2: '9846505050' },
+  {
+    village: 'Pangode',
+    ward: '3',
+    place: 'Kochalummoodu',
+    name: 'Shibu Varghese',
+    phone: '9447505050',
+    phone2: '9846505050',
+  },
   { village: 'Pangode', ward: '12', place: 'Pulippara', name: 'Reshma Nazar', phone: '9447606060', phone2: '' },
 ];
 
@@ -19,9 +33,22 @@ export function seedVolunteers(db: Db, unitId: string): void {
   const patients = patientsTable(db);
   VOLUNTEERS.forEach((v, i) => {
     const created = utcDateText(-300 + i * 9);
-    const stored = volunteers.insert(unitId, { ...v, address: `${v.place}, ${v.village} P.O.`, createdBy: creators[i % creators.length] ?? null, createdAt: created, updatedAt: created });
-    for (const patient of patients.list(unitId, (p) => p.village === v.village && p.ward === v.ward && p.isDead !== true)) {
-      patients.update(unitId, String(patient._id), { volunteerId: stored._id, volunteerName: v.name, volunteerContact: v.phone });
+    const stored = volunteers.insert(unitId, {
+      ...v,
+      address: `${v.place}, ${v.village} P.O.`,
+      createdBy: creators[i % creators.length] ?? null,
+      createdAt: created,
+      updatedAt: created,
+    });
+    for (const patient of patients.list(
+      unitId,
+      (p) => p.village === v.village && p.ward === v.ward && p.isDead !== true,
+    )) {
+      patients.update(unitId, String(patient._id), {
+        volunteerId: stored._id,
+        volunteerName: v.name,
+        volunteerContact: v.phone,
+      });
     }
   });
 }

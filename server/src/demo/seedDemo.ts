@@ -18,7 +18,10 @@ function dataUrl(relativePath: string): string {
 /** The demo unit, its four accounts (one per role), and each module's demo records. */
 export async function seedDemo(ctx: AppContext, modules: RouteModule[], accounts: DemoAccounts): Promise<void> {
   const logo = dataUrl('../../../public/assets/logo/logo.png');
-  const [adminHash, demoHash] = await Promise.all([hashPassword(accounts.adminPassword), hashPassword(accounts.demoPassword)]);
+  const [adminHash, demoHash] = await Promise.all([
+    hashPassword(accounts.adminPassword),
+    hashPassword(accounts.demoPassword),
+  ]);
   ctx.db.transaction(() => {
     const unitId = insertUnit(ctx.db, {
       name: 'Tavro Palliative Care Unit',
@@ -31,10 +34,34 @@ export async function seedDemo(ctx: AppContext, modules: RouteModule[], accounts
       app_icon: logo,
       logo,
     });
-    insertUser(ctx.db, { unit_id: unitId, name: 'Anitha Admin', email: accounts.adminEmail, role: 'admin', password_hash: adminHash });
-    insertUser(ctx.db, { unit_id: unitId, name: 'Suresh Kumar', email: 'staff@example.org', role: 'staff', password_hash: demoHash });
-    insertUser(ctx.db, { unit_id: unitId, name: 'Meera Nair', email: 'member@example.org', role: 'member', password_hash: demoHash });
-    insertUser(ctx.db, { unit_id: unitId, name: 'Rahul Das', email: 'user@example.org', role: 'user', password_hash: demoHash });
+    insertUser(ctx.db, {
+      unit_id: unitId,
+      name: 'Anitha Admin',
+      email: accounts.adminEmail,
+      role: 'admin',
+      password_hash: adminHash,
+    });
+    insertUser(ctx.db, {
+      unit_id: unitId,
+      name: 'Suresh Kumar',
+      email: 'staff@example.org',
+      role: 'staff',
+      password_hash: demoHash,
+    });
+    insertUser(ctx.db, {
+      unit_id: unitId,
+      name: 'Meera Nair',
+      email: 'member@example.org',
+      role: 'member',
+      password_hash: demoHash,
+    });
+    insertUser(ctx.db, {
+      unit_id: unitId,
+      name: 'Rahul Das',
+      email: 'user@example.org',
+      role: 'user',
+      password_hash: demoHash,
+    });
     for (const module of modules) module.seedDemo?.(ctx, unitId);
   })();
 }

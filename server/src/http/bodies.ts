@@ -3,7 +3,8 @@ import type { Doc } from '../db/Collection';
 
 /** The request body as a JSON object, or a 400. */
 export function bodyObject(body: unknown): Doc {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'The request body must be a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'The request body must be a JSON object');
   return body as Doc;
 }
 
@@ -19,5 +20,6 @@ export function checkKind(body: Doc, key: string, kind: 'string' | 'number' | 'b
   const value = body[key];
   if (value === undefined || value === null) return;
   const actual = Array.isArray(value) ? 'array' : typeof value;
-  if (actual !== kind) throw new HttpError(400, `${key} must be ${kind === 'array' || kind === 'object' ? 'an' : 'a'} ${kind}`);
+  if (actual !== kind)
+    throw new HttpError(400, `${key} must be ${kind === 'array' || kind === 'object' ? 'an' : 'a'} ${kind}`);
 }

@@ -21,13 +21,15 @@ export function checkDateText(body: Doc, key: string, required = false): void {
     if (required) throw new HttpError(400, `${key} is required`);
     return;
   }
-  if (typeof value !== 'string' || !ISO_DATE.test(value.trim())) throw new HttpError(400, `${key} must be an ISO-8601 date`);
+  if (typeof value !== 'string' || !ISO_DATE.test(value.trim()))
+    throw new HttpError(400, `${key} must be an ISO-8601 date`);
 }
 
 /** A list member, when present and not null, must hold texts only. */
 export function checkTextList(body: Doc, key: string): void {
   const value = body[key];
-  if (Array.isArray(value) && value.some((item) => typeof item !== 'string')) throw new HttpError(400, `${key} must be a list of texts`);
+  if (Array.isArray(value) && value.some((item) => typeof item !== 'string'))
+    throw new HttpError(400, `${key} must be a list of texts`);
 }
 
 /** The time of a change as the service writes it. */

@@ -28,7 +28,7 @@ export function medicineFields(raw: unknown): Doc {
       .filter((b) => b !== ''),
     category: optionalText(body, 'category') ?? 'other',
     formulation: optionalText(body, 'formulation'),
-    strength: (body.strength) ?? null,
+    strength: body.strength ?? null,
     strengthUnit: optionalText(body, 'strengthUnit'),
     netContent: optionalText(body, 'netContent'),
     description: optionalText(body, 'description'),

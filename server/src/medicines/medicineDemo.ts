@@ -7,7 +7,9 @@ import { addStockEntries } from './stockBook';
 import { cancelItem, createSupply, returnItem } from './supplyBook';
 
 function staffOf(db: Db, unitId: string): UserRow | undefined {
-  return db.prepare("SELECT * FROM users WHERE unit_id = ? ORDER BY role = 'staff' DESC, created_at LIMIT 1").get(unitId) as UserRow | undefined;
+  return db
+    .prepare("SELECT * FROM users WHERE unit_id = ? ORDER BY role = 'staff' DESC, created_at LIMIT 1")
+    .get(unitId) as UserRow | undefined;
 }
 
 /** Local midnight n days from today, as the app sends picked dates. */
@@ -19,11 +21,46 @@ function day(n: number): string {
 }
 
 const MEDICINES = [
-  { name: 'Morphine', brandNames: ['Tavmorph'], category: 'opioid', formulation: 'tablet', strength: 10, strengthUnit: 'mg' },
-  { name: 'Paracetamol', brandNames: ['Paracare', 'Feverex'], category: 'other', formulation: 'tablet', strength: 500, strengthUnit: 'mg' },
-  { name: 'Ondansetron', brandNames: ['Emistop'], category: 'antiemetic', formulation: 'tablet', strength: 4, strengthUnit: 'mg' },
-  { name: 'Lorazepam', brandNames: ['Calmora'], category: 'anxiolytic', formulation: 'tablet', strength: 1, strengthUnit: 'mg' },
-  { name: 'Dexamethasone', brandNames: ['Dexalon'], category: 'corticosteroid', formulation: 'injection', strength: 4, strengthUnit: 'mg' },
+  {
+    name: 'Morphine',
+    brandNames: ['Tavmorph'],
+    category: 'opioid',
+    formulation: 'tablet',
+    strength: 10,
+    strengthUnit: 'mg',
+  },
+  {
+    name: 'Paracetamol',
+    brandNames: ['Paracare', 'Feverex'],
+    category: 'other',
+    formulation: 'tablet',
+    strength: 500,
+    strengthUnit: 'mg',
+  },
+  {
+    name: 'Ondansetron',
+    brandNames: ['Emistop'],
+    category: 'antiemetic',
+    formulation: 'tablet',
+    strength: 4,
+    strengthUnit: 'mg',
+  },
+  {
+    name: 'Lorazepam',
+    brandNames: ['Calmora'],
+    category: 'anxiolytic',
+    formulation: 'tablet',
+    strength: 1,
+    strengthUnit: 'mg',
+  },
+  {
+    name: 'Dexamethasone',
+    brandNames: ['Dexalon'],
+    category: 'corticosteroid',
+    formulation: 'injection',
+    strength: 4,
+    strengthUnit: 'mg',
+  },
   { name: 'Lactulose', brandNames: ['Lactoease'], category: 'laxative', formulation: 'syrup', netContent: '100ml' },
   { name: 'Diclofenac', brandNames: ['Diclogel'], category: 'nsaid', netContent: '30 g' },
 ];
@@ -65,7 +102,15 @@ export function seedMedicines(db: Db, unitId: string): void {
       updatedAt: now,
     });
   }
-  const entries = STOCK.map(([medicineName, quantity, qtyUnit, days, batchNumber]) => ({ medicineName, quantity, qtyUnit, expiryDate: day(days), batchNumber, sourceType: 'main_stock', sourceLabel: 'Main Stock' }));
+  const entries = STOCK.map(([medicineName, quantity, qtyUnit, days, batchNumber]) => ({
+    medicineName,
+    quantity,
+    qtyUnit,
+    expiryDate: day(days),
+    batchNumber,
+    sourceType: 'main_stock',
+    sourceLabel: 'Main Stock',
+  }));
   addStockEntries(db, unitId, user, { entries });
 }
 
@@ -90,13 +135,29 @@ export function seedSupplies(db: Db, unitId: string): void {
   const supplyOf = (patient: Doc, daysAgo: number, items: Doc[], extra: Doc = {}) =>
     createSupply(db, unitId, user, { patientId: patient.id, givenAt: day(-daysAgo), items, ...extra });
 
-  const a = supplyOf(first!, 12, [item(db, unitId, 'MOR-2301', 30), item(db, unitId, 'OND-77', 10)], { prescribedBy: 'Dr. Anil Menon', supplyDays: 15, staffNote: 'Review pain score next visit' });
+  const a = supplyOf(first!, 12, [item(db, unitId, 'MOR-2301', 30), item(db, unitId, 'OND-77', 10)], {
+    prescribedBy: 'Dr. Anil Menon',
+    supplyDays: 15,
+    staffNote: 'Review pain score next visit',
+  });
   const [morphine, ondansetron] = a.items as Doc[];
-  returnItem(db, unitId, user, a.id as string, morphine!.id as string, { qtyReturned: 6, returnedAt: day(-3), expiryDate: day(20), staffNote: 'Dose reduced' });
+  returnItem(db, unitId, user, a.id as string, morphine!.id as string, {
+    qtyReturned: 6,
+    returnedAt: day(-3),
+    expiryDate: day(20),
+    staffNote: 'Dose reduced',
+  });
   cancelItem(db, unitId, a.id as string, ondansetron!.id as string);
   if (second) {
     const b = supplyOf(second, 6, [item(db, unitId, 'PCM-118', 40), item(db, unitId, 'LAC-5', 2)], { supplyDays: 20 });
-    returnItem(db, unitId, user, b.id as string, (b.items as Doc[])[1]!.id as string, { qtyReturned: 2, returnedAt: day(-1), expiryDate: day(150) });
+    returnItem(db, unitId, user, b.id as string, (b.items as Doc[])[1]!.id as string, {
+      qtyReturned: 2,
+      returnedAt: day(-1),
+      expiryDate: day(150),
+    });
   }
-  if (third) supplyOf(third, 2, [item(db, unitId, 'DEX-330', 5), item(db, unitId, 'MOR-2402', 20)], { prescribedBy: 'Dr. Sreeja' });
+  if (third)
+    supplyOf(third, 2, [item(db, unitId, 'DEX-330', 5), item(db, unitId, 'MOR-2402', 20)], {
+      prescribedBy: 'Dr. Sreeja',
+    });
 }

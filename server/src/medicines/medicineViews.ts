@@ -92,7 +92,10 @@ export function supplyAnswer(db: Db, unitId: string, supply: Doc): Doc {
       ...item,
       medicineId: medicineRef(t, unitId, item.medicineId),
       stockEntryId: entryRef(t, unitId, item.stockEntryId),
-      returns: (Array.isArray(item.returns) ? (item.returns as Doc[]) : []).map((r) => ({ ...r, stockEntryId: entryRef(t, unitId, r.stockEntryId) })),
+      returns: (Array.isArray(item.returns) ? (item.returns as Doc[]) : []).map((r) => ({
+        ...r,
+        stockEntryId: entryRef(t, unitId, r.stockEntryId),
+      })),
     })),
   };
 }

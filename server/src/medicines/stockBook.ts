@@ -5,7 +5,13 @@ import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
-import { dateMember, findMedicineByNameOrCode, medicineTables, nextMedicineCode, roundQuantity } from './medicineTables';
+import {
+  dateMember,
+  findMedicineByNameOrCode,
+  medicineTables,
+  nextMedicineCode,
+  roundQuantity,
+} from './medicineTables';
 
 /** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
 export function insertMedicineByName(db: Db, unitId: string, user: UserRow, name: string): Doc {
@@ -45,13 +51,23 @@ function checkRow(raw: unknown, n: number): CheckedRow {
   const row = bodyObject(raw);
   for (const key of ['medicineName', 'qtyUnit', 'batchNumber', 'note'] as const) checkKind(row, key, 'string');
   const quantity = row.quantity;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0)
+    throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
   const expiryDate = dateMember(row, 'expiryDate');
-  const medicineId = row.medicineId === undefined || row.medicineId === null ? undefined : parseId(row.medicineId, 'medicine id');
+  const medicineId =
+    row.medicineId === undefined || row.medicineId === null ? undefined : parseId(row.medicineId, 'medicine id');
   const medicineName = typeof row.medicineName === 'string' ? row.medicineName.trim() : '';
   if (!medicineId && !medicineName) throw new HttpError(400, `Entry ${n}: medicine is required`);
   const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
-  return { medicineId, medicineName, quantity, qtyUnit: text(row.qtyUnit) ?? 'units', expiryDate, batchNumber: text(row.batchNumber), note: text(row.note) };
+  return {
+    medicineId,
+    medicineName,
+    quantity,
+    qtyUnit: text(row.qtyUnit) ?? 'units',
+    expiryDate,
+    batchNumber: text(row.batchNumber),
+    note: text(row.note),
+  };
 }
 
 /**
@@ -60,14 +76,16 @@ function checkRow(raw: unknown, n: number): CheckedRow {
  */
 export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: unknown): Doc[] {
   const body = bodyObject(rawBody);
-  if (!Array.isArray(body.entries) || body.entries.length === 0) throw new HttpError(400, 'Add at least one stock entry');
+  if (!Array.isArray(body.entries) || body.entries.length === 0)
+    throw new HttpError(400, 'Add at least one stock entry');
   const rows = body.entries.map((e, i) => checkRow(e, i + 1));
   const t = medicineTables(db);
   return db.transaction(() =>
     rows.map((row) => {
       const medicine = row.medicineId
         ? t.medicines.get(unitId, row.medicineId)
-        : (findMedicineByNameOrCode(t, unitId, row.medicineName) ?? insertMedicineByName(db, unitId, user, row.medicineName));
+        : (findMedicineByNameOrCode(t, unitId, row.medicineName) ??
+          insertMedicineByName(db, unitId, user, row.medicineName));
       if (!medicine) throw new HttpError(404, 'Medicine not found');
       const now = nowText();
       return t.entries.insert(unitId, {
@@ -97,11 +115,17 @@ export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: 
 export function correctStockEntry(db: Db, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
   const body = bodyObject(rawBody);
   const quantity = body.quantity;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) throw new HttpError(400, 'Quantity must be 0 or more');
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0)
+    throw new HttpError(400, 'Quantity must be 0 or more');
   const expiryDate = dateMember(body, 'expiryDate');
   const t = medicineTables(db);
   return db.transaction(() => {
-    const updated = t.entries.update(unitId, id, { quantity: roundQuantity(quantity), expiryDate, updatedBy: user.id, updatedAt: nowText() });
+    const updated = t.entries.update(unitId, id, {
+      quantity: roundQuantity(quantity),
+      expiryDate,
+      updatedBy: user.id,
+      updatedAt: nowText(),
+    });
     if (!updated) throw new HttpError(404, 'Stock entry not found');
     return updated;
   })();

@@ -39,8 +39,18 @@ export function storedItems(supply: Doc): Doc[] {
   if (Array.isArray(supply.items) && supply.items.length > 0) return supply.items as Doc[];
   const qtyGiven = numberOr(supply.qtyGiven, 0);
   if (typeof supply.medicineId !== 'string' && qtyGiven <= 0) return [];
-  const item: Doc = { _id: supply.id, id: supply.id, supplyId: supply.id, medicineId: supply.medicineId ?? null, qtyGiven, givenAt: supply.givenAt, status: supply.status ?? 'given', returns: [] };
-  for (const key of ['qtyReturned', 'returnedAt', 'staffNote']) if (supply[key] !== undefined && supply[key] !== null) item[key] = supply[key];
+  const item: Doc = {
+    _id: supply.id,
+    id: supply.id,
+    supplyId: supply.id,
+    medicineId: supply.medicineId ?? null,
+    qtyGiven,
+    givenAt: supply.givenAt,
+    status: supply.status ?? 'given',
+    returns: [],
+  };
+  for (const key of ['qtyReturned', 'returnedAt', 'staffNote'])
+    if (supply[key] !== undefined && supply[key] !== null) item[key] = supply[key];
   return [item];
 }
 
@@ -50,16 +60,20 @@ function itemIdOf(raw: Doc): string | undefined {
 }
 
 function batchLabel(batch: Doc): string {
-  return typeof batch.batchNumber === 'string' && batch.batchNumber.trim() !== '' ? `batch ${batch.batchNumber.trim()}` : `this batch of ${typeof batch.medicineName === 'string' ? batch.medicineName : 'the medicine'}`;
+  return typeof batch.batchNumber === 'string' && batch.batchNumber.trim() !== ''
+    ? `batch ${batch.batchNumber.trim()}`
+    : `this batch of ${typeof batch.medicineName === 'string' ? batch.medicineName : 'the medicine'}`;
 }
 
 /** A new item checked and taken from its batch. */
 function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: string, givenAt: string): Doc {
   const medicineId = parseId(raw.medicineId, 'medicine id');
-  if (raw.stockEntryId === undefined || raw.stockEntryId === null) throw new HttpError(400, 'Each medicine needs a batch');
+  if (raw.stockEntryId === undefined || raw.stockEntryId === null)
+    throw new HttpError(400, 'Each medicine needs a batch');
   const stockEntryId = parseId(raw.stockEntryId, 'batch id');
   const qty = raw.qtyGiven;
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) throw new HttpError(400, 'Quantity must be a whole number of 1 or more');
+  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+    throw new HttpError(400, 'Quantity must be a whole number of 1 or more');
   if (!t.medicines.get(unitId, medicineId)) throw new HttpError(404, 'Medicine not found');
   const batch = t.entries.get(unitId, stockEntryId);
   if (!batch) throw new HttpError(404, 'Batch not found');
@@ -69,7 +83,17 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   t.entries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: nowText() });
   checkKind(raw, 'staffNote', 'string');
   const id = newId();
-  const item: Doc = { _id: id, id, supplyId, medicineId, stockEntryId, qtyGiven: qty, givenAt: dateMember(raw, 'givenAt', givenAt), status: 'given', returns: [] };
+  const item: Doc = {
+    _id: id,
+    id,
+    supplyId,
+    medicineId,
+    stockEntryId,
+    qtyGiven: qty,
+    givenAt: dateMember(raw, 'givenAt', givenAt),
+    status: 'given',
+    returns: [],
+  };
   if (typeof raw.staffNote === 'string') item.staffNote = raw.staffNote;
   return item;
 }
@@ -83,7 +107,11 @@ function optionalText(body: Doc, key: string): string | null {
 /** The supply's own fields from a create or update body. */
 function supplyFields(body: Doc, fallbackGivenAt: string): Doc {
   const supplyDays = body.supplyDays;
-  if (supplyDays !== undefined && supplyDays !== null && (typeof supplyDays !== 'number' || !Number.isInteger(supplyDays) || supplyDays < 0)) {
+  if (
+    supplyDays !== undefined &&
+    supplyDays !== null &&
+    (typeof supplyDays !== 'number' || !Number.isInteger(supplyDays) || supplyDays < 0)
+  ) {
     throw new HttpError(400, 'Supply days must be a whole number of 0 or more');
   }
   return {
@@ -97,7 +125,12 @@ function supplyFields(body: Doc, fallbackGivenAt: string): Doc {
 
 /** The derived members of a supply with items. */
 function summary(items: Doc[]): Doc {
-  return { medicineId: items[0]?.medicineId ?? null, qtyGiven: items.reduce((sum, i) => sum + numberOr(i.qtyGiven, 0), 0), items, status: aggregateStatus(items) };
+  return {
+    medicineId: items[0]?.medicineId ?? null,
+    qtyGiven: items.reduce((sum, i) => sum + numberOr(i.qtyGiven, 0), 0),
+    items,
+    status: aggregateStatus(items),
+  };
 }
 
 function bodyItems(body: Doc): Doc[] {
@@ -109,7 +142,8 @@ function bodyItems(body: Doc): Doc[] {
 export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unknown): Doc {
   const body = bodyObject(rawBody);
   const t = medicineTables(db);
-  if (body.patientId === undefined || body.patientId === null || body.patientId === '') throw new HttpError(400, 'Patient is required');
+  if (body.patientId === undefined || body.patientId === null || body.patientId === '')
+    throw new HttpError(400, 'Patient is required');
   const patientId = parseId(body.patientId, 'patient id');
   const raws = bodyItems(body);
   if (raws.length === 0) throw new HttpError(400, 'Add at least one medicine batch');
@@ -122,7 +156,19 @@ export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unk
       return takeNewItem(t, unitId, raw, id, fields.givenAt as string);
     });
     const now = nowText();
-    return t.supplies.insert(unitId, { patientId, givenByStaff: user.id, ...fields, ...summary(items), createdBy: user.id, createdAt: now, updatedAt: now }, id);
+    return t.supplies.insert(
+      unitId,
+      {
+        patientId,
+        givenByStaff: user.id,
+        ...fields,
+        ...summary(items),
+        createdBy: user.id,
+        createdAt: now,
+        updatedAt: now,
+      },
+      id,
+    );
   })();
 }
 
@@ -152,11 +198,23 @@ export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, 
     });
     items.push(...stored.filter((s) => !mentioned.has(s.id as string)));
     const next = items.length > 0 ? summary(items) : {};
-    return t.supplies.replace(unitId, id, { ...current, ...fields, ...next, givenByStaff: user.id, updatedBy: user.id, updatedAt: nowText() })!;
+    return t.supplies.replace(unitId, id, {
+      ...current,
+      ...fields,
+      ...next,
+      givenByStaff: user.id,
+      updatedBy: user.id,
+      updatedAt: nowText(),
+    })!;
   })();
 }
 
-function findItem(t: MedicineTables, unitId: string, supplyId: string, itemId: string): { supply: Doc; items: Doc[]; item: Doc; index: number } {
+function findItem(
+  t: MedicineTables,
+  unitId: string,
+  supplyId: string,
+  itemId: string,
+): { supply: Doc; items: Doc[]; item: Doc; index: number } {
   const supply = t.supplies.get(unitId, supplyId);
   if (!supply) throw new HttpError(404, 'Medicine supply not found');
   const items = storedItems(supply).map((i) => ({ ...i }));
@@ -171,10 +229,18 @@ function saveItems(t: MedicineTables, unitId: string, supply: Doc, items: Doc[])
 }
 
 /** Takes part or all of what is left of an item back and books it as a new batch from the patient. */
-export function returnItem(db: Db, unitId: string, user: UserRow, supplyId: string, itemId: string, rawBody: unknown): Doc {
+export function returnItem(
+  db: Db,
+  unitId: string,
+  user: UserRow,
+  supplyId: string,
+  itemId: string,
+  rawBody: unknown,
+): Doc {
   const body = bodyObject(rawBody);
   const qty = body.qtyReturned;
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) throw new HttpError(400, 'Returned quantity must be a whole number of 1 or more');
+  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+    throw new HttpError(400, 'Returned quantity must be a whole number of 1 or more');
   const expiryDate = dateMember(body, 'expiryDate');
   checkKind(body, 'staffNote', 'string');
   const note = typeof body.staffNote === 'string' && body.staffNote.trim() !== '' ? body.staffNote.trim() : undefined;
@@ -213,7 +279,12 @@ export function returnItem(db: Db, unitId: string, user: UserRow, supplyId: stri
     if (note) entry.staffNote = note;
     const returns = [...(Array.isArray(item.returns) ? (item.returns as Doc[]) : []), entry];
     const total = returnedQty(item) + qty;
-    Object.assign(item, { returns, qtyReturned: total, returnedAt, status: total >= numberOr(item.qtyGiven, 0) ? 'returned' : 'partially_given' });
+    Object.assign(item, {
+      returns,
+      qtyReturned: total,
+      returnedAt,
+      status: total >= numberOr(item.qtyGiven, 0) ? 'returned' : 'partially_given',
+    });
     return saveItems(t, unitId, supply, items);
   })();
 }
@@ -223,9 +294,14 @@ export function cancelItem(db: Db, unitId: string, supplyId: string, itemId: str
   const t = medicineTables(db);
   return db.transaction(() => {
     const { supply, items, item } = findItem(t, unitId, supplyId, itemId);
-    if (item.status !== 'given' || returnedQty(item) >= 1) throw new HttpError(409, 'Only a medicine that was given and nothing returned can be cancelled');
+    if (item.status !== 'given' || returnedQty(item) >= 1)
+      throw new HttpError(409, 'Only a medicine that was given and nothing returned can be cancelled');
     const batch = typeof item.stockEntryId === 'string' ? t.entries.get(unitId, item.stockEntryId) : undefined;
-    if (batch) t.entries.update(unitId, batch.id as string, { quantity: roundQuantity(numberOr(batch.quantity, 0) + remainingQty(item)), updatedAt: nowText() });
+    if (batch)
+      t.entries.update(unitId, batch.id as string, {
+        quantity: roundQuantity(numberOr(batch.quantity, 0) + remainingQty(item)),
+        updatedAt: nowText(),
+      });
     Object.assign(item, { status: 'cancelled', cancelledAt: localIso(new Date()) });
     return saveItems(t, unitId, supply, items);
   })();

@@ -15,7 +15,8 @@ export const authRoutes: RouteModule = {
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!email || !password) throw new HttpError(400, 'Email and password are required');
       const user = findUserByEmail(db, email);
-      if (!user || !(await verifyPassword(password, user.password_hash))) throw new HttpError(401, 'Invalid email or password');
+      if (!user || !(await verifyPassword(password, user.password_hash)))
+        throw new HttpError(401, 'Invalid email or password');
       return reply.code(200).send({ token: issueToken(db, user.id), role: user.role });
     });
 

@@ -22,9 +22,11 @@ function wardList(body: Doc): Doc[] | undefined {
   const value = body.wards as unknown[] | undefined | null;
   if (value === undefined || value === null) return undefined;
   return value.map((ward) => {
-    if (typeof ward !== 'object' || ward === null || Array.isArray(ward)) throw new HttpError(400, 'Each ward must be an object');
+    if (typeof ward !== 'object' || ward === null || Array.isArray(ward))
+      throw new HttpError(400, 'Each ward must be an object');
     const { number, village } = ward as Doc;
-    if (typeof number !== 'string' || typeof village !== 'string') throw new HttpError(400, 'Each ward needs a number and a village as texts');
+    if (typeof number !== 'string' || typeof village !== 'string')
+      throw new HttpError(400, 'Each ward needs a number and a village as texts');
     return { number, village };
   });
 }

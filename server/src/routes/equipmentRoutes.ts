@@ -27,7 +27,10 @@ export const equipmentRoutes: RouteModule = {
         throw new HttpError(400, 'Status must be one of available, distributed, maintenance or lost');
       }
       const search = searchText(request);
-      return equipment.list(unit_id, (doc) => (status === undefined || doc.status === status) && matchesSearch(doc, ['name', 'uniqueId'], search));
+      return equipment.list(
+        unit_id,
+        (doc) => (status === undefined || doc.status === status) && matchesSearch(doc, ['name', 'uniqueId'], search),
+      );
     });
 
     app.post('/api/equipment', (request, reply) => {
@@ -39,7 +42,10 @@ export const equipmentRoutes: RouteModule = {
         throw new HttpError(400, `Quantity must be a whole number from 1 to ${MAX_UNITS}`);
       }
       const details = readDetails(body);
-      const prefix = typeof details.serialNo === 'string' && details.serialNo.trim() !== '' ? details.serialNo.trim() : prefixOf(name);
+      const prefix =
+        typeof details.serialNo === 'string' && details.serialNo.trim() !== ''
+          ? details.serialNo.trim()
+          : prefixOf(name);
       const made = db.transaction(() => {
         let next = highestNumber(equipment, user.unit_id, prefix) + 1;
         return Array.from({ length: quantity }, () =>
@@ -73,7 +79,9 @@ export const equipmentRoutes: RouteModule = {
       const id = parseId((request.params as { id?: string }).id, 'equipment id');
       db.transaction(() => {
         const unit = found(equipment, user.unit_id, id, 'Equipment not found');
-        const onLoan = unit.status === 'distributed' || supplies.list(user.unit_id, (s) => s.equipmentId === id && s.status === 'active').length > 0;
+        const onLoan =
+          unit.status === 'distributed' ||
+          supplies.list(user.unit_id, (s) => s.equipmentId === id && s.status === 'active').length > 0;
         if (onLoan) throw new HttpError(409, 'This equipment is out on loan; mark it returned before deleting it');
         equipment.remove(user.unit_id, id);
       })();
@@ -85,7 +93,13 @@ export const equipmentRoutes: RouteModule = {
     for (const kind of demoInventory()) {
       kind.statuses.forEach((status, i) => {
         const { statuses: _statuses, ...details } = kind;
-        equipment.insert(unitId, { ...details, uniqueId: `${kind.serialNo}-${String(i + 1).padStart(3, '0')}`, quantity: 1, status, createdAt: kind.purchaseDate });
+        equipment.insert(unitId, {
+          ...details,
+          uniqueId: `${kind.serialNo}-${String(i + 1).padStart(3, '0')}`,
+          quantity: 1,
+          status,
+          createdAt: kind.purchaseDate,
+        });
       });
     }
   },
@@ -103,7 +117,10 @@ function readDetails(body: Doc): Doc {
 
 /** A prefix made from the name when none was given: its first letters, upper-cased ("Walker" gives "WAL"). */
 function prefixOf(name: string): string {
-  const letters = name.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 3);
+  const letters = name
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, 3);
   return letters === '' ? 'EQ' : letters;
 }
 

@@ -25,13 +25,15 @@ export const equipmentSupplyRoutes: RouteModule = {
     const equipment = equipmentTable(db);
     const supplies = supplyTable(db);
     const list = (unitId: string, search: string, where: (doc: Doc) => boolean) =>
-      supplies
-        .list(unitId, (doc) => where(doc) && matchesSearch(doc, SEARCH_KEYS, search))
-        .reverse();
+      supplies.list(unitId, (doc) => where(doc) && matchesSearch(doc, SEARCH_KEYS, search)).reverse();
 
-    app.get('/api/equipment-supplies', (request) => list(currentUser(request).unit_id, searchText(request), () => true));
+    app.get('/api/equipment-supplies', (request) =>
+      list(currentUser(request).unit_id, searchText(request), () => true),
+    );
 
-    app.get('/api/equipment-supplies/active', (request) => list(currentUser(request).unit_id, searchText(request), (doc) => doc.status === 'active'));
+    app.get('/api/equipment-supplies/active', (request) =>
+      list(currentUser(request).unit_id, searchText(request), (doc) => doc.status === 'active'),
+    );
 
     app.get('/api/equipment-supplies/:id', (request) => {
       const { unit_id } = currentUser(request);
@@ -43,7 +45,8 @@ export const equipmentSupplyRoutes: RouteModule = {
       const body = bodyObject(request.body);
       const equipmentId = parseId(body.equipmentId, 'equipment id');
       const texts = readTexts(body, [...PATIENT_KEYS, ...EDITABLE_KEYS]);
-      if (!hasText(texts.patientName) && !hasText(texts.receiverName)) throw new HttpError(400, 'A patient or a receiver is required');
+      if (!hasText(texts.patientName) && !hasText(texts.receiverName))
+        throw new HttpError(400, 'A patient or a receiver is required');
       checkKind(body, 'supplyDate', 'string');
       const supplyDate = typeof body.supplyDate === 'string' ? body.supplyDate : new Date().toISOString();
       const created = db.transaction(() => {
@@ -80,7 +83,8 @@ export const equipmentSupplyRoutes: RouteModule = {
         freeUnit(equipment, user.unit_id, loan);
         return supplies.update(user.unit_id, id, {
           status: 'returned',
-          actualReturnDate: typeof body.actualReturnDate === 'string' ? body.actualReturnDate : new Date().toISOString(),
+          actualReturnDate:
+            typeof body.actualReturnDate === 'string' ? body.actualReturnDate : new Date().toISOString(),
           returnNote: typeof body.returnNote === 'string' ? body.returnNote : null,
         });
       })();
@@ -157,7 +161,8 @@ function seedLoans(db: Db, unitId: string): void {
   const supplies = supplyTable(db);
   const units = new Map(equipment.list(unitId).map((u) => [u.uniqueId, u]));
   const patients = new Collection(db, 'patients').list(unitId, (p) => p.isDead !== true && typeof p.name === 'string');
-  const creator = db.prepare("SELECT id, name FROM users WHERE unit_id = ? AND role = 'staff' LIMIT 1").get(unitId) as { id: string; name: string } | undefined;
+  const creator = db.prepare("SELECT id, name FROM users WHERE unit_id = ? AND role = 'staff' LIMIT 1").get(unitId) as
+    { id: string; name: string } | undefined;
   DEMO_LOANS.forEach((demo, i) => {
     const unit = units.get(demo.uniqueId);
     if (!unit) return;
@@ -170,7 +175,12 @@ function seedLoans(db: Db, unitId: string): void {
           patientPlace: patient.place ?? patient.village ?? null,
         }
       : { ...DEMO_RECEIVERS[i % DEMO_RECEIVERS.length] };
-    const loan = newLoan(unit, { ...recipient, careOf: demo.careOf, notes: demo.notes }, localNoonDaysAgo(demo.suppliedDaysAgo), creator ? { _id: creator.id, id: creator.id, name: creator.name } : null);
+    const loan = newLoan(
+      unit,
+      { ...recipient, careOf: demo.careOf, notes: demo.notes },
+      localNoonDaysAgo(demo.suppliedDaysAgo),
+      creator ? { _id: creator.id, id: creator.id, name: creator.name } : null,
+    );
     loan.createdAt = localNoonDaysAgo(demo.suppliedDaysAgo);
     if (demo.dueDaysAgo !== undefined) loan.returnDate = localNoonDaysAgo(demo.dueDaysAgo);
     if (demo.returnedDaysAgo !== undefined) {

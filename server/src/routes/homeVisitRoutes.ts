@@ -12,7 +12,15 @@ import { patientsTable } from './patientRoutes';
 
 export const homeVisitsTable = (db: Db): Collection => new Collection(db, 'home_visits');
 
-const VISIT_KINDS = { patient: 'string', patientName: 'string', address: 'string', visitDate: 'string', visitMode: 'string', team: 'string', notes: 'string' } as const;
+const VISIT_KINDS = {
+  patient: 'string',
+  patientName: 'string',
+  address: 'string',
+  visitDate: 'string',
+  visitMode: 'string',
+  team: 'string',
+  notes: 'string',
+} as const;
 
 /** A visit body: the keys sent, and no others, so an update without "team" or "notes" clears them. */
 function visitBody(body: unknown, patients: Collection, unitId: string): Doc {
@@ -21,7 +29,8 @@ function visitBody(body: unknown, patients: Collection, unitId: string): Doc {
   requiredText(doc, 'patientName', 'Patient name');
   requiredText(doc, 'visitMode', 'Visit mode');
   checkDateText(doc, 'visitDate', true);
-  if (typeof doc.patient === 'string' && !patients.get(unitId, parseId(doc.patient, 'patient id'))) throw new HttpError(400, 'Patient not found');
+  if (typeof doc.patient === 'string' && !patients.get(unitId, parseId(doc.patient, 'patient id')))
+    throw new HttpError(400, 'Patient not found');
   return fields;
 }
 
@@ -29,7 +38,10 @@ function visitBody(body: unknown, patients: Collection, unitId: string): Doc {
 export function homeVisitAnswer(db: Db, unitId: string, doc: Doc): Doc {
   return {
     ...doc,
-    patient: typeof doc.patient === 'string' ? (patientsTable(db).get(unitId, doc.patient) ?? doc.patient) : (doc.patient ?? null),
+    patient:
+      typeof doc.patient === 'string'
+        ? (patientsTable(db).get(unitId, doc.patient) ?? doc.patient)
+        : (doc.patient ?? null),
     createdBy: creatorRef(db, doc.createdBy),
   };
 }
@@ -74,7 +86,12 @@ export const homeVisitRoutes: RouteModule = {
       const fields = visitBody(request.body, patients, user.unit_id);
       const current = visits.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Home visit not found');
-      const stored = visits.replace(user.unit_id, id, { ...fields, createdBy: current.createdBy, createdAt: current.createdAt, updatedAt: nowText() });
+      const stored = visits.replace(user.unit_id, id, {
+        ...fields,
+        createdBy: current.createdBy,
+        createdAt: current.createdAt,
+        updatedAt: nowText(),
+      });
       return answer(stored!, user.unit_id);
     });
 

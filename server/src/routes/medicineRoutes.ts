@@ -14,8 +14,10 @@ import { seedMedicines } from '../medicines/medicineDemo';
 /** Refuses a code or a name (trimmed, any letter case) that another medicine already has. */
 function checkUnique(t: MedicineTables, unitId: string, fields: Doc, exceptId?: string): void {
   for (const other of t.medicines.list(unitId, (m) => m.id !== exceptId)) {
-    if (normalised(other.code) === normalised(fields.code)) throw new HttpError(409, `A medicine with the code ${String(fields.code)} already exists`);
-    if (normalised(other.name) === normalised(fields.name)) throw new HttpError(409, `A medicine named ${String(fields.name)} already exists`);
+    if (normalised(other.code) === normalised(fields.code))
+      throw new HttpError(409, `A medicine with the code ${String(fields.code)} already exists`);
+    if (normalised(other.name) === normalised(fields.name))
+      throw new HttpError(409, `A medicine named ${String(fields.name)} already exists`);
   }
 }
 
@@ -52,7 +54,13 @@ function register(app: FastifyInstance, { db }: AppContext): void {
       if (fields.code === '') fields.code = nextMedicineCode(t, user.unit_id);
       checkUnique(t, user.unit_id, fields);
       const now = nowText();
-      return t.medicines.insert(user.unit_id, { ...fields, createdBy: user.id, updatedBy: user.id, createdAt: now, updatedAt: now });
+      return t.medicines.insert(user.unit_id, {
+        ...fields,
+        createdBy: user.id,
+        updatedBy: user.id,
+        createdAt: now,
+        updatedAt: now,
+      });
     })();
     return reply.code(201).send(medicineAnswer(db, user.unit_id, created));
   });
@@ -66,7 +74,12 @@ function register(app: FastifyInstance, { db }: AppContext): void {
       if (!current) throw new HttpError(404, 'Medicine not found');
       if (fields.code === '') fields.code = current.code;
       checkUnique(t, user.unit_id, fields, id);
-      return t.medicines.replace(user.unit_id, id, { ...current, ...fields, updatedBy: user.id, updatedAt: nowText() })!;
+      return t.medicines.replace(user.unit_id, id, {
+        ...current,
+        ...fields,
+        updatedBy: user.id,
+        updatedAt: nowText(),
+      })!;
     })();
     return medicineAnswer(db, user.unit_id, updated);
   });
@@ -78,8 +91,12 @@ function register(app: FastifyInstance, { db }: AppContext): void {
       if (!t.medicines.get(user.unit_id, id)) throw new HttpError(404, 'Medicine not found');
       const stocked = t.entries.list(user.unit_id, (e) => e.medicineId === id).length > 0;
       const supplied =
-        t.supplies.list(user.unit_id, (s) => s.medicineId === id || (Array.isArray(s.items) && (s.items as Doc[]).some((i) => i.medicineId === id))).length > 0;
-      if (stocked || supplied) throw new HttpError(409, 'This medicine has stock entries or supplies and cannot be deleted');
+        t.supplies.list(
+          user.unit_id,
+          (s) => s.medicineId === id || (Array.isArray(s.items) && (s.items as Doc[]).some((i) => i.medicineId === id)),
+        ).length > 0;
+      if (stocked || supplied)
+        throw new HttpError(409, 'This medicine has stock entries or supplies and cannot be deleted');
       t.medicines.remove(user.unit_id, id);
     })();
     return reply.code(204).send();

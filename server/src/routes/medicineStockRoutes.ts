@@ -17,7 +17,14 @@ export const medicineStockRoutes: RouteModule = {
       const search = normalised(queryText(request, 'search'));
       const medicines = new Map(t.medicines.list(unitId).map((m) => [m.id, m]));
       return t.entries
-        .list(unitId, (e) => search === '' || [medicines.get(e.medicineId)?.name ?? e.medicineName, e.batchNumber, e.note].some((v) => normalised(v).includes(search)))
+        .list(
+          unitId,
+          (e) =>
+            search === '' ||
+            [medicines.get(e.medicineId)?.name ?? e.medicineName, e.batchNumber, e.note].some((v) =>
+              normalised(v).includes(search),
+            ),
+        )
         .reverse()
         .map((e) => entryAnswer(db, unitId, e));
     });

@@ -36,14 +36,25 @@ export const medicineSupplyRoutes: RouteModule = {
     app.post('/api/v2/medicine-supplies/:id/items/:itemId/return', (request) => {
       const user = requireRole(request, EDITORS);
       const { id, itemId } = request.params as ItemParams;
-      const saved = returnItem(db, user.unit_id, user, parseId(id, 'supply id'), parseId(itemId, 'item id'), request.body);
+      const saved = returnItem(
+        db,
+        user.unit_id,
+        user,
+        parseId(id, 'supply id'),
+        parseId(itemId, 'item id'),
+        request.body,
+      );
       return supplyAnswer(db, user.unit_id, saved);
     });
 
     app.post('/api/v2/medicine-supplies/:id/items/:itemId/cancel', (request) => {
       const user = requireRole(request, EDITORS);
       const { id, itemId } = request.params as ItemParams;
-      return supplyAnswer(db, user.unit_id, cancelItem(db, user.unit_id, parseId(id, 'supply id'), parseId(itemId, 'item id')));
+      return supplyAnswer(
+        db,
+        user.unit_id,
+        cancelItem(db, user.unit_id, parseId(id, 'supply id'), parseId(itemId, 'item id')),
+      );
     });
   },
   seedDemo: ({ db }, unitId) => seedSupplies(db, unitId),

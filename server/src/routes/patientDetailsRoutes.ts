@@ -16,13 +16,15 @@ import { visitAssessmentsOfPatient } from './visitAssessmentRoutes';
 function creatorOf(db: Db, userId: unknown): Doc | null {
   if (typeof userId !== 'string') return null;
   const row = db.prepare('SELECT id, name, email, role FROM users WHERE id = ?').get(userId) as
-    | { id: string; name: string; email: string; role: string }
-    | undefined;
+    { id: string; name: string; email: string; role: string } | undefined;
   return row ? { _id: row.id, name: row.name, email: row.email, role: row.role } : null;
 }
 
 const sameText = (a: unknown, b: unknown): boolean =>
-  typeof a === 'string' && typeof b === 'string' && a.trim() !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
+  typeof a === 'string' &&
+  typeof b === 'string' &&
+  a.trim() !== '' &&
+  a.trim().toLowerCase() === b.trim().toLowerCase();
 const digits = (value: unknown): string => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
 
 /**
@@ -49,11 +51,17 @@ export const patientDetailsRoutes: RouteModule = {
       return {
         patient,
         creator: creatorOf(db, patient.createdBy),
-        homeVisits: newestFirst(homeVisitsTable(db).list(unitId, (v) => v.patient === id)).map((v) => homeVisitAnswer(db, unitId, v)),
+        homeVisits: newestFirst(homeVisitsTable(db).list(unitId, (v) => v.patient === id)).map((v) =>
+          homeVisitAnswer(db, unitId, v),
+        ),
         equipmentSupplies: newestFirst(supplyTable(db).list(unitId, (loan) => isLoanOf(loan, patient))),
         visitAssessments: visitAssessmentsOfPatient(db, unitId, id),
-        medicineSupplies: newestFirst(medicineTables(db).supplies.list(unitId, (s) => s.patientId === id)).map((s) => supplyAnswer(db, unitId, s)),
-        socialSupports: newestFirst(socialSupportsTable(db).list(unitId, (s) => s.patientId === id)).map((s) => socialSupportAnswer(db, unitId, s)),
+        medicineSupplies: newestFirst(medicineTables(db).supplies.list(unitId, (s) => s.patientId === id)).map((s) =>
+          supplyAnswer(db, unitId, s),
+        ),
+        socialSupports: newestFirst(socialSupportsTable(db).list(unitId, (s) => s.patientId === id)).map((s) =>
+          socialSupportAnswer(db, unitId, s),
+        ),
       };
     });
   },

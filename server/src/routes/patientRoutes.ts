@@ -52,13 +52,19 @@ function patientBody(body: unknown): Doc {
 
 /** The next register number of the unit ("PC-0001", …); numbers are never handed out twice. */
 export function nextRegisterId(db: Db, unitId: string): string {
-  db.prepare('INSERT INTO patient_register_counters (unit_id, last) VALUES (?, 1) ON CONFLICT(unit_id) DO UPDATE SET last = last + 1').run(unitId);
-  const { last } = db.prepare('SELECT last FROM patient_register_counters WHERE unit_id = ?').get(unitId) as { last: number };
+  db.prepare(
+    'INSERT INTO patient_register_counters (unit_id, last) VALUES (?, 1) ON CONFLICT(unit_id) DO UPDATE SET last = last + 1',
+  ).run(unitId);
+  const { last } = db.prepare('SELECT last FROM patient_register_counters WHERE unit_id = ?').get(unitId) as {
+    last: number;
+  };
   return `PC-${String(last).padStart(4, '0')}`;
 }
 
 const matchesSearch = (doc: Doc, needle: string): boolean =>
-  ['name', 'registerId', 'phone', 'village'].some((key) => typeof doc[key] === 'string' && doc[key].toLowerCase().includes(needle));
+  ['name', 'registerId', 'phone', 'village'].some(
+    (key) => typeof doc[key] === 'string' && doc[key].toLowerCase().includes(needle),
+  );
 
 export const patientRoutes: RouteModule = {
   name: 'patients',
@@ -69,7 +75,8 @@ export const patientRoutes: RouteModule = {
   seedDemo: ({ db }, unitId) => seedPatients(db, unitId),
   register(app, { db }) {
     const patients = patientsTable(db);
-    const answer = (doc: Doc, populate: boolean): Doc => (populate ? { ...doc, createdBy: creatorRef(db, doc.createdBy) } : doc);
+    const answer = (doc: Doc, populate: boolean): Doc =>
+      populate ? { ...doc, createdBy: creatorRef(db, doc.createdBy) } : doc;
 
     app.get('/api/patients', (request) => {
       const user = currentUser(request);
@@ -79,7 +86,8 @@ export const patientRoutes: RouteModule = {
       const search = queryText(request, 'search');
       if (search !== undefined) {
         const isDead = queryText(request, 'isDead');
-        if (isDead !== undefined && isDead !== 'true' && isDead !== 'false') throw new HttpError(400, 'isDead must be true or false');
+        if (isDead !== undefined && isDead !== 'true' && isDead !== 'false')
+          throw new HttpError(400, 'isDead must be true or false');
         const needle = search.trim().toLowerCase();
         return all
           .filter((doc) => isDead === undefined || (doc.isDead === true) === (isDead === 'true'))
@@ -109,7 +117,13 @@ export const patientRoutes: RouteModule = {
       const fields = patientBody(request.body);
       const now = nowText();
       const stored = db.transaction(() =>
-        patients.insert(user.unit_id, { ...fields, registerId: nextRegisterId(db, user.unit_id), createdBy: user.id, createdAt: now, updatedAt: now }),
+        patients.insert(user.unit_id, {
+          ...fields,
+          registerId: nextRegisterId(db, user.unit_id),
+          createdBy: user.id,
+          createdAt: now,
+          updatedAt: now,
+        }),
       )();
       return reply.code(201).send(answer(stored, true));
     });

@@ -11,7 +11,15 @@ import { patientsTable } from './patientRoutes';
 
 export const socialSupportsTable = (db: Db): Collection => new Collection(db, 'social_supports');
 
-const SUPPORT_KINDS = { patientId: 'string', volunteerId: 'string', supportTypes: 'array', givenAt: 'string', note: 'string', volunteerName: 'string', volunteerContact: 'string' } as const;
+const SUPPORT_KINDS = {
+  patientId: 'string',
+  volunteerId: 'string',
+  supportTypes: 'array',
+  givenAt: 'string',
+  note: 'string',
+  volunteerName: 'string',
+  volunteerContact: 'string',
+} as const;
 
 function supportBody(body: unknown, patients: Collection, unitId: string): Doc {
   const doc = bodyObject(body);
@@ -21,7 +29,8 @@ function supportBody(body: unknown, patients: Collection, unitId: string): Doc {
   requiredText(doc, 'volunteerId', 'Volunteer');
   parseId(doc.volunteerId, 'volunteer id');
   checkTextList(doc, 'supportTypes');
-  if (!Array.isArray(doc.supportTypes) || doc.supportTypes.length === 0) throw new HttpError(400, 'At least one support type is required');
+  if (!Array.isArray(doc.supportTypes) || doc.supportTypes.length === 0)
+    throw new HttpError(400, 'At least one support type is required');
   checkDateText(doc, 'givenAt', true);
   return fields;
 }

@@ -20,7 +20,8 @@ function parseRole(value: unknown, fallback?: Role): Role {
 /** The password is kept exactly as typed; only its length is checked. */
 function parsePassword(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, 'Password is required');
-  if (value.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  if (value.length < MIN_PASSWORD_LENGTH)
+    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   return value;
 }
 

@@ -37,9 +37,15 @@ export const visitAssessmentRoutes: RouteModule = {
      * unchanged from the stored record passes, so a draft whose visit was deleted still saves.
      */
     const checkReferences = (unitId: string, body: Doc, stored?: Doc): void => {
-      if (body.patientId !== stored?.patientId && !patients.get(unitId, body.patientId as string)) throw new HttpError(400, 'Patient not found');
+      if (body.patientId !== stored?.patientId && !patients.get(unitId, body.patientId as string))
+        throw new HttpError(400, 'Patient not found');
       const visitId = body.homeVisitId;
-      if (typeof visitId === 'string' && visitId !== '' && visitId !== stored?.homeVisitId && !visits.get(unitId, visitId)) {
+      if (
+        typeof visitId === 'string' &&
+        visitId !== '' &&
+        visitId !== stored?.homeVisitId &&
+        !visits.get(unitId, visitId)
+      ) {
         throw new HttpError(400, 'Home visit not found');
       }
     };
@@ -49,7 +55,10 @@ export const visitAssessmentRoutes: RouteModule = {
       const query = request.query as Record<string, unknown>;
       const patientId = optionalFilter(query.patientId);
       const homeVisitId = optionalFilter(query.homeVisitId);
-      const list = table.list(user.unit_id, (doc) => (!patientId || doc.patientId === patientId) && (!homeVisitId || doc.homeVisitId === homeVisitId));
+      const list = table.list(
+        user.unit_id,
+        (doc) => (!patientId || doc.patientId === patientId) && (!homeVisitId || doc.homeVisitId === homeVisitId),
+      );
       return newestFirst(list);
     });
 
@@ -123,7 +132,8 @@ export const visitAssessmentRoutes: RouteModule = {
 /** The body with its kinds checked: the sub-records must be what the app reads them as. */
 function checkedBody(request: FastifyRequest): Doc {
   const body = bodyObject(request.body);
-  if (typeof body.patientId !== 'string' || body.patientId.trim() === '') throw new HttpError(400, 'Patient ID is required');
+  if (typeof body.patientId !== 'string' || body.patientId.trim() === '')
+    throw new HttpError(400, 'Patient ID is required');
   parseId(body.patientId, 'patient id');
   if (typeof body.homeVisitId === 'string' && body.homeVisitId !== '') parseId(body.homeVisitId, 'home visit id');
   else checkKind(body, 'homeVisitId', 'string');
@@ -136,7 +146,8 @@ function checkedBody(request: FastifyRequest): Doc {
     for (const [key, finding] of Object.entries(exam as Doc)) {
       if (finding && typeof finding === 'object' && !Array.isArray(finding)) {
         const images = (finding as Doc).images;
-        if (images !== undefined && images !== null && !Array.isArray(images)) throw new HttpError(400, `images of ${key} must be an array`);
+        if (images !== undefined && images !== null && !Array.isArray(images))
+          throw new HttpError(400, `images of ${key} must be an array`);
       }
     }
   }
@@ -164,6 +175,9 @@ function newestFirst(list: Doc[]): Doc[] {
   const time = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? Date.parse(v) : 0);
   return list
     .map((doc, seq) => ({ doc, seq }))
-    .sort((a, b) => time(b.doc.visitDate) - time(a.doc.visitDate) || time(b.doc.updatedAt) - time(a.doc.updatedAt) || b.seq - a.seq)
+    .sort(
+      (a, b) =>
+        time(b.doc.visitDate) - time(a.doc.visitDate) || time(b.doc.updatedAt) - time(a.doc.updatedAt) || b.seq - a.seq,
+    )
     .map((e) => e.doc);
 }

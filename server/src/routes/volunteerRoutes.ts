@@ -10,7 +10,15 @@ import { seedVolunteers } from '../demo/demoVolunteers';
 
 export const volunteersTable = (db: Db): Collection => new Collection(db, 'volunteers');
 
-const VOLUNTEER_KINDS = { village: 'string', ward: 'string', place: 'string', address: 'string', name: 'string', phone: 'string', phone2: 'string' } as const;
+const VOLUNTEER_KINDS = {
+  village: 'string',
+  ward: 'string',
+  place: 'string',
+  address: 'string',
+  name: 'string',
+  phone: 'string',
+  phone2: 'string',
+} as const;
 
 function volunteerBody(body: unknown): Doc {
   const doc = bodyObject(body);
@@ -32,7 +40,12 @@ export const volunteerRoutes: RouteModule = {
     app.post('/api/v2/volunteers', (request, reply) => {
       const user = requireRole(request, EDITORS);
       const now = nowText();
-      const stored = volunteers.insert(user.unit_id, { ...volunteerBody(request.body), createdBy: user.id, createdAt: now, updatedAt: now });
+      const stored = volunteers.insert(user.unit_id, {
+        ...volunteerBody(request.body),
+        createdBy: user.id,
+        createdAt: now,
+        updatedAt: now,
+      });
       return reply.code(201).send(stored);
     });
 
@@ -42,12 +55,19 @@ export const volunteerRoutes: RouteModule = {
       const fields = volunteerBody(request.body);
       const current = volunteers.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Volunteer not found');
-      return volunteers.replace(user.unit_id, id, { ...fields, createdBy: current.createdBy, createdAt: current.createdAt, updatedBy: user.id, updatedAt: nowText() });
+      return volunteers.replace(user.unit_id, id, {
+        ...fields,
+        createdBy: current.createdBy,
+        createdAt: current.createdAt,
+        updatedBy: user.id,
+        updatedAt: nowText(),
+      });
     });
 
     app.delete('/api/v2/volunteers/:id', (request, reply) => {
       const user = requireRole(request, ADMINS);
-      if (!volunteers.remove(user.unit_id, volunteerId(request.params))) throw new HttpError(404, 'Volunteer not found');
+      if (!volunteers.remove(user.unit_id, volunteerId(request.params)))
+        throw new HttpError(404, 'Volunteer not found');
       return reply.code(204).send();
     });
   },

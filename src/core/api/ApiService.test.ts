@@ -45,7 +45,12 @@ beforeAll(async () => {
       case 'GET /silent':
         return; // never answers
       case 'POST /echo':
-        return reply(res, 201, JSON.stringify({ got: JSON.parse(body) as unknown, headers: req.headers }), 'application/json');
+        return reply(
+          res,
+          201,
+          JSON.stringify({ got: JSON.parse(body) as unknown, headers: req.headers }),
+          'application/json',
+        );
       default:
         return reply(res, 200, JSON.stringify({ headers: req.headers }), 'application/json');
     }

@@ -41,7 +41,12 @@ export class ApiService {
   }
 }
 
-async function send<T>(method: string, url: string, body: unknown, fromJson: FromJson<T> | undefined): Promise<ApiResult<T>> {
+async function send<T>(
+  method: string,
+  url: string,
+  body: unknown,
+  fromJson: FromJson<T> | undefined,
+): Promise<ApiResult<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
   try {

@@ -6,7 +6,13 @@ import { ServiceError } from './ServiceError';
  * Otherwise throws the answer's error text, else the service's own fixed text.
  */
 export function acceptResult<T>(result: ApiResult<T>, failureText: string): T {
-  if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299 && result.data !== undefined && result.data !== null) {
+  if (
+    result.error === undefined &&
+    result.statusCode >= 200 &&
+    result.statusCode <= 299 &&
+    result.data !== undefined &&
+    result.data !== null
+  ) {
     return result.data;
   }
   throw new ServiceError(result.error ?? failureText, result.statusCode);

@@ -24,7 +24,9 @@ describe('friendlyError', () => {
 describe('acceptance rule', () => {
   it('accepts only no error, a 2xx status and data', () => {
     expect(acceptResult(ApiResult.success([1], 200), 'fixed')).toEqual([1]);
-    expect(() => acceptResult(ApiResult.success(undefined, 200), 'Failed to fetch staff')).toThrow('Failed to fetch staff');
+    expect(() => acceptResult(ApiResult.success(undefined, 200), 'Failed to fetch staff')).toThrow(
+      'Failed to fetch staff',
+    );
     expect(() => acceptResult(ApiResult.failure('Name is required', 400), 'fixed')).toThrow('Name is required');
   });
 

@@ -27,7 +27,10 @@ afterAll(() => server.close());
 let credentials: MemoryCredentialStore;
 let preferences: MemoryKeyValueStore;
 const make = (limit?: number) => new AuthService({ credentials, preferences, requestLimitMs: limit });
-const profile = (unit: unknown) => ({ status: 200, body: JSON.stringify({ _id: 'u1', name: 'Asha', email: 'a@x', unit }) });
+const profile = (unit: unknown) => ({
+  status: 200,
+  body: JSON.stringify({ _id: 'u1', name: 'Asha', email: 'a@x', unit }),
+});
 
 beforeEach(() => {
   credentials = new MemoryCredentialStore();

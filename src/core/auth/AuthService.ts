@@ -169,7 +169,9 @@ export class AuthService {
   }
 
   get unitLocation(): string {
-    const parts = [cleanValue(this.unit?.village), cleanValue(this.unit?.district)].filter((p): p is string => p !== undefined);
+    const parts = [cleanValue(this.unit?.village), cleanValue(this.unit?.district)].filter(
+      (p): p is string => p !== undefined,
+    );
     if (parts.length > 0) return parts.join(', ');
     return firstText([this.unit?.address], 'Healthcare Management');
   }
@@ -220,7 +222,10 @@ export class AuthService {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.requestLimitMs);
     try {
-      const response = await fetch(new URL(`${ApiConfig.baseUrl}${path}`, globalThis.location?.href), { ...init, signal: controller.signal });
+      const response = await fetch(new URL(`${ApiConfig.baseUrl}${path}`, globalThis.location?.href), {
+        ...init,
+        signal: controller.signal,
+      });
       // Read the body inside the bound too, so a stalled answer cannot hang the caller.
       const text = await response.text();
       return new Response(text, { status: response.status, headers: response.headers });
@@ -241,7 +246,13 @@ function describe(error: unknown): string {
 /** A member's text with white space trimmed; missing, null or empty give undefined. */
 function cleanValue(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = (typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value)).trim();
+  const text = (
+    typeof value === 'string'
+      ? value
+      : typeof value === 'number' || typeof value === 'boolean'
+        ? String(value)
+        : JSON.stringify(value)
+  ).trim();
   return text === '' ? undefined : text;
 }
 

@@ -27,11 +27,17 @@ describe('AppCache', () => {
   });
 
   it('invalidatePrefix is a plain case-sensitive prefix', async () => {
-    for (const key of ['patients:all', 'patients:dead', 'config', 'staff:all']) await AppCache.get(key, () => Promise.resolve(key), 300);
+    for (const key of ['patients:all', 'patients:dead', 'config', 'staff:all'])
+      await AppCache.get(key, () => Promise.resolve(key), 300);
     AppCache.invalidatePrefix('Patients:');
     expect(AppCache.size).toBe(4);
     AppCache.invalidatePrefix('patients:');
-    expect(['patients:all', 'patients:dead', 'config', 'staff:all'].map((k) => AppCache.has(k))).toEqual([false, false, true, true]);
+    expect(['patients:all', 'patients:dead', 'config', 'staff:all'].map((k) => AppCache.has(k))).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('a failed load stores nothing, keeps an expired entry unserved, and the next read loads again', async () => {

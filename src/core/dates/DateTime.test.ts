@@ -18,9 +18,12 @@ describe('DateTime.parse', () => {
     expect(value?.isUtc).toBe(isUtc);
   });
 
-  it.each(['', 'yesterday', '2024-02-30', '2024-13-01', '2024-03-05T25:00', '05/03/2024'])('%j is not a date', (text) => {
-    expect(DateTime.parse(text)).toBeUndefined();
-  });
+  it.each(['', 'yesterday', '2024-02-30', '2024-13-01', '2024-03-05T25:00', '05/03/2024'])(
+    '%j is not a date',
+    (text) => {
+      expect(DateTime.parse(text)).toBeUndefined();
+    },
+  );
 
   it('tryParse refuses values that are not text', () => {
     expect(DateTime.tryParse(1700000000000)).toBeUndefined();

@@ -111,7 +111,9 @@ export class DateTime {
   }
 
   /** Same basis, other fields replaced; calendar overflow rolls over. */
-  withFields(fields: Partial<Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond', number>>): DateTime {
+  withFields(
+    fields: Partial<Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond', number>>,
+  ): DateTime {
     return (this.isUtc ? DateTime.utc : DateTime.local)(
       fields.year ?? this.year,
       fields.month ?? this.month,

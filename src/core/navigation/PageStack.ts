@@ -122,7 +122,8 @@ export class PageStack implements PageStackApi {
     }
     this.set({
       entries: [...this.view.entries.slice(0, -1), entry],
-      exiting: transition === 'none' ? this.view.exiting : [...this.view.exiting, { entry: old, exit, anchorKey: entry.key }],
+      exiting:
+        transition === 'none' ? this.view.exiting : [...this.view.exiting, { entry: old, exit, anchorKey: entry.key }],
     });
     this.retire(old, transitionMs(transition));
   }
@@ -170,7 +171,10 @@ export class PageStack implements PageStackApi {
     below.coverMs = transitionMs(top.transition === 'none' ? 'none' : 'page');
     this.set({
       entries: entries.slice(0, -1),
-      exiting: top.transition === 'none' ? this.view.exiting : [...this.view.exiting, { entry: top, exit: 'pop', anchorKey: below.key }],
+      exiting:
+        top.transition === 'none'
+          ? this.view.exiting
+          : [...this.view.exiting, { entry: top, exit: 'pop', anchorKey: below.key }],
     });
     top.resolve(result);
     this.retire(top, transitionMs(top.transition === 'none' ? 'none' : 'page'));
@@ -203,7 +207,11 @@ export class PageStack implements PageStackApi {
     return this.view.entries[this.view.entries.length - 1]!;
   }
 
-  private entry(element: ReactNode, transition: PageTransition, resolve: (value: unknown) => void = () => {}): PageEntry {
+  private entry(
+    element: ReactNode,
+    transition: PageTransition,
+    resolve: (value: unknown) => void = () => {},
+  ): PageEntry {
     let settled = false;
     const once = (value: unknown) => {
       if (settled) return;

@@ -78,8 +78,24 @@ function PageLayer({ entry, role, stack }: { entry: PageEntry; role: Role; stack
         animation: layerAnimation(entry, role),
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: section ? '#FAFAFB' : undefined, animation: slideAnimation(entry, role) }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', animation: fadeAnimation(entry, role) }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          bgcolor: section ? '#FAFAFB' : undefined,
+          animation: slideAnimation(entry, role),
+        }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            animation: fadeAnimation(entry, role),
+          }}
+        >
           <PageStackContext.Provider value={stack}>
             <PageRouteContext.Provider value={route}>
               <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
@@ -112,7 +128,8 @@ export function PageStackHost({ initialPage, history = browserHistory, onReady }
   view.entries.forEach((entry, index) => {
     const isTop = index === view.entries.length - 1;
     for (const exiting of view.exiting) {
-      if (exiting.anchorKey === entry.key && exiting.exit !== 'pop') layers.push({ entry: exiting.entry, role: exiting.exit });
+      if (exiting.anchorKey === entry.key && exiting.exit !== 'pop')
+        layers.push({ entry: exiting.entry, role: exiting.exit });
     }
     layers.push({ entry, role: isTop ? 'top' : 'below' });
     for (const exiting of view.exiting) {

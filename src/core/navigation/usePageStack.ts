@@ -21,5 +21,8 @@ export function usePageRoute(): PageRoute {
   const stack = useContext(PageStackContext);
   const route = useContext(PageRouteContext);
   if (!stack || !route) throw new Error('usePageRoute is used outside a page of PageStackHost');
-  return useMemo(() => ({ isTop: route.isTop, pop: (result?: unknown) => stack.popPage(route.key, result) }), [stack, route]);
+  return useMemo(
+    () => ({ isTop: route.isTop, pop: (result?: unknown) => stack.popPage(route.key, result) }),
+    [stack, route],
+  );
 }

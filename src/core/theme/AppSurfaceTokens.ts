@@ -10,7 +10,13 @@ export class AppSurfaceTokens {
     readonly border: string,
   ) {}
 
-  static readonly light = new AppSurfaceTokens(AppColors.background, AppColors.surface, AppColors.surfaceMuted, AppColors.surfaceSubtle, AppColors.border);
+  static readonly light = new AppSurfaceTokens(
+    AppColors.background,
+    AppColors.surface,
+    AppColors.surfaceMuted,
+    AppColors.surfaceSubtle,
+    AppColors.border,
+  );
 
   /** Each colour interpolated towards `other`; an extension of another kind leaves the tokens unchanged. */
   lerp(other: unknown, t: number): AppSurfaceTokens {
@@ -28,7 +34,8 @@ export class AppSurfaceTokens {
 function lerpColor(a: string, b: string, t: number): string {
   const from = Number.parseInt(a.slice(1, 7), 16);
   const to = Number.parseInt(b.slice(1, 7), 16);
-  const channel = (shift: number) => Math.round(((from >> shift) & 0xff) + (((to >> shift) & 0xff) - ((from >> shift) & 0xff)) * t);
+  const channel = (shift: number) =>
+    Math.round(((from >> shift) & 0xff) + (((to >> shift) & 0xff) - ((from >> shift) & 0xff)) * t);
   const value = (channel(16) << 16) | (channel(8) << 8) | channel(0);
   return `#${value.toString(16).padStart(6, '0').toUpperCase()}`;
 }

@@ -68,13 +68,20 @@ function buildLightTheme(): Theme {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
-          root: { backgroundColor: withOpacity(c.surface, 0.94), color: c.textPrimary, boxShadow: 'none', backgroundImage: 'none' },
+          root: {
+            backgroundColor: withOpacity(c.surface, 0.94),
+            color: c.textPrimary,
+            boxShadow: 'none',
+            backgroundImage: 'none',
+          },
         },
       },
       MuiToolbar: { styleOverrides: { root: { '& .MuiTypography-root': text.titleMedium } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: c.surface, borderRadius: 20, border: `1px solid ${c.border}`, margin: 0 } },
+        styleOverrides: {
+          root: { backgroundColor: c.surface, borderRadius: 20, border: `1px solid ${c.border}`, margin: 0 },
+        },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: c.border } } },
       MuiButton: {
@@ -107,7 +114,10 @@ function buildLightTheme(): Theme {
             backgroundColor: c.surfaceMuted,
             borderRadius: 16,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: c.border, borderWidth: 1 },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: theme.palette.primary.main, borderWidth: 1.4 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: theme.palette.primary.main,
+              borderWidth: 1.4,
+            },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: c.error, borderWidth: 1 },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: c.error, borderWidth: 1.4 },
           }),
@@ -156,7 +166,15 @@ function buildLightTheme(): Theme {
         },
       },
       MuiSnackbarContent: {
-        styleOverrides: { root: { ...text.bodyMedium, backgroundColor: c.textPrimary, color: '#FFFFFF', borderRadius: 16, boxShadow: 'none' } },
+        styleOverrides: {
+          root: {
+            ...text.bodyMedium,
+            backgroundColor: c.textPrimary,
+            color: '#FFFFFF',
+            borderRadius: 16,
+            boxShadow: 'none',
+          },
+        },
       },
       MuiLinearProgress: { styleOverrides: { root: { backgroundColor: c.primarySoft } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 20 } } },
@@ -164,7 +182,12 @@ function buildLightTheme(): Theme {
       MuiListItemIcon: { styleOverrides: { root: { color: c.textSecondary } } },
       MuiMenu: {
         styleOverrides: {
-          paper: { backgroundColor: c.surface, backgroundImage: 'none', borderRadius: 16, boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)' },
+          paper: {
+            backgroundColor: c.surface,
+            backgroundImage: 'none',
+            borderRadius: 16,
+            boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)',
+          },
           list: text.bodyMedium,
         },
       },

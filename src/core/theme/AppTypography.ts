@@ -30,7 +30,13 @@ const SCALE: Record<AppTextStyleName, [size: number, weight: number]> = {
 
 function style(name: AppTextStyleName): CSSProperties {
   const [size, weight] = SCALE[name];
-  return { fontFamily: APP_FONT_FAMILY, fontSize: `${size / 16}rem`, fontWeight: weight, letterSpacing: 0, lineHeight: 1.25 };
+  return {
+    fontFamily: APP_FONT_FAMILY,
+    fontSize: `${size / 16}rem`,
+    fontWeight: weight,
+    letterSpacing: 0,
+    lineHeight: 1.25,
+  };
 }
 
 /**

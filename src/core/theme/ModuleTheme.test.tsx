@@ -13,7 +13,11 @@ describe('theme colours', () => {
   function PrimaryProbe({ name }: { name: string }) {
     const theme = useTheme();
     return (
-      <Button variant="contained" data-primary={theme.palette.primary.main} data-on-primary={theme.palette.primary.contrastText}>
+      <Button
+        variant="contained"
+        data-primary={theme.palette.primary.main}
+        data-on-primary={theme.palette.primary.contrastText}
+      >
         {name}
       </Button>
     );

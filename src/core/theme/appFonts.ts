@@ -6,18 +6,21 @@ import w700 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-mala
 /** The fallback family that renders Malayalam; its files are bundled with the app (no network). */
 export const MALAYALAM_FAMILY = 'NotoSansMalayalam';
 
-const MALAYALAM_RANGE = 'U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832';
+const MALAYALAM_RANGE =
+  'U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832';
 
 /**
  * The package names its family "Noto Sans Malayalam"; the app and its reports use "NotoSansMalayalam",
  * so the same files are registered under that name. The unicode range keeps them from loading for Latin text.
  */
-export const malayalamFontFaces = ([
-  [400, w400],
-  [500, w500],
-  [600, w600],
-  [700, w700],
-] as const).map(([weight, url]) => ({
+export const malayalamFontFaces = (
+  [
+    [400, w400],
+    [500, w500],
+    [600, w600],
+    [700, w700],
+  ] as const
+).map(([weight, url]) => ({
   fontFamily: MALAYALAM_FAMILY,
   fontStyle: 'normal',
   fontDisplay: 'swap',
@@ -26,4 +29,12 @@ export const malayalamFontFaces = ([
   unicodeRange: MALAYALAM_RANGE,
 }));
 
-export const APP_FONT_FAMILY = ['Roboto', '"Segoe UI"', 'system-ui', '-apple-system', 'Arial', `"${MALAYALAM_FAMILY}"`, 'sans-serif'].join(', ');
+export const APP_FONT_FAMILY = [
+  'Roboto',
+  '"Segoe UI"',
+  'system-ui',
+  '-apple-system',
+  'Arial',
+  `"${MALAYALAM_FAMILY}"`,
+  'sans-serif',
+].join(', ');

@@ -9,7 +9,8 @@ export class CreateEquipmentResponse {
   static fromJson(this: void, value: unknown): CreateEquipmentResponse {
     const json = recordObject(value, 'The create answer');
     const units = json.equipment;
-    if (units !== undefined && units !== null && !Array.isArray(units)) throw new TypeError('"equipment" must be a list.');
+    if (units !== undefined && units !== null && !Array.isArray(units))
+      throw new TypeError('"equipment" must be a list.');
     const made = Array.isArray(units) ? units.map((item) => Equipment.fromJson(item)) : [];
     const count = json.count;
     if (count === undefined || count === null) return new CreateEquipmentResponse(made.length);

@@ -6,13 +6,48 @@ import { DateTime } from '../../core/dates/DateTime';
 describe('Equipment.fromJson', () => {
   it('reads a full record and fills the defaults of an empty one', () => {
     const unit = Equipment.fromJson({
-      _id: 'db1', id: 'e1', uniqueId: 'BED-001', serialNo: 'BED', name: 'Hospital Bed', quantity: 1, purchasedFrom: 'Kerala Medical',
-      purchaseDate: '2024-03-05T12:00:00.000', place: 'Kollam', phone: 9847012345, storagePlace: 'Store', status: 'distributed',
-      createdBy: { _id: 'u1', name: 'Anitha' }, ignored: 'x',
+      _id: 'db1',
+      id: 'e1',
+      uniqueId: 'BED-001',
+      serialNo: 'BED',
+      name: 'Hospital Bed',
+      quantity: 1,
+      purchasedFrom: 'Kerala Medical',
+      purchaseDate: '2024-03-05T12:00:00.000',
+      place: 'Kollam',
+      phone: 9847012345,
+      storagePlace: 'Store',
+      status: 'distributed',
+      createdBy: { _id: 'u1', name: 'Anitha' },
+      ignored: 'x',
     });
-    expect(unit).toMatchObject({ id: 'e1', uniqueId: 'BED-001', serialNo: 'BED', name: 'Hospital Bed', quantity: 1, place: 'Kollam', phone: '9847012345', storagePlace: 'Store', status: 'distributed', createdBy: 'Anitha' });
+    expect(unit).toMatchObject({
+      id: 'e1',
+      uniqueId: 'BED-001',
+      serialNo: 'BED',
+      name: 'Hospital Bed',
+      quantity: 1,
+      place: 'Kollam',
+      phone: '9847012345',
+      storagePlace: 'Store',
+      status: 'distributed',
+      createdBy: 'Anitha',
+    });
     expect(unit.purchaseDate?.toIso()).toBe('2024-03-05T12:00:00.000');
-    expect(Equipment.fromJson({})).toMatchObject({ id: null, uniqueId: '', serialNo: '', name: '', quantity: 1, purchasedFrom: '', purchaseDate: null, place: '', phone: '', storagePlace: null, status: 'available', createdBy: null });
+    expect(Equipment.fromJson({})).toMatchObject({
+      id: null,
+      uniqueId: '',
+      serialNo: '',
+      name: '',
+      quantity: 1,
+      purchasedFrom: '',
+      purchaseDate: null,
+      place: '',
+      phone: '',
+      storagePlace: null,
+      status: 'available',
+      createdBy: null,
+    });
   });
 
   it.each([
@@ -62,11 +97,35 @@ describe('Equipment.fromJson', () => {
 
 describe('Equipment.toJson', () => {
   it('writes the editable fields in their order, dates and storage only when set', () => {
-    const full = new Equipment({ id: 'e1', uniqueId: 'BED-001', serialNo: 'BED', name: 'Bed', quantity: 2, purchaseDate: DateTime.local(2024, 3, 5, 12), storagePlace: 'Store', status: 'lost', createdBy: 'A' });
+    const full = new Equipment({
+      id: 'e1',
+      uniqueId: 'BED-001',
+      serialNo: 'BED',
+      name: 'Bed',
+      quantity: 2,
+      purchaseDate: DateTime.local(2024, 3, 5, 12),
+      storagePlace: 'Store',
+      status: 'lost',
+      createdBy: 'A',
+    });
     expect(Object.entries(full.toJson())).toEqual([
-      ['serialNo', 'BED'], ['name', 'Bed'], ['quantity', 2], ['purchasedFrom', ''], ['purchaseDate', '2024-03-05T12:00:00.000'], ['place', ''], ['phone', ''], ['storagePlace', 'Store'],
+      ['serialNo', 'BED'],
+      ['name', 'Bed'],
+      ['quantity', 2],
+      ['purchasedFrom', ''],
+      ['purchaseDate', '2024-03-05T12:00:00.000'],
+      ['place', ''],
+      ['phone', ''],
+      ['storagePlace', 'Store'],
     ]);
-    expect(Object.keys(new Equipment().toJson())).toEqual(['serialNo', 'name', 'quantity', 'purchasedFrom', 'place', 'phone']);
+    expect(Object.keys(new Equipment().toJson())).toEqual([
+      'serialNo',
+      'name',
+      'quantity',
+      'purchasedFrom',
+      'place',
+      'phone',
+    ]);
     expect(String(full)).toBe('Equipment(uniqueId: BED-001, name: Bed, status: lost)');
   });
 });
@@ -81,12 +140,10 @@ describe('CreateEquipmentResponse.fromJson', () => {
     expect(CreateEquipmentResponse.fromJson(json).count).toBe(count);
   });
 
-  it.each([
-    [{ equipment: {} }],
-    [{ equipment: ['BED-001'] }],
-    [{ count: '3' }],
-    [{ count: 2.5 }],
-  ])('%j fails with a type error', (json) => {
-    expect(() => CreateEquipmentResponse.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{ equipment: {} }], [{ equipment: ['BED-001'] }], [{ count: '3' }], [{ count: 2.5 }]])(
+    '%j fails with a type error',
+    (json) => {
+      expect(() => CreateEquipmentResponse.fromJson(json)).toThrow(TypeError);
+    },
+  );
 });

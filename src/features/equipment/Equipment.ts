@@ -67,7 +67,12 @@ export class Equipment implements EquipmentFields {
 
   /** The unit's editable fields; never its id, unique id, status or creator. */
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { serialNo: this.serialNo, name: this.name, quantity: this.quantity, purchasedFrom: this.purchasedFrom };
+    const json: Record<string, unknown> = {
+      serialNo: this.serialNo,
+      name: this.name,
+      quantity: this.quantity,
+      purchasedFrom: this.purchasedFrom,
+    };
     if (this.purchaseDate) json.purchaseDate = this.purchaseDate.toIso();
     json.place = this.place;
     json.phone = this.phone;

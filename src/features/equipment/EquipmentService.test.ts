@@ -17,7 +17,16 @@ beforeEach(() => {
 const urls = () => fixture.server.requests.map((r) => `${r.method} ${r.url}`);
 const bodyKeys = (i = 0) => Object.keys(JSON.parse(fixture.server.requests[i]!.body) as object);
 
-const newBed = { name: 'Bed', quantity: 3, purchasedFrom: 'Kerala Medical', purchaseDate: DateTime.local(2024, 3, 5, 12), place: 'Kollam', phone: '123', serialNo: null, storagePlace: null };
+const newBed = {
+  name: 'Bed',
+  quantity: 3,
+  purchasedFrom: 'Kerala Medical',
+  purchaseDate: DateTime.local(2024, 3, 5, 12),
+  place: 'Kollam',
+  phone: '123',
+  serialNo: null,
+  storagePlace: null,
+};
 
 describe('EquipmentService listing', () => {
   it.each<[EquipmentQuery, string, string | undefined]>([
@@ -39,11 +48,18 @@ describe('EquipmentService listing', () => {
   it('getAvailableEquipment and searchEquipment ask for available units', async () => {
     await EquipmentService.getAvailableEquipment();
     await EquipmentService.searchEquipment('Wheel chair');
-    expect(urls()).toEqual(['GET /api/equipment?status=available', 'GET /api/equipment?status=available&search=Wheel+chair']);
+    expect(urls()).toEqual([
+      'GET /api/equipment?status=available',
+      'GET /api/equipment?status=available&search=Wheel+chair',
+    ]);
   });
 
   it.each([
-    [400, { error: 'Status must be one of available, distributed, maintenance or lost' }, 'Status must be one of available, distributed, maintenance or lost'],
+    [
+      400,
+      { error: 'Status must be one of available, distributed, maintenance or lost' },
+      'Status must be one of available, distributed, maintenance or lost',
+    ],
     [200, null, 'Failed to fetch equipment'],
     [200, { equipment: [] }, 'The service answered with something other than a list.'],
     [200, ['BED-001'], 'An equipment record must be a JSON object.'],
@@ -60,7 +76,16 @@ describe('EquipmentService writes', () => {
     expect((await EquipmentService.createEquipment(newBed)).count).toBe(3);
     await EquipmentService.createEquipment({ ...newBed, serialNo: 'BED', storagePlace: 'Store' });
     expect(bodyKeys(0)).toEqual(['name', 'quantity', 'purchasedFrom', 'purchaseDate', 'place', 'phone']);
-    expect(JSON.parse(fixture.server.requests[1]!.body)).toEqual({ name: 'Bed', quantity: 3, purchasedFrom: 'Kerala Medical', purchaseDate: '2024-03-05T12:00:00.000', place: 'Kollam', phone: '123', serialNo: 'BED', storagePlace: 'Store' });
+    expect(JSON.parse(fixture.server.requests[1]!.body)).toEqual({
+      name: 'Bed',
+      quantity: 3,
+      purchasedFrom: 'Kerala Medical',
+      purchaseDate: '2024-03-05T12:00:00.000',
+      place: 'Kollam',
+      phone: '123',
+      serialNo: 'BED',
+      storagePlace: 'Store',
+    });
     expect(bodyKeys(1).slice(-2)).toEqual(['serialNo', 'storagePlace']);
   });
 
@@ -95,7 +120,12 @@ describe('EquipmentService writes', () => {
 
   it.each([
     ['create', () => EquipmentService.createEquipment(newBed), 'POST /api/equipment', 'Failed to create equipment'],
-    ['update', () => EquipmentService.updateEquipment('e1', newBed), 'PUT /api/equipment/e1', 'Failed to update equipment'],
+    [
+      'update',
+      () => EquipmentService.updateEquipment('e1', newBed),
+      'PUT /api/equipment/e1',
+      'Failed to update equipment',
+    ],
   ] as const)('a %s answered 200 without data fails with its fixed text', async (_name, write, route, message) => {
     fixture.answer(route, 200, null);
     await expect(write()).rejects.toThrow(message);

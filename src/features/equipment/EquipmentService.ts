@@ -38,7 +38,13 @@ export type EquipmentChanges = EquipmentDetails;
 export class EquipmentService {
   static getAllEquipment({ status, search }: EquipmentQuery = {}): Promise<Equipment[]> {
     const searching = search !== undefined && search.trim() !== '';
-    const key = searching ? undefined : status === 'available' ? 'equipment:available' : status === undefined ? 'equipment:all' : undefined;
+    const key = searching
+      ? undefined
+      : status === 'available'
+        ? 'equipment:available'
+        : status === undefined
+          ? 'equipment:all'
+          : undefined;
     const load = () => fetchEquipment(status, search);
     return key ? AppCache.get(key, load, LIFETIME_SECONDS) : load();
   }
@@ -62,7 +68,9 @@ export class EquipmentService {
     };
     if (unit.serialNo !== null) body.serialNo = unit.serialNo;
     if (unit.storagePlace !== null) body.storagePlace = unit.storagePlace;
-    const result = await ApiService.post(apiUrl('/api/equipment'), body, { fromJson: (json) => CreateEquipmentResponse.fromJson(expectObject(json)) });
+    const result = await ApiService.post(apiUrl('/api/equipment'), body, {
+      fromJson: (json) => CreateEquipmentResponse.fromJson(expectObject(json)),
+    });
     const created = acceptResult(result, 'Failed to create equipment');
     AppCache.invalidatePrefix(CACHE_PREFIX);
     return created;
@@ -94,7 +102,12 @@ export class EquipmentService {
 
 async function fetchEquipment(status: string | undefined, search: string | undefined): Promise<Equipment[]> {
   const trimmed = search?.trim();
-  const url = apiUrlForm('/api/equipment', { status: status === '' ? undefined : status, search: trimmed === '' ? undefined : trimmed });
-  const result = await ApiService.get(url, { fromJson: (json) => expectArray(json).map((item) => Equipment.fromJson(item)) });
+  const url = apiUrlForm('/api/equipment', {
+    status: status === '' ? undefined : status,
+    search: trimmed === '' ? undefined : trimmed,
+  });
+  const result = await ApiService.get(url, {
+    fromJson: (json) => expectArray(json).map((item) => Equipment.fromJson(item)),
+  });
   return acceptResult(result, 'Failed to fetch equipment');
 }

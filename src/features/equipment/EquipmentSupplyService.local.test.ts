@@ -23,12 +23,25 @@ afterAll(() => service.close());
 
 it('adds units, lends one, edits, returns and deletes loans, with the cached lists following each write', async () => {
   const created = await EquipmentService.createEquipment({
-    name: 'Air Mattress', quantity: 2, purchasedFrom: 'Care Aids', purchaseDate: DateTime.local(2024, 3, 5, 12), place: 'Attingal', phone: '0470', serialNo: 'AIR', storagePlace: null,
+    name: 'Air Mattress',
+    quantity: 2,
+    purchasedFrom: 'Care Aids',
+    purchaseDate: DateTime.local(2024, 3, 5, 12),
+    place: 'Attingal',
+    phone: '0470',
+    serialNo: 'AIR',
+    storagePlace: null,
   });
   expect(created.count).toBe(2);
   const mattresses = await EquipmentService.getAvailableEquipment({ search: 'air mat' });
   expect(mattresses.map((u) => u.uniqueId)).toEqual(['AIR-001', 'AIR-002']);
-  expect(mattresses[0]).toMatchObject({ serialNo: 'AIR', quantity: 1, status: 'available', createdBy: 'Anitha Admin', storagePlace: null });
+  expect(mattresses[0]).toMatchObject({
+    serialNo: 'AIR',
+    quantity: 1,
+    status: 'available',
+    createdBy: 'Anitha Admin',
+    storagePlace: null,
+  });
   expect(mattresses[0]!.purchaseDate?.toIso()).toBe('2024-03-05T12:00:00.000');
   const unit = mattresses[0]!;
 
@@ -38,33 +51,81 @@ it('adds units, lends one, edits, returns and deletes loans, with the cached lis
   expect(active.every((s) => s.status === 'active' && s.id)).toBe(true);
 
   const loan = await EquipmentSupplyService.createSupply(
-    new EquipmentSupply({ equipmentId: unit.id!, equipmentUniqueId: unit.uniqueId, equipmentName: unit.name, careOf: 'Bindu', receiverName: 'Lakshmi Amma', receiverPhone: '', receiverAddress: '', receiverPlace: 'Kallara', notes: '', supplyDate: DateTime.local(2024, 3, 6, 12), status: 'active' }),
+    new EquipmentSupply({
+      equipmentId: unit.id!,
+      equipmentUniqueId: unit.uniqueId,
+      equipmentName: unit.name,
+      careOf: 'Bindu',
+      receiverName: 'Lakshmi Amma',
+      receiverPhone: '',
+      receiverAddress: '',
+      receiverPlace: 'Kallara',
+      notes: '',
+      supplyDate: DateTime.local(2024, 3, 6, 12),
+      status: 'active',
+    }),
   );
-  expect(loan).toMatchObject({ equipmentUniqueId: 'AIR-001', receiverName: 'Lakshmi Amma', patientName: null, status: 'active', createdBy: 'Anitha Admin' });
+  expect(loan).toMatchObject({
+    equipmentUniqueId: 'AIR-001',
+    receiverName: 'Lakshmi Amma',
+    patientName: null,
+    status: 'active',
+    createdBy: 'Anitha Admin',
+  });
   expect(loan.supplyDate.toIso()).toBe('2024-03-06T12:00:00.000');
   expect(loan.createdAt).not.toBeNull();
   // The create dropped both caches: the unit left the available list and the loan joined the active one.
-  expect((await EquipmentService.getAvailableEquipment()).map((u) => u.id)).toEqual(available.filter((u) => u.id !== unit.id).map((u) => u.id));
+  expect((await EquipmentService.getAvailableEquipment()).map((u) => u.id)).toEqual(
+    available.filter((u) => u.id !== unit.id).map((u) => u.id),
+  );
   expect((await EquipmentSupplyService.getActiveSupplies()).map((s) => s.id)).toContain(loan.id);
-  await expect(EquipmentSupplyService.createSupply(new EquipmentSupply({ ...loan, receiverName: 'Joseph' }))).rejects.toThrow('This equipment is not available');
+  await expect(
+    EquipmentSupplyService.createSupply(new EquipmentSupply({ ...loan, receiverName: 'Joseph' })),
+  ).rejects.toThrow('This equipment is not available');
 
-  const edited = await EquipmentSupplyService.updateSupply(loan.id!, { careOf: '', receiverName: 'Lakshmi', receiverPhone: '98', receiverAddress: 'A', receiverPlace: 'B', notes: 'dry' });
+  const edited = await EquipmentSupplyService.updateSupply(loan.id!, {
+    careOf: '',
+    receiverName: 'Lakshmi',
+    receiverPhone: '98',
+    receiverAddress: 'A',
+    receiverPlace: 'B',
+    notes: 'dry',
+  });
   expect((await EquipmentSupplyService.getById(loan.id!)).receiverName).toBe(edited.receiverName);
 
-  const returned = await EquipmentSupplyService.returnSupply(loan.id!, { date: DateTime.local(2024, 4, 1), note: 'Clean' });
-  expect([returned.status, returned.actualReturnDate?.toIso(), returned.returnNote]).toEqual(['returned', '2024-04-01T00:00:00.000', 'Clean']);
+  const returned = await EquipmentSupplyService.returnSupply(loan.id!, {
+    date: DateTime.local(2024, 4, 1),
+    note: 'Clean',
+  });
+  expect([returned.status, returned.actualReturnDate?.toIso(), returned.returnNote]).toEqual([
+    'returned',
+    '2024-04-01T00:00:00.000',
+    'Clean',
+  ]);
   expect((await EquipmentService.getAvailableEquipment()).some((u) => u.id === unit.id)).toBe(true);
   expect((await EquipmentSupplyService.getAllSupplies(' lakshmi ')).map((s) => s.id)).toContain(loan.id);
 
   // Deleting an active loan puts its unit back on the available list.
-  const second = await EquipmentSupplyService.createSupply(new EquipmentSupply({ ...loan, status: 'active', actualReturnDate: null }));
+  const second = await EquipmentSupplyService.createSupply(
+    new EquipmentSupply({ ...loan, status: 'active', actualReturnDate: null }),
+  );
   expect((await EquipmentService.getAvailableEquipment()).some((u) => u.id === unit.id)).toBe(false);
   expect(await EquipmentSupplyService.deleteSupply(second.id!)).toBe(true);
   expect((await EquipmentService.getAvailableEquipment()).some((u) => u.id === unit.id)).toBe(true);
 
-  const renamed = await EquipmentService.updateEquipment(unit.id!, { name: 'Air Mattress (large)', purchasedFrom: 'Care Aids', purchaseDate: DateTime.local(2024, 3, 5, 12), place: 'Attingal', phone: '0470', serialNo: 'AIR', storagePlace: 'Store' });
+  const renamed = await EquipmentService.updateEquipment(unit.id!, {
+    name: 'Air Mattress (large)',
+    purchasedFrom: 'Care Aids',
+    purchaseDate: DateTime.local(2024, 3, 5, 12),
+    place: 'Attingal',
+    phone: '0470',
+    serialNo: 'AIR',
+    storagePlace: 'Store',
+  });
   expect([renamed.name, renamed.storagePlace, renamed.uniqueId]).toEqual(['Air Mattress (large)', 'Store', 'AIR-001']);
   expect(await EquipmentService.deleteEquipment(unit.id!)).toBe(true);
   expect((await EquipmentService.getAllEquipment()).some((u) => u.id === unit.id)).toBe(false);
-  await expect(EquipmentService.getAllEquipment({ status: 'broken' })).rejects.toThrow('Status must be one of available, distributed, maintenance or lost');
+  await expect(EquipmentService.getAllEquipment({ status: 'broken' })).rejects.toThrow(
+    'Status must be one of available, distributed, maintenance or lost',
+  );
 });

@@ -19,7 +19,13 @@ export class EquipmentSupplyService {
   }
 
   static getActiveSupplies({ search }: { search?: string } = {}): Promise<EquipmentSupply[]> {
-    return listSupplies('/api/equipment-supplies/active', search, 'eq_supplies:active', 300, 'Failed to fetch active supplies');
+    return listSupplies(
+      '/api/equipment-supplies/active',
+      search,
+      'eq_supplies:active',
+      300,
+      'Failed to fetch active supplies',
+    );
   }
 
   static async getById(id: string): Promise<EquipmentSupply> {
@@ -43,7 +49,10 @@ export class EquipmentSupplyService {
   }
 
   /** Marks the loan returned; the note goes unchanged, and only when it is not empty. */
-  static async returnSupply(id: string, { date, note }: { date?: DateTime; note?: string } = {}): Promise<EquipmentSupply> {
+  static async returnSupply(
+    id: string,
+    { date, note }: { date?: DateTime; note?: string } = {},
+  ): Promise<EquipmentSupply> {
     const body: Record<string, string> = {};
     if (date) body.actualReturnDate = date.toIso();
     if (note !== undefined && note !== '') body.returnNote = note;
@@ -72,7 +81,13 @@ function dropCached(equipmentToo: boolean): void {
 }
 
 /** A search that is blank after trimming counts as none: the cached list. */
-function listSupplies(path: string, search: string | undefined, key: string, lifetimeSeconds: number, failureText: string): Promise<EquipmentSupply[]> {
+function listSupplies(
+  path: string,
+  search: string | undefined,
+  key: string,
+  lifetimeSeconds: number,
+  failureText: string,
+): Promise<EquipmentSupply[]> {
   const trimmed = search?.trim() ?? '';
   const load = async () => {
     const url = apiUrlForm(path, { search: trimmed === '' ? undefined : trimmed });

@@ -26,7 +26,15 @@ describe('HomeVisit.fromJson', () => {
 
   it('defaults its texts and mode, and reads "_id" before "id"', () => {
     const visit = HomeVisit.fromJson({ id: 5, patientName: null, visitMode: null });
-    expect(visit).toMatchObject({ id: '5', patientName: '', address: '', visitDate: '', visitMode: 'new', team: undefined, notes: undefined });
+    expect(visit).toMatchObject({
+      id: '5',
+      patientName: '',
+      address: '',
+      visitDate: '',
+      visitMode: 'new',
+      team: undefined,
+      notes: undefined,
+    });
     expect(HomeVisit.fromJson({}).visitMode).toBe('new');
     expect(HomeVisit.fromJson({ _id: 'a', id: 'b' }).id).toBe('a');
   });
@@ -45,7 +53,14 @@ describe('HomeVisit.toJson', () => {
   it('writes the four texts always and patient, team and notes only when not empty', () => {
     const base = { patientName: 'A', address: 'Addr', visitDate: '2025-03-05T00:00:00.000', visitMode: 'monthly' };
     expect(new HomeVisit({ ...base, patientId: '', team: '', notes: '' }).toJson()).toEqual(base);
-    const full = new HomeVisit({ ...base, id: 'v1', patientId: 'p1', team: 'Team A', notes: 'Bring dressing', createdByName: 'Meera' }).toJson();
+    const full = new HomeVisit({
+      ...base,
+      id: 'v1',
+      patientId: 'p1',
+      team: 'Team A',
+      notes: 'Bring dressing',
+      createdByName: 'Meera',
+    }).toJson();
     expect(Object.keys(full)).toEqual(['patientName', 'address', 'visitDate', 'visitMode', 'patient', 'team', 'notes']);
     expect(full).toMatchObject({ patient: 'p1', team: 'Team A', notes: 'Bring dressing' });
   });

@@ -15,9 +15,19 @@ it('finds or creates the visit of an assessment on the local service, as a plain
 
   const [patient] = await PatientService.getAllPatients(false);
   const created = await HomeVisitService.createHomeVisit(
-    new HomeVisit({ patientId: patient!.id, patientName: patient!.name, address: patient!.address, visitDate: '2025-03-05T18:30:00.000Z', visitMode: 'vhc_visit' }),
+    new HomeVisit({
+      patientId: patient!.id,
+      patientName: patient!.name,
+      address: patient!.address,
+      visitDate: '2025-03-05T18:30:00.000Z',
+      visitMode: 'vhc_visit',
+    }),
   );
-  expect(created).toMatchObject({ patientId: patient!.id, visitDate: '2025-03-05T18:30:00.000Z', createdByName: 'Rahul Das' });
+  expect(created).toMatchObject({
+    patientId: patient!.id,
+    visitDate: '2025-03-05T18:30:00.000Z',
+    createdByName: 'Rahul Das',
+  });
   const found = await HomeVisitService.findHomeVisitById(created.id!);
   expect(found?.id).toBe(created.id);
   expect((await HomeVisitService.getAllHomeVisits()).some((v) => v.id === created.id)).toBe(true);

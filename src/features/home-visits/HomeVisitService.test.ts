@@ -10,7 +10,13 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.server.close());
 beforeEach(() => fixture.reset());
-const visit = new HomeVisit({ patientId: 'p1', patientName: 'A', address: '', visitDate: '2025-03-05T00:00:00.000', visitMode: 'new' });
+const visit = new HomeVisit({
+  patientId: 'p1',
+  patientName: 'A',
+  address: '',
+  visitDate: '2025-03-05T00:00:00.000',
+  visitMode: 'new',
+});
 
 describe('HomeVisitService.findHomeVisitById', () => {
   it.each([

@@ -1,5 +1,11 @@
 /** Names of the Material icons (outlined) that show a visit mode; screens map them to icon components. */
-export type VisitModeIcon = 'add_circle_outline' | 'calendar_month_outlined' | 'emergency_outlined' | 'home_work_outlined' | 'local_hospital_outlined' | 'help_outline';
+export type VisitModeIcon =
+  | 'add_circle_outline'
+  | 'calendar_month_outlined'
+  | 'emergency_outlined'
+  | 'home_work_outlined'
+  | 'local_hospital_outlined'
+  | 'help_outline';
 
 export interface VisitMode {
   code: string;

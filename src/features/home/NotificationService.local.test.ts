@@ -13,7 +13,10 @@ beforeAll(async () => {
   const credentials = new MemoryCredentialStore();
   setStores({ credentials });
   AppCache.clear();
-  await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login('staff@example.org', TEST_DEMO_PASSWORD);
+  await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login(
+    'staff@example.org',
+    TEST_DEMO_PASSWORD,
+  );
 });
 afterAll(() => service.close());
 

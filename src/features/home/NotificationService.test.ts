@@ -38,7 +38,11 @@ describe('NotificationService.getActiveNotifications', () => {
 
   it.each<[string, { status: number; body: string }, string]>([
     ['an object without a "notifications" list', json(200, {}), 'Failed to fetch notifications'],
-    ['a "notifications" member that is not a list', json(200, { notifications: { n1: ONE } }), 'Failed to fetch notifications'],
+    [
+      'a "notifications" member that is not a list',
+      json(200, { notifications: { n1: ONE } }),
+      'Failed to fetch notifications',
+    ],
     ['a text', json(200, 'all clear'), 'Failed to fetch notifications'],
     ['a number', json(200, 0), 'Failed to fetch notifications'],
     ['null', { status: 200, body: 'null' }, 'Failed to fetch notifications'],
@@ -53,7 +57,10 @@ describe('NotificationService.getActiveNotifications', () => {
     answer = json(200, [ONE]);
     await NotificationService.getActiveNotifications();
     await NotificationService.getActiveNotifications();
-    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/notifications', 'GET /api/notifications']);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /api/notifications',
+      'GET /api/notifications',
+    ]);
   });
 });
 
@@ -63,7 +70,11 @@ describe('NotificationService.markRead', () => {
     answer = json(200, { ...ONE, status: 'read' });
     const read = await NotificationService.markRead('n1/../x y');
     expect(read.id).toBe('n1');
-    expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/api/notifications/n1%2F..%2Fx%20y/read', body: '{}' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'PUT',
+      url: '/api/notifications/n1%2F..%2Fx%20y/read',
+      body: '{}',
+    });
     expect(AppCache.has('notifications:other')).toBe(false);
   });
 

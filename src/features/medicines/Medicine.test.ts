@@ -89,8 +89,28 @@ describe('Medicine.fromJson', () => {
   });
 
   it('writes exactly the twelve keys in order, none as null', () => {
-    const json = new Medicine({ code: 'MED-001', name: 'Morphine', strength: 10, strengthUnit: 'mg', brandNames: ['Oramorph'], qty: 50 }).toJson();
-    expect(Object.keys(json)).toEqual(['code', 'barcode', 'name', 'brandNames', 'category', 'formulation', 'strength', 'strengthUnit', 'netContent', 'description', 'photos', 'isActive']);
+    const json = new Medicine({
+      code: 'MED-001',
+      name: 'Morphine',
+      strength: 10,
+      strengthUnit: 'mg',
+      brandNames: ['Oramorph'],
+      qty: 50,
+    }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'code',
+      'barcode',
+      'name',
+      'brandNames',
+      'category',
+      'formulation',
+      'strength',
+      'strengthUnit',
+      'netContent',
+      'description',
+      'photos',
+      'isActive',
+    ]);
     expect(json).toEqual({
       code: 'MED-001',
       barcode: null,
@@ -146,11 +166,22 @@ describe('stock state', () => {
     [10, '#D32F2F'],
     [10.5, '#0F6E56'],
   ])('highlight of %j is %s', (qty, color) => {
-    expect(stockHighlight(Medicine.fromJson({ qty, qtyUnit: 'tab' }))).toEqual({ text: `Stock ${qty} Tab`, color, fillOpacity: 0.12, borderOpacity: 0.24 });
+    expect(stockHighlight(Medicine.fromJson({ qty, qtyUnit: 'tab' }))).toEqual({
+      text: `Stock ${qty} Tab`,
+      color,
+      fillOpacity: 0.12,
+      borderOpacity: 0.24,
+    });
   });
 
   it('lists available batches in order and colours batches by state', () => {
-    const m = Medicine.fromJson({ batches: [{ id: 'a', quantity: 0 }, { id: 'b', quantity: 2 }, { id: 'c', quantity: 1, expiryDate: dayFromToday(30) }] });
+    const m = Medicine.fromJson({
+      batches: [
+        { id: 'a', quantity: 0 },
+        { id: 'b', quantity: 2 },
+        { id: 'c', quantity: 1, expiryDate: dayFromToday(30) },
+      ],
+    });
     expect(availableBatches(m).map((b) => b.id)).toEqual(['b', 'c']);
     expect(m.batches.map(batchState)).toEqual(['empty', 'normal', 'expiring']);
     expect(hasExpiryWarning(m)).toBe(true);
@@ -192,8 +223,14 @@ describe('texts', () => {
 
   it.each([
     [{ sourceLabel: ' ', sourceType: 'main_stock' }, 'Main Stock'],
-    [{ sourceLabel: 'Return', sourceType: 'return', sourcePatientName: ' Ravi ', sourcePatientRegisterId: ' R-9 ' }, 'Return • Ravi (R-9)'],
-    [{ sourceLabel: 'Return', sourceType: 'return', sourcePatientName: 'Ravi', sourcePatientRegisterId: ' ' }, 'Return • Ravi'],
+    [
+      { sourceLabel: 'Return', sourceType: 'return', sourcePatientName: ' Ravi ', sourcePatientRegisterId: ' R-9 ' },
+      'Return • Ravi (R-9)',
+    ],
+    [
+      { sourceLabel: 'Return', sourceType: 'return', sourcePatientName: 'Ravi', sourcePatientRegisterId: ' ' },
+      'Return • Ravi',
+    ],
     [{ sourceLabel: 'Return', sourceType: 'main_stock', sourcePatientName: 'Ravi' }, 'Return'],
   ])('source of %j reads %s', (json, text) => {
     expect(batchSourceText(MedicineBatch.fromJson(json))).toBe(text);
@@ -204,7 +241,15 @@ describe('texts', () => {
     expect(photoDataBytes('data:image/jpeg;base64')).toBeUndefined();
     expect(photoDataBytes('data:text/plain;base64,AQID')).toBeUndefined();
     expect(photoDataBytes('data:image/png;base64,@@@')).toBeUndefined();
-    expect([isRemotePhoto('HTTPS://x.org/a.jpg'), isRemotePhoto('ftp://x.org/a'), isRemotePhoto('photo.jpg')]).toEqual([true, false, false]);
-    expect([photoLabel('http://x/a.jpg', 0), photoLabel('data:image/png;base64,AQID', 1), photoLabel('a.jpg', 2)]).toEqual(['Photo 1', 'Photo 2', 'a.jpg']);
+    expect([isRemotePhoto('HTTPS://x.org/a.jpg'), isRemotePhoto('ftp://x.org/a'), isRemotePhoto('photo.jpg')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([
+      photoLabel('http://x/a.jpg', 0),
+      photoLabel('data:image/png;base64,AQID', 1),
+      photoLabel('a.jpg', 2),
+    ]).toEqual(['Photo 1', 'Photo 2', 'a.jpg']);
   });
 });

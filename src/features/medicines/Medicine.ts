@@ -7,7 +7,15 @@ import { MedicineBatch } from './MedicineBatch';
 import { MedicineUserSummary } from './MedicineUserSummary';
 
 export const STRENGTH_UNITS = ['mg', 'mcg', 'g', 'IU', 'mEq', '%'] as const;
-export const MEDICINE_CATEGORIES = ['opioid', 'nsaid', 'antiemetic', 'anxiolytic', 'corticosteroid', 'laxative', 'other'] as const;
+export const MEDICINE_CATEGORIES = [
+  'opioid',
+  'nsaid',
+  'antiemetic',
+  'anxiolytic',
+  'corticosteroid',
+  'laxative',
+  'other',
+] as const;
 export const FORMULATIONS = ['tablet', 'capsule', 'syrup', 'injection', 'patch', 'suppository', 'drops'] as const;
 export const STOCK_UNITS = ['tab', 'bottle', 'gel', 'piece'] as const;
 

@@ -5,7 +5,6 @@ import { ServiceError } from '../../core/api/ServiceError';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { jsonText } from '../../core/api/jsonText';
-;
 import { Medicine } from './Medicine';
 
 const PATH = '/api/v2/medicines';
@@ -33,20 +32,29 @@ export class MedicineService {
   }
 
   static async createMedicine(medicine: Medicine): Promise<Medicine> {
-    const data = acceptResult(await ApiService.post(apiUrl(PATH), medicine.toJson(), { fromJson: expectObject }), 'Failed to create medicine');
+    const data = acceptResult(
+      await ApiService.post(apiUrl(PATH), medicine.toJson(), { fromJson: expectObject }),
+      'Failed to create medicine',
+    );
     AppCache.invalidatePrefix('medicines:');
     return Medicine.fromJson(data);
   }
 
   static async updateMedicine(id: string, medicine: Medicine): Promise<Medicine> {
     const url = apiUrl(`${PATH}/${pathSegment(id, 'Medicine')}`);
-    const data = acceptResult(await ApiService.put(url, medicine.toJson(), { fromJson: expectObject }), 'Failed to update medicine');
+    const data = acceptResult(
+      await ApiService.put(url, medicine.toJson(), { fromJson: expectObject }),
+      'Failed to update medicine',
+    );
     AppCache.invalidatePrefix('medicines:');
     return Medicine.fromJson(data);
   }
 
   static async deleteMedicine(id: string): Promise<boolean> {
-    acceptDelete(await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Medicine')}`)), 'Failed to delete medicine');
+    acceptDelete(
+      await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Medicine')}`)),
+      'Failed to delete medicine',
+    );
     AppCache.invalidatePrefix('medicines:');
     return true;
   }

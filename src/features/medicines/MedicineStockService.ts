@@ -17,7 +17,10 @@ export class MedicineStockService {
   /** Answers the entries the service created; batches and totals change, so both caches drop. */
   static async createBulkStockEntries(drafts: readonly MedicineStockEntryDraft[]): Promise<MedicineStockEntry[]> {
     const body = { entries: drafts.map((d) => d.toJson()) };
-    const data = acceptResult(await ApiService.post(apiUrl(`${PATH}/bulk`), body, { fromJson: expectObject }), 'Failed to add medicine stock');
+    const data = acceptResult(
+      await ApiService.post(apiUrl(`${PATH}/bulk`), body, { fromJson: expectObject }),
+      'Failed to add medicine stock',
+    );
     dropStockCaches();
     const entries = data.entries;
     return Array.isArray(entries) ? entries.map((e) => MedicineStockEntry.fromJson(e)) : [];
@@ -42,7 +45,10 @@ export class MedicineStockService {
 
 async function fetchHistory(search?: string): Promise<MedicineStockEntry[]> {
   const url = search === undefined ? apiUrl(PATH) : apiUrlForm(PATH, { search });
-  const data = acceptResult(await ApiService.get(url, { fromJson: expectArray }), 'Failed to fetch medicine stock history');
+  const data = acceptResult(
+    await ApiService.get(url, { fromJson: expectArray }),
+    'Failed to fetch medicine stock history',
+  );
   return data.map((e) => MedicineStockEntry.fromJson(e));
 }
 

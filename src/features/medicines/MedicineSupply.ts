@@ -24,7 +24,17 @@ export interface MedicineSupplyFields {
   updatedAt?: DateTime;
 }
 
-type CopyableField = 'givenAt' | 'items' | 'medicineId' | 'qtyGiven' | 'status' | 'givenByStaff' | 'staffNote' | 'prescribedBy' | 'doctorPrescription' | 'supplyDays';
+type CopyableField =
+  | 'givenAt'
+  | 'items'
+  | 'medicineId'
+  | 'qtyGiven'
+  | 'status'
+  | 'givenByStaff'
+  | 'staffNote'
+  | 'prescribedBy'
+  | 'doctorPrescription'
+  | 'supplyDays';
 
 /**
  * Medicines handed to one patient in one record. References (patient, medicine, staff) are kept
@@ -112,7 +122,8 @@ export class MedicineSupply {
 
   /** Given values replace fields; id, patient, returned quantity and time, and the record times always stay. */
   copyWith(changes: Partial<Pick<MedicineSupplyFields, CopyableField>>): MedicineSupply {
-    const pick = <K extends CopyableField>(key: K): MedicineSupplyFields[K] => (changes[key] !== undefined ? changes[key] : this[key]);
+    const pick = <K extends CopyableField>(key: K): MedicineSupplyFields[K] =>
+      changes[key] !== undefined ? changes[key] : this[key];
     return new MedicineSupply({
       ...this,
       givenAt: pick('givenAt'),

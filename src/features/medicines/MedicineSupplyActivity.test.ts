@@ -14,18 +14,53 @@ function timeline(...supplies: object[]): string[] {
   );
 }
 
-const supply = (item: object, extra: object = {}) => ({ _id: 's1', givenAt: T0, items: [{ qtyGiven: 10, ...item }], ...extra });
+const supply = (item: object, extra: object = {}) => ({
+  _id: 's1',
+  givenAt: T0,
+  items: [{ qtyGiven: 10, ...item }],
+  ...extra,
+});
 
 describe('MedicineSupplyActivity.fromSupplies', () => {
   it.each([
-    ['entries of 3 and 0 with qtyReturned 5', { returns: [{ qtyReturned: 3, returnedAt: T1 }, { qtyReturned: 0 }], qtyReturned: 5, returnedAt: T2 }, {}, ['returned 2 @03-09', 'returned 3 @03-05', 'supplied 10 @03-01']],
-    ['qtyReturned 4 without entries, dated by the item', { qtyReturned: 4, returnedAt: T1 }, {}, ['returned 4 @03-05', 'supplied 10 @03-01']],
-    ['qtyReturned 4 dated by the supply', { qtyReturned: 4 }, { returnedAt: T2 }, ['returned 4 @03-09', 'supplied 10 @03-01']],
+    [
+      'entries of 3 and 0 with qtyReturned 5',
+      { returns: [{ qtyReturned: 3, returnedAt: T1 }, { qtyReturned: 0 }], qtyReturned: 5, returnedAt: T2 },
+      {},
+      ['returned 2 @03-09', 'returned 3 @03-05', 'supplied 10 @03-01'],
+    ],
+    [
+      'qtyReturned 4 without entries, dated by the item',
+      { qtyReturned: 4, returnedAt: T1 },
+      {},
+      ['returned 4 @03-05', 'supplied 10 @03-01'],
+    ],
+    [
+      'qtyReturned 4 dated by the supply',
+      { qtyReturned: 4 },
+      { returnedAt: T2 },
+      ['returned 4 @03-09', 'supplied 10 @03-01'],
+    ],
     ['status returned without quantities', { status: 'returned' }, {}, ['returned 10 @03-01', 'supplied 10 @03-01']],
-    ['status partially_given without quantities', { status: 'partially_given' }, {}, ['returned 10 @03-01', 'supplied 10 @03-01']],
+    [
+      'status partially_given without quantities',
+      { status: 'partially_given' },
+      {},
+      ['returned 10 @03-01', 'supplied 10 @03-01'],
+    ],
     ['a plain given item', {}, {}, ['supplied 10 @03-01']],
-    ['cancelled with 4 returned', { status: 'cancelled', qtyReturned: 4, returnedAt: T1, cancelledAt: T2 }, {}, ['cancelled 6 @03-09', 'returned 4 @03-05', 'supplied 10 @03-01']],
-    ['cancelled with everything returned', { status: 'cancelled', qtyReturned: 10, returnedAt: T1 }, { updatedAt: T2 }, ['cancelled 10 @03-09', 'returned 10 @03-05', 'supplied 10 @03-01']],
+    [
+      'cancelled with 4 returned',
+      { status: 'cancelled', qtyReturned: 4, returnedAt: T1, cancelledAt: T2 },
+      {},
+      ['cancelled 6 @03-09', 'returned 4 @03-05', 'supplied 10 @03-01'],
+    ],
+    [
+      'cancelled with everything returned',
+      { status: 'cancelled', qtyReturned: 10, returnedAt: T1 },
+      { updatedAt: T2 },
+      ['cancelled 10 @03-09', 'returned 10 @03-05', 'supplied 10 @03-01'],
+    ],
     ['cancelledAt with status given', { cancelledAt: T1 }, {}, ['cancelled 10 @03-05', 'supplied 10 @03-01']],
     ['qtyGiven 0 and cancelled', { qtyGiven: 0, status: 'cancelled' }, {}, []],
     ['an item with its own hand-over time', { givenAt: T1 }, {}, ['supplied 10 @03-05']],
@@ -36,11 +71,25 @@ describe('MedicineSupplyActivity.fromSupplies', () => {
   it('at one instant lists returned, then cancelled, then supplied', () => {
     const s1 = supply({ returns: [{ qtyReturned: 2, returnedAt: T0 }] });
     const s2 = { _id: 's2', givenAt: T0, items: [{ qtyGiven: 3, status: 'cancelled', cancelledAt: T0 }] };
-    expect(timeline(s1, s2)).toEqual(['returned 2 @03-01', 'cancelled 3 @03-01', 'supplied 10 @03-01', 'supplied 3 @03-01']);
+    expect(timeline(s1, s2)).toEqual([
+      'returned 2 @03-01',
+      'cancelled 3 @03-01',
+      'supplied 10 @03-01',
+      'supplied 3 @03-01',
+    ]);
   });
 
   it('makes one item of an older supply without items', () => {
-    const events = MedicineSupplyActivity.fromSupplies([MedicineSupply.fromJson({ _id: 'old', givenAt: T0, returnedAt: T1, medicineId: { name: 'Morphine', code: 'MED-002' }, qtyGiven: 5, qtyReturned: 2 })]);
+    const events = MedicineSupplyActivity.fromSupplies([
+      MedicineSupply.fromJson({
+        _id: 'old',
+        givenAt: T0,
+        returnedAt: T1,
+        medicineId: { name: 'Morphine', code: 'MED-002' },
+        qtyGiven: 5,
+        qtyReturned: 2,
+      }),
+    ]);
     expect(events.map((e) => `${e.type.name} ${e.quantity}`)).toEqual(['returned 2', 'supplied 5']);
     expect(events[0]!.item.id).toBe('old');
     expect(events[0]!.item.supplyId).toBe('old');
@@ -64,7 +113,12 @@ describe('MedicineSupplyActivity getters', () => {
       {
         qtyGiven: 4,
         medicineId: 'm1',
-        stockEntryId: { batchNumber: 'B1', qtyUnit: ' tab ', expiryDate: '2027-01-01T00:00:00.000Z', sourceLabel: '  ' },
+        stockEntryId: {
+          batchNumber: 'B1',
+          qtyUnit: ' tab ',
+          expiryDate: '2027-01-01T00:00:00.000Z',
+          sourceLabel: '  ',
+        },
         returns: [{ qtyReturned: 1, returnedAt: T1, expiryDate: '2028-02-02T00:00:00.000Z', staffNote: ' came back ' }],
       },
       { qtyGiven: 2, medicineId: { name: ' Ondansetron ', code: ' MED-009 ' }, staffNote: '   ' },
@@ -74,10 +128,26 @@ describe('MedicineSupplyActivity getters', () => {
 
   it('reads notes, expiry, labels and names with their fallbacks', () => {
     expect(returned!.type).toBe(MedicineSupplyActivityType.returned);
-    expect([returned!.note, returned!.expiryDate?.year, returned!.quantityLabel, returned!.stockLabel]).toEqual(['came back', 2028, '1 tab', 'Main Stock']);
-    expect([first!.note, first!.expiryDate?.year, first!.quantityLabel, first!.batchNumber]).toEqual(['supply note', 2027, '4 tab', 'B1']);
+    expect([returned!.note, returned!.expiryDate?.year, returned!.quantityLabel, returned!.stockLabel]).toEqual([
+      'came back',
+      2028,
+      '1 tab',
+      'Main Stock',
+    ]);
+    expect([first!.note, first!.expiryDate?.year, first!.quantityLabel, first!.batchNumber]).toEqual([
+      'supply note',
+      2027,
+      '4 tab',
+      'B1',
+    ]);
     expect(first!.medicineName).toBe('Unknown + 1 more');
-    expect([second!.medicineName, second!.medicineCode, second!.quantityLabel, second!.expiryDate, second!.batchNumber]).toEqual(['Ondansetron', 'MED-009', '2', undefined, 'No batch']);
+    expect([
+      second!.medicineName,
+      second!.medicineCode,
+      second!.quantityLabel,
+      second!.expiryDate,
+      second!.batchNumber,
+    ]).toEqual(['Ondansetron', 'MED-009', '2', undefined, 'No batch']);
     expect(String(MedicineSupplyActivityType.cancelled)).toBe('MedicineSupplyActivityType.cancelled');
   });
 });

@@ -1,7 +1,6 @@
 import type { DateTime } from '../../core/dates/DateTime';
 import { jsonText } from '../../core/api/jsonText';
 import { member } from './jsonValues';
-;
 import type { MedicineSupply } from './MedicineSupply';
 import { MedicineSupplyActivityType } from './MedicineSupplyActivityType';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';
@@ -32,16 +31,36 @@ export class MedicineSupplyActivity {
     for (const supply of supplies) {
       for (const item of itemsForSupply(supply)) {
         if (item.qtyGiven <= 0) continue;
-        events.push(new MedicineSupplyActivity(supply, item, undefined, MedicineSupplyActivityType.supplied, item.givenAt ?? supply.givenAt, item.qtyGiven));
+        events.push(
+          new MedicineSupplyActivity(
+            supply,
+            item,
+            undefined,
+            MedicineSupplyActivityType.supplied,
+            item.givenAt ?? supply.givenAt,
+            item.qtyGiven,
+          ),
+        );
         events.push(...returnActivitiesForItem(supply, item));
         if (item.status === 'cancelled' || item.cancelledAt) {
           const remaining = item.remainingQty;
           const date = item.cancelledAt ?? supply.updatedAt ?? supply.returnedAt ?? supply.givenAt;
-          events.push(new MedicineSupplyActivity(supply, item, undefined, MedicineSupplyActivityType.cancelled, date, remaining > 0 ? remaining : item.qtyGiven));
+          events.push(
+            new MedicineSupplyActivity(
+              supply,
+              item,
+              undefined,
+              MedicineSupplyActivityType.cancelled,
+              date,
+              remaining > 0 ? remaining : item.qtyGiven,
+            ),
+          );
         }
       }
     }
-    return events.sort((a, b) => b.date.compareTo(a.date) || (TIE_ORDER.get(a.type) ?? 0) - (TIE_ORDER.get(b.type) ?? 0));
+    return events.sort(
+      (a, b) => b.date.compareTo(a.date) || (TIE_ORDER.get(a.type) ?? 0) - (TIE_ORDER.get(b.type) ?? 0),
+    );
   }
 
   get note(): string | undefined {
@@ -84,14 +103,17 @@ export class MedicineSupplyActivity {
 function itemsForSupply(supply: MedicineSupply): MedicineSupplyItem[] {
   const single = supply.singleMedicineItem;
   if (single) return [single];
-  return supply.items.map((item) => (item.supplyId === undefined && supply.id !== undefined ? item.copyWith({ supplyId: supply.id }) : item));
+  return supply.items.map((item) =>
+    item.supplyId === undefined && supply.id !== undefined ? item.copyWith({ supplyId: supply.id }) : item,
+  );
 }
 
 /** Returned quantity of an item that has no return entries. */
 function returnedQuantity(supply: MedicineSupply, item: MedicineSupplyItem): number {
   if (item.returnedQty > 0) return item.returnedQty;
   if (supply.items.length > 0) return 0;
-  if (supply.qtyReturned !== undefined && supply.qtyReturned > 0) return Math.min(supply.qtyReturned, Math.max(item.qtyGiven, 0));
+  if (supply.qtyReturned !== undefined && supply.qtyReturned > 0)
+    return Math.min(supply.qtyReturned, Math.max(item.qtyGiven, 0));
   return 0;
 }
 
@@ -101,12 +123,34 @@ function returnActivitiesForItem(supply: MedicineSupply, item: MedicineSupplyIte
   if (item.returns.length > 0) {
     const events = item.returns
       .filter((entry) => entry.qtyReturned >= 1)
-      .map((entry) => new MedicineSupplyActivity(supply, item, entry, returned, entry.returnedAt ?? item.returnedAt ?? supply.givenAt, entry.qtyReturned));
+      .map(
+        (entry) =>
+          new MedicineSupplyActivity(
+            supply,
+            item,
+            entry,
+            returned,
+            entry.returnedAt ?? item.returnedAt ?? supply.givenAt,
+            entry.qtyReturned,
+          ),
+      );
     const covered = item.returns.reduce((sum, entry) => sum + entry.qtyReturned, 0);
-    if (item.returnedQty > covered) events.push(new MedicineSupplyActivity(supply, item, undefined, returned, withoutEntryDate, item.returnedQty - covered));
+    if (item.returnedQty > covered)
+      events.push(
+        new MedicineSupplyActivity(supply, item, undefined, returned, withoutEntryDate, item.returnedQty - covered),
+      );
     return events;
   }
   const quantity = returnedQuantity(supply, item);
   if (quantity < 1 && !item.returnedAt && item.status !== 'returned' && item.status !== 'partially_given') return [];
-  return [new MedicineSupplyActivity(supply, item, undefined, returned, withoutEntryDate, quantity >= 1 ? quantity : item.qtyGiven)];
+  return [
+    new MedicineSupplyActivity(
+      supply,
+      item,
+      undefined,
+      returned,
+      withoutEntryDate,
+      quantity >= 1 ? quantity : item.qtyGiven,
+    ),
+  ];
 }

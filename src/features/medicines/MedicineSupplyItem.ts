@@ -102,7 +102,11 @@ export class MedicineSupplyItem {
   }
 
   copyWith(changes: { givenAt?: DateTime; supplyId?: string }): MedicineSupplyItem {
-    return new MedicineSupplyItem({ ...this, givenAt: changes.givenAt ?? this.givenAt, supplyId: changes.supplyId ?? this.supplyId });
+    return new MedicineSupplyItem({
+      ...this,
+      givenAt: changes.givenAt ?? this.givenAt,
+      supplyId: changes.supplyId ?? this.supplyId,
+    });
   }
 
   get returnedQty(): number {

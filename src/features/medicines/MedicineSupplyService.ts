@@ -25,15 +25,22 @@ export class MedicineSupplyService {
 
   static async createMedicineSupply(supply: MedicineSupply): Promise<MedicineSupply> {
     const existing = await findExistingPatientSupply(supply);
-    if (existing?.id !== undefined) return MedicineSupplyService.updateMedicineSupply(existing.id, mergeInto(existing, supply));
-    const data = acceptResult(await ApiService.post(apiUrl(PATH), supply.toJson(), { fromJson: expectObject }), 'Failed to create medicine supply');
+    if (existing?.id !== undefined)
+      return MedicineSupplyService.updateMedicineSupply(existing.id, mergeInto(existing, supply));
+    const data = acceptResult(
+      await ApiService.post(apiUrl(PATH), supply.toJson(), { fromJson: expectObject }),
+      'Failed to create medicine supply',
+    );
     dropSupplyCaches();
     return MedicineSupply.fromJson(data);
   }
 
   static async updateMedicineSupply(id: string, supply: MedicineSupply): Promise<MedicineSupply> {
     const url = apiUrl(`${PATH}/${pathSegment(id, 'Supply')}`);
-    const data = acceptResult(await ApiService.put(url, supply.toJson(), { fromJson: expectObject }), 'Failed to update medicine supply');
+    const data = acceptResult(
+      await ApiService.put(url, supply.toJson(), { fromJson: expectObject }),
+      'Failed to update medicine supply',
+    );
     dropSupplyCaches();
     return MedicineSupply.fromJson(data);
   }
@@ -47,23 +54,36 @@ export class MedicineSupplyService {
     returnedAt: DateTime,
     note: string,
   ): Promise<MedicineSupply> {
-    const body: Record<string, unknown> = { qtyReturned: quantity, returnedAt: returnedAt.toIso(), expiryDate: expiryDate.toIso() };
+    const body: Record<string, unknown> = {
+      qtyReturned: quantity,
+      returnedAt: returnedAt.toIso(),
+      expiryDate: expiryDate.toIso(),
+    };
     if (note.trim() !== '') body.staffNote = note.trim();
-    const data = acceptResult(await ApiService.post(itemUrl(supplyId, itemId, 'return'), body, { fromJson: expectObject }), 'Failed to return medicine item');
+    const data = acceptResult(
+      await ApiService.post(itemUrl(supplyId, itemId, 'return'), body, { fromJson: expectObject }),
+      'Failed to return medicine item',
+    );
     dropSupplyCaches();
     return MedicineSupply.fromJson(data);
   }
 
   /** Puts the whole item back into the batch it came from. */
   static async cancelMedicineSupplyItem(supplyId: string, itemId: string): Promise<MedicineSupply> {
-    const data = acceptResult(await ApiService.post(itemUrl(supplyId, itemId, 'cancel'), {}, { fromJson: expectObject }), 'Failed to cancel medicine item');
+    const data = acceptResult(
+      await ApiService.post(itemUrl(supplyId, itemId, 'cancel'), {}, { fromJson: expectObject }),
+      'Failed to cancel medicine item',
+    );
     dropSupplyCaches();
     return MedicineSupply.fromJson(data);
   }
 }
 
 async function fetchAll(): Promise<MedicineSupply[]> {
-  const data = acceptResult(await ApiService.get(apiUrl(PATH), { fromJson: expectArray }), 'Failed to fetch medicine supplies');
+  const data = acceptResult(
+    await ApiService.get(apiUrl(PATH), { fromJson: expectArray }),
+    'Failed to fetch medicine supplies',
+  );
   return data.map((s) => MedicineSupply.fromJson(s));
 }
 
@@ -93,7 +113,10 @@ async function findExistingPatientSupply(supply: MedicineSupply): Promise<Medici
 
 /** The existing supply with the new items after its own; the service takes stock only for items without id. */
 function mergeInto(existing: MedicineSupply, incoming: MedicineSupply): MedicineSupply {
-  const merged = [...keptItems(existing), ...incoming.items.map((item) => (item.givenAt ? item : item.copyWith({ givenAt: incoming.givenAt })))];
+  const merged = [
+    ...keptItems(existing),
+    ...incoming.items.map((item) => (item.givenAt ? item : item.copyWith({ givenAt: incoming.givenAt }))),
+  ];
   return existing.copyWith({
     givenAt: latestDate([existing.givenAt, incoming.givenAt, ...merged.map((i) => i.givenAt)]),
     items: merged,
@@ -117,7 +140,9 @@ function keptItems(existing: MedicineSupply): MedicineSupplyItem[] {
   const single = existing.singleMedicineItem;
   if (single) return single.medicineId !== undefined || single.qtyGiven > 0 ? [single] : [];
   const owned = existing.items.filter((item) => item.supplyId === undefined || item.supplyId === existing.id);
-  return (owned.length > 0 ? owned : existing.items).map((item) => (item.givenAt ? item : item.copyWith({ givenAt: existing.givenAt })));
+  return (owned.length > 0 ? owned : existing.items).map((item) =>
+    item.givenAt ? item : item.copyWith({ givenAt: existing.givenAt }),
+  );
 }
 
 function latestDate(dates: readonly (DateTime | undefined)[]): DateTime {

@@ -1,7 +1,5 @@
 import { isJsonObject } from '../../core/api/json';
 import { jsonText } from '../../core/api/jsonText';
-;
-
 /** The user who created a medicine or a stock entry, as the service populates it. */
 export class MedicineUserSummary {
   constructor(readonly name?: string) {}

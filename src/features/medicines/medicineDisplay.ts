@@ -109,7 +109,9 @@ export const BATCH_STATE_COLORS: Record<BatchState, { text: string; fill: string
   normal: { text: '#0F6E56', fill: '#E1F5EE', border: '#9FE1CB' },
 };
 
-export function batchSourceText(batch: Pick<MedicineBatch, 'sourceLabel' | 'sourceType' | 'sourcePatientName' | 'sourcePatientRegisterId'>): string {
+export function batchSourceText(
+  batch: Pick<MedicineBatch, 'sourceLabel' | 'sourceType' | 'sourcePatientName' | 'sourcePatientRegisterId'>,
+): string {
   const label = batch.sourceLabel.trim() || 'Main Stock';
   const patient = batch.sourcePatientName?.trim();
   if (batch.sourceType !== 'return' || !patient) return label;

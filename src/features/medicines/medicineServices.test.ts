@@ -18,7 +18,8 @@ beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
   server = await startTestServer((req, res) => {
     const answer = answers[`${req.method} ${req.url}`];
-    if (!answer) return reply(res, 404, JSON.stringify({ error: `No answer for ${req.method} ${req.url}` }), 'application/json');
+    if (!answer)
+      return reply(res, 404, JSON.stringify({ error: `No answer for ${req.method} ${req.url}` }), 'application/json');
     const [status, body] = answer;
     return body === undefined ? reply(res, status) : reply(res, status, JSON.stringify(body), 'application/json');
   });
@@ -58,7 +59,9 @@ describe('MedicineService', () => {
       await MedicineService.getMedicines();
     }
     expect(seen().filter((r) => r === 'GET /api/v2/medicines')).toHaveLength(5);
-    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.body)).toEqual(new Medicine({ name: 'Morphine' }).toJson());
+    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')!.body)).toEqual(
+      new Medicine({ name: 'Morphine' }).toJson(),
+    );
     AppCache.setClock(undefined);
   });
 
@@ -92,7 +95,9 @@ describe('MedicineService', () => {
     answers['GET /api/v2/medicines'] = [200, [medicine]];
     answers['POST /api/v2/medicines'] = [409, { error: 'A medicine with the code MED-001 already exists' }];
     await MedicineService.getMedicines();
-    await expect(MedicineService.createMedicine(new Medicine({}))).rejects.toThrow('A medicine with the code MED-001 already exists');
+    await expect(MedicineService.createMedicine(new Medicine({}))).rejects.toThrow(
+      'A medicine with the code MED-001 already exists',
+    );
     expect(AppCache.has('medicines:all')).toBe(true);
   });
 
@@ -121,7 +126,11 @@ describe('MedicineStockService', () => {
     await MedicineStockService.getHistory('  ');
     await MedicineStockService.getHistory(' B 1 ');
     await MedicineStockService.getHistory('B 1');
-    expect(seen()).toEqual(['GET /api/v2/medicine-stock-entries', 'GET /api/v2/medicine-stock-entries?search=B+1', 'GET /api/v2/medicine-stock-entries?search=B+1']);
+    expect(seen()).toEqual([
+      'GET /api/v2/medicine-stock-entries',
+      'GET /api/v2/medicine-stock-entries?search=B+1',
+      'GET /api/v2/medicine-stock-entries?search=B+1',
+    ]);
   });
 
   it('posts the drafts in order under "entries" and drops stock and medicine caches, even without "entries" in the answer', async () => {
@@ -130,10 +139,17 @@ describe('MedicineStockService', () => {
     await AppCache.get('medicine_stock_entries:history', () => Promise.resolve([]), 300);
     await AppCache.get('med_supplies:all', () => Promise.resolve([]), 300);
     const expiry = DateTime.local(2027, 1, 1);
-    const drafts = [new MedicineStockEntryDraft('m1', 'Morphine', 5, 'tab', expiry), new MedicineStockEntryDraft(undefined, 'New', 1, 'gel', expiry)];
+    const drafts = [
+      new MedicineStockEntryDraft('m1', 'Morphine', 5, 'tab', expiry),
+      new MedicineStockEntryDraft(undefined, 'New', 1, 'gel', expiry),
+    ];
     expect(await MedicineStockService.createBulkStockEntries(drafts)).toEqual([]);
     expect(JSON.parse(server.requests[0]!.body)).toEqual({ entries: drafts.map((d) => d.toJson()) });
-    expect([AppCache.has('medicines:all'), AppCache.has('medicine_stock_entries:history'), AppCache.has('med_supplies:all')]).toEqual([false, false, true]);
+    expect([
+      AppCache.has('medicines:all'),
+      AppCache.has('medicine_stock_entries:history'),
+      AppCache.has('med_supplies:all'),
+    ]).toEqual([false, false, true]);
   });
 
   it('patches one entry with its quantity and expiry', async () => {
@@ -142,6 +158,8 @@ describe('MedicineStockService', () => {
     expect(entry.quantity).toBe(0);
     expect(JSON.parse(server.requests[0]!.body)).toEqual({ quantity: 0, expiryDate: '2027-02-01T00:00:00.000' });
     answers['PATCH /api/v2/medicine-stock-entries/e1'] = [400, { error: 'Quantity must be 0 or more' }];
-    await expect(MedicineStockService.updateStockEntry('e1', DateTime.local(2027, 2, 1), -1)).rejects.toThrow('Quantity must be 0 or more');
+    await expect(MedicineStockService.updateStockEntry('e1', DateTime.local(2027, 2, 1), -1)).rejects.toThrow(
+      'Quantity must be 0 or more',
+    );
   });
 });

@@ -14,15 +14,21 @@ import { MedicineSupplyService } from './MedicineSupplyService';
 
 signedInLocalService('staff@example.org');
 
-it('keeps the master list, stock and a patient\'s supplies through the services', async () => {
-  const patient = await PatientService.createPatient(Patient.fromJson({ name: 'Devaki', phone: '9000000001', place: 'Kallara' }));
+it("keeps the master list, stock and a patient's supplies through the services", async () => {
+  const patient = await PatientService.createPatient(
+    Patient.fromJson({ name: 'Devaki', phone: '9000000001', place: 'Kallara' }),
+  );
 
   const code = await MedicineService.getNextMedicineCode();
-  const created = await MedicineService.createMedicine(new Medicine({ code, name: 'Tramadol', strength: 50, strengthUnit: 'mg', brandNames: ['Tramacare'] }));
+  const created = await MedicineService.createMedicine(
+    new Medicine({ code, name: 'Tramadol', strength: 50, strengthUnit: 'mg', brandNames: ['Tramacare'] }),
+  );
   expect([created.code, created.qty, created.createdBy?.name]).toEqual([code, 0, 'Suresh Kumar']);
   expect((await MedicineService.getMedicines({ search: 'tramacare' })).map((x) => x.name)).toEqual(['Tramadol']);
 
-  const [entry] = await MedicineStockService.createBulkStockEntries([new MedicineStockEntryDraft(created.id, 'Tramadol', 12, 'tab', DateTime.local(2027, 6, 30), 'TR-1')]);
+  const [entry] = await MedicineStockService.createBulkStockEntries([
+    new MedicineStockEntryDraft(created.id, 'Tramadol', 12, 'tab', DateTime.local(2027, 6, 30), 'TR-1'),
+  ]);
   expect([entry!.medicineName, entry!.medicineCode, entry!.quantity]).toEqual(['Tramadol', code, 12]);
   const stocked = await MedicineService.getMedicineById(created.id!);
   const batch = stocked.batches[0]!;
@@ -45,10 +51,19 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
   expect(merged.staffName).toBe('Suresh Kumar');
   expect(merged.items.map((i) => i.qtyGiven)).toEqual([5, 4]);
   expect((await MedicineService.getMedicineById(created.id!)).qty).toBe(3);
-  await expect(MedicineSupplyService.createMedicineSupply(supplyOf(4, DateTime.local(2026, 3, 9)))).rejects.toThrow('Only 3 left in batch TR-1');
+  await expect(MedicineSupplyService.createMedicineSupply(supplyOf(4, DateTime.local(2026, 3, 9)))).rejects.toThrow(
+    'Only 3 left in batch TR-1',
+  );
 
   const [given, second] = merged.items;
-  const returned = await MedicineSupplyService.returnMedicineSupplyItem(merged.id!, given!.id!, DateTime.local(2027, 1, 31), 2, DateTime.local(2026, 3, 10), ' spare ');
+  const returned = await MedicineSupplyService.returnMedicineSupplyItem(
+    merged.id!,
+    given!.id!,
+    DateTime.local(2027, 1, 31),
+    2,
+    DateTime.local(2026, 3, 10),
+    ' spare ',
+  );
   expect(returned.items[0]!.canCancel).toBe(false);
   const cancelled = await MedicineSupplyService.cancelMedicineSupplyItem(merged.id!, second!.id!);
   expect(cancelled.items.map((i) => i.status)).toEqual(['partially_given', 'cancelled']);
@@ -62,6 +77,10 @@ it('keeps the master list, stock and a patient\'s supplies through the services'
   const all = await MedicineSupplyService.getAllMedicineSupplies({ forceRefresh: true });
   const timeline = MedicineSupplyActivity.fromSupplies(all.filter((s) => s.patientName === 'Devaki'));
   // The cancel is stamped now, after every other event.
-  expect(timeline.map((e) => `${e.type.name} ${e.quantity} ${e.medicineName}`)).toEqual(['cancelled 4 Tramadol', 'returned 2 Tramadol', 'supplied 4 Tramadol', 'supplied 5 Tramadol']);
+  expect(timeline.map((e) => `${e.type.name} ${e.quantity} ${e.medicineName}`)).toEqual([
+    'cancelled 4 Tramadol',
+    'returned 2 Tramadol',
+    'supplied 4 Tramadol',
+    'supplied 5 Tramadol',
+  ]);
 });
-

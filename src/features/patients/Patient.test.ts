@@ -33,7 +33,10 @@ describe('Patient.fromJson', () => {
 
   it.each([
     ['Cancer', ['Cancer']],
-    [['Cancer', 'Stroke'], ['Cancer', 'Stroke']],
+    [
+      ['Cancer', 'Stroke'],
+      ['Cancer', 'Stroke'],
+    ],
     [null, []],
     [undefined, []],
   ])('disease %j reads %j', (disease, expected) => {
@@ -76,30 +79,84 @@ describe('Patient.fromJson', () => {
     const p = read({ _id: 'a', id: 'b' });
     expect(p.id).toBe('a');
     expect(read({ id: 7 }).id).toBe('7');
-    expect([p.name, p.relation, p.gender, p.address, p.phone, p.place, p.village, p.plan]).toEqual(['', '', '', '', '', '', '', '']);
-    expect([p.phone2, p.locationLink, p.registerId, p.registrationDate, p.createdAt]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([p.name, p.relation, p.gender, p.address, p.phone, p.place, p.village, p.plan]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([p.phone2, p.locationLink, p.registerId, p.registrationDate, p.createdAt]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps each date in its own basis and writes it back the same way', () => {
-    const p = read({ registrationDate: '2025-03-05T18:30:00.000Z', dateOfDeath: '2025-06-01T00:00:00.000', updatedAt: 'not a date' });
+    const p = read({
+      registrationDate: '2025-03-05T18:30:00.000Z',
+      dateOfDeath: '2025-06-01T00:00:00.000',
+      updatedAt: 'not a date',
+    });
     expect(p.registrationDate?.isUtc).toBe(true);
     expect(p.registrationDate?.day).toBe(5);
     expect(p.dateOfDeath?.isUtc).toBe(false);
     expect(p.updatedAt).toBeUndefined();
     expect(p.toJson().registrationDate).toBe('2025-03-05T18:30:00.000Z');
     expect(p.toJson().dateOfDeath).toBe('2025-06-01T00:00:00.000');
-    expect(read({ registrationDate: '2025-03-05T10:00:00+05:30' }).toJson().registrationDate).toBe('2025-03-05T04:30:00.000Z');
+    expect(read({ registrationDate: '2025-03-05T10:00:00+05:30' }).toJson().registrationDate).toBe(
+      '2025-03-05T04:30:00.000Z',
+    );
   });
 });
 
 describe('Patient.toJson', () => {
   it('writes all 20 keys in order, with nulls for what is absent, and never the id or creator', () => {
-    const json = read({ _id: 'p1', name: 'Raghavan', age: '82', createdBy: { name: 'A' }, createdAt: '2025-01-01T00:00:00Z' }).toJson();
+    const json = read({
+      _id: 'p1',
+      name: 'Raghavan',
+      age: '82',
+      createdBy: { name: 'A' },
+      createdAt: '2025-01-01T00:00:00Z',
+    }).toJson();
     expect(Object.keys(json)).toEqual([
-      'name', 'relation', 'gender', 'address', 'phone', 'phone2', 'age', 'place', 'village', 'ward', 'disease', 'plan',
-      'locationLink', 'volunteerId', 'volunteerName', 'volunteerContact', 'registerId', 'registrationDate', 'isDead', 'dateOfDeath',
+      'name',
+      'relation',
+      'gender',
+      'address',
+      'phone',
+      'phone2',
+      'age',
+      'place',
+      'village',
+      'ward',
+      'disease',
+      'plan',
+      'locationLink',
+      'volunteerId',
+      'volunteerName',
+      'volunteerContact',
+      'registerId',
+      'registrationDate',
+      'isDead',
+      'dateOfDeath',
     ]);
-    expect(json).toMatchObject({ name: 'Raghavan', age: 82, phone2: null, ward: null, disease: [], registrationDate: null, isDead: false, dateOfDeath: null });
+    expect(json).toMatchObject({
+      name: 'Raghavan',
+      age: 82,
+      phone2: null,
+      ward: null,
+      disease: [],
+      registrationDate: null,
+      isDead: false,
+      dateOfDeath: null,
+    });
   });
 
   it('normalises a ward given raw to the constructor', () => {
@@ -110,10 +167,25 @@ describe('Patient.toJson', () => {
 
 describe('Patient.copyWith', () => {
   it('marks a patient as passed away and keeps every other field, creator included', () => {
-    const p = read({ _id: 'p1', name: 'Lalitha', registerId: 'PC-0005', createdBy: { name: 'Meera' }, createdAt: '2025-01-01T00:00:00Z', locationLink: 'geo:1,2' });
+    const p = read({
+      _id: 'p1',
+      name: 'Lalitha',
+      registerId: 'PC-0005',
+      createdBy: { name: 'Meera' },
+      createdAt: '2025-01-01T00:00:00Z',
+      locationLink: 'geo:1,2',
+    });
     const death = DateTime.local(2025, 6, 1);
     const copy = p.copyWith({ isDead: true, dateOfDeath: death });
-    expect(copy).toMatchObject({ id: 'p1', name: 'Lalitha', registerId: 'PC-0005', createdBy: 'Meera', isDead: true, dateOfDeath: death, locationLink: 'geo:1,2' });
+    expect(copy).toMatchObject({
+      id: 'p1',
+      name: 'Lalitha',
+      registerId: 'PC-0005',
+      createdBy: 'Meera',
+      isDead: true,
+      dateOfDeath: death,
+      locationLink: 'geo:1,2',
+    });
     expect(copy.createdAt).toBe(p.createdAt);
     expect(copy.copyWith({ locationLink: null, dateOfDeath: null }).locationLink).toBe('geo:1,2');
   });

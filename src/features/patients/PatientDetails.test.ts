@@ -17,7 +17,10 @@ describe('PatientDetails.fromJson', () => {
   });
 
   it.each([
-    [{ name: 'Dr. Asha', email: 'asha@x', role: 'admin' }, { name: 'Dr. Asha', email: 'asha@x', role: 'admin' }],
+    [
+      { name: 'Dr. Asha', email: 'asha@x', role: 'admin' },
+      { name: 'Dr. Asha', email: 'asha@x', role: 'admin' },
+    ],
     [{ email: 7 }, { name: '', email: '7', role: undefined }],
     ['5f1c0ffee', undefined],
     [null, undefined],
@@ -28,7 +31,12 @@ describe('PatientDetails.fromJson', () => {
 
   it.each(LISTS)('%s absent or null is empty, an array is read in order', (key) => {
     expect(PatientDetails.fromJson({ [key]: null })[key]).toEqual([]);
-    const read = PatientDetails.fromJson({ [key]: [{ _id: 'a', id: 'a' }, { _id: 'b', id: 'b' }] })[key];
+    const read = PatientDetails.fromJson({
+      [key]: [
+        { _id: 'a', id: 'a' },
+        { _id: 'b', id: 'b' },
+      ],
+    })[key];
     expect(read.map((r) => r.id)).toEqual(['a', 'b']);
   });
 

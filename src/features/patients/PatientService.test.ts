@@ -15,7 +15,11 @@ const list = (patients: unknown[], counts?: unknown) => ({ patients, ...(counts 
 
 describe('PatientService.getPatientsList', () => {
   it('serves a plain status list from "patients:" + filter for 300 seconds', async () => {
-    fixture.answer('GET /api/patients', 200, list([{ _id: 'p1', name: 'A' }], { allCount: 5, deadCount: 1, aliveCount: 4 }));
+    fixture.answer(
+      'GET /api/patients',
+      200,
+      list([{ _id: 'p1', name: 'A' }], { allCount: 5, deadCount: 1, aliveCount: 4 }),
+    );
     const first = await PatientService.getPatientsList('alive');
     const again = await PatientService.getPatientsList('alive', '', '');
     expect(again).toBe(first);
@@ -39,7 +43,11 @@ describe('PatientService.getPatientsList', () => {
 
   it.each([
     ['an object without counts', list([{ name: 'A' }]), { allCount: 0, deadCount: 0, aliveCount: 0 }],
-    ['a bare array', [{ name: 'A' }, { name: 'B', isDead: true }, { name: 'C' }], { allCount: 3, deadCount: 1, aliveCount: 2 }],
+    [
+      'a bare array',
+      [{ name: 'A' }, { name: 'B', isDead: true }, { name: 'C' }],
+      { allCount: 3, deadCount: 1, aliveCount: 2 },
+    ],
   ])('reads %s with its counts', async (_, body, counts) => {
     fixture.answer('GET /api/patients', 200, body);
     expect((await PatientService.getPatientsList('dead')).counts).toEqual(counts);

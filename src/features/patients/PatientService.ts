@@ -24,7 +24,11 @@ export class PatientService {
     return PatientService.fetchPatientsList(filter, village, ward);
   }
 
-  private static async fetchPatientsList(filter: PatientStatusFilter, village?: string, ward?: string): Promise<PatientListResponse> {
+  private static async fetchPatientsList(
+    filter: PatientStatusFilter,
+    village?: string,
+    ward?: string,
+  ): Promise<PatientListResponse> {
     const url = apiUrl(PATH, { filter, populate: 'createdBy', village: filled(village), ward: filled(ward) });
     const result = await ApiService.get(url, { fromJson: (json) => PatientListResponse.fromAnswer(json) });
     return acceptResult(result, 'Failed to fetch patients');

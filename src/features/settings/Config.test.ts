@@ -23,7 +23,14 @@ describe('Config.fromJson', () => {
 
   it('reads absent or null lists as empty and has no "_id" alternate', () => {
     const config = Config.fromJson({ _id: 'x', villages: null });
-    expect(config).toMatchObject({ id: undefined, villages: [], diseases: [], plans: [], wards: [], createdAt: undefined });
+    expect(config).toMatchObject({
+      id: undefined,
+      villages: [],
+      diseases: [],
+      plans: [],
+      wards: [],
+      createdAt: undefined,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -43,19 +50,42 @@ describe('Config.fromJson', () => {
 
 describe('Config.toJson', () => {
   it('writes the seven keys in order, normalising every ward number, with nulls for what is missing', () => {
-    const config = new Config({ villages: ['Kallara'], diseases: [], plans: ['Weekly'], wards: [new WardConfig('Ward 007', 'Kallara')] });
+    const config = new Config({
+      villages: ['Kallara'],
+      diseases: [],
+      plans: ['Weekly'],
+      wards: [new WardConfig('Ward 007', 'Kallara')],
+    });
     const json = config.toJson();
     expect(Object.keys(json)).toEqual(['id', 'villages', 'diseases', 'plans', 'wards', 'createdAt', 'updatedAt']);
-    expect(json).toEqual({ id: null, villages: ['Kallara'], diseases: [], plans: ['Weekly'], wards: [{ number: '7', village: 'Kallara' }], createdAt: null, updatedAt: null });
+    expect(json).toEqual({
+      id: null,
+      villages: ['Kallara'],
+      diseases: [],
+      plans: ['Weekly'],
+      wards: [{ number: '7', village: 'Kallara' }],
+      createdAt: null,
+      updatedAt: null,
+    });
   });
 
   it('sends dates back in the basis they were read in', () => {
     const config = Config.fromJson({ id: 'c1', createdAt: '2024-03-05T10:00:00Z', updatedAt: '2024-03-06T09:30:00' });
-    expect(config.toJson()).toMatchObject({ createdAt: '2024-03-05T10:00:00.000Z', updatedAt: '2024-03-06T09:30:00.000' });
+    expect(config.toJson()).toMatchObject({
+      createdAt: '2024-03-05T10:00:00.000Z',
+      updatedAt: '2024-03-06T09:30:00.000',
+    });
   });
 
   it('copyWith changes only the given lists', () => {
-    const config = new Config({ id: 'c1', villages: ['A'], diseases: ['D'], plans: [], wards: [], updatedAt: DateTime.local(2024, 1, 1) });
+    const config = new Config({
+      id: 'c1',
+      villages: ['A'],
+      diseases: ['D'],
+      plans: [],
+      wards: [],
+      updatedAt: DateTime.local(2024, 1, 1),
+    });
     const changed = config.copyWith({ villages: ['A', 'B'] });
     expect(changed.villages).toEqual(['A', 'B']);
     expect(changed).toMatchObject({ id: 'c1', diseases: ['D'], updatedAt: config.updatedAt });

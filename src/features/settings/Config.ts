@@ -60,7 +60,8 @@ export class Config implements ConfigFields {
   static fromJson(this: void, json: unknown): Config {
     if (!isJsonObject(json)) throw new TypeError('The configuration is not an object.');
     const id = json.id;
-    if (id !== undefined && id !== null && typeof id !== 'string') throw new TypeError('The configuration\'s "id" is not a text.');
+    if (id !== undefined && id !== null && typeof id !== 'string')
+      throw new TypeError('The configuration\'s "id" is not a text.');
     return new Config({
       id: typeof id === 'string' ? id : undefined,
       villages: textList(json, 'villages'),

@@ -19,7 +19,9 @@ async function signIn(email: string, password: string): Promise<void> {
   const credentials = new MemoryCredentialStore();
   setStores({ credentials });
   AppCache.clear();
-  expect(await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login(email, password)).toBe(true);
+  expect(await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login(email, password)).toBe(
+    true,
+  );
 }
 
 it('reads the configuration the local service keeps and saves it back whole', async () => {
@@ -27,10 +29,17 @@ it('reads the configuration the local service keeps and saves it back whole', as
   const config = await ConfigService.getConfig();
   expect(config.id).toMatch(/^[0-9a-f]{24}$/);
   expect(config.villages).toEqual(['Kallara', 'Pangode']);
-  expect(sortWardConfigs(config.wards).filter((w) => w.village === 'Kallara').map((w) => w.number)).toEqual(['1', '2', '3', '10']);
+  expect(
+    sortWardConfigs(config.wards)
+      .filter((w) => w.village === 'Kallara')
+      .map((w) => w.number),
+  ).toEqual(['1', '2', '3', '10']);
   expect(config.createdAt).toBeDefined();
 
-  const edited = config.copyWith({ wards: [...config.wards, new WardConfig('Ward 011', 'Pangode')], diseases: [...config.diseases, 'ASTHMA'] });
+  const edited = config.copyWith({
+    wards: [...config.wards, new WardConfig('Ward 011', 'Pangode')],
+    diseases: [...config.diseases, 'ASTHMA'],
+  });
   const saved = await ConfigService.updateConfig(edited);
   expect(saved.id).toBe(config.id);
   expect(saved.wards.at(-1)).toEqual(new WardConfig('11', 'Pangode'));

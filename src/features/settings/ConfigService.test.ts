@@ -13,7 +13,14 @@ let answer: { status: number; body: string };
 let now = 0;
 
 const json = (status: number, value: unknown) => ({ status, body: JSON.stringify(value) });
-const SAVED = { id: 'c1', villages: ['Kallara'], diseases: [], plans: [], wards: [{ number: '7', village: 'Kallara' }], updatedAt: '2024-03-06T09:30:00Z' };
+const SAVED = {
+  id: 'c1',
+  villages: ['Kallara'],
+  diseases: [],
+  plans: [],
+  wards: [{ number: '7', village: 'Kallara' }],
+  updatedAt: '2024-03-06T09:30:00Z',
+};
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
@@ -37,7 +44,11 @@ describe('ConfigService.getConfig', () => {
     ['an unparsable date', json(200, { id: 'c', createdAt: 'soon' }), /"createdAt" is not a date/],
     ['a list', json(200, []), /not an object/],
     ['null', { status: 200, body: 'null' }, 'Failed to fetch configuration'],
-    ['a refusal with a text', json(403, { error: 'You do not have permission to do this' }), 'You do not have permission to do this'],
+    [
+      'a refusal with a text',
+      json(403, { error: 'You do not have permission to do this' }),
+      'You do not have permission to do this',
+    ],
   ])('fails on %s and caches nothing', async (_what, given, message) => {
     answer = given;
     await expect(ConfigService.getConfig()).rejects.toThrow(message);
@@ -57,7 +68,13 @@ describe('ConfigService.getConfig', () => {
 });
 
 describe('ConfigService.updateConfig', () => {
-  const edited = new Config({ id: 'c1', villages: ['Kallara'], diseases: ['CANCER'], plans: [], wards: [new WardConfig('Ward 007', 'Kallara')] });
+  const edited = new Config({
+    id: 'c1',
+    villages: ['Kallara'],
+    diseases: ['CANCER'],
+    plans: [],
+    wards: [new WardConfig('Ward 007', 'Kallara')],
+  });
 
   it('PUTs the whole configuration with normalised wards, answers the saved one and drops the cached copy', async () => {
     await ConfigService.getConfig();
@@ -65,13 +82,25 @@ describe('ConfigService.updateConfig', () => {
     expect(saved.updatedAt?.toIso()).toBe('2024-03-06T09:30:00.000Z');
     const put = server.requests[1]!;
     expect(put.method).toBe('PUT');
-    expect(JSON.parse(put.body)).toEqual({ id: 'c1', villages: ['Kallara'], diseases: ['CANCER'], plans: [], wards: [{ number: '7', village: 'Kallara' }], createdAt: null, updatedAt: null });
+    expect(JSON.parse(put.body)).toEqual({
+      id: 'c1',
+      villages: ['Kallara'],
+      diseases: ['CANCER'],
+      plans: [],
+      wards: [{ number: '7', village: 'Kallara' }],
+      createdAt: null,
+      updatedAt: null,
+    });
     await ConfigService.getConfig();
     expect(server.requests.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']);
   });
 
   it.each<[string, { status: number; body: string }, string]>([
-    ['a refusal with a text', json(403, { error: 'You do not have permission to do this' }), 'You do not have permission to do this'],
+    [
+      'a refusal with a text',
+      json(403, { error: 'You do not have permission to do this' }),
+      'You do not have permission to do this',
+    ],
     ['an empty success', { status: 200, body: 'null' }, 'Failed to update configuration'],
   ])('throws on %s and keeps the cached configuration', async (_what, given, message) => {
     const cached = await ConfigService.getConfig();

@@ -13,7 +13,10 @@ beforeAll(async () => {
   const credentials = new MemoryCredentialStore();
   setStores({ credentials });
   AppCache.clear();
-  await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login(TEST_ADMIN.email, TEST_ADMIN.password);
+  await new AuthService({ credentials, preferences: new MemoryKeyValueStore() }).login(
+    TEST_ADMIN.email,
+    TEST_ADMIN.password,
+  );
 });
 afterAll(() => service.close());
 
@@ -29,8 +32,12 @@ it('lists, creates and re-roles staff accounts against the local service', async
 
   const created = await StaffService.createStaff('  Chitra Menon ', ' chitra@example.org ', 'secret1', 'member');
   expect(created).toMatchObject({ name: 'Chitra Menon', email: 'chitra@example.org', role: 'member' });
-  await expect(StaffService.createStaff('Again', 'CHITRA@example.org', 'secret1', 'staff')).rejects.toThrow('A staff account with this email already exists');
-  await expect(StaffService.createStaff('Short', 'short@example.org', 'abcde', 'staff')).rejects.toThrow('Password must be at least 6 characters');
+  await expect(StaffService.createStaff('Again', 'CHITRA@example.org', 'secret1', 'staff')).rejects.toThrow(
+    'A staff account with this email already exists',
+  );
+  await expect(StaffService.createStaff('Short', 'short@example.org', 'abcde', 'staff')).rejects.toThrow(
+    'Password must be at least 6 characters',
+  );
 
   const promoted = await StaffService.updateRole(created.id, 'staff');
   expect(promoted).toMatchObject({ id: created.id, role: 'staff' });

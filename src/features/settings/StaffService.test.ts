@@ -11,7 +11,10 @@ let answer: { status: number; body: string };
 let now = 0;
 
 const json = (status: number, value: unknown) => ({ status, body: JSON.stringify(value) });
-const LIST = [{ _id: 'u1', name: 'Asha', email: 'asha@example.org', role: 'admin' }, { id: 'u2', name: 'Binu' }];
+const LIST = [
+  { _id: 'u1', name: 'Asha', email: 'asha@example.org', role: 'admin' },
+  { id: 'u2', name: 'Binu' },
+];
 const ACCOUNT = { _id: 'u3', id: 'u3', name: 'Chitra', email: 'chitra@example.org', role: 'member' };
 
 beforeAll(async () => {
@@ -34,7 +37,10 @@ const requests = () => server.requests.map((r) => `${r.method} ${r.url}`);
 describe('StaffService.getStaff', () => {
   it('reads the list in its order and serves it for 600 seconds', async () => {
     const staff = await StaffService.getStaff();
-    expect(staff.map((s) => [s.id, s.role])).toEqual([['u1', 'admin'], ['u2', 'staff']]);
+    expect(staff.map((s) => [s.id, s.role])).toEqual([
+      ['u1', 'admin'],
+      ['u2', 'staff'],
+    ]);
     now += 600 * 1_000_000;
     await StaffService.getStaff();
     expect(requests()).toEqual(['GET /api/auth/staff']);
@@ -46,7 +52,11 @@ describe('StaffService.getStaff', () => {
   it.each<[string, { status: number; body: string }, string | RegExp]>([
     ['an object instead of a list', json(200, { staff: LIST }), /other than a list/],
     ['a member that is not an object', json(200, [LIST[0], 'u2']), /not an object/],
-    ['a refusal', json(403, { error: 'You do not have permission to do this' }), 'You do not have permission to do this'],
+    [
+      'a refusal',
+      json(403, { error: 'You do not have permission to do this' }),
+      'You do not have permission to do this',
+    ],
     ['null', { status: 200, body: 'null' }, 'Failed to fetch staff'],
   ])('fails on %s and caches nothing', async (_what, given, message) => {
     answer = given;
@@ -61,7 +71,12 @@ describe('StaffService writes', () => {
     answer = json(201, ACCOUNT);
     const created = await StaffService.createStaff('  Chitra ', ' chitra@example.org  ', ' secret1 ', 'member');
     expect(created).toMatchObject({ id: 'u3', name: 'Chitra', role: 'member' });
-    expect(JSON.parse(server.requests[1]!.body)).toEqual({ name: 'Chitra', email: 'chitra@example.org', password: ' secret1 ', role: 'member' });
+    expect(JSON.parse(server.requests[1]!.body)).toEqual({
+      name: 'Chitra',
+      email: 'chitra@example.org',
+      password: ' secret1 ',
+      role: 'member',
+    });
     answer = json(200, LIST);
     await StaffService.getStaff();
     expect(requests()).toEqual(['GET /api/auth/staff', 'POST /api/auth/staff', 'GET /api/auth/staff']);
@@ -85,9 +100,24 @@ describe('StaffService writes', () => {
   });
 
   it.each<[string, () => Promise<unknown>, { status: number; body: string }, string]>([
-    ['createStaff', () => StaffService.createStaff('A', 'a@example.org', 'secret1', 'staff'), json(409, { error: 'A staff account with this email already exists' }), 'A staff account with this email already exists'],
-    ['createStaff', () => StaffService.createStaff('A', 'a@example.org', 'secret1', 'staff'), { status: 201, body: 'null' }, 'Failed to create staff'],
-    ['updateRole', () => StaffService.updateRole('u1', 'user'), json(409, { error: 'The unit must keep at least one admin' }), 'The unit must keep at least one admin'],
+    [
+      'createStaff',
+      () => StaffService.createStaff('A', 'a@example.org', 'secret1', 'staff'),
+      json(409, { error: 'A staff account with this email already exists' }),
+      'A staff account with this email already exists',
+    ],
+    [
+      'createStaff',
+      () => StaffService.createStaff('A', 'a@example.org', 'secret1', 'staff'),
+      { status: 201, body: 'null' },
+      'Failed to create staff',
+    ],
+    [
+      'updateRole',
+      () => StaffService.updateRole('u1', 'user'),
+      json(409, { error: 'The unit must keep at least one admin' }),
+      'The unit must keep at least one admin',
+    ],
     ['updateRole', () => StaffService.updateRole('u1', 'user'), json(200, ['u1']), 'Failed to update staff role'],
   ])('a failed %s throws and leaves the cached list', async (_op, call, given, message) => {
     const cached = await StaffService.getStaff();

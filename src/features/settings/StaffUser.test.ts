@@ -3,7 +3,11 @@ import { StaffUser } from './StaffUser';
 
 describe('StaffUser.fromJson', () => {
   it.each<[string, unknown, Partial<StaffUser>]>([
-    ['a full account', { id: 'u1', _id: 'other', name: 'Asha', email: 'asha@example.org', role: 'admin' }, { id: 'u1', name: 'Asha', email: 'asha@example.org', role: 'admin' }],
+    [
+      'a full account',
+      { id: 'u1', _id: 'other', name: 'Asha', email: 'asha@example.org', role: 'admin' },
+      { id: 'u1', name: 'Asha', email: 'asha@example.org', role: 'admin' },
+    ],
     ['an id given as "_id" only', { _id: 'u2' }, { id: 'u2' }],
     ['an "id" of null, falling back to "_id"', { id: null, _id: 'u3' }, { id: 'u3' }],
     ['a number id', { id: 17 }, { id: '17' }],

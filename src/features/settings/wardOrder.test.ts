@@ -52,7 +52,11 @@ describe('compareNaturally', () => {
   });
 
   it('puts village names in natural order', () => {
-    expect(['Village 10', 'village 9', 'Village 1'].sort(compareNaturally)).toEqual(['Village 1', 'village 9', 'Village 10']);
+    expect(['Village 10', 'village 9', 'Village 1'].sort(compareNaturally)).toEqual([
+      'Village 1',
+      'village 9',
+      'Village 10',
+    ]);
   });
 });
 
@@ -75,10 +79,20 @@ describe('compareWardConfigs and sortWardConfigs', () => {
   });
 
   it('answers a sorted copy and leaves its argument as it was', () => {
-    const wards = [new WardConfig('10', 'Pangode'), new WardConfig('10', 'Kallara'), new WardConfig('2', 'Kallara'), new WardConfig('1', 'Pangode')];
+    const wards = [
+      new WardConfig('10', 'Pangode'),
+      new WardConfig('10', 'Kallara'),
+      new WardConfig('2', 'Kallara'),
+      new WardConfig('1', 'Pangode'),
+    ];
     const before = [...wards];
     const sorted = sortWardConfigs(wards);
-    expect(sorted.map((w) => `${w.village} ${w.number}`)).toEqual(['Kallara 2', 'Kallara 10', 'Pangode 1', 'Pangode 10']);
+    expect(sorted.map((w) => `${w.village} ${w.number}`)).toEqual([
+      'Kallara 2',
+      'Kallara 10',
+      'Pangode 1',
+      'Pangode 10',
+    ]);
     expect(wards).toEqual(before);
     expect(sorted).not.toBe(wards);
   });

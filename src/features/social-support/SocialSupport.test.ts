@@ -8,13 +8,30 @@ const read = (json: Record<string, unknown>) => SocialSupport.fromJson(json);
 describe('SocialSupport patient reference', () => {
   it('a plain id has no patient details', () => {
     const s = read({ patientId: 'p1' });
-    expect([s.patientName, s.patientObjectId, s.patientRegisterId, s.patientPlace, s.patientPhone]).toEqual(['Unknown', 'p1', undefined, undefined, undefined]);
+    expect([s.patientName, s.patientObjectId, s.patientRegisterId, s.patientPlace, s.patientPhone]).toEqual([
+      'Unknown',
+      'p1',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('a populated patient gives its details; "_id" wins over "id"', () => {
-    const s = read({ patientId: { _id: 'p1', id: 'x', name: 'Mary', registerId: 'PC-0007', place: 'Kallara Town', phone: 9447 } });
-    expect([s.patientName, s.patientObjectId, s.patientRegisterId, s.patientPlace, s.patientPhone]).toEqual(['Mary', 'p1', 'PC-0007', 'Kallara Town', '9447']);
-    expect(read({ patientId: { id: 'p2', name: null } })).toMatchObject({ patientName: 'Unknown', patientObjectId: 'p2' });
+    const s = read({
+      patientId: { _id: 'p1', id: 'x', name: 'Mary', registerId: 'PC-0007', place: 'Kallara Town', phone: 9447 },
+    });
+    expect([s.patientName, s.patientObjectId, s.patientRegisterId, s.patientPlace, s.patientPhone]).toEqual([
+      'Mary',
+      'p1',
+      'PC-0007',
+      'Kallara Town',
+      '9447',
+    ]);
+    expect(read({ patientId: { id: 'p2', name: null } })).toMatchObject({
+      patientName: 'Unknown',
+      patientObjectId: 'p2',
+    });
     expect(read({}).patientObjectId).toBe('');
   });
 });
@@ -67,8 +84,27 @@ describe('SocialSupport.toJson', () => {
       volunteerContact: '9447',
     });
     const json = s.toJson();
-    expect(Object.keys(json)).toEqual(['patientId', 'volunteerId', 'supportTypes', 'givenAt', 'note', 'volunteerName', 'volunteerContact']);
-    expect(json).toEqual({ patientId: 'p1', volunteerId: 'v1', supportTypes: ['vegetables'], givenAt: '2025-03-05T00:00:00.000', note: null, volunteerName: 'Ajith', volunteerContact: '9447' });
-    expect(read({ _id: 's1', patientId: { _id: 'p1' }, volunteerId: 7 }).toJson()).toMatchObject({ patientId: 'p1', volunteerId: '7' });
+    expect(Object.keys(json)).toEqual([
+      'patientId',
+      'volunteerId',
+      'supportTypes',
+      'givenAt',
+      'note',
+      'volunteerName',
+      'volunteerContact',
+    ]);
+    expect(json).toEqual({
+      patientId: 'p1',
+      volunteerId: 'v1',
+      supportTypes: ['vegetables'],
+      givenAt: '2025-03-05T00:00:00.000',
+      note: null,
+      volunteerName: 'Ajith',
+      volunteerContact: '9447',
+    });
+    expect(read({ _id: 's1', patientId: { _id: 'p1' }, volunteerId: 7 }).toJson()).toMatchObject({
+      patientId: 'p1',
+      volunteerId: '7',
+    });
   });
 });

@@ -25,7 +25,11 @@ it('lists, records and deletes social support on the local service', async () =>
       volunteerContact: volunteer!.phone,
     }),
   );
-  expect(created).toMatchObject({ patientName: patient!.name, patientObjectId: patient!.id, supportTypesLabel: 'Vegetables, Medicine' });
+  expect(created).toMatchObject({
+    patientName: patient!.name,
+    patientObjectId: patient!.id,
+    supportTypesLabel: 'Vegetables, Medicine',
+  });
   expect(created.givenAt.toIso()).toBe('2025-03-05T00:00:00.000');
   expect((await SocialSupportService.getAllSocialSupports()).length).toBe(before.length + 1);
   expect(await SocialSupportService.deleteSocialSupport(created.id!)).toBe(true);

@@ -11,7 +11,14 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.server.close());
 beforeEach(() => fixture.reset());
-const record = new SocialSupport({ patientId: 'p1', volunteerId: 'v1', supportTypes: ['ration_kit'], givenAt: DateTime.local(2025, 3, 5), volunteerName: '', volunteerContact: '' });
+const record = new SocialSupport({
+  patientId: 'p1',
+  volunteerId: 'v1',
+  supportTypes: ['ration_kit'],
+  givenAt: DateTime.local(2025, 3, 5),
+  volunteerName: '',
+  volunteerContact: '',
+});
 
 describe('SocialSupportService', () => {
   it('a read answered 200 with null fails with the fixed text', async () => {
@@ -23,7 +30,9 @@ describe('SocialSupportService', () => {
     fixture.answer('GET /api/v2/social-support', 200, []);
     await SocialSupportService.getAllSocialSupports();
     fixture.answer('POST /api/v2/social-support', 200, null);
-    await expect(SocialSupportService.createSocialSupport(record)).rejects.toThrow('Failed to create social support record');
+    await expect(SocialSupportService.createSocialSupport(record)).rejects.toThrow(
+      'Failed to create social support record',
+    );
     expect(AppCache.has('social:all')).toBe(true);
   });
 
@@ -51,7 +60,9 @@ describe('SocialSupportService', () => {
   it('fails on a list element that is not an object, and on an empty id before any request', async () => {
     fixture.answer('GET /api/v2/social-support', 200, ['s1']);
     await expect(SocialSupportService.getAllSocialSupports()).rejects.toThrow('must be a JSON object');
-    await expect(SocialSupportService.deleteSocialSupport('')).rejects.toThrow('Social support record ID is not available');
+    await expect(SocialSupportService.deleteSocialSupport('')).rejects.toThrow(
+      'Social support record ID is not available',
+    );
     expect(fixture.server.requests).toHaveLength(1);
   });
 });

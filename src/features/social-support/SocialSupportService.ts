@@ -21,7 +21,9 @@ export class SocialSupportService {
   }
 
   private static async fetchSocialSupports(): Promise<SocialSupport[]> {
-    const result = await ApiService.get(apiUrl(PATH), { fromJson: (json) => expectArray(json).map(supportFromElement) });
+    const result = await ApiService.get(apiUrl(PATH), {
+      fromJson: (json) => expectArray(json).map(supportFromElement),
+    });
     return acceptResult(result, 'Failed to fetch social support records');
   }
 

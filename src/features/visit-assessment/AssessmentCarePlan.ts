@@ -7,7 +7,14 @@ export interface AssessmentCarePlanFields {
 }
 
 const VISIT_PLANS = ['DHC', 'NHC', 'GVHC', 'other'] as const;
-const SERVICES = ['healthEducation', 'familyTraining', 'physiotherapy', 'dayCare', 'socialSupport', 'medicineSupport'] as const;
+const SERVICES = [
+  'healthEducation',
+  'familyTraining',
+  'physiotherapy',
+  'dayCare',
+  'socialSupport',
+  'medicineSupport',
+] as const;
 
 /** The plan after the visit: the next visits planned, their notes, and the services needed. */
 export class AssessmentCarePlan implements AssessmentCarePlanFields {

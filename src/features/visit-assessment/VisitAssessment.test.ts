@@ -14,7 +14,15 @@ const NONE = { pulse: null, bpSystolic: null, bpDiastolic: null, rr: null, temp:
 describe('VisitAssessment.fromJson', () => {
   it('reads a legacy record: populated patient, old medicine keys, text findings, flag care plan', () => {
     const a = VisitAssessment.fromJson(legacy);
-    expect(a).toMatchObject({ id: 'va1', homeVisitId: 'hv1', patientId: 'p1', patientName: 'A', patientAge: '70', patientAddress: 'Old road', regNo: 'R1' });
+    expect(a).toMatchObject({
+      id: 'va1',
+      homeVisitId: 'hv1',
+      patientId: 'p1',
+      patientName: 'A',
+      patientAge: '70',
+      patientAddress: 'Old road',
+      regNo: 'R1',
+    });
     expect(a.status).toBe('draft');
     expect(a.visitDate.toIso()).toBe('2025-05-02T10:00:00.000Z');
     expect(a.vitals).toMatchObject({ pulse: 80, bpSystolic: 130, bpDiastolic: 80, temperature: 99.5, spo2: 98 });
@@ -65,7 +73,9 @@ describe('VisitAssessment.fromJson', () => {
     const finding = { status: 'not_assessed', value: '  ', notes: '', images: [], extraValues: { woundStatus: ' ' } };
     const submitted = VisitAssessment.fromJson({ status: 'submitted', physicalExam: { nails: finding } });
     expect(submitted.physicalExam.get('nails')?.toJson()).toEqual(finding);
-    expect(VisitAssessment.fromJson({ physicalExam: { nails: finding } }).physicalExam.get('nails')).toBe(EMPTY_FINDING);
+    expect(VisitAssessment.fromJson({ physicalExam: { nails: finding } }).physicalExam.get('nails')).toBe(
+      EMPTY_FINDING,
+    );
   });
 
   it('reads a missing or bad visit date as now and other missing members as their defaults', () => {
@@ -74,7 +84,14 @@ describe('VisitAssessment.fromJson', () => {
       const a = VisitAssessment.fromJson({ visitDate });
       expect(a.visitDate.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
       expect(a.visitDate.isUtc).toBe(false);
-      expect(a).toMatchObject({ id: undefined, homeVisitId: '', patientId: '', visitMode: 'new', visitType: 'NHC', nurseId: undefined });
+      expect(a).toMatchObject({
+        id: undefined,
+        homeVisitId: '',
+        patientId: '',
+        visitMode: 'new',
+        visitType: 'NHC',
+        nurseId: undefined,
+      });
       expect([...a.carePlan.visitPlans]).toEqual([]);
     }
   });

@@ -58,7 +58,8 @@ type RequiredKeys =
   | 'visitMode'
   | 'visitType';
 
-export type VisitAssessmentInit = Pick<VisitAssessmentFields, RequiredKeys> & Partial<Omit<VisitAssessmentFields, RequiredKeys>>;
+export type VisitAssessmentInit = Pick<VisitAssessmentFields, RequiredKeys> &
+  Partial<Omit<VisitAssessmentFields, RequiredKeys>>;
 
 /** The fields that `copyWith` may change; identity, signature and creation and submission times stay. */
 export type VisitAssessmentChange = Partial<
@@ -271,7 +272,9 @@ export class VisitAssessment implements VisitAssessmentFields {
 
   /** A given value replaces its field, an absent one keeps it; nothing can be set back to none. */
   copyWith(change: VisitAssessmentChange): VisitAssessment {
-    const defined = Object.fromEntries(Object.entries(change).filter(([, v]) => v !== undefined)) as VisitAssessmentChange;
+    const defined = Object.fromEntries(
+      Object.entries(change).filter(([, v]) => v !== undefined),
+    ) as VisitAssessmentChange;
     return new VisitAssessment({ ...this.fields(), ...defined });
   }
 

@@ -35,15 +35,27 @@ afterAll(() => service.close());
 it('fills and saves, keeps editing offline across a reload, and submits with a new home visit when back', async () => {
   const patient = (await PatientService.getAllPatients(false))[0]!;
   const store = new MemoryKeyValueStore();
-  const open = () => new VisitAssessmentController(
-    makeAssessment({ patientId: patient.id, patientName: patient.name, patientAddress: '', visitDate: DateTime.local(2025, 5, 2) }),
-    { repository: new VisitAssessmentRepository({ store }) },
-  );
+  const open = () =>
+    new VisitAssessmentController(
+      makeAssessment({
+        patientId: patient.id,
+        patientName: patient.name,
+        patientAddress: '',
+        visitDate: DateTime.local(2025, 5, 2),
+      }),
+      { repository: new VisitAssessmentRepository({ store }) },
+    );
 
   const first = open();
   await first.initialize();
   first.update((a) =>
-    a.copyWith({ timeFrom: '10:00', timeTo: '10:45', nursingDiagnosis: 'Pain', carePlan: a.carePlan.copyWith({ services: new Set(['dayCare']) }), confirmed: true }),
+    a.copyWith({
+      timeFrom: '10:00',
+      timeTo: '10:45',
+      nursingDiagnosis: 'Pain',
+      carePlan: a.carePlan.copyWith({ services: new Set(['dayCare']) }),
+      confirmed: true,
+    }),
   );
   expect(await first.saveDraft()).toBe(true);
   expect(first.syncMessage).toBe('Draft saved on this device');
@@ -51,7 +63,10 @@ it('fills and saves, keeps editing offline across a reload, and submits with a n
   ApiConfig.setBaseUrl(deadUrl);
   first.update((a) => a.copyWith({ nursingManagementPlan: 'typed offline' }));
   expect(await first.submit()).toBe(false);
-  expect([first.syncState, first.syncMessage]).toEqual(['offline', 'Could not submit. The draft remains safely stored.']);
+  expect([first.syncState, first.syncMessage]).toEqual([
+    'offline',
+    'Could not submit. The draft remains safely stored.',
+  ]);
   first.dispose();
 
   const second = open();
@@ -73,19 +88,31 @@ it('fills and saves, keeps editing offline across a reload, and submits with a n
 
 it('a linked draft saved on the service, edited offline and reopened, is submitted with the offline edit', async () => {
   const visits = await ApiService.get(apiUrl('/api/home-visits'), { fromJson: expectArray });
-  const demoVisits = (visits.data ?? []) as { _id: string; patient: { _id: string } | string; patientName: string; notes?: string }[];
+  const demoVisits = (visits.data ?? []) as {
+    _id: string;
+    patient: { _id: string } | string;
+    patientName: string;
+    notes?: string;
+  }[];
   const visit = demoVisits.find((v) => v.notes !== 'Created from Visit (NHC) assessment')!;
   const patientId = typeof visit.patient === 'string' ? visit.patient : visit.patient._id;
   const store = new MemoryKeyValueStore();
-  const open = () => new VisitAssessmentController(
-    makeAssessment({ homeVisitId: visit._id, patientId, patientName: visit.patientName }),
-    { repository: new VisitAssessmentRepository({ store }) },
-  );
+  const open = () =>
+    new VisitAssessmentController(
+      makeAssessment({ homeVisitId: visit._id, patientId, patientName: visit.patientName }),
+      { repository: new VisitAssessmentRepository({ store }) },
+    );
 
   const first = open();
   await first.initialize();
   first.update((a) =>
-    a.copyWith({ timeFrom: '09:00', timeTo: '09:30', nursingDiagnosis: 'Breathless', carePlan: a.carePlan.copyWith({ services: new Set(['physiotherapy']) }), confirmed: true }),
+    a.copyWith({
+      timeFrom: '09:00',
+      timeTo: '09:30',
+      nursingDiagnosis: 'Breathless',
+      carePlan: a.carePlan.copyWith({ services: new Set(['physiotherapy']) }),
+      confirmed: true,
+    }),
   );
   expect(await first.saveDraft()).toBe(true);
   expect(first.syncMessage).toBe('Draft saved');

@@ -54,15 +54,23 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   service = new FakeAssessmentService();
   visits = new FakeHomeVisits();
-  visits.visits.push({ id: 'hv1', address: 'Visit road', visitDate: '2025-05-02T00:00:00.000', visitMode: 'new', team: 'Team V' });
+  visits.visits.push({
+    id: 'hv1',
+    address: 'Visit road',
+    visitDate: '2025-05-02T00:00:00.000',
+    visitMode: 'new',
+    team: 'Team V',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('initialize: which copy wins', () => {
-  const local = (updated: DateTime, over = {}) => makeAssessment({ homeVisitId: 'hv1', updatedAt: updated, nursingDiagnosis: 'local', ...over });
-  const remote = (updated: DateTime, over = {}) => stored(makeAssessment({ homeVisitId: 'hv1', nursingDiagnosis: 'remote' }), { updatedAt: updated.toIso(), ...over });
+  const local = (updated: DateTime, over = {}) =>
+    makeAssessment({ homeVisitId: 'hv1', updatedAt: updated, nursingDiagnosis: 'local', ...over });
+  const remote = (updated: DateTime, over = {}) =>
+    stored(makeAssessment({ homeVisitId: 'hv1', nursingDiagnosis: 'remote' }), { updatedAt: updated.toIso(), ...over });
   const t = DateTime.local(2025, 5, 2, 9);
 
   it.each([
@@ -99,7 +107,9 @@ describe('initialize: which copy wins', () => {
   });
 
   it('a standalone flow opened on a later day offers the newest unsubmitted draft of the patient', async () => {
-    await new VisitAssessmentRepository({ store }).saveLocalDraft(makeAssessment({ visitDate: DateTime.local(2025, 4, 30), nursingDiagnosis: 'yesterday', updatedAt: t }));
+    await new VisitAssessmentRepository({ store }).saveLocalDraft(
+      makeAssessment({ visitDate: DateTime.local(2025, 4, 30), nursingDiagnosis: 'yesterday', updatedAt: t }),
+    );
     const c = await started(makeAssessment({ visitDate: DateTime.local(2025, 5, 2) }));
     expect(c.assessment.nursingDiagnosis).toBe('yesterday');
     expect(c.draftStarted).toBe(true);
@@ -127,7 +137,12 @@ describe('initialize: which copy wins', () => {
 
   it.each([
     ['no answer', () => (service.offline = true), 'offline', 'Offline — changes are saved on this device'],
-    ['a refusal', () => (service.refusal = 'You do not have permission to do this'), 'error', 'You do not have permission to do this'],
+    [
+      'a refusal',
+      () => (service.refusal = 'You do not have permission to do this'),
+      'error',
+      'You do not have permission to do this',
+    ],
   ])('the service copy failing with %s', async (_, fail, state, message) => {
     fail();
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
@@ -176,7 +191,16 @@ describe('editing and the device copy', () => {
   it('care-plan notes, services and medicines from the previous visit', async () => {
     service.records = [
       stored(makeAssessment({ visitDate: DateTime.local(2025, 4, 20) }), { _id: 'h1', status: 'submitted' }),
-      stored(makeAssessment({ visitDate: DateTime.local(2025, 4, 10), medicines: [new AssessmentMedicine({ id: 'm1', medicineName: 'A' }), new AssessmentMedicine({ id: 'm2', medicineName: 'B', routes: new Set(['P']) })] }), { _id: 'h2', status: 'submitted' }),
+      stored(
+        makeAssessment({
+          visitDate: DateTime.local(2025, 4, 10),
+          medicines: [
+            new AssessmentMedicine({ id: 'm1', medicineName: 'A' }),
+            new AssessmentMedicine({ id: 'm2', medicineName: 'B', routes: new Set(['P']) }),
+          ],
+        }),
+        { _id: 'h2', status: 'submitted' },
+      ),
     ];
     const c = await started(makeAssessment());
     c.copyMedicinesFromPrevious();
@@ -225,7 +249,10 @@ describe('validateStep', () => {
     expect(draft.validateStep(2)).toBeUndefined();
     expect(draft.assessment.vitals.pulse).toBe(72);
     expect(controllerFor(submittedVitals).validateStep(2)).toBe('Complete the core vital measurements.');
-    const spo2 = stored(complete(), { status: 'submitted', vitals: { pulse: 70, bpSystolic: 1, bpDiastolic: 1, rr: 1, temp: 1, spo2: 101 } });
+    const spo2 = stored(complete(), {
+      status: 'submitted',
+      vitals: { pulse: 70, bpSystolic: 1, bpDiastolic: 1, rr: 1, temp: 1, spo2: 101 },
+    });
     expect(controllerFor(spo2).validateStep(2)).toBe('SpO₂ must be between 0 and 100.');
   });
 });
@@ -345,10 +372,20 @@ describe('submit', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'Pain' }));
     c.setStep(6);
     expect(await c.submit()).toBe(true);
-    expect(visits.created[0]).toMatchObject({ address: 'Address not recorded', notes: 'Created from Visit (NHC) assessment', team: 'Team A' });
+    expect(visits.created[0]).toMatchObject({
+      address: 'Address not recorded',
+      notes: 'Created from Visit (NHC) assessment',
+      team: 'Team A',
+    });
     expect(service.calls.filter((x) => !x.startsWith('GET'))).toEqual(['POST', 'SUBMIT srv1']);
     expect(service.records[0]).toMatchObject({ status: 'submitted', homeVisitId: 'new1' });
-    expect([c.syncState, c.syncMessage, c.stepIndex, c.assessment.id, c.assessment.homeVisitId]).toEqual(['saved', 'Assessment submitted', 0, undefined, '']);
+    expect([c.syncState, c.syncMessage, c.stepIndex, c.assessment.id, c.assessment.homeVisitId]).toEqual([
+      'saved',
+      'Assessment submitted',
+      0,
+      undefined,
+      '',
+    ]);
     expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
     expect(c.history.map((h) => h.id)).toEqual(['srv1']);
   });
@@ -372,7 +409,11 @@ describe('submit', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'Pain' }));
     service.offline = true;
     expect(await c.submit()).toBe(false);
-    expect([c.syncState, c.syncMessage, c.isSubmitting]).toEqual(['offline', 'Could not submit. The draft remains safely stored.', false]);
+    expect([c.syncState, c.syncMessage, c.isSubmitting]).toEqual([
+      'offline',
+      'Could not submit. The draft remains safely stored.',
+      false,
+    ]);
     expect(storedDraft('new1')?.homeVisitId).toBe('new1');
     expect(storedDraft('patient_p1_2025-05-02')?.homeVisitId).toBe('new1');
     service.offline = false;
@@ -394,10 +435,15 @@ describe('submit', () => {
     c.dispose();
     await vi.advanceTimersByTimeAsync(0);
     const again = await started(complete({ visitDate: day }));
-    expect(again.assessment).toMatchObject({ homeVisitId: 'new1', nursingDiagnosis: 'changed after the failed submit' });
+    expect(again.assessment).toMatchObject({
+      homeVisitId: 'new1',
+      nursingDiagnosis: 'changed after the failed submit',
+    });
     service.offline = false;
     expect(await again.submit()).toBe(true);
-    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([['submitted', 'changed after the failed submit']]);
+    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([
+      ['submitted', 'changed after the failed submit'],
+    ]);
     expect(visits.created).toHaveLength(1);
     expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
   });
@@ -412,7 +458,9 @@ describe('submit', () => {
     expect(await submitting).toBe(true);
     expect(c.assessment).toMatchObject({ status: 'submitted', nursingDiagnosis: 'typed while the record was created' });
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([['submitted', 'typed while the record was created']]);
+    expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([
+      ['submitted', 'typed while the record was created'],
+    ]);
     expect(storedDraft('hv1')).toBeUndefined();
   });
 

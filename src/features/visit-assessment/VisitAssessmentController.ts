@@ -161,7 +161,11 @@ export class VisitAssessmentController {
   /** Applies one edit: the record becomes a draft changed now, and a device save is scheduled. */
   update(change: (a: VisitAssessment) => VisitAssessment): void {
     const notedKey = draftKeyFor(this.assessment);
-    this.assessment = change(this.assessment).copyWith({ updatedAt: DateTime.now(), status: 'draft', isComplete: false });
+    this.assessment = change(this.assessment).copyWith({
+      updatedAt: DateTime.now(),
+      status: 'draft',
+      isComplete: false,
+    });
     this.editCount += 1;
     this.rememberDraftKeysFor(this.assessment, [notedKey]);
     this.draftStarted = true;
@@ -216,7 +220,9 @@ export class VisitAssessmentController {
   copyMedicinesFromPrevious(): void {
     const source = this.history.find((a) => a.medicines.length > 0);
     if (!source) return;
-    const copies = source.medicines.map((m) => new AssessmentMedicine({ ...m, id: undefined, routes: new Set(m.routes) }));
+    const copies = source.medicines.map(
+      (m) => new AssessmentMedicine({ ...m, id: undefined, routes: new Set(m.routes) }),
+    );
     this.update((a) => a.copyWith({ medicines: copies }));
   }
 
@@ -236,7 +242,9 @@ export class VisitAssessmentController {
       case 2: {
         this.ensureVitalDefaults();
         const v = a().vitals;
-        if ([v.pulse, v.bpSystolic, v.bpDiastolic, v.respiratoryRate, v.temperature, v.spo2].some((n) => n === undefined)) {
+        if (
+          [v.pulse, v.bpSystolic, v.bpDiastolic, v.respiratoryRate, v.temperature, v.spo2].some((n) => n === undefined)
+        ) {
           return 'Complete the core vital measurements.';
         }
         if (v.spo2 !== undefined && (v.spo2 < 0 || v.spo2 > 100)) return 'SpO₂ must be between 0 and 100.';
@@ -631,7 +639,13 @@ function identitySeedOf(a: VisitAssessment): VisitAssessment {
 
 /** The edited record with the id and creation time the service gave it; still a draft. */
 function withServerIdentity(edited: VisitAssessment, answer: VisitAssessment): VisitAssessment {
-  return new VisitAssessment({ ...edited, id: answer.id ?? edited.id, createdAt: answer.createdAt ?? edited.createdAt, status: 'draft', isComplete: false });
+  return new VisitAssessment({
+    ...edited,
+    id: answer.id ?? edited.id,
+    createdAt: answer.createdAt ?? edited.createdAt,
+    status: 'draft',
+    isComplete: false,
+  });
 }
 
 function updatedMillis(a: VisitAssessment): number {

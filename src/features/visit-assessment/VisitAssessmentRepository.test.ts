@@ -19,7 +19,8 @@ function setup(list: () => VisitAssessment[] = () => []) {
     submit: (a) => Promise.resolve(a),
   };
   const homeVisits: HomeVisitOperations = {
-    findHomeVisitById: (id) => Promise.resolve(id === 'known' ? { id, address: 'A', visitDate: '2025-05-02', visitMode: 'new' } : undefined),
+    findHomeVisitById: (id) =>
+      Promise.resolve(id === 'known' ? { id, address: 'A', visitDate: '2025-05-02', visitMode: 'new' } : undefined),
     createHomeVisit: (visit) => {
       created.push(visit);
       return Promise.resolve({ ...visit, id: 'hv-new' });
@@ -34,14 +35,20 @@ describe('draft keys', () => {
     ['a visit id', makeAssessment({ homeVisitId: ' hv1' }), ' hv1'],
     ['a local 23:30', makeAssessment({ visitDate: DateTime.local(2025, 3, 14, 23, 30) }), 'patient_p1_2025-03-14'],
     // 18:30 UTC is local midnight in Kolkata: the key is the local day, never the previous one.
-    ['a UTC time that is the next local day', makeAssessment({ visitDate: DateTime.parse('2025-03-14T18:30:00Z')! }), 'patient_p1_2025-03-15'],
+    [
+      'a UTC time that is the next local day',
+      makeAssessment({ visitDate: DateTime.parse('2025-03-14T18:30:00Z')! }),
+      'patient_p1_2025-03-15',
+    ],
   ])('%s', (_, a, key) => {
     expect(draftKeyFor(a)).toBe(key);
   });
 
   it('one assessment read back from UTC text is stored under the same key as before', () => {
     const a = makeAssessment({ visitDate: DateTime.local(2025, 3, 15) });
-    expect(patientDateDraftKeyFor(stored(a, { visitDate: '2025-03-14T18:30:00.000Z' }))).toBe(patientDateDraftKeyFor(a));
+    expect(patientDateDraftKeyFor(stored(a, { visitDate: '2025-03-14T18:30:00.000Z' }))).toBe(
+      patientDateDraftKeyFor(a),
+    );
   });
 });
 
@@ -63,8 +70,18 @@ describe('local drafts', () => {
   });
 
   it.each([
-    ['a draft of another visit', (r: VisitAssessmentRepository) => r.saveLocalDraftForKey('hvY', makeAssessment({ homeVisitId: 'hvX' }))],
-    ['a submitted draft', (r: VisitAssessmentRepository, s: MemoryKeyValueStore) => s.set('visit_assessment_draft_hvY', JSON.stringify(makeAssessment({ homeVisitId: 'hvY', isComplete: true }).toJson()))],
+    [
+      'a draft of another visit',
+      (r: VisitAssessmentRepository) => r.saveLocalDraftForKey('hvY', makeAssessment({ homeVisitId: 'hvX' })),
+    ],
+    [
+      'a submitted draft',
+      (r: VisitAssessmentRepository, s: MemoryKeyValueStore) =>
+        s.set(
+          'visit_assessment_draft_hvY',
+          JSON.stringify(makeAssessment({ homeVisitId: 'hvY', isComplete: true }).toJson()),
+        ),
+    ],
   ])('removes %s when loading it', async (_, put) => {
     const { repo, store } = setup();
     await put(repo, store);
@@ -82,7 +99,11 @@ describe('local drafts', () => {
   it("finds the patient's newest standalone draft of another day through the index, and prunes gone keys", async () => {
     const { repo, store } = setup();
     const older = makeAssessment({ visitDate: DateTime.local(2025, 5, 1), updatedAt: DateTime.local(2025, 5, 1, 9) });
-    const newer = makeAssessment({ visitDate: DateTime.local(2025, 4, 28), updatedAt: DateTime.local(2025, 5, 1, 10), nursingDiagnosis: 'newest' });
+    const newer = makeAssessment({
+      visitDate: DateTime.local(2025, 4, 28),
+      updatedAt: DateTime.local(2025, 5, 1, 10),
+      nursingDiagnosis: 'newest',
+    });
     const linked = makeAssessment({ homeVisitId: 'hv9', updatedAt: DateTime.local(2025, 5, 3) });
     for (const a of [older, newer, linked]) await repo.saveLocalDraft(a);
     await repo.saveLocalDraft(makeAssessment({ patientId: 'p2' }));
@@ -106,7 +127,13 @@ describe('local drafts', () => {
 });
 
 describe('history', () => {
-  const A = makeAssessment({ id: 'A', homeVisitId: 'X', visitDate: DateTime.local(2025, 5, 2), status: 'submitted', isComplete: true });
+  const A = makeAssessment({
+    id: 'A',
+    homeVisitId: 'X',
+    visitDate: DateTime.local(2025, 5, 2),
+    status: 'submitted',
+    isComplete: true,
+  });
   const B = makeAssessment({ homeVisitId: 'X', nursingDiagnosis: 'B' });
   const C = makeAssessment({ visitDate: DateTime.local(2025, 5, 2, 15), nursingDiagnosis: 'C' });
   const D = makeAssessment({ visitDate: DateTime.local(2025, 5, 3), nursingDiagnosis: 'D' });
@@ -158,7 +185,9 @@ describe('linked home visit', () => {
 
   it('creates one when the visit is unknown, with the fixed address and notes', async () => {
     const { repo, created } = setup();
-    const visit = await repo.ensureHomeVisitForAssessment(makeAssessment({ homeVisitId: 'lost', patientAddress: '  ', team: ' ', visitMode: ' ' }));
+    const visit = await repo.ensureHomeVisitForAssessment(
+      makeAssessment({ homeVisitId: 'lost', patientAddress: '  ', team: ' ', visitMode: ' ' }),
+    );
     expect(visit.id).toBe('hv-new');
     expect(created).toEqual([
       {

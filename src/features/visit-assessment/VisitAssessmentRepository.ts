@@ -59,7 +59,10 @@ export class VisitAssessmentRepository {
     const va = a.homeVisitId.trim();
     const vb = b.homeVisitId.trim();
     if (va !== '' && vb !== '' && va === vb) return true;
-    return a.patientId === b.patientId && VisitAssessmentRepository.patientDateDraftKeyFor(a) === VisitAssessmentRepository.patientDateDraftKeyFor(b);
+    return (
+      a.patientId === b.patientId &&
+      VisitAssessmentRepository.patientDateDraftKeyFor(a) === VisitAssessmentRepository.patientDateDraftKeyFor(b)
+    );
   }
 
   /** Stores the draft under its key; a submitted or complete record is not stored, its key is removed. */
@@ -105,7 +108,8 @@ export class VisitAssessmentRepository {
       debugLog(`Stored assessment draft ${key} could not be read`);
       return undefined;
     }
-    const belongs = VisitAssessmentRepository.draftKeyFor(a) === key || VisitAssessmentRepository.patientDateDraftKeyFor(a) === key;
+    const belongs =
+      VisitAssessmentRepository.draftKeyFor(a) === key || VisitAssessmentRepository.patientDateDraftKeyFor(a) === key;
     if (belongs && !isSubmitted(a)) return a;
     await this.clearLocalDraft(key);
     return undefined;
@@ -129,7 +133,8 @@ export class VisitAssessmentRepository {
       }
       if (a.patientId !== patientId) continue;
       const standalone = key === VisitAssessmentRepository.patientDateDraftKeyFor(a) || a.homeVisitId.trim() === '';
-      if (standalone && (!newest || updatedMillis(a) > updatedMillis(newest.assessment))) newest = { key, assessment: a };
+      if (standalone && (!newest || updatedMillis(a) > updatedMillis(newest.assessment)))
+        newest = { key, assessment: a };
     }
     if (gone.size > 0) await this.removeFromIndex(patientId, gone);
     return newest;
@@ -152,7 +157,8 @@ export class VisitAssessmentRepository {
       const drafts = (await this.loadCachedHistory(patientId)).filter((a) => !isSubmitted(a) && !a.id);
       let merged = remote;
       for (const draft of drafts) {
-        if (!merged.some((a) => VisitAssessmentRepository.isSameAssessment(a, draft))) merged = mergeHistory(merged, draft);
+        if (!merged.some((a) => VisitAssessmentRepository.isSameAssessment(a, draft)))
+          merged = mergeHistory(merged, draft);
       }
       await this.cacheHistory(patientId, merged);
       return merged;
@@ -190,7 +196,9 @@ export class VisitAssessmentRepository {
 
   async removeAssessmentFromHistory(a: VisitAssessment): Promise<void> {
     if (a.patientId === '') return;
-    const kept = (await this.loadCachedHistory(a.patientId)).filter((e) => !VisitAssessmentRepository.isSameAssessment(e, a));
+    const kept = (await this.loadCachedHistory(a.patientId)).filter(
+      (e) => !VisitAssessmentRepository.isSameAssessment(e, a),
+    );
     await this.cacheHistory(a.patientId, kept);
     await this.clearLocalDraftsForAssessment(a);
   }
@@ -256,7 +264,7 @@ export function mergeHistory(list: readonly VisitAssessment[], a: VisitAssessmen
   const index = list.findIndex((e) => VisitAssessmentRepository.isSameAssessment(e, a));
   const merged = index >= 0 ? list.map((e, i) => (i === index ? a : e)) : [...list, a];
   return merged.sort(
-    (x, y) => y.visitDate.millisecondsSinceEpoch - x.visitDate.millisecondsSinceEpoch || updatedMillis(y) - updatedMillis(x),
+    (x, y) =>
+      y.visitDate.millisecondsSinceEpoch - x.visitDate.millisecondsSinceEpoch || updatedMillis(y) - updatedMillis(x),
   );
 }
-

@@ -30,7 +30,9 @@ export class VisitAssessmentService {
   static async saveDraft(assessment: VisitAssessment): Promise<VisitAssessment> {
     const body = assessment.toJson();
     const result = assessment.id
-      ? await ApiService.put(apiUrl(`${PATH}/${pathSegment(assessment.id, 'Assessment')}`), body, { fromJson: expectObject })
+      ? await ApiService.put(apiUrl(`${PATH}/${pathSegment(assessment.id, 'Assessment')}`), body, {
+          fromJson: expectObject,
+        })
       : await ApiService.post(apiUrl(PATH), body, { fromJson: expectObject });
     return VisitAssessment.fromJson(acceptResult(result, 'Failed to save assessment draft'));
   }

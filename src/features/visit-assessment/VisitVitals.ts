@@ -30,7 +30,15 @@ type VitalsChange = Partial<VisitVitalsFields> & {
 };
 
 /** The numbers a new draft starts with and a draft falls back to. */
-const BASELINE = { pulse: 72, bpSystolic: 120, bpDiastolic: 80, respiratoryRate: 16, temperature: 98.0, spo2: 98, grbs: 145 } as const;
+const BASELINE = {
+  pulse: 72,
+  bpSystolic: 120,
+  bpDiastolic: 80,
+  respiratoryRate: 16,
+  temperature: 98.0,
+  spo2: 98,
+  grbs: 145,
+} as const;
 
 /** The vital signs of one visit. */
 export class VisitVitals implements VisitVitalsFields {
@@ -111,7 +119,15 @@ export class VisitVitals implements VisitVitalsFields {
 
   /** True when one of the seven numbers is missing. */
   get hasMissingNumbers(): boolean {
-    return [this.pulse, this.bpSystolic, this.bpDiastolic, this.respiratoryRate, this.temperature, this.spo2, this.grbs].some((n) => n === undefined);
+    return [
+      this.pulse,
+      this.bpSystolic,
+      this.bpDiastolic,
+      this.respiratoryRate,
+      this.temperature,
+      this.spo2,
+      this.grbs,
+    ].some((n) => n === undefined);
   }
 
   /** Each missing number takes its baseline; texts and present numbers stay. */
@@ -130,7 +146,8 @@ export class VisitVitals implements VisitVitalsFields {
 
   /** A given value replaces, an absent one keeps; a set clear flag makes its number none whatever is given. */
   copyWith(change: VitalsChange): VisitVitals {
-    const pick = (clear: boolean | undefined, given: number | undefined, current: number | undefined) => (clear ? undefined : (given ?? current));
+    const pick = (clear: boolean | undefined, given: number | undefined, current: number | undefined) =>
+      clear ? undefined : (given ?? current);
     return new VisitVitals({
       pulse: pick(change.clearPulse, change.pulse, this.pulse),
       pulseRhythm: change.pulseRhythm ?? this.pulseRhythm,

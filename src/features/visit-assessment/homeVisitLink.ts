@@ -5,7 +5,9 @@ import { HomeVisitService } from '../home-visits/HomeVisitService';
 export type LinkedHomeVisit = Pick<HomeVisit, 'id' | 'address' | 'visitDate' | 'visitMode' | 'team'>;
 
 /** The fields of a new home visit made for an assessment. */
-export type NewHomeVisit = Required<Pick<HomeVisitFields, 'patientId' | 'patientName' | 'address' | 'visitDate' | 'visitMode' | 'notes'>> &
+export type NewHomeVisit = Required<
+  Pick<HomeVisitFields, 'patientId' | 'patientName' | 'address' | 'visitDate' | 'visitMode' | 'notes'>
+> &
   Pick<HomeVisitFields, 'team'>;
 
 /** The home-visit operations an assessment needs at submission; tests hand in their own. */

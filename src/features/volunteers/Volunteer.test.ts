@@ -26,7 +26,15 @@ describe('Volunteer.fromJson and toJson', () => {
 
   it('writes exactly the seven texts, never the id', () => {
     const json = volunteer({ _id: 'v1', name: 'Ajith', phone: 9447101010, createdBy: 'u1' }).toJson();
-    expect(json).toEqual({ village: '', ward: '', place: '', address: '', name: 'Ajith', phone: '9447101010', phone2: '' });
+    expect(json).toEqual({
+      village: '',
+      ward: '',
+      place: '',
+      address: '',
+      name: 'Ajith',
+      phone: '9447101010',
+      phone2: '',
+    });
     expect(Object.keys(json)).toEqual(['village', 'ward', 'place', 'address', 'name', 'phone', 'phone2']);
   });
 });
@@ -45,7 +53,14 @@ describe('Volunteer labels', () => {
 });
 
 describe('Volunteer.matches', () => {
-  const v = volunteer({ name: 'Bindu Suresh', phone: '9447202020', phone2: '9846', place: 'Kurumpayam', village: 'Kallara', ward: '3' });
+  const v = volunteer({
+    name: 'Bindu Suresh',
+    phone: '9447202020',
+    phone2: '9846',
+    place: 'Kurumpayam',
+    village: 'Kallara',
+    ward: '3',
+  });
   it.each([
     ['   ', true],
     ['', true],

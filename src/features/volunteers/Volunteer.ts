@@ -79,7 +79,18 @@ export class Volunteer implements VolunteerFields {
   matches(query: string): boolean {
     const needle = query.trim().toLowerCase();
     if (needle === '') return true;
-    const haystack = [this.name, this.phone, this.phone2, this.address, this.place, this.village, this.ward, this.wardLabel].join(' ').toLowerCase();
+    const haystack = [
+      this.name,
+      this.phone,
+      this.phone2,
+      this.address,
+      this.place,
+      this.village,
+      this.ward,
+      this.wardLabel,
+    ]
+      .join(' ')
+      .toLowerCase();
     return haystack.includes(needle);
   }
 }

@@ -49,7 +49,10 @@ describe('VolunteerService', () => {
     await VolunteerService.updateVolunteer('a/b', v);
     fixture.answer('DELETE /api/v2/volunteers/a%2Fb', 204);
     expect(await VolunteerService.deleteVolunteer('a/b')).toBe(true);
-    expect(fixture.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /api/v2/volunteers/a%2Fb', 'DELETE /api/v2/volunteers/a%2Fb']);
+    expect(fixture.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /api/v2/volunteers/a%2Fb',
+      'DELETE /api/v2/volunteers/a%2Fb',
+    ]);
     await expect(VolunteerService.deleteVolunteer('')).rejects.toThrow('Volunteer ID is not available');
     expect(fixture.server.requests).toHaveLength(2);
   });

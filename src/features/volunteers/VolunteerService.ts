@@ -23,7 +23,9 @@ export class VolunteerService {
   }
 
   private static async fetchVolunteers(): Promise<Volunteer[]> {
-    const result = await ApiService.get(apiUrl(PATH), { fromJson: (json) => expectArray(json).map(volunteerFromElement) });
+    const result = await ApiService.get(apiUrl(PATH), {
+      fromJson: (json) => expectArray(json).map(volunteerFromElement),
+    });
     return acceptResult(result, 'Failed to fetch volunteers');
   }
 

@@ -58,9 +58,23 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
     >
       <Box
         aria-hidden={!refreshing}
-        sx={{ height: indicator, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: pull === 0 ? 'height 200ms' : 'none' }}
+        sx={{
+          height: indicator,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: pull === 0 ? 'height 200ms' : 'none',
+        }}
       >
-        {indicator > 0 && <CircularProgress size={24} aria-label="Refreshing" variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / TRIGGER_PX) * 100)} />}
+        {indicator > 0 && (
+          <CircularProgress
+            size={24}
+            aria-label="Refreshing"
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
+          />
+        )}
       </Box>
       {children}
     </Box>

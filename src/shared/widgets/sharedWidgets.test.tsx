@@ -13,7 +13,9 @@ import { AppListSkeleton } from './loaders/AppListSkeleton';
 describe('shared screen parts', () => {
   it('a loading primary button ignores taps and shows only its spinner, even with an icon', () => {
     const onPressed = vi.fn();
-    renderWithTheme(<AppPrimaryButton label="Save" icon={<SaveIcon data-testid="icon" />} isLoading onPressed={onPressed} />);
+    renderWithTheme(
+      <AppPrimaryButton label="Save" icon={<SaveIcon data-testid="icon" />} isLoading onPressed={onPressed} />,
+    );
     const button = screen.getByRole('button');
     expect(button).toBeDisabled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -29,10 +29,17 @@ export function ActiveSuppliesCarousel({ supplies, isLoading, generation }: Acti
   else if (supplies.length === 0)
     content = (
       <AppCard level="elevated" padding={8} margin={0}>
-        <AppEmptyState title="No active supplies" message="Equipment assigned to patients will appear here." icon={<Inventory2Outlined />} />
+        <AppEmptyState
+          title="No active supplies"
+          message="Equipment assigned to patients will appear here."
+          icon={<Inventory2Outlined />}
+        />
       </AppCard>
     );
-  else content = <SupplyRow key={generation} supplies={supplies} geometry={carouselGeometry(width ?? 0, supplies.length)} />;
+  else
+    content = (
+      <SupplyRow key={generation} supplies={supplies} geometry={carouselGeometry(width ?? 0, supplies.length)} />
+    );
   return (
     <Box ref={measureRef} data-testid="active-supplies">
       {content}

@@ -29,10 +29,30 @@ function InfoRow({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text
 /** One loan that is out: the equipment, who has it and since when. */
 export function ActiveSupplyCard({ supply, width }: { supply: EquipmentSupply; width: number }) {
   return (
-    <AppCard level="elevated" padding={16} margin={0} borderColor={withOpacity('#F59E0B', 0.18)} sx={{ width, flexShrink: 0, height: '100%' }}>
-      <Box data-testid="active-supply-card" sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+    <AppCard
+      level="elevated"
+      padding={16}
+      margin={0}
+      borderColor={withOpacity('#F59E0B', 0.18)}
+      sx={{ width, flexShrink: 0, height: '100%' }}
+    >
+      <Box
+        data-testid="active-supply-card"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-          <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '12px', bgcolor: AppSemanticColors.background('warning'), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              flexShrink: 0,
+              borderRadius: '12px',
+              bgcolor: AppSemanticColors.background('warning'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <MedicalServicesRounded sx={{ color: '#F59E0B' }} />
           </Box>
           <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700, minWidth: 0 }}>

@@ -23,7 +23,14 @@ export interface DashboardHeaderProps {
 }
 
 /** The unit's identity with the shell buttons: menu, support QR, notifications, quick add and profile. */
-export function DashboardHeader({ notificationCount, onOpenMenu, onShowQr, onOpenNotifications, onQuickAdd, onOpenProfile }: DashboardHeaderProps) {
+export function DashboardHeader({
+  notificationCount,
+  onOpenMenu,
+  onShowQr,
+  onOpenNotifications,
+  onQuickAdd,
+  onOpenProfile,
+}: DashboardHeaderProps) {
   const auth = useAuth();
   const phone = auth.unitSupportPhone;
   return (
@@ -37,7 +44,12 @@ export function DashboardHeader({ notificationCount, onOpenMenu, onShowQr, onOpe
             <Box sx={{ width: 8, flexShrink: 0 }} />
           </>
         )}
-        <ShellIconButton icon={<NotificationsNoneRounded />} onTap={onOpenNotifications} tooltip="Notifications" badgeLabel={notificationBadgeLabel(notificationCount)} />
+        <ShellIconButton
+          icon={<NotificationsNoneRounded />}
+          onTap={onOpenNotifications}
+          tooltip="Notifications"
+          badgeLabel={notificationBadgeLabel(notificationCount)}
+        />
         {auth.canCreate && (
           <>
             <Box sx={{ width: 8, flexShrink: 0 }} />
@@ -45,8 +57,20 @@ export function DashboardHeader({ notificationCount, onOpenMenu, onShowQr, onOpe
           </>
         )}
         <Box sx={{ width: 8, flexShrink: 0 }} />
-        <Box component="button" type="button" aria-label="Open profile" onClick={onOpenProfile} sx={{ p: 0, border: 0, bgcolor: 'transparent', borderRadius: '50%', cursor: 'pointer' }}>
-          <UnitBrandAvatar size={44} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={PersonRounded} border={`1px solid ${AppColors.border}`} />
+        <Box
+          component="button"
+          type="button"
+          aria-label="Open profile"
+          onClick={onOpenProfile}
+          sx={{ p: 0, border: 0, bgcolor: 'transparent', borderRadius: '50%', cursor: 'pointer' }}
+        >
+          <UnitBrandAvatar
+            size={44}
+            backgroundColor="#DBEAFE"
+            iconColor="#2563EB"
+            fallbackIcon={PersonRounded}
+            border={`1px solid ${AppColors.border}`}
+          />
         </Box>
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: 2.5, color: 'text.secondary' }}>

@@ -21,7 +21,17 @@ export function HelpSupportSheet({ open, onClose, onCall }: HelpSupportSheetProp
   return (
     <HomeBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Help & Support">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
-        <Box sx={{ width: 64, height: 64, borderRadius: '20px', bgcolor: '#DBEAFE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 64,
+            height: 64,
+            borderRadius: '20px',
+            bgcolor: '#DBEAFE',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SupportAgentRounded sx={{ fontSize: 32, color: '#2563EB' }} />
         </Box>
         <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2 }}>

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
-import { Box, Divider, Drawer, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Tooltip, Typography } from '@mui/material';
+import {
+  Box,
+  Divider,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -34,9 +45,16 @@ export function drawerWidth(screenWidth: number): number {
 export const RIGHTS_NOTICE = '© 2026 Tavro App. All rights reserved.';
 export const RIGHTS_NOTICE_ADDRESS = 'https://www.example.org/';
 
-type Entry = { kind: 'label'; text: string } | { kind: 'page'; title: string; icon: ComponentType<SvgIconProps>; color: string; destination: HomeDestination };
+type Entry =
+  | { kind: 'label'; text: string }
+  | { kind: 'page'; title: string; icon: ComponentType<SvgIconProps>; color: string; destination: HomeDestination };
 
-const entry = (title: string, icon: ComponentType<SvgIconProps>, color: string, destination: HomeDestination): Entry => ({ kind: 'page', title, icon, color, destination });
+const entry = (
+  title: string,
+  icon: ComponentType<SvgIconProps>,
+  color: string,
+  destination: HomeDestination,
+): Entry => ({ kind: 'page', title, icon, color, destination });
 
 const ENTRIES: readonly Entry[] = [
   entry('Patients', PeopleOutlineRounded, '#2563EB', 'patients'),
@@ -54,7 +72,10 @@ const ENTRIES: readonly Entry[] = [
   entry('Visit entry (NHC)', AssignmentOutlined, '#16A34A', 'visitAssessment'),
 ];
 
-const ADMIN_ENTRIES: readonly Entry[] = [{ kind: 'label', text: 'SYSTEM' }, entry('System Config', SettingsOutlined, '#111827', 'settings')];
+const ADMIN_ENTRIES: readonly Entry[] = [
+  { kind: 'label', text: 'SYSTEM' },
+  entry('System Config', SettingsOutlined, '#111827', 'settings'),
+];
 
 export interface HomeDrawerProps {
   open: boolean;
@@ -65,13 +86,29 @@ export interface HomeDrawerProps {
   onRightsNotice: () => void;
 }
 
-function DrawerItem({ icon: Icon, title, onTap, color, isSelected = false }: { icon: ComponentType<SvgIconProps>; title: string; onTap: () => void; color?: string; isSelected?: boolean }) {
+function DrawerItem({
+  icon: Icon,
+  title,
+  onTap,
+  color,
+  isSelected = false,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  title: string;
+  onTap: () => void;
+  color?: string;
+  isSelected?: boolean;
+}) {
   return (
     <ListItemButton
       dense
       selected={isSelected}
       onClick={onTap}
-      sx={{ borderRadius: '16px', mb: 0.25, '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.surfaceSubtle } }}
+      sx={{
+        borderRadius: '16px',
+        mb: 0.25,
+        '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.surfaceSubtle },
+      }}
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
         <Icon sx={{ color: isSelected ? '#2563EB' : (color ?? '#111827') }} />
@@ -122,7 +159,13 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2.5 }}>
-        <UnitBrandAvatar size={56} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={LocalHospitalOutlined} border={`1px solid ${AppColors.border}`} />
+        <UnitBrandAvatar
+          size={56}
+          backgroundColor="#DBEAFE"
+          iconColor="#2563EB"
+          fallbackIcon={LocalHospitalOutlined}
+          border={`1px solid ${AppColors.border}`}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
             Hello,
@@ -147,7 +190,13 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           item.kind === 'label' ? (
             <DrawerSectionLabel key={item.text} text={item.text} />
           ) : (
-            <DrawerItem key={item.title} icon={item.icon} title={item.title} color={item.color} onTap={() => onOpen(item.destination)} />
+            <DrawerItem
+              key={item.title}
+              icon={item.icon}
+              title={item.title}
+              color={item.color}
+              onTap={() => onOpen(item.destination)}
+            />
           ),
         )}
       </List>
@@ -160,7 +209,19 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           type="button"
           onClick={onRightsNotice}
           noWrap
-          sx={{ display: 'block', width: '100%', mt: 1, color: '#9CA3AF', textAlign: 'center', border: 0, bgcolor: 'transparent', cursor: 'pointer', p: 0, font: 'inherit', fontSize: 12 }}
+          sx={{
+            display: 'block',
+            width: '100%',
+            mt: 1,
+            color: '#9CA3AF',
+            textAlign: 'center',
+            border: 0,
+            bgcolor: 'transparent',
+            cursor: 'pointer',
+            p: 0,
+            font: 'inherit',
+            fontSize: 12,
+          }}
         >
           {RIGHTS_NOTICE}
         </Typography>

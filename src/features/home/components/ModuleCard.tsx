@@ -16,15 +16,40 @@ export interface ModuleCardProps {
 /** One care module: its icon tile at the top, its title and an arrow at the bottom. */
 export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProps) {
   return (
-    <AppCard level="elevated" padding={14} margin={0} onTap={onTap} borderColor={withOpacity(palette.accent, 0.12)} sx={{ height: '100%' }}>
+    <AppCard
+      level="elevated"
+      padding={14}
+      margin={0}
+      onTap={onTap}
+      borderColor={withOpacity(palette.accent, 0.12)}
+      sx={{ height: '100%' }}
+    >
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <Box sx={{ width: 52, height: 52, borderRadius: '16px', bgcolor: palette.soft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 52,
+            height: 52,
+            borderRadius: '16px',
+            bgcolor: palette.soft,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Icon sx={{ fontSize: 26, color: palette.accent }} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
           <Typography
             variant="titleSmall"
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           >
             {title}
           </Typography>

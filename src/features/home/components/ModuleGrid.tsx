@@ -23,12 +23,37 @@ interface CareModule {
 
 const CARE_MODULES: readonly CareModule[] = [
   { title: 'Patients', icon: PeopleAltRounded, destination: 'patients', palette: ModulePalettes.patients },
-  { title: 'Visit Assessment', icon: AssignmentRounded, destination: 'visitAssessment', palette: ModulePalettes.patients },
-  { title: 'Equipment Supply', icon: Inventory2Rounded, destination: 'equipmentSupplies', palette: ModulePalettes.equipment },
-  { title: 'Medicine Supply', icon: MedicationLiquidRounded, destination: 'medicineSupplies', palette: ModulePalettes.volunteersAndMedicines },
+  {
+    title: 'Visit Assessment',
+    icon: AssignmentRounded,
+    destination: 'visitAssessment',
+    palette: ModulePalettes.patients,
+  },
+  {
+    title: 'Equipment Supply',
+    icon: Inventory2Rounded,
+    destination: 'equipmentSupplies',
+    palette: ModulePalettes.equipment,
+  },
+  {
+    title: 'Medicine Supply',
+    icon: MedicationLiquidRounded,
+    destination: 'medicineSupplies',
+    palette: ModulePalettes.volunteersAndMedicines,
+  },
   { title: 'Home Visits', icon: HomeRounded, destination: 'homeVisits', palette: ModulePalettes.homeVisits },
-  { title: 'Social Support', icon: VolunteerActivismRounded, destination: 'socialSupport', palette: ModulePalettes.socialSupport },
-  { title: 'Volunteers', icon: BadgeRounded, destination: 'volunteers', palette: ModulePalettes.volunteersAndMedicines },
+  {
+    title: 'Social Support',
+    icon: VolunteerActivismRounded,
+    destination: 'socialSupport',
+    palette: ModulePalettes.socialSupport,
+  },
+  {
+    title: 'Volunteers',
+    icon: BadgeRounded,
+    destination: 'volunteers',
+    palette: ModulePalettes.volunteersAndMedicines,
+  },
 ];
 
 const GAP = 16;
@@ -47,7 +72,12 @@ export function ModuleGrid({ onOpen }: { onOpen: (destination: HomeDestination) 
     >
       {CARE_MODULES.map((module) => (
         <Box key={module.title} sx={{ aspectRatio: String(aspectRatio), minWidth: 0 }}>
-          <ModuleCard title={module.title} icon={module.icon} palette={module.palette} onTap={() => onOpen(module.destination)} />
+          <ModuleCard
+            title={module.title}
+            icon={module.icon}
+            palette={module.palette}
+            onTap={() => onOpen(module.destination)}
+          />
         </Box>
       ))}
     </Box>

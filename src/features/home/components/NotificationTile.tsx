@@ -9,18 +9,45 @@ import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColor, notificationIcon } from './notificationLook';
 
 /** One notification of the panel: severity-coloured type icon, title, message and how long ago. */
-export function NotificationTile({ notification, now, onTap }: { notification: AppNotification; now: DateTime; onTap: () => void }) {
+export function NotificationTile({
+  notification,
+  now,
+  onTap,
+}: {
+  notification: AppNotification;
+  now: DateTime;
+  onTap: () => void;
+}) {
   const color = notificationColor(notification.severity);
   return (
     <ButtonBase
       onClick={onTap}
       data-testid="notification-tile"
-      sx={{ width: '100%', textAlign: 'start', display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, bgcolor: '#FFFFFF', borderRadius: '20px', border: '1px solid #E8EDF2' }}
+      sx={{
+        width: '100%',
+        textAlign: 'start',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        bgcolor: '#FFFFFF',
+        borderRadius: '20px',
+        border: '1px solid #E8EDF2',
+      }}
     >
       <Box
         data-testid="notification-icon-tile"
         data-color={color}
-        sx={{ width: 56, height: 56, flexShrink: 0, borderRadius: '16px', bgcolor: withOpacity(color, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 56,
+          height: 56,
+          flexShrink: 0,
+          borderRadius: '16px',
+          bgcolor: withOpacity(color, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {createElement(notificationIcon(notification.type), { sx: { fontSize: 26, color } })}
       </Box>
@@ -28,7 +55,16 @@ export function NotificationTile({ notification, now, onTap }: { notification: A
         <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700 }}>
           {notification.title}
         </Typography>
-        <Typography variant="bodyMedium" sx={{ color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{
+            color: 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {notification.message}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#9CA3AF' }}>

@@ -23,7 +23,15 @@ export interface NotificationsPanelProps {
 }
 
 /** The unit's active notifications in a bottom sheet, with a refresh button under a non-empty list. */
-export function NotificationsPanel({ open, notifications, count, isLoading, onClose, onTap, onRefresh }: NotificationsPanelProps) {
+export function NotificationsPanel({
+  open,
+  notifications,
+  count,
+  isLoading,
+  onClose,
+  onTap,
+  onRefresh,
+}: NotificationsPanelProps) {
   const now = DateTime.now();
   let body;
   if (isLoading && notifications.length === 0)
@@ -33,12 +41,23 @@ export function NotificationsPanel({ open, notifications, count, isLoading, onCl
       </Box>
     );
   else if (notifications.length === 0)
-    body = <AppEmptyState title="No notifications" message="Everything is clear. New care alerts will appear here." icon={<NotificationsNoneRounded />} />;
+    body = (
+      <AppEmptyState
+        title="No notifications"
+        message="Everything is clear. New care alerts will appear here."
+        icon={<NotificationsNoneRounded />}
+      />
+    );
   else
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {notifications.map((notification, i) => (
-          <NotificationTile key={notification.id ?? `n${i}`} notification={notification} now={now} onTap={() => onTap(notification)} />
+          <NotificationTile
+            key={notification.id ?? `n${i}`}
+            notification={notification}
+            now={now}
+            onTap={() => onTap(notification)}
+          />
         ))}
       </Box>
     );

@@ -12,11 +12,32 @@ import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
 import { HomeBottomSheet } from './HomeBottomSheet';
 import { profileText } from './profileText';
 
-function ProfileMenuItem({ icon: Icon, onTap, title, color }: { icon: ComponentType<SvgIconProps>; onTap: () => void; title: string; color?: string }) {
+function ProfileMenuItem({
+  icon: Icon,
+  onTap,
+  title,
+  color,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  onTap: () => void;
+  title: string;
+  color?: string;
+}) {
   const tint = color ?? '#2563EB';
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, py: 1 }}>
-      <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '14px', bgcolor: withOpacity(tint, 0.1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '14px',
+          bgcolor: withOpacity(tint, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon sx={{ fontSize: 20, color: tint }} />
       </Box>
       <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? '#111827' }}>
@@ -59,7 +80,12 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
         )}
       </Box>
       <List sx={{ mt: 2 }}>
-        <ProfileMenuItem icon={SettingsOutlined} title="Settings & Staff Management" color="#2563EB" onTap={onSettings} />
+        <ProfileMenuItem
+          icon={SettingsOutlined}
+          title="Settings & Staff Management"
+          color="#2563EB"
+          onTap={onSettings}
+        />
         <ProfileMenuItem icon={HelpOutlineRounded} title="Help & Support" color="#2563EB" onTap={onHelp} />
         <Divider sx={{ my: 1 }} />
         <ProfileMenuItem icon={LogoutRounded} title="Logout" color="#DC2626" onTap={onLogout} />

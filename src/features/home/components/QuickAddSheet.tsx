@@ -9,19 +9,50 @@ import { HomeBottomSheet } from './HomeBottomSheet';
 
 export type QuickAddAction = 'patient' | 'visit' | 'supply';
 
-const ACTIONS: readonly { action: QuickAddAction; label: string; color: string; icon: ComponentType<SvgIconProps> }[] = [
-  { action: 'patient', label: 'Patient', color: '#2563EB', icon: PersonAddRounded },
-  { action: 'visit', label: 'Visit', color: '#16A34A', icon: AddHomeWorkRounded },
-  { action: 'supply', label: 'Supply', color: '#F59E0B', icon: MedicalServicesRounded },
-];
+const ACTIONS: readonly { action: QuickAddAction; label: string; color: string; icon: ComponentType<SvgIconProps> }[] =
+  [
+    { action: 'patient', label: 'Patient', color: '#2563EB', icon: PersonAddRounded },
+    { action: 'visit', label: 'Visit', color: '#16A34A', icon: AddHomeWorkRounded },
+    { action: 'supply', label: 'Supply', color: '#F59E0B', icon: MedicalServicesRounded },
+  ];
 
-function QuickActionItem({ color, icon: Icon, label, onTap }: { color: string; icon: ComponentType<SvgIconProps>; label: string; onTap: () => void }) {
+function QuickActionItem({
+  color,
+  icon: Icon,
+  label,
+  onTap,
+}: {
+  color: string;
+  icon: ComponentType<SvgIconProps>;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: 104, py: 2, px: 1, borderRadius: '20px', bgcolor: '#F8FAFC', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+      sx={{
+        width: 104,
+        py: 2,
+        px: 1,
+        borderRadius: '20px',
+        bgcolor: '#F8FAFC',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+      }}
     >
-      <Box sx={{ width: 52, height: 52, borderRadius: '16px', bgcolor: withOpacity(color, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          borderRadius: '16px',
+          bgcolor: withOpacity(color, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon sx={{ fontSize: 26, color }} />
       </Box>
       <Typography variant="labelLarge" sx={{ textAlign: 'center' }}>
@@ -32,7 +63,15 @@ function QuickActionItem({ color, icon: Icon, label, onTap }: { color: string; i
 }
 
 /** Shortcuts to the common new records; the caller closes the sheet and opens the form. */
-export function QuickAddSheet({ open, onClose, onAction }: { open: boolean; onClose: () => void; onAction: (action: QuickAddAction) => void }) {
+export function QuickAddSheet({
+  open,
+  onClose,
+  onAction,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onAction: (action: QuickAddAction) => void;
+}) {
   return (
     <HomeBottomSheet open={open} onClose={onClose} label="Quick Add">
       <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2.5 }}>
@@ -43,7 +82,13 @@ export function QuickAddSheet({ open, onClose, onAction }: { open: boolean; onCl
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, mt: 3 }}>
         {ACTIONS.map((item) => (
-          <QuickActionItem key={item.action} color={item.color} icon={item.icon} label={item.label} onTap={() => onAction(item.action)} />
+          <QuickActionItem
+            key={item.action}
+            color={item.color}
+            icon={item.icon}
+            label={item.label}
+            onTap={() => onAction(item.action)}
+          />
         ))}
       </Box>
     </HomeBottomSheet>

@@ -18,7 +18,11 @@ export function SupportQrDialog({ open, source, unitName, onClose }: SupportQrDi
       open={open}
       onClose={onClose}
       aria-labelledby="support-qr-title"
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 3, width: '100%', maxWidth: 420, overflow: 'visible' } } }}
+      slotProps={{
+        paper: {
+          sx: { bgcolor: 'transparent', boxShadow: 'none', m: 3, width: '100%', maxWidth: 420, overflow: 'visible' },
+        },
+      }}
     >
       {source !== '' && (
         <AppCard level="modal" padding={20} margin={0}>

@@ -6,7 +6,18 @@ import { decodeDataUrlImage, showImageBytes, type DecodedImage } from '../../../
 /** Shown when the support QR is missing, of an unknown form, or cannot be decoded or loaded. */
 export function QrImageFallback() {
   return (
-    <Box data-testid="qr-image-fallback" sx={{ width: '100%', py: 5, bgcolor: '#F8FAFC', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <Box
+      data-testid="qr-image-fallback"
+      sx={{
+        width: '100%',
+        py: 5,
+        bgcolor: '#F8FAFC',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
       <QrCode2Rounded sx={{ fontSize: 32, color: '#2563EB' }} />
       <Typography variant="titleSmall" sx={{ fontWeight: 700, textAlign: 'center' }}>
         QR image unavailable
@@ -40,7 +51,8 @@ export function SupportQrImage({ source }: { source: string }) {
     setBlob({ image: read.image, url: shown.url });
     return () => shown.release();
   }, [read]);
-  const src = read.kind === 'address' ? read.url : read.kind === 'decoded' && blob?.image === read.image ? blob.url : undefined;
+  const src =
+    read.kind === 'address' ? read.url : read.kind === 'decoded' && blob?.image === read.image ? blob.url : undefined;
   if (read.kind === 'none' || (src !== undefined && failed === src)) return <QrImageFallback />;
   if (src === undefined) return <Box sx={{ width: '100%', aspectRatio: '1' }} />;
   return (

@@ -15,12 +15,24 @@ import { ModuleGrid } from './ModuleGrid';
 beforeAll(() => installFakeResizeObserver(342));
 afterEach(() => vi.useRealTimers());
 
-const UNIT = { name: 'Kallara Unit', village: 'Kallara', district: 'Tvm', helpSupport: { phone: '+91 471-234' }, supportQr: 'data:image/png;base64,AAAA' };
+const UNIT = {
+  name: 'Kallara Unit',
+  village: 'Kallara',
+  district: 'Tvm',
+  helpSupport: { phone: '+91 471-234' },
+  supportQr: 'data:image/png;base64,AAAA',
+};
 
 function renderHeader(role: string | undefined, unit: JsonObject, notificationCount = 0) {
   const auth = memoryAuth({ name: 'Asha', email: 'asha@unit.org', unit });
   auth.role = role;
-  const actions = { onOpenMenu: vi.fn(), onShowQr: vi.fn(), onOpenNotifications: vi.fn(), onQuickAdd: vi.fn(), onOpenProfile: vi.fn() };
+  const actions = {
+    onOpenMenu: vi.fn(),
+    onShowQr: vi.fn(),
+    onOpenNotifications: vi.fn(),
+    onQuickAdd: vi.fn(),
+    onOpenProfile: vi.fn(),
+  };
   renderWithTheme(
     <AuthProvider auth={auth}>
       <DashboardHeader notificationCount={notificationCount} {...actions} />
@@ -33,11 +45,29 @@ const buttonNames = () => screen.getAllByRole('button').map((b) => b.getAttribut
 
 describe('dashboard header', () => {
   it.each([
-    ['staff of a unit with QR and phone', 'staff', UNIT, ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile'], 2],
+    [
+      'staff of a unit with QR and phone',
+      'staff',
+      UNIT,
+      ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile'],
+      2,
+    ],
     ['a "user"', 'user', UNIT, ['Open menu', 'Show QR', 'Notifications', 'Open profile'], 2],
     ['a role in other letter case', 'Admin', UNIT, ['Open menu', 'Show QR', 'Notifications', 'Open profile'], 2],
-    ['a unit without QR', 'member', { ...UNIT, supportQr: '  ' }, ['Open menu', 'Notifications', 'Quick add', 'Open profile'], 2],
-    ['a unit without phone', 'admin', { ...UNIT, helpSupport: {} }, ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile'], 1],
+    [
+      'a unit without QR',
+      'member',
+      { ...UNIT, supportQr: '  ' },
+      ['Open menu', 'Notifications', 'Quick add', 'Open profile'],
+      2,
+    ],
+    [
+      'a unit without phone',
+      'admin',
+      { ...UNIT, helpSupport: {} },
+      ['Open menu', 'Show QR', 'Notifications', 'Quick add', 'Open profile'],
+      1,
+    ],
   ])('for %s shows its buttons in order and its pills', (_case, role, unit, buttons, pills) => {
     renderHeader(role, unit);
     expect(buttonNames()).toEqual(buttons);
@@ -92,17 +122,35 @@ describe('module grid', () => {
     const onOpen = vi.fn();
     renderWithTheme(<ModuleGrid onOpen={onOpen} />);
     const titles = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(titles).toEqual(['Patients', 'Visit Assessment', 'Equipment Supply', 'Medicine Supply', 'Home Visits', 'Social Support', 'Volunteers']);
+    expect(titles).toEqual([
+      'Patients',
+      'Visit Assessment',
+      'Equipment Supply',
+      'Medicine Supply',
+      'Home Visits',
+      'Social Support',
+      'Volunteers',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Equipment Supply' }));
     expect(onOpen).toHaveBeenCalledWith('equipmentSupplies');
   });
 });
 
 function supplies(n: number): EquipmentSupply[] {
-  return Array.from({ length: n }, (_, i) => new EquipmentSupply({ id: `s${i}`, equipmentName: `Bed ${i + 1}`, patientName: `Patient ${i + 1}`, supplyDate: DateTime.local(2026, 3, 3 + i, 10) }));
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new EquipmentSupply({
+        id: `s${i}`,
+        equipmentName: `Bed ${i + 1}`,
+        patientName: `Patient ${i + 1}`,
+        supplyDate: DateTime.local(2026, 3, 3 + i, 10),
+      }),
+  );
 }
 
-const activeDot = () => screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.getAttribute('data-active') === 'true');
+const activeDot = () =>
+  screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.getAttribute('data-active') === 'true');
 
 function tick() {
   act(() => {
@@ -217,7 +265,13 @@ describe('drawer', () => {
     auth.role = role;
     renderWithTheme(
       <AuthProvider auth={auth}>
-        <HomeDrawer open onClose={() => undefined} onOpen={() => undefined} onLogout={() => undefined} onRightsNotice={() => undefined} />
+        <HomeDrawer
+          open
+          onClose={() => undefined}
+          onOpen={() => undefined}
+          onLogout={() => undefined}
+          onRightsNotice={() => undefined}
+        />
       </AuthProvider>,
     );
   }

@@ -42,16 +42,21 @@ describe('home dashboard rules', () => {
     [680, 2, true, 334, 1],
     [680, 6, true, 334, 5],
     [879, 1, true, 433.5, 1],
-  ])('a carousel %i wide with %i supplies: wide %s, cards %f wide, %i positions', (width, count, wide, cardWidth, positions) => {
-    const geometry = carouselGeometry(width, count);
-    expect(geometry.wide).toBe(wide);
-    expect(geometry.cardWidth).toBeCloseTo(cardWidth, 6);
-    expect(geometry.positions).toBe(positions);
-  });
+  ])(
+    'a carousel %i wide with %i supplies: wide %s, cards %f wide, %i positions',
+    (width, count, wide, cardWidth, positions) => {
+      const geometry = carouselGeometry(width, count);
+      expect(geometry.wide).toBe(wide);
+      expect(geometry.cardWidth).toBeCloseTo(cardWidth, 6);
+      expect(geometry.positions).toBe(positions);
+    },
+  );
 
   it('a scroll offset maps to the nearest position within range', () => {
     const card = 100; // a position every 116
-    expect([0, 57, 59, 116, 300, 5000, -40].map((offset) => positionAt(offset, card, 3))).toEqual([0, 0, 1, 1, 2, 2, 0]);
+    expect([0, 57, 59, 116, 300, 5000, -40].map((offset) => positionAt(offset, card, 3))).toEqual([
+      0, 0, 1, 1, 2, 2, 0,
+    ]);
   });
 
   it.each([

@@ -57,13 +57,43 @@ beforeEach(() => {
   server.requests.length = 0;
   AppCache.clear();
   holdMarkRead = undefined;
-  profile = { _id: 'u1', name: 'Asha Nair', email: 'asha@unit.org', unit: { name: 'Kallara Unit', village: 'Kallara', helpSupport: { phone: '+91 (471) 234-5678' }, supportQr: `  data:image/png;base64,${PNG_BASE64}  ` } };
+  profile = {
+    _id: 'u1',
+    name: 'Asha Nair',
+    email: 'asha@unit.org',
+    unit: {
+      name: 'Kallara Unit',
+      village: 'Kallara',
+      helpSupport: { phone: '+91 (471) 234-5678' },
+      supportQr: `  data:image/png;base64,${PNG_BASE64}  `,
+    },
+  };
   notifications = [
-    { id: 'n1', type: 'equipment_overdue', severity: 'danger', title: 'Wheelchair overdue', message: 'Back 12 days late', triggeredAt: minutesAgo(5) },
-    { id: 'n2', type: 'medicine_expiry_90', severity: 'warning', title: 'Morphine expiring', message: 'Batch MB-1', triggeredAt: minutesAgo(3 * 60) },
+    {
+      id: 'n1',
+      type: 'equipment_overdue',
+      severity: 'danger',
+      title: 'Wheelchair overdue',
+      message: 'Back 12 days late',
+      triggeredAt: minutesAgo(5),
+    },
+    {
+      id: 'n2',
+      type: 'medicine_expiry_90',
+      severity: 'warning',
+      title: 'Morphine expiring',
+      message: 'Batch MB-1',
+      triggeredAt: minutesAgo(3 * 60),
+    },
     { type: 'info', title: 'Welcome', message: 'No id here' },
   ];
-  supplies = [1, 2, 3].map((i) => ({ id: `s${i}`, equipmentName: `Bed ${i}`, patientName: `Patient ${i}`, supplyDate: '2026-03-03T10:00:00', status: 'active' }));
+  supplies = [1, 2, 3].map((i) => ({
+    id: `s${i}`,
+    equipmentName: `Bed ${i}`,
+    patientName: `Patient ${i}`,
+    supplyDate: '2026-03-03T10:00:00',
+    status: 'active',
+  }));
 });
 afterEach(() => {
   Object.assign(HOME_PAGES, saved);
@@ -130,12 +160,20 @@ describe('Homescreen', () => {
 
   it('the bell reloads and opens a snapshot of the notifications with their colours and times', async () => {
     await renderHome();
-    notifications = [...notifications, { id: 'n4', type: 'info', severity: 'success', title: 'Stock replaced', triggeredAt: minutesAgo(30) }];
+    notifications = [
+      ...notifications,
+      { id: 'n4', type: 'info', severity: 'success', title: 'Stock replaced', triggeredAt: minutesAgo(30) },
+    ];
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     const panel = await screen.findByRole('dialog', { name: 'Notifications' });
     expect(within(panel).getByText('4 Active')).toBeInTheDocument();
     const tiles = within(panel).getAllByTestId('notification-tile');
-    expect(tiles.map((t) => within(t).getByTestId('notification-icon-tile').getAttribute('data-color'))).toEqual(['#DC2626', '#F59E0B', '#2563EB', '#16A34A']);
+    expect(tiles.map((t) => within(t).getByTestId('notification-icon-tile').getAttribute('data-color'))).toEqual([
+      '#DC2626',
+      '#F59E0B',
+      '#2563EB',
+      '#16A34A',
+    ]);
     expect(tiles.map((t) => t.textContent)).toEqual([
       expect.stringContaining('5 min ago'),
       expect.stringContaining('3 hours ago'),
@@ -149,21 +187,24 @@ describe('Homescreen', () => {
   it.each([
     ['Wheelchair overdue', 'equipmentSupplies' as const, 'n1'],
     ['Morphine expiring', 'medicines' as const, 'n2'],
-  ])('a tap on "%s" opens its page at once and marks it read, then the badge follows', async (title, destination, id) => {
-    standIn(destination, `Page ${destination}`);
-    let release = () => undefined as void;
-    holdMarkRead = new Promise<void>((resolve) => (release = resolve));
-    await renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    fireEvent.click(await screen.findByText(title));
-    // The page opens while the mark is still on its way.
-    expect(await screen.findByRole('heading', { name: `Page ${destination}` })).toBeInTheDocument();
-    await waitFor(() => expect(paths()).toContain(`PUT /api/notifications/${id}/read`));
-    const loadsBefore = count('GET /api/notifications');
-    release();
-    await waitFor(() => expect(count('GET /api/notifications')).toBe(loadsBefore + 1));
-    await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('2'));
-  });
+  ])(
+    'a tap on "%s" opens its page at once and marks it read, then the badge follows',
+    async (title, destination, id) => {
+      standIn(destination, `Page ${destination}`);
+      let release = () => undefined as void;
+      holdMarkRead = new Promise<void>((resolve) => (release = resolve));
+      await renderHome();
+      fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+      fireEvent.click(await screen.findByText(title));
+      // The page opens while the mark is still on its way.
+      expect(await screen.findByRole('heading', { name: `Page ${destination}` })).toBeInTheDocument();
+      await waitFor(() => expect(paths()).toContain(`PUT /api/notifications/${id}/read`));
+      const loadsBefore = count('GET /api/notifications');
+      release();
+      await waitFor(() => expect(count('GET /api/notifications')).toBe(loadsBefore + 1));
+      await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('2'));
+    },
+  );
 
   it('a tap on a notification without an id and of another type sends nothing and opens nothing', async () => {
     standIn('equipmentSupplies', 'Supplies');
@@ -195,7 +236,9 @@ describe('Homescreen', () => {
     const loads = count('GET /api/notifications');
     fireEvent.click(within(panel).getByRole('button', { name: 'Refresh Notifications' }));
     await waitFor(() => expect(count('GET /api/notifications')).toBe(loads + 1));
-    await waitFor(() => expect(within(screen.getByRole('dialog', { name: 'Notifications' })).getByText('1 Active')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(within(screen.getByRole('dialog', { name: 'Notifications' })).getByText('1 Active')).toBeInTheDocument(),
+    );
   });
 
   it.each([
@@ -209,8 +252,13 @@ describe('Homescreen', () => {
     if (via === 'View all') fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     else if (via === 'quick add Supply') {
       fireEvent.click(screen.getByRole('button', { name: 'Quick add' }));
-      fireEvent.click(within(await screen.findByRole('dialog', { name: 'Quick Add' })).getByRole('button', { name: 'Supply' }));
-    } else fireEvent.click(within(screen.getByTestId('module-grid')).getByRole('button', { name: via.replace(/^the | card$/g, '') }));
+      fireEvent.click(
+        within(await screen.findByRole('dialog', { name: 'Quick Add' })).getByRole('button', { name: 'Supply' }),
+      );
+    } else
+      fireEvent.click(
+        within(screen.getByTestId('module-grid')).getByRole('button', { name: via.replace(/^the | card$/g, '') }),
+      );
     await screen.findByRole('heading', { name: 'Module page' });
     AppCache.clear();
     const loads = count('GET /api/equipment-supplies/active');
@@ -245,7 +293,9 @@ describe('Homescreen', () => {
     });
     await renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'Open profile' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Help & Support' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Help & Support' }),
+    );
     const help = await screen.findByRole('dialog', { name: 'Help & Support' });
     expect(within(help).getByText('Kallara Unit')).toBeInTheDocument();
     fireEvent.click(within(help).getByRole('button', { name: 'Make a Call' }));
@@ -256,7 +306,9 @@ describe('Homescreen', () => {
     profile = { ...profile, unit: { name: 'Kallara Unit' } };
     await renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'Open profile' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Help & Support' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Help & Support' }),
+    );
     const help = await screen.findByRole('dialog', { name: 'Help & Support' });
     expect(within(help).getByText('Not added')).toBeInTheDocument();
     expect(within(help).getByRole('button', { name: 'Make a Call' })).toBeDisabled();
@@ -280,10 +332,14 @@ describe('Homescreen', () => {
     const { auth, stack } = await renderHome();
     if (from === 'drawer') {
       fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-      fireEvent.click(within(await screen.findByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Logout' }));
+      fireEvent.click(
+        within(await screen.findByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Logout' }),
+      );
     } else {
       fireEvent.click(screen.getByRole('button', { name: 'Open profile' }));
-      fireEvent.click(within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Logout' }));
+      fireEvent.click(
+        within(await screen.findByRole('dialog', { name: 'Profile' })).getByRole('button', { name: 'Logout' }),
+      );
     }
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(stack().depth).toBe(1);

@@ -37,7 +37,11 @@ interface Snack {
   color?: string;
 }
 
-const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = { patient: 'newPatient', visit: 'homeVisits', supply: 'newEquipmentSupply' };
+const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = {
+  patient: 'newPatient',
+  visit: 'homeVisits',
+  supply: 'newEquipmentSupply',
+};
 
 /**
  * The home dashboard: the unit's header with the shell buttons, the care modules, the equipment
@@ -61,8 +65,15 @@ export function Homescreen() {
   const [sheet, setSheet] = useState<Sheet>('none');
   const sheetRef = useRef<Sheet>('none');
   // The panel and the dialog keep their last content while they close.
-  const [panel, setPanel] = useState<{ open: boolean; snapshot: PanelSnapshot }>({ open: false, snapshot: { notifications: [], count: 0, isLoading: true } });
-  const [qr, setQr] = useState<{ open: boolean; source: string; unitName: string }>({ open: false, source: '', unitName: '' });
+  const [panel, setPanel] = useState<{ open: boolean; snapshot: PanelSnapshot }>({
+    open: false,
+    snapshot: { notifications: [], count: 0, isLoading: true },
+  });
+  const [qr, setQr] = useState<{ open: boolean; source: string; unitName: string }>({
+    open: false,
+    source: '',
+    unitName: '',
+  });
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
 
   debugLog(`User Role: ${auth.role ?? 'null'}`);
@@ -144,7 +155,14 @@ export function Homescreen() {
   const openNotifications = async () => {
     await loadNotifications();
     if (!mounted.current) return;
-    setPanel({ open: true, snapshot: { notifications: [...notifications.current], count: notifications.current.length, isLoading: loadingNotifications.current } });
+    setPanel({
+      open: true,
+      snapshot: {
+        notifications: [...notifications.current],
+        count: notifications.current.length,
+        isLoading: loadingNotifications.current,
+      },
+    });
   };
 
   const closePanel = () => setPanel((current) => ({ ...current, open: false }));
@@ -170,7 +188,8 @@ export function Homescreen() {
   };
 
   const call = (dial: string) => {
-    if (!launchPhoneCall(dial) && sheetRef.current === 'help') setSnack({ text: 'Could not launch phone dialer', color: '#DC2626' });
+    if (!launchPhoneCall(dial) && sheetRef.current === 'help')
+      setSnack({ text: 'Could not launch phone dialer', color: '#DC2626' });
   };
 
   const openRightsNotice = () => {
@@ -217,7 +236,12 @@ export function Homescreen() {
       <Box sx={{ height: 16 }} />
       <ModuleGrid onOpen={onModule} />
       <Box sx={{ height: 32 }} />
-      <DashboardSectionHeader title="Active Supplies" subtitle="Equipment currently assigned to patients." actionLabel="View all" onAction={() => void openPage('equipmentSupplies')} />
+      <DashboardSectionHeader
+        title="Active Supplies"
+        subtitle="Equipment currently assigned to patients."
+        actionLabel="View all"
+        onAction={() => void openPage('equipmentSupplies')}
+      />
       <Box sx={{ height: 16 }} />
       <ActiveSuppliesCarousel supplies={supplies} isLoading={isLoadingSupplies} generation={suppliesGeneration} />
     </Box>
@@ -225,8 +249,17 @@ export function Homescreen() {
 
   return (
     <>
-      <AdaptiveAppScaffold currentSection="home" onSectionSelected={handleBottomNavigation} maxContentWidth={1040} backgroundColor="#FAFAFB" drawer={drawer} body={body} />
-      {auth.canCreate && <QuickAddSheet open={sheet === 'quickAdd'} onClose={() => openSheet('none')} onAction={onQuickAdd} />}
+      <AdaptiveAppScaffold
+        currentSection="home"
+        onSectionSelected={handleBottomNavigation}
+        maxContentWidth={1040}
+        backgroundColor="#FAFAFB"
+        drawer={drawer}
+        body={body}
+      />
+      {auth.canCreate && (
+        <QuickAddSheet open={sheet === 'quickAdd'} onClose={() => openSheet('none')} onAction={onQuickAdd} />
+      )}
       <ProfileSheet
         open={sheet === 'profile'}
         onClose={() => openSheet('none')}
@@ -241,7 +274,12 @@ export function Homescreen() {
         }}
       />
       <HelpSupportSheet open={sheet === 'help'} onClose={() => openSheet('none')} onCall={call} />
-      <SupportQrDialog open={qr.open} source={qr.source} unitName={qr.unitName} onClose={() => setQr((current) => ({ ...current, open: false }))} />
+      <SupportQrDialog
+        open={qr.open}
+        source={qr.source}
+        unitName={qr.unitName}
+        onClose={() => setQr((current) => ({ ...current, open: false }))}
+      />
       <NotificationsPanel
         open={panel.open}
         notifications={panel.snapshot.notifications}

@@ -16,7 +16,14 @@ export interface AddInlineFieldProps {
 }
 
 /** A one-line field with an add button beside it; the keyboard's submit key adds too. */
-export function AddInlineField({ value, onChange, hint, onAdd, enabled = true, digitsOnly = false }: AddInlineFieldProps) {
+export function AddInlineField({
+  value,
+  onChange,
+  hint,
+  onAdd,
+  enabled = true,
+  digitsOnly = false,
+}: AddInlineFieldProps) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
       <TextField

@@ -38,7 +38,14 @@ export function AddStaffSheet({ open, opening, onClose, onAdded }: AddStaffSheet
       disableSwipeToOpen
       slotProps={{
         paper: {
-          sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '92dvh', mx: 'auto', width: '100%', maxWidth: 640 },
+          sx: {
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            maxHeight: '92dvh',
+            mx: 'auto',
+            width: '100%',
+            maxWidth: 640,
+          },
         },
       }}
     >
@@ -86,9 +93,14 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
     void submit();
   };
 
-
   return (
-    <Box component="form" noValidate onSubmit={onSubmit} aria-label="Add Staff" sx={{ overflowY: 'auto', p: 2.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onSubmit}
+      aria-label="Add Staff"
+      sx={{ overflowY: 'auto', p: 2.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <SheetHandle shape="pill" />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconBadge icon={<PersonAddAlt1OutlinedIcon />} size={44} />
@@ -131,7 +143,11 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
         trailing={
           <InputAdornment position="end">
             <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-              <IconButton aria-label={hidden ? 'Show password' : 'Hide password'} onClick={() => setHidden((h) => !h)} edge="end">
+              <IconButton
+                aria-label={hidden ? 'Show password' : 'Hide password'}
+                onClick={() => setHidden((h) => !h)}
+                edge="end"
+              >
                 {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
               </IconButton>
             </Tooltip>
@@ -154,7 +170,13 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
           {failure}
         </Box>
       )}
-      <AppPrimaryButton label="Add Staff" icon={<PersonAddAlt1OutlinedIcon />} expand isLoading={submitting} onPressed={() => void submit()} />
+      <AppPrimaryButton
+        label="Add Staff"
+        icon={<PersonAddAlt1OutlinedIcon />}
+        expand
+        isLoading={submitting}
+        onPressed={() => void submit()}
+      />
     </Box>
   );
 }

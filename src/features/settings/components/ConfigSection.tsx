@@ -23,7 +23,15 @@ export function ConfigSection({ title, icon, count, children }: ConfigSectionPro
           </Typography>
           <Box
             data-testid="section-count"
-            sx={{ px: 1.25, py: 0.5, borderRadius: '999px', bgcolor: SETTINGS_BLUE_SOFT, color: SETTINGS_BLUE, fontWeight: 700, fontSize: 13 }}
+            sx={{
+              px: 1.25,
+              py: 0.5,
+              borderRadius: '999px',
+              bgcolor: SETTINGS_BLUE_SOFT,
+              color: SETTINGS_BLUE,
+              fontWeight: 700,
+              fontSize: 13,
+            }}
           >
             {count}
           </Box>

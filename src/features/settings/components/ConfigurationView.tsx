@@ -22,7 +22,12 @@ export function ConfigurationView({ editor }: { editor: ConfigEditor }) {
   return (
     <PullToRefresh onRefresh={editor.fetchConfig} sx={{ height: '100%' }}>
       <Box sx={tabListSx}>
-        <HeaderCard title="Configuration Hub" icon={<AdminPanelSettingsOutlinedIcon />} onRefresh={() => void editor.fetchConfig()} isLoading={editor.isLoading}>
+        <HeaderCard
+          title="Configuration Hub"
+          icon={<AdminPanelSettingsOutlinedIcon />}
+          onRefresh={() => void editor.fetchConfig()}
+          isLoading={editor.isLoading}
+        >
           <MetricPill label="Villages" value={config.villages.length} icon={<LocationOnOutlinedIcon />} />
           <MetricPill label="Wards" value={config.wards.length} icon={<MapOutlinedIcon />} />
           <MetricPill label="Diseases" value={config.diseases.length} icon={<MedicalInformationOutlinedIcon />} />

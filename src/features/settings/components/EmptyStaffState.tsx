@@ -8,7 +8,9 @@ import { SectionCard } from './SectionCard';
 export function EmptyStaffState() {
   return (
     <SectionCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, py: 2, textAlign: 'center' }}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, py: 2, textAlign: 'center' }}
+      >
         <IconBadge icon={<GroupAddOutlinedIcon />} size={64} />
         <Typography variant="titleSmall" component="h3">
           No Staff Added

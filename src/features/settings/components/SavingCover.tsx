@@ -7,7 +7,15 @@ export function SavingCover() {
     <Box
       role="status"
       aria-label="Saving changes"
-      sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: 'rgba(15, 23, 42, 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2,
+        bgcolor: 'rgba(15, 23, 42, 0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AppCard level="floating" padding="16px 20px" margin={0}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

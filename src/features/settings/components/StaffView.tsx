@@ -17,14 +17,25 @@ import { tabListSx } from './tabListSx';
 export function StaffView({ list }: { list: StaffList }) {
   const { staff } = list;
   if (staff.length === 0 && list.isLoading) return <AppListSkeleton itemCount={5} />;
-  if (staff.length === 0 && list.error !== undefined) return <ErrorState message={list.error} onRetry={() => void list.fetchStaff()} />;
+  if (staff.length === 0 && list.error !== undefined)
+    return <ErrorState message={list.error} onRetry={() => void list.fetchStaff()} />;
   return (
     <PullToRefresh onRefresh={list.fetchStaff} sx={{ height: '100%' }}>
       <Box sx={tabListSx}>
-        <HeaderCard title="Staff Module" icon={<GroupOutlinedIcon />} onRefresh={() => void list.fetchStaff()} isLoading={list.isLoading}>
+        <HeaderCard
+          title="Staff Module"
+          icon={<GroupOutlinedIcon />}
+          onRefresh={() => void list.fetchStaff()}
+          isLoading={list.isLoading}
+        >
           <MetricPill label="Total" value={staff.length} icon={<BadgeOutlinedIcon />} />
           {STAFF_ROLES.map((role) => (
-            <MetricPill key={role.key} label={role.label} value={staff.filter((m) => m.role === role.key).length} icon={<RoleIcon role={role.key} />} />
+            <MetricPill
+              key={role.key}
+              label={role.label}
+              value={staff.filter((m) => m.role === role.key).length}
+              icon={<RoleIcon role={role.key} />}
+            />
           ))}
         </HeaderCard>
         {staff.length === 0 ? (

@@ -76,7 +76,14 @@ export function TabPager({ index, onSettled, pages }: TabPagerProps) {
           role="tabpanel"
           aria-hidden={i !== index}
           inert={i !== index}
-          sx={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}
+          sx={{
+            flex: '0 0 100%',
+            width: '100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            minWidth: 0,
+          }}
         >
           {page}
         </Box>

@@ -24,7 +24,8 @@ export interface WardSectionProps {
 export function WardSection({ villages, wards, selectedVillage, onSelectVillage, onAdd, onRemove }: WardSectionProps) {
   const [text, setText] = useState('');
   const hasVillages = villages.length > 0;
-  const shown = selectedVillage === undefined ? [] : sortWardConfigs(wards.filter((ward) => ward.village === selectedVillage));
+  const shown =
+    selectedVillage === undefined ? [] : sortWardConfigs(wards.filter((ward) => ward.village === selectedVillage));
   const add = () => {
     if (onAdd(text)) setText('');
   };
@@ -45,7 +46,14 @@ export function WardSection({ villages, wards, selectedVillage, onSelectVillage,
           </MenuItem>
         ))}
       </TextField>
-      <AddInlineField value={text} onChange={setText} hint="Add ward number" onAdd={add} enabled={hasVillages} digitsOnly />
+      <AddInlineField
+        value={text}
+        onChange={setText}
+        hint="Add ward number"
+        onAdd={add}
+        enabled={hasVillages}
+        digitsOnly
+      />
       {selectedVillage === undefined ? (
         <EmptyInlineState message="Add a village before adding wards" />
       ) : shown.length === 0 ? (

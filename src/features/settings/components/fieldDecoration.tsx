@@ -54,7 +54,18 @@ export interface DecoratedTextFieldProps {
  * A text field in this screen's look whose label rests inside the empty field and floats only when
  * the field is focused or filled (an icon in front would otherwise keep it floating).
  */
-export function DecoratedTextField({ label, icon, value, onChange, onKeyDown, errorText, type, inputRef, htmlInput, trailing }: DecoratedTextFieldProps) {
+export function DecoratedTextField({
+  label,
+  icon,
+  value,
+  onChange,
+  onKeyDown,
+  errorText,
+  type,
+  inputRef,
+  htmlInput,
+  trailing,
+}: DecoratedTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <TextField
@@ -68,7 +79,12 @@ export function DecoratedTextField({ label, icon, value, onChange, onKeyDown, er
       error={errorText !== undefined}
       helperText={errorText}
       inputRef={inputRef}
-      sx={[fieldSx, { '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(62px, 19px) scale(1)' } }] as SxProps<Theme>}
+      sx={
+        [
+          fieldSx,
+          { '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(62px, 19px) scale(1)' } },
+        ] as SxProps<Theme>
+      }
       slotProps={{
         inputLabel: { shrink: focused || value !== '' },
         htmlInput,

@@ -7,7 +7,13 @@ import { reply, startTestServer, type TestServer } from '../../../test/httpServe
 import { renderSignedIn, withRole } from '../../../test/signedIn';
 import { ConfigPage } from './ConfigPage';
 
-const CONFIG = { id: 'c1', villages: ['Kallara'], diseases: ['CANCER'], plans: [], wards: [{ number: '1', village: 'Kallara' }] };
+const CONFIG = {
+  id: 'c1',
+  villages: ['Kallara'],
+  diseases: ['CANCER'],
+  plans: [],
+  wards: [{ number: '1', village: 'Kallara' }],
+};
 const STAFF = [{ _id: 'u1', id: 'u1', name: 'Anitha Admin', email: 'admin@example.org', role: 'admin' }];
 
 /** What the service answers next; tests change it to make a step fail. */
@@ -34,16 +40,19 @@ beforeEach(() => {
 });
 
 describe('the role gate', () => {
-  it.each([['staff'], ['member'], ['user'], ['Admin'], [undefined]])('turns the role %s away without sending a request', async (role) => {
-    renderSignedIn(<ConfigPage />, withRole(role));
-    expect(screen.getByRole('heading', { name: 'System Config' })).toBeInTheDocument();
-    expect(screen.getByText('Admin Access Required')).toBeInTheDocument();
-    expect(screen.getByText('System configuration is available only for admin users.')).toBeInTheDocument();
-    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
-    expect(screen.queryByTestId('reveal-action-fab')).not.toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(0);
-  });
+  it.each([['staff'], ['member'], ['user'], ['Admin'], [undefined]])(
+    'turns the role %s away without sending a request',
+    async (role) => {
+      renderSignedIn(<ConfigPage />, withRole(role));
+      expect(screen.getByRole('heading', { name: 'System Config' })).toBeInTheDocument();
+      expect(screen.getByText('Admin Access Required')).toBeInTheDocument();
+      expect(screen.getByText('System configuration is available only for admin users.')).toBeInTheDocument();
+      expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('reveal-action-fab')).not.toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('lets an administrator in and loads the configuration and the staff together', async () => {
     renderSignedIn(<ConfigPage />, withRole('admin'));
@@ -51,7 +60,10 @@ describe('the role gate', () => {
     expect(screen.getByRole('tab', { name: 'Staff' })).toBeInTheDocument();
     expect(await screen.findByText('Configuration Hub')).toBeInTheDocument();
     expect(screen.queryByText('Admin Access Required')).not.toBeInTheDocument();
-    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['GET /api/auth/staff', 'GET /api/config']);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+      'GET /api/auth/staff',
+      'GET /api/config',
+    ]);
   });
 });
 
@@ -100,7 +112,10 @@ describe('failures of the Configuration tab', () => {
     expect(screen.queryByRole('status', { name: 'Saving changes' })).not.toBeInTheDocument();
     expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
     const put = server.requests.find((r) => r.method === 'PUT');
-    expect(JSON.parse(put!.body)).toMatchObject({ villages: ['Kallara', 'Pangode'], wards: [{ number: '1', village: 'Kallara' }] });
+    expect(JSON.parse(put!.body)).toMatchObject({
+      villages: ['Kallara', 'Pangode'],
+      wards: [{ number: '1', village: 'Kallara' }],
+    });
 
     answers.putConfig = [200, 'echo'];
     await user.click(save);

@@ -58,7 +58,11 @@ function LockedSettings() {
       appBar={<ConfigAppBar />}
       body={
         <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AppEmptyState icon={<LockOutlinedIcon />} title="Admin Access Required" message="System configuration is available only for admin users." />
+          <AppEmptyState
+            icon={<LockOutlinedIcon />}
+            title="Admin Access Required"
+            message="System configuration is available only for admin users."
+          />
         </Box>
       }
     />
@@ -106,9 +110,21 @@ function AdminSettings() {
   const canSave = editor.config !== undefined && !editor.isLoading && !editor.isSaving;
   const fab =
     settledTab === 0 ? (
-      <RevealActionFab label="Save Changes" icon={<SaveOutlinedIcon />} backgroundColor={SETTINGS_BLUE} foregroundColor="#FFFFFF" onPressed={canSave ? () => void editor.saveConfig() : undefined} />
+      <RevealActionFab
+        label="Save Changes"
+        icon={<SaveOutlinedIcon />}
+        backgroundColor={SETTINGS_BLUE}
+        foregroundColor="#FFFFFF"
+        onPressed={canSave ? () => void editor.saveConfig() : undefined}
+      />
     ) : (
-      <RevealActionFab label="Add Staff" icon={<PersonAddAlt1OutlinedIcon />} backgroundColor={SETTINGS_BLUE} foregroundColor="#FFFFFF" onPressed={staff.isLoading ? undefined : openSheet} />
+      <RevealActionFab
+        label="Add Staff"
+        icon={<PersonAddAlt1OutlinedIcon />}
+        backgroundColor={SETTINGS_BLUE}
+        foregroundColor="#FFFFFF"
+        onPressed={staff.isLoading ? undefined : openSheet}
+      />
     );
 
   return (
@@ -120,11 +136,20 @@ function AdminSettings() {
         // The pages scroll on their own, so the body takes exactly the frame's height.
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <TabPager index={tabIndex} onSettled={onSettled} pages={[<ConfigurationView key="config" editor={editor} />, <StaffView key="staff" list={staff} />]} />
+            <TabPager
+              index={tabIndex}
+              onSettled={onSettled}
+              pages={[<ConfigurationView key="config" editor={editor} />, <StaffView key="staff" list={staff} />]}
+            />
           </Box>
           {editor.isSaving && <SavingCover />}
           <StatusSnackbar message={message} onClose={() => setMessage(undefined)} />
-          <AddStaffSheet open={sheetOpen} opening={sheetOpening} onClose={() => setSheetOpen(false)} onAdded={onAdded} />
+          <AddStaffSheet
+            open={sheetOpen}
+            opening={sheetOpening}
+            onClose={() => setSheetOpen(false)}
+            onAdded={onAdded}
+          />
         </Box>
       }
     />

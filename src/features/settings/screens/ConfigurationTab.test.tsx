@@ -17,9 +17,13 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => AppCache.clear());
 
-const chips = (list: string) => within(screen.getByRole('list', { name: list })).getAllByRole('listitem').map((item) => item.querySelector('.MuiChip-label')?.textContent);
+const chips = (list: string) =>
+  within(screen.getByRole('list', { name: list }))
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('.MuiChip-label')?.textContent);
 const field = (hint: string) => screen.getByRole('textbox', { name: hint });
-const count = (section: string) => within(screen.getByRole('region', { name: section })).getByTestId('section-count').textContent;
+const count = (section: string) =>
+  within(screen.getByRole('region', { name: section })).getByTestId('section-count').textContent;
 
 async function openPage() {
   const user = userEvent.setup({ delay: null });

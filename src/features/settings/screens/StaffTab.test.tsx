@@ -51,7 +51,8 @@ describe('the Staff tab against the local service', { timeout: 30_000 }, () => {
   it('lists the members in the service order with counts by role and joining dates', async () => {
     await openStaffTab(admin);
     expect(names()).toEqual(['Anitha Admin', 'Suresh Kumar', 'Meera Nair', 'Rahul Das']);
-    for (const pill of ['Total: 4', 'Admin: 1', 'Staff: 1', 'Member: 1', 'User: 1']) expect(screen.getByRole('group', { name: pill })).toBeInTheDocument();
+    for (const pill of ['Total: 4', 'Admin: 1', 'Staff: 1', 'Member: 1', 'User: 1'])
+      expect(screen.getByRole('group', { name: pill })).toBeInTheDocument();
     expect(card('Meera Nair').getByText('member@example.org')).toBeInTheDocument();
     expect(card('Meera Nair').getByText(/^Joined \d{2} [A-Z][a-z]{2} \d{4}$/)).toBeInTheDocument();
     expect(card('Meera Nair').getByRole('combobox', { name: 'Role' })).toHaveTextContent('Member');
@@ -92,7 +93,9 @@ describe('the Staff tab against the local service', { timeout: 30_000 }, () => {
     await user.type(sheet.getByLabelText('Email'), 'STAFF@example.org');
     await user.type(sheet.getByLabelText('Temporary password'), 'secret1');
     await user.click(sheet.getByRole('button', { name: 'Add Staff' }));
-    expect(await sheet.findByRole('alert')).toHaveTextContent('Exception: A staff account with this email already exists');
+    expect(await sheet.findByRole('alert')).toHaveTextContent(
+      'Exception: A staff account with this email already exists',
+    );
     expect(sheet.getByLabelText('Full name')).toHaveValue('Second Suresh');
     expect(sheet.getByRole('button', { name: 'Add Staff' })).toBeEnabled();
     expect(names()).not.toContain('Second Suresh');
@@ -109,7 +112,9 @@ describe('the Staff tab against the local service', { timeout: 30_000 }, () => {
 
     // The unit's only admin cannot be demoted.
     await pickRole(user, 'Anitha Admin', 'User');
-    expect(await screen.findByText('Failed to update role: Exception: The unit must keep at least one admin')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Failed to update role: Exception: The unit must keep at least one admin'),
+    ).toBeInTheDocument();
     expect(card('Anitha Admin').getByRole('combobox', { name: 'Role' })).toHaveTextContent('Admin');
     expect(screen.getByRole('group', { name: 'Admin: 1' })).toBeInTheDocument();
   });
@@ -145,18 +150,26 @@ describe('the Staff tab with a service that records what it is sent', { timeout:
     expect(card('Unnamed staff').getByText('Joined date unavailable')).toBeInTheDocument();
     expect(card('Unnamed staff').getByTestId('staff-avatar')).toHaveTextContent('?');
     expect(card('Unnamed staff').getByRole('combobox', { name: 'Role' })).toHaveTextContent('Staff');
-    for (const pill of ['Total: 2', 'Admin: 1', 'Staff: 0', 'Member: 0', 'User: 0']) expect(screen.getByRole('group', { name: pill })).toBeInTheDocument();
+    for (const pill of ['Total: 2', 'Admin: 1', 'Staff: 0', 'Member: 0', 'User: 0'])
+      expect(screen.getByRole('group', { name: pill })).toBeInTheDocument();
 
     await pickRole(user, 'Anitha Admin', 'Admin');
     await pickRole(user, 'Unnamed staff', 'Staff');
     expect(await screen.findByText('is now Staff')).toBeInTheDocument();
-    expect(sent().map((r) => [r.method, r.url, r.body])).toEqual([['PATCH', '/api/auth/staff/u2/role', '{"role":"staff"}']]);
+    expect(sent().map((r) => [r.method, r.url, r.body])).toEqual([
+      ['PATCH', '/api/auth/staff/u2/role', '{"role":"staff"}'],
+    ]);
     expect(screen.getByRole('group', { name: 'Staff: 1' })).toBeInTheDocument();
   });
 
   it.each([
     ['', '', '', { name: 'Name is required', email: 'Email is required', password: 'Password is required' }],
-    ['  ', 'nurse.example.org', '      ', { name: 'Name is required', email: 'Enter a valid email', password: 'Password is required' }],
+    [
+      '  ',
+      'nurse.example.org',
+      '      ',
+      { name: 'Name is required', email: 'Enter a valid email', password: 'Password is required' },
+    ],
     ['Asha', '  ', 'abcde', { email: 'Email is required', password: 'Use at least 6 characters' }],
     ['Asha', 'asha@', ' abcd', { password: 'Use at least 6 characters' }],
     ['Asha', 'asha@x', ' abcde', { password: 'Password cannot begin or end with a space' }],
@@ -170,7 +183,11 @@ describe('the Staff tab with a service that records what it is sent', { timeout:
     // No message shows before the first submit.
     expect(sheet.queryByText(/required|valid|characters|space/)).not.toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: 'Add Staff' }));
-    for (const [key, label] of [['name', 'Full name'], ['email', 'Email'], ['password', 'Temporary password']] as const) {
+    for (const [key, label] of [
+      ['name', 'Full name'],
+      ['email', 'Email'],
+      ['password', 'Temporary password'],
+    ] as const) {
       const input = sheet.getByLabelText(label);
       const message = messages[key as keyof typeof messages];
       if (message) expect(input).toHaveAccessibleDescription(message);

@@ -54,9 +54,14 @@ export function addWard(config: Config, village: string, text: string): AddOutco
   const number = normalizeWardNumberValue(text);
   if (number === '') return { clearField: false };
   if (config.wards.some((ward) => ward.number === number && ward.village === village)) return { clearField: true };
-  return { config: config.copyWith({ wards: sortWardConfigs([...config.wards, new WardConfig(number, village)]) }), clearField: true };
+  return {
+    config: config.copyWith({ wards: sortWardConfigs([...config.wards, new WardConfig(number, village)]) }),
+    clearField: true,
+  };
 }
 
 export function removeWard(config: Config, ward: WardConfig): Config {
-  return config.copyWith({ wards: config.wards.filter((w) => !(w.village === ward.village && w.number === ward.number)) });
+  return config.copyWith({
+    wards: config.wards.filter((w) => !(w.village === ward.village && w.number === ward.number)),
+  });
 }

@@ -87,7 +87,8 @@ export function useConfigEditor(notify: Notify): ConfigEditor {
     removeItem: (key, value) => {
       if (config) setConfig(edits.removeItem(config, key, value));
     },
-    addWard: (text) => (config && selectedWardVillage !== undefined ? applyAdd(edits.addWard(config, selectedWardVillage, text)) : false),
+    addWard: (text) =>
+      config && selectedWardVillage !== undefined ? applyAdd(edits.addWard(config, selectedWardVillage, text)) : false,
     removeWard: (ward) => {
       if (config) setConfig(edits.removeWard(config, ward));
     },

@@ -5,7 +5,13 @@ import { ButtonContent, type AppButtonProps } from './ButtonContent';
 export function AppPrimaryButton({ label, onPressed, icon, expand = false, isLoading = false }: AppButtonProps) {
   const action = isLoading ? undefined : onPressed;
   return (
-    <Button variant="contained" onClick={action} disabled={!action} fullWidth={expand} aria-busy={isLoading || undefined}>
+    <Button
+      variant="contained"
+      onClick={action}
+      disabled={!action}
+      fullWidth={expand}
+      aria-busy={isLoading || undefined}
+    >
       <ButtonContent label={label} icon={icon} isLoading={isLoading} />
     </Button>
   );

@@ -14,7 +14,11 @@ export interface AppButtonProps {
 }
 
 /** The shared content of the three buttons: a spinner while loading, else the icon and the label. */
-export function ButtonContent({ label, icon, isLoading = false }: Pick<AppButtonProps, 'label' | 'icon' | 'isLoading'>) {
+export function ButtonContent({
+  label,
+  icon,
+  isLoading = false,
+}: Pick<AppButtonProps, 'label' | 'icon' | 'isLoading'>) {
   if (isLoading) return <CircularProgress size={20} thickness={4.4} color="inherit" aria-label={label} />;
   const text = (
     <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
@@ -23,7 +27,17 @@ export function ButtonContent({ label, icon, isLoading = false }: Pick<AppButton
   );
   if (!icon) return text;
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: '8px', minWidth: 0, '& svg': { fontSize: 20 } }}>
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '8px',
+        minWidth: 0,
+        '& svg': { fontSize: 20 },
+      }}
+    >
       <Box component="span" sx={{ display: 'inline-flex', flexShrink: 0 }}>
         {icon}
       </Box>

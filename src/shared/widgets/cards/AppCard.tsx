@@ -39,17 +39,19 @@ export function AppCard({ children, padding, margin, level, onTap, borderColor, 
     padding: typeof padding === 'number' ? `${padding}px` : padding,
     margin: typeof margin === 'number' ? `${margin}px` : margin,
     overflow: 'hidden',
-    transition: ['background-color', 'border-color', 'box-shadow', 'padding', 'margin'].map((p) => `${p} 220ms ${ease}`).join(', '),
+    transition: ['background-color', 'border-color', 'box-shadow', 'padding', 'margin']
+      .map((p) => `${p} 220ms ${ease}`)
+      .join(', '),
   } as const;
   if (onTap) {
     return (
-      <ButtonBase component="div" onClick={onTap} data-level={level} sx={sx ? ({ ...frame, ...(sx as object) }) : frame}>
+      <ButtonBase component="div" onClick={onTap} data-level={level} sx={sx ? { ...frame, ...(sx as object) } : frame}>
         {children}
       </ButtonBase>
     );
   }
   return (
-    <Box data-level={level} sx={sx ? ({ ...frame, ...(sx as object) }) : frame}>
+    <Box data-level={level} sx={sx ? { ...frame, ...(sx as object) } : frame}>
       {children}
     </Box>
   );

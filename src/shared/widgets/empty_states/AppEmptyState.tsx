@@ -14,7 +14,17 @@ export interface AppEmptyStateProps {
 export function AppEmptyState({ title, message, icon, action }: AppEmptyStateProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-      <Box sx={{ maxWidth: 360, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+      <Box
+        sx={{
+          maxWidth: 360,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          textAlign: 'center',
+        }}
+      >
         <Box
           sx={{
             width: 72,
