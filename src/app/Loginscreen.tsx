@@ -7,7 +7,7 @@ import MailOutline from '@mui/icons-material/MailOutlined';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useAuth } from '../core/auth/AuthContext';
+import { useAuthService } from '../core/auth/AuthContext';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
@@ -100,7 +100,7 @@ function useFloatingLabel(value: string) {
 
 /** The sign-in screen. A successful sign-in replaces it with the home page (through the loading screen the first time). */
 export function Loginscreen() {
-  const auth = useAuth();
+  const auth = useAuthService();
   const stack = usePageStack();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -134,14 +134,14 @@ export function Loginscreen() {
     setIsLoading(false);
     if (ok) {
       stack.replace(
-        auth.isFirstLogin ? (
+        auth.getSnapshot().isFirstLogin ? (
           <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={<Homescreen />} />
         ) : (
           <Homescreen />
         ),
       );
     } else {
-      setErrorMessage(auth.errorMessage ?? 'Invalid email or password.');
+      setErrorMessage(auth.getSnapshot().errorMessage ?? 'Invalid email or password.');
     }
   };
 

@@ -24,7 +24,10 @@ export function MyApp({ auth, history }: MyAppProps) {
     <ThemeProvider theme={AppTheme.light}>
       <CssBaseline />
       <AuthProvider auth={auth}>
-        <PageStackHost initialPage={auth.isAuthenticated ? <Homescreen /> : <Loginscreen />} history={history} />
+        <PageStackHost
+          initialPage={auth.getSnapshot().isAuthenticated ? <Homescreen /> : <Loginscreen />}
+          history={history}
+        />
       </AuthProvider>
     </ThemeProvider>
   );

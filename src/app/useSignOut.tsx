@@ -1,4 +1,4 @@
-import { useAuth } from '../core/auth/AuthContext';
+import { useAuthService } from '../core/auth/AuthContext';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { Loginscreen } from './Loginscreen';
 
@@ -7,7 +7,7 @@ import { Loginscreen } from './Loginscreen';
  * page remains to go back to. The sign-out is not awaited; the screen changes at once.
  */
 export function useSignOut(): () => void {
-  const auth = useAuth();
+  const auth = useAuthService();
   const stack = usePageStack();
   return () => {
     void auth.logout();

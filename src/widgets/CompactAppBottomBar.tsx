@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { AuthService } from '../core/auth/AuthService';
+import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** The items the bar and the rail show: all five for every user (sections check roles themselves). */
-export function visibleItemsFor(_auth: AuthService | undefined): readonly AppBottomNavItem[] {
+export function visibleItemsFor(_auth: AuthState): readonly AppBottomNavItem[] {
   return APP_BOTTOM_NAV_ITEMS;
 }
 
@@ -58,7 +58,7 @@ function BottomNavTile({ item, selected, onTap }: { item: AppBottomNavItem; sele
 }
 
 export interface CompactAppBottomBarProps {
-  auth: AuthService | undefined;
+  auth: AuthState;
   currentSection: AppBottomSection;
   /** Called for every tile, the current one included (the router ignores that). */
   onSectionSelected: (section: AppBottomSection) => void;

@@ -19,7 +19,7 @@ export interface LoadingScreenProps {
 
 /** The short branded screen after a first sign-in on the device; then it gives way to `nextScreen`. */
 export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
-  const auth = useMaybeAuth();
+  const unitName = useMaybeAuth((auth) => auth.unitName);
   const stack = usePageStack();
   useEffect(() => {
     // Cleared when the screen closes first, so a closed screen replaces nothing.
@@ -78,7 +78,7 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
             textOverflow: 'ellipsis',
           }}
         >
-          {auth ? auth.unitName : 'Tavro App'}
+          {unitName}
         </Typography>
         <Typography variant="bodyLarge">Preparing your care workspace</Typography>
         <LinearProgress sx={{ width: '100%', borderRadius: 4 }} aria-label="Preparing your care workspace" />

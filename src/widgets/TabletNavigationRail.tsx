@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import LocalHospitalOutlined from '@mui/icons-material/LocalHospitalOutlined';
-import type { AuthService } from '../core/auth/AuthService';
+import type { AuthState } from '../core/auth/AuthState';
 import { withOpacity } from '../core/theme/AppColors';
 import type { AppBottomNavItem, AppBottomSection } from './AppBottomSection';
 import { visibleItemsFor } from './CompactAppBottomBar';
@@ -9,7 +9,7 @@ import { UnitBrandAvatar } from './UnitBrandAvatar';
 
 const EASE = '220ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
-function RailBrand({ auth, extended }: { auth: AuthService | undefined; extended: boolean }) {
+function RailBrand({ auth, extended }: { auth: AuthState; extended: boolean }) {
   return (
     <Box
       sx={{
@@ -28,7 +28,7 @@ function RailBrand({ auth, extended }: { auth: AuthService | undefined; extended
           component="span"
           sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
         >
-          {auth ? auth.unitName : 'Tavro App'}
+          {auth.unitName}
         </Typography>
       )}
     </Box>
@@ -120,7 +120,7 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
 }
 
 export interface TabletNavigationRailProps {
-  auth: AuthService | undefined;
+  auth: AuthState;
   currentSection: AppBottomSection;
   extended: boolean;
   onSectionSelected: (section: AppBottomSection) => void;

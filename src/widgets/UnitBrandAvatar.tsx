@@ -47,8 +47,7 @@ export function UnitBrandAvatar({
   assetPath = LOGO_ASSET,
   border,
 }: UnitBrandAvatarProps) {
-  const auth = useMaybeAuth();
-  const source = auth ? (auth.unitAppIcon ?? auth.unitLogo) : undefined;
+  const source = useMaybeAuth((auth) => auth.unitAppIcon ?? auth.unitLogo);
   const content = useSourceContent(source);
   const src = content.kind === 'image' ? content.src : content.kind === 'asset' ? assetPath : undefined;
   const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);

@@ -23,17 +23,17 @@ it('signs in against the local service, keeps the token encrypted, reads the pro
   const auth = new AuthService({ credentials, preferences });
 
   expect(await auth.login(TEST_ADMIN.email, 'wrong-password')).toBe(false);
-  expect(auth.errorMessage).toBe('Invalid email or password');
+  expect(auth.getSnapshot().errorMessage).toBe('Invalid email or password');
 
   expect(await auth.login(TEST_ADMIN.email, TEST_ADMIN.password)).toBe(true);
-  expect(auth.role).toBe('admin');
-  expect(auth.unitName).toBe('Tavro Palliative Care Unit');
-  expect(auth.unitSupportPhoneDial).toBe('+914712345678');
-  expect(auth.userId).toMatch(/^[0-9a-f]{24}$/);
+  expect(auth.getSnapshot().role).toBe('admin');
+  expect(auth.getSnapshot().unitName).toBe('Tavro Palliative Care Unit');
+  expect(auth.getSnapshot().unitSupportPhoneDial).toBe('+914712345678');
+  expect(auth.getSnapshot().userId).toMatch(/^[0-9a-f]{24}$/);
 
   const sealed = await idb.get<{ data: ArrayBuffer }>('credentials', 'auth_token');
-  expect(new TextDecoder().decode(sealed!.data)).not.toContain(auth.token!);
-  expect(await credentials.read('auth_token')).toBe(auth.token);
+  expect(new TextDecoder().decode(sealed!.data)).not.toContain(auth.getSnapshot().token!);
+  expect(await credentials.read('auth_token')).toBe(auth.getSnapshot().token);
 
   // ApiService carries the stored token to guarded routes.
   const me = await ApiService.get(apiUrl('/api/auth/me'));

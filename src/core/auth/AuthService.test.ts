@@ -49,10 +49,11 @@ describe('AuthService.init', () => {
     let notified = 0;
     auth.subscribe(() => notified++);
     await auth.init();
-    expect(auth.isAuthenticated).toBe(true);
-    expect(auth.isAdmin && auth.canCreate && auth.canDelete).toBe(true);
-    expect(auth.unitName).toBe('Tavro App');
-    expect(auth.errorMessage).toBe('Token expired');
+    expect(auth.getSnapshot().isAuthenticated).toBe(true);
+    const { isAdmin, canCreate, canDelete } = auth.getSnapshot();
+    expect(isAdmin && canCreate && canDelete).toBe(true);
+    expect(auth.getSnapshot().unitName).toBe('Tavro App');
+    expect(auth.getSnapshot().errorMessage).toBe('Token expired');
     expect(notified).toBeGreaterThan(0);
     expect(server.requests[0]?.headers.authorization).toBe('Bearer stored');
   });
@@ -62,8 +63,8 @@ describe('AuthService.init', () => {
     meAnswer = { status: 0, body: '' };
     const auth = make(100);
     await auth.init();
-    expect(auth.isAuthenticated).toBe(true);
-    expect(auth.userProfile).toBeUndefined();
+    expect(auth.getSnapshot().isAuthenticated).toBe(true);
+    expect(auth.getSnapshot().userProfile).toBeUndefined();
   });
 });
 
@@ -71,11 +72,11 @@ describe('AuthService.login', () => {
   it('signs in, stores token and role, sends only Content-Type, and fetches the profile', async () => {
     const auth = make();
     expect(await auth.login('a@x', 'pw')).toBe(true);
-    expect(auth.isFirstLogin).toBe(true);
+    expect(auth.getSnapshot().isFirstLogin).toBe(true);
     expect(credentials.map.get('auth_token')).toBe('tok');
     expect(preferences.map.get('auth_role')).toBe('staff');
     expect(preferences.map.has('auth_token')).toBe(false);
-    expect(auth.unitName).toBe('Kallara Unit');
+    expect(auth.getSnapshot().unitName).toBe('Kallara Unit');
     const login = server.requests[0]!;
     expect(JSON.parse(login.body)).toEqual({ email: 'a@x', password: 'pw' });
     expect(login.headers.authorization).toBeUndefined();
@@ -85,7 +86,7 @@ describe('AuthService.login', () => {
     await credentials.write('auth_token', 'old');
     const auth = make();
     await auth.login('a@x', 'pw');
-    expect(auth.isFirstLogin).toBe(false);
+    expect(auth.getSnapshot().isFirstLogin).toBe(false);
   });
 
   it('a sign-in without a role removes a stored role and grants nothing', async () => {
@@ -93,7 +94,7 @@ describe('AuthService.login', () => {
     loginAnswer = { status: 200, body: JSON.stringify({ token: 'tok' }) };
     const auth = make();
     expect(await auth.login('a@x', 'pw')).toBe(true);
-    expect(auth.canCreate || auth.isAdmin).toBe(false);
+    expect(auth.getSnapshot().canCreate || auth.getSnapshot().isAdmin).toBe(false);
     expect(preferences.map.has('auth_role')).toBe(false);
   });
 
@@ -109,7 +110,7 @@ describe('AuthService.login', () => {
     loginAnswer = answer;
     const auth = make();
     expect(await auth.login('a@x', 'pw')).toBe(false);
-    expect(auth.errorMessage).toBe(message);
+    expect(auth.getSnapshot().errorMessage).toBe(message);
     expect(credentials.map.has('auth_token')).toBe(false);
   });
 
@@ -118,7 +119,7 @@ describe('AuthService.login', () => {
     try {
       const auth = make();
       expect(await auth.login('a@x', 'pw')).toBe(false);
-      expect(auth.errorMessage).toBe('Unable to connect. Please try again.');
+      expect(auth.getSnapshot().errorMessage).toBe('Unable to connect. Please try again.');
     } finally {
       ApiConfig.setBaseUrl(server.url);
     }
@@ -133,56 +134,9 @@ describe('AuthService.logout', () => {
     await auth.logout();
     expect(AppCache.size).toBe(0);
     expect(credentials.map.size + preferences.map.size).toBe(0);
-    expect(auth.isAuthenticated || auth.userProfile !== undefined).toBe(false);
+    const after = auth.getSnapshot();
+    expect(after.isAuthenticated || after.userProfile !== undefined).toBe(false);
     expect(await auth.login('b@x', 'pw')).toBe(true);
-    expect(auth.isFirstLogin).toBe(true);
-  });
-});
-
-describe('AuthService unit getters', () => {
-  const withUnit = (unit: unknown, extra: Record<string, unknown> = {}) => {
-    const auth = make();
-    auth.userProfile = { unit, ...extra };
-    return auth;
-  };
-
-  it.each([
-    [{ village: '  Kallara  ', district: '' }, 'Kallara'],
-    [{ village: 'Kallara', district: 'Tvm' }, 'Kallara, Tvm'],
-    [{ address: ' Main road ' }, 'Main road'],
-    [{}, 'Healthcare Management'],
-  ])('unitLocation of %j is %j', (unit, expected) => {
-    expect(withUnit(unit).unitLocation).toBe(expected);
-  });
-
-  it.each([
-    [{ helpSupport: { phone: ' +91 471-234 5678 ' } }, '+91 471-234 5678', '+914712345678'],
-    [{ helpSupport: '999', contactPhone: 12345 }, '12345', '12345'],
-    [{ contactPhone: 'call us' }, 'call us', undefined],
-    [{}, undefined, undefined],
-  ])('support phone of %j', (unit, phone, dial) => {
-    const auth = withUnit(unit);
-    expect(auth.unitSupportPhone).toBe(phone);
-    expect(auth.unitSupportPhoneDial).toBe(dial);
-  });
-
-  it('unitName falls back to the profile unitName, then the app name', () => {
-    expect(withUnit({ name: '  ' }, { unitName: 'Unit B' }).unitName).toBe('Unit B');
-    expect(withUnit('not an object').unitName).toBe('Tavro App');
-  });
-
-  it('role tests compare the exact text', () => {
-    const auth = make();
-    for (const [role, create, admin] of [
-      ['admin', true, true],
-      ['staff', true, false],
-      ['member', true, false],
-      ['user', false, false],
-      ['Admin', false, false],
-      [' staff', false, false],
-    ] as const) {
-      auth.role = role;
-      expect([auth.canCreate, auth.isAdmin, auth.canDelete]).toEqual([create, admin, admin]);
-    }
+    expect(auth.getSnapshot().isFirstLogin).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import { ApiConfig } from '../api/ApiConfig';
-import { isJsonObject, type JsonObject } from '../api/json';
+import { isJsonObject } from '../api/json';
 import { AppCache } from '../cache/AppCache';
 import { debugLog } from '../debugLog';
 import { credentialStore, preferencesStore } from '../../platform/stores';
 import type { CredentialStore } from '../../platform/CredentialStore';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
+import { AuthState, type AuthStateFields } from './AuthState';
 
 const TOKEN_KEY = 'auth_token';
 const ROLE_KEY = 'auth_role';
@@ -19,16 +20,14 @@ export interface AuthServiceOptions {
 
 type Listener = () => void;
 
-/** The sign-in state of the app: token, role, profile of the user and unit, and the last sign-in error. */
+/**
+ * The sign-in state of the app: token, role, profile of the user and unit, and the last sign-in
+ * error. The state is private; readers take the immutable snapshot (`getSnapshot`) and hear of
+ * changes through `subscribe`.
+ */
 export class AuthService {
-  token: string | undefined;
-  role: string | undefined;
-  isFirstLogin = false;
-  errorMessage: string | undefined;
-  userProfile: JsonObject | undefined;
-
+  private state = AuthState.signedOut;
   private readonly listeners = new Set<Listener>();
-  private changeCount = 0;
   private readonly credentials: CredentialStore;
   private readonly preferences: KeyValueStore;
   private readonly requestLimitMs: number;
@@ -44,21 +43,24 @@ export class AuthService {
     return () => this.listeners.delete(listener);
   };
 
-  /** Changes on every notification; React reads it as the snapshot of this store. */
-  get version(): number {
-    return this.changeCount;
+  /** The current state; the same object until the state changes. */
+  getSnapshot = (): AuthState => this.state;
+
+  /** Replaces part of the state without telling the listeners (tests seed a state through it). */
+  protected change(change: Partial<AuthStateFields>): void {
+    this.state = this.state.with(change);
   }
 
-  protected notify(): void {
-    this.changeCount += 1;
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 
   async init(): Promise<void> {
-    this.token = await this.credentials.read(TOKEN_KEY);
-    this.role = await this.preferences.get(ROLE_KEY);
-    debugLog(`Auth service initialized. Role: ${this.role ?? 'null'}`);
-    if (this.token) await this.fetchUserProfile();
+    const token = await this.credentials.read(TOKEN_KEY);
+    const role = await this.preferences.get(ROLE_KEY);
+    this.change({ token, role });
+    debugLog(`Auth service initialized. Role: ${role ?? 'null'}`);
+    if (token) await this.fetchUserProfile();
     this.notify();
   }
 
@@ -80,20 +82,17 @@ export class AuthService {
     try {
       const body: unknown = JSON.parse(await response.text());
       if (!isJsonObject(body)) throw new Error('The sign-in answer is not an object.');
-      const token = body.token;
-      const role = body.role;
+      const { token, role } = body;
       if (token !== undefined && token !== null && typeof token !== 'string') throw new Error('The token is not text.');
       if (role !== undefined && role !== null && typeof role !== 'string') throw new Error('The role is not text.');
-      this.errorMessage = undefined;
-      this.token = token ?? undefined;
-      this.role = role ?? undefined;
-      this.isFirstLogin = (await this.credentials.read(TOKEN_KEY)) === undefined;
-      if (!this.token) throw new Error('The sign-in answer holds no token.');
-      await this.credentials.write(TOKEN_KEY, this.token);
+      const isFirstLogin = (await this.credentials.read(TOKEN_KEY)) === undefined;
+      this.change({ errorMessage: undefined, token: token ?? undefined, role: role ?? undefined, isFirstLogin });
+      if (!token) throw new Error('The sign-in answer holds no token.');
+      await this.credentials.write(TOKEN_KEY, token);
       // A role left from an earlier session must never apply to this one.
-      if (this.role) await this.preferences.set(ROLE_KEY, this.role);
+      if (role) await this.preferences.set(ROLE_KEY, role);
       else await this.preferences.remove(ROLE_KEY);
-      debugLog(`Login Successful. Role: ${this.role ?? 'null'}`);
+      debugLog(`Login Successful. Role: ${role ?? 'null'}`);
     } catch (error) {
       return this.loginError(error);
     }
@@ -103,7 +102,7 @@ export class AuthService {
   }
 
   async fetchUserProfile(): Promise<void> {
-    if (!this.token) return;
+    if (!this.state.token) return;
     let response: Response;
     try {
       response = await this.request('/api/auth/me', { method: 'GET', headers: this.headers() });
@@ -119,7 +118,7 @@ export class AuthService {
     try {
       const body: unknown = JSON.parse(await response.text());
       if (!isJsonObject(body)) throw new Error('The profile is not an object.');
-      this.userProfile = body;
+      this.change({ userProfile: body });
       this.notify();
     } catch (error) {
       debugLog(`Error fetching profile: ${describe(error)}`);
@@ -127,10 +126,7 @@ export class AuthService {
   }
 
   async logout(): Promise<void> {
-    this.token = undefined;
-    this.role = undefined;
-    this.userProfile = undefined;
-    this.errorMessage = undefined;
+    this.change({ token: undefined, role: undefined, userProfile: undefined, errorMessage: undefined });
     AppCache.clear();
     await this.credentials.delete(TOKEN_KEY);
     await this.preferences.remove(ROLE_KEY);
@@ -138,66 +134,7 @@ export class AuthService {
   }
 
   headers(): Record<string, string> {
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token ?? ''}` };
-  }
-
-  get isAuthenticated(): boolean {
-    return this.token !== undefined;
-  }
-  get isAdmin(): boolean {
-    return this.role === 'admin';
-  }
-  get canDelete(): boolean {
-    return this.isAdmin;
-  }
-  get canCreate(): boolean {
-    return this.role === 'admin' || this.role === 'staff' || this.role === 'member';
-  }
-
-  /** The signed-in user's id, "_id" first. */
-  get userId(): string | undefined {
-    return cleanValue(this.userProfile?._id) ?? cleanValue(this.userProfile?.id);
-  }
-
-  get unit(): JsonObject | undefined {
-    const unit = this.userProfile?.unit;
-    return isJsonObject(unit) ? unit : undefined;
-  }
-
-  get unitName(): string {
-    return firstText([this.unit?.name, this.userProfile?.unitName], 'Tavro App');
-  }
-
-  get unitLocation(): string {
-    const parts = [cleanValue(this.unit?.village), cleanValue(this.unit?.district)].filter(
-      (p): p is string => p !== undefined,
-    );
-    if (parts.length > 0) return parts.join(', ');
-    return firstText([this.unit?.address], 'Healthcare Management');
-  }
-
-  get unitSupportPhone(): string | undefined {
-    const help = this.unit?.helpSupport;
-    if (isJsonObject(help)) {
-      const phone = cleanValue(help.phone);
-      if (phone !== undefined) return phone;
-    }
-    return cleanValue(this.unit?.contactPhone);
-  }
-
-  get unitSupportPhoneDial(): string | undefined {
-    const dial = this.unitSupportPhone?.replace(/[^0-9+]/g, '');
-    return dial ? dial : undefined;
-  }
-
-  get unitSupportQr(): string | undefined {
-    return cleanValue(this.unit?.supportQr);
-  }
-  get unitAppIcon(): string | undefined {
-    return cleanValue(this.unit?.appIcon);
-  }
-  get unitLogo(): string | undefined {
-    return cleanValue(this.unit?.logo);
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.state.token ?? ''}` };
   }
 
   private async handleAuthFailure(response: Response): Promise<void> {
@@ -208,13 +145,13 @@ export class AuthService {
       body = {};
     }
     const error = isJsonObject(body) ? body.error : undefined;
-    this.errorMessage = error === undefined || error === null ? 'Invalid email or password' : textOf(error);
+    this.change({ errorMessage: error === undefined || error === null ? 'Invalid email or password' : textOf(error) });
     this.notify();
   }
 
   private loginError(error: unknown): false {
     debugLog(`Login error: ${describe(error)}`);
-    this.errorMessage = 'Unable to connect. Please try again.';
+    this.change({ errorMessage: 'Unable to connect. Please try again.' });
     return false;
   }
 
@@ -241,25 +178,4 @@ function textOf(value: unknown): string {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A member's text with white space trimmed; missing, null or empty give undefined. */
-function cleanValue(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = (
-    typeof value === 'string'
-      ? value
-      : typeof value === 'number' || typeof value === 'boolean'
-        ? String(value)
-        : JSON.stringify(value)
-  ).trim();
-  return text === '' ? undefined : text;
-}
-
-function firstText(values: unknown[], fallback: string): string {
-  for (const value of values) {
-    const text = cleanValue(value);
-    if (text !== undefined) return text;
-  }
-  return fallback;
 }

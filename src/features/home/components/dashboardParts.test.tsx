@@ -24,8 +24,7 @@ const UNIT = {
 };
 
 function renderHeader(role: string | undefined, unit: JsonObject, notificationCount = 0) {
-  const auth = memoryAuth({ name: 'Asha', email: 'asha@unit.org', unit });
-  auth.role = role;
+  const auth = memoryAuth({ name: 'Asha', email: 'asha@unit.org', unit }, { role });
   const actions = {
     onOpenMenu: vi.fn(),
     onShowQr: vi.fn(),
@@ -261,8 +260,7 @@ describe('supplies carousel', () => {
 
 describe('drawer', () => {
   function renderDrawer(role: string, profile: JsonObject) {
-    const auth = memoryAuth(profile);
-    auth.role = role;
+    const auth = memoryAuth(profile, { role });
     renderWithTheme(
       <AuthProvider auth={auth}>
         <HomeDrawer

@@ -121,9 +121,7 @@ async function renderHome(role = 'staff') {
   const credentials = new MemoryCredentialStore();
   await credentials.write('auth_token', 'tok');
   setStores({ credentials });
-  const auth = memoryAuth();
-  auth.token = 'tok';
-  auth.role = role;
+  const auth = memoryAuth(undefined, { token: 'tok', role });
   let stack: PageStack | undefined;
   render(
     <ThemeProvider theme={AppTheme.light}>
@@ -343,6 +341,6 @@ describe('Homescreen', () => {
     }
     expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(stack().depth).toBe(1);
-    await waitFor(() => expect(auth.isAuthenticated).toBe(false));
+    await waitFor(() => expect(auth.getSnapshot().isAuthenticated).toBe(false));
   });
 });

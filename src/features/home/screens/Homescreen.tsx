@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Snackbar } from '@mui/material';
 import { useSignOut } from '../../../app/useSignOut';
-import { useAuth } from '../../../core/auth/AuthContext';
+import { useAuth, useAuthService } from '../../../core/auth/AuthContext';
 import { debugLog } from '../../../core/debugLog';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { onAppVisible } from '../../../platform/appLifecycle';
@@ -50,6 +50,7 @@ const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = {
  */
 export function Homescreen() {
   const auth = useAuth();
+  const authService = useAuthService();
   const stack = usePageStack();
   const signOut = useSignOut();
   const mounted = useRef(true);
@@ -110,7 +111,7 @@ export function Homescreen() {
   useEffect(() => {
     mounted.current = true;
     const bootstrapAccess = async () => {
-      await auth.fetchUserProfile();
+      await authService.fetchUserProfile();
       if (!mounted.current) return;
       // Both requests run at the same time.
       void loadActiveSupplies();
@@ -118,14 +119,14 @@ export function Homescreen() {
     };
     void bootstrapAccess();
     const stopWatching = onAppVisible(() => {
-      void auth.fetchUserProfile();
+      void authService.fetchUserProfile();
       void loadNotifications();
     });
     return () => {
       mounted.current = false;
       stopWatching();
     };
-  }, [auth, loadActiveSupplies, loadNotifications]);
+  }, [authService, loadActiveSupplies, loadNotifications]);
 
   /** Pushes the destination's page; undefined while that page has not landed. */
   const openPage = (destination: HomeDestination): Promise<unknown> | undefined => {
