@@ -58,12 +58,12 @@ it('fills and saves, keeps editing offline across a reload, and submits with a n
     }),
   );
   expect(await first.saveDraft()).toBe(true);
-  expect(first.syncMessage).toBe('Draft saved on this device');
+  expect(first.getSnapshot().syncMessage).toBe('Draft saved on this device');
 
   ApiConfig.setBaseUrl(deadUrl);
   first.update((a) => a.copyWith({ nursingManagementPlan: 'typed offline' }));
   expect(await first.submit()).toBe(false);
-  expect([first.syncState, first.syncMessage]).toEqual([
+  expect([first.getSnapshot().syncState, first.getSnapshot().syncMessage]).toEqual([
     'offline',
     'Could not submit. The draft remains safely stored.',
   ]);
@@ -71,11 +71,11 @@ it('fills and saves, keeps editing offline across a reload, and submits with a n
 
   const second = open();
   await second.initialize();
-  expect(second.assessment.nursingManagementPlan).toBe('typed offline');
+  expect(second.getSnapshot().assessment.nursingManagementPlan).toBe('typed offline');
 
   ApiConfig.setBaseUrl(service.url);
   expect(await second.submit()).toBe(true);
-  expect(second.syncMessage).toBe('Assessment submitted');
+  expect(second.getSnapshot().syncMessage).toBe('Assessment submitted');
 
   const onService = await VisitAssessmentService.getAssessments({ patientId: patient.id });
   const submitted = onService.find((a) => a.nursingManagementPlan === 'typed offline');
@@ -115,26 +115,32 @@ it('a linked draft saved on the service, edited offline and reopened, is submitt
     }),
   );
   expect(await first.saveDraft()).toBe(true);
-  expect(first.syncMessage).toBe('Draft saved');
-  const id = first.assessment.id;
+  expect(first.getSnapshot().syncMessage).toBe('Draft saved');
+  const id = first.getSnapshot().assessment.id;
   expect(id).toBeDefined();
 
   ApiConfig.setBaseUrl(deadUrl);
   first.update((a) => a.copyWith({ doctorConsultNotes: 'edited offline' }));
   expect(await first.saveDraft()).toBe(false);
-  expect([first.syncState, first.syncMessage]).toEqual(['offline', 'Saved offline — sync will retry automatically']);
+  expect([first.getSnapshot().syncState, first.getSnapshot().syncMessage]).toEqual([
+    'offline',
+    'Saved offline — sync will retry automatically',
+  ]);
   first.dispose();
 
   const second = open();
   await second.initialize();
-  expect([second.syncState, second.syncMessage]).toEqual(['offline', 'Offline — changes are saved on this device']);
-  expect(second.assessment).toMatchObject({ id, doctorConsultNotes: 'edited offline' });
+  expect([second.getSnapshot().syncState, second.getSnapshot().syncMessage]).toEqual([
+    'offline',
+    'Offline — changes are saved on this device',
+  ]);
+  expect(second.getSnapshot().assessment).toMatchObject({ id, doctorConsultNotes: 'edited offline' });
   second.dispose();
 
   ApiConfig.setBaseUrl(service.url);
   const third = open();
   await third.initialize();
-  expect(third.assessment.doctorConsultNotes).toBe('edited offline');
+  expect(third.getSnapshot().assessment.doctorConsultNotes).toBe('edited offline');
   expect(await third.submit()).toBe(true);
   const forVisit = await VisitAssessmentService.getAssessments({ homeVisitId: visit._id });
   expect(forVisit.map((a) => [a.id, a.status, a.doctorConsultNotes])).toEqual([[id, 'submitted', 'edited offline']]);

@@ -81,17 +81,17 @@ describe('initialize: which copy wins', () => {
     await new VisitAssessmentRepository({ store }).saveLocalDraft(local(localTime));
     service.records = [remote(remoteTime)];
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
-    expect(c.assessment.nursingDiagnosis).toBe(winner);
-    expect(c.draftStarted).toBe(true);
-    expect(c.isLoading).toBe(false);
+    expect(c.getSnapshot().assessment.nursingDiagnosis).toBe(winner);
+    expect(c.getSnapshot().draftStarted).toBe(true);
+    expect(c.getSnapshot().isLoading).toBe(false);
   });
 
   it('a submitted service copy wins over a newer local draft and clears every draft', async () => {
     await new VisitAssessmentRepository({ store }).saveLocalDraft(local(t.addDays(1)));
     service.records = [remote(t, { status: 'submitted' })];
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
-    expect(c.assessment.status).toBe('submitted');
-    expect(c.draftStarted).toBe(false);
+    expect(c.getSnapshot().assessment.status).toBe('submitted');
+    expect(c.getSnapshot().draftStarted).toBe(false);
     expect(storedDraft('hv1')).toBeUndefined();
   });
 
@@ -100,9 +100,9 @@ describe('initialize: which copy wins', () => {
     await new VisitAssessmentRepository({ store }).saveLocalDraft(draft);
     service.records = [stored(makeAssessment({ homeVisitId: 'hvZ' }), { status: 'submitted' })];
     const c = await started(makeAssessment());
-    expect(c.assessment.nursingDiagnosis).toBe('');
-    expect(c.assessment.visitDate.toIso()).toBe('2025-05-02T00:00:00.000');
-    expect(c.draftStarted).toBe(false);
+    expect(c.getSnapshot().assessment.nursingDiagnosis).toBe('');
+    expect(c.getSnapshot().assessment.visitDate.toIso()).toBe('2025-05-02T00:00:00.000');
+    expect(c.getSnapshot().draftStarted).toBe(false);
     expect(storedDraft('patient_p1_2025-05-02')).toBeUndefined();
   });
 
@@ -111,15 +111,15 @@ describe('initialize: which copy wins', () => {
       makeAssessment({ visitDate: DateTime.local(2025, 4, 30), nursingDiagnosis: 'yesterday', updatedAt: t }),
     );
     const c = await started(makeAssessment({ visitDate: DateTime.local(2025, 5, 2) }));
-    expect(c.assessment.nursingDiagnosis).toBe('yesterday');
-    expect(c.draftStarted).toBe(true);
+    expect(c.getSnapshot().assessment.nursingDiagnosis).toBe('yesterday');
+    expect(c.getSnapshot().draftStarted).toBe(true);
   });
 
   it('a newer device draft without id takes the id of the service copy, so saving creates no second record', async () => {
     await new VisitAssessmentRepository({ store }).saveLocalDraft(local(t.addMilliseconds(1000)));
     service.records = [remote(t)];
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
-    expect(c.assessment).toMatchObject({ id: 'srv1', nursingDiagnosis: 'local', status: 'draft' });
+    expect(c.getSnapshot().assessment).toMatchObject({ id: 'srv1', nursingDiagnosis: 'local', status: 'draft' });
     expect(await c.saveDraft()).toBe(true);
     expect(service.records.map((r) => [r.id, r.nursingDiagnosis])).toEqual([['srv1', 'local']]);
   });
@@ -130,7 +130,7 @@ describe('initialize: which copy wins', () => {
     await vi.advanceTimersByTimeAsync(1000);
     c.update((a) => a.copyWith({ nursingDiagnosis: 'typed just before' }));
     await c.initialize();
-    expect(c.assessment.nursingDiagnosis).toBe('typed just before');
+    expect(c.getSnapshot().assessment.nursingDiagnosis).toBe('typed just before');
     await vi.advanceTimersByTimeAsync(650);
     expect(storedDraft('hv1')?.nursingDiagnosis).toBe('typed just before');
   });
@@ -146,8 +146,24 @@ describe('initialize: which copy wins', () => {
   ])('the service copy failing with %s', async (_, fail, state, message) => {
     fail();
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
-    expect([c.syncState, c.syncMessage]).toEqual([state, message]);
-    expect(c.isLoading).toBe(false);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([state, message]);
+    expect(c.getSnapshot().isLoading).toBe(false);
+  });
+});
+
+describe('the snapshot', () => {
+  it('stays the same object until the state changes, and is frozen', async () => {
+    const c = await started(makeAssessment());
+    const seen = vi.fn();
+    c.subscribe(seen);
+    const before = c.getSnapshot();
+    c.setLanguage('ml');
+    c.setLanguage('fr');
+    expect(c.getSnapshot()).toBe(before);
+    expect(seen).not.toHaveBeenCalled();
+    c.setLanguage('en');
+    expect([before.language, c.getSnapshot().language, seen.mock.calls.length]).toEqual(['ml', 'en', 1]);
+    expect(Object.isFrozen(c.getSnapshot())).toBe(true);
   });
 });
 
@@ -169,23 +185,23 @@ describe('editing and the device copy', () => {
     const c = controllerFor(stored(makeAssessment({ homeVisitId: 'hv1' }), { status: 'submitted', isComplete: true }));
     vi.setSystemTime(new Date(2025, 4, 2, 11));
     c.update((a) => a.copyWith({ team: 'B' }));
-    expect(c.assessment).toMatchObject({ status: 'draft', isComplete: false, team: 'B' });
-    expect(c.assessment.updatedAt?.toIso()).toBe('2025-05-02T11:00:00.000');
+    expect(c.getSnapshot().assessment).toMatchObject({ status: 'draft', isComplete: false, team: 'B' });
+    expect(c.getSnapshot().assessment.updatedAt?.toIso()).toBe('2025-05-02T11:00:00.000');
   });
 
   it('setStep clamps and fills missing vitals with the baseline, notifying once', async () => {
     const c = await started(makeAssessment());
     c.updateVitals((v) => v.copyWith({ clearPulse: true, clearTemperature: true, clearGrbs: true }));
-    expect(c.assessment.vitals.pulse).toBeUndefined();
+    expect(c.getSnapshot().assessment.vitals.pulse).toBeUndefined();
     const seen = vi.fn();
     c.subscribe(seen);
     c.setStep(2);
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(c.assessment.vitals).toMatchObject({ pulse: 72, temperature: 98, grbs: 145 });
+    expect(c.getSnapshot().assessment.vitals).toMatchObject({ pulse: 72, temperature: 98, grbs: 145 });
     c.setStep(9);
-    expect(c.stepIndex).toBe(6);
+    expect(c.getSnapshot().stepIndex).toBe(6);
     c.setStep(-1);
-    expect(c.stepIndex).toBe(0);
+    expect(c.getSnapshot().stepIndex).toBe(0);
   });
 
   it('care-plan notes, services and medicines from the previous visit', async () => {
@@ -204,56 +220,18 @@ describe('editing and the device copy', () => {
     ];
     const c = await started(makeAssessment());
     c.copyMedicinesFromPrevious();
-    expect(c.assessment.medicines.map((m) => [m.id, m.medicineName, [...m.routes]])).toEqual([
+    expect(c.getSnapshot().assessment.medicines.map((m) => [m.id, m.medicineName, [...m.routes]])).toEqual([
       [undefined, 'A', []],
       [undefined, 'B', ['P']],
     ]);
     c.updateVisitPlanNote('DHC', ' 2025-05-09 ');
-    expect([...c.assessment.carePlan.visitPlans]).toEqual(['NHC', 'DHC']);
+    expect([...c.getSnapshot().assessment.carePlan.visitPlans]).toEqual(['NHC', 'DHC']);
     c.updateVisitPlanNote('DHC', '   ');
-    expect([...c.assessment.carePlan.visitPlans]).toEqual(['NHC']);
-    expect(c.assessment.carePlan.visitPlanNotes.has('DHC')).toBe(false);
+    expect([...c.getSnapshot().assessment.carePlan.visitPlans]).toEqual(['NHC']);
+    expect(c.getSnapshot().assessment.carePlan.visitPlanNotes.has('DHC')).toBe(false);
     c.toggleService('dayCare');
     c.toggleService('dayCare');
-    expect(c.assessment.carePlan.services.size).toBe(0);
-  });
-});
-
-describe('validateStep', () => {
-  const submittedVitals = stored(complete(), { status: 'submitted', vitals: { pulse: 70, spo2: 120 } });
-  it.each([
-    [0, { patientId: '' }, 'This assessment needs a linked patient.'],
-    [0, { regNo: ' ' }, 'Register number is required.'],
-    [0, { timeTo: '' }, 'Add the visit start and end time.'],
-    [0, { team: ' ' }, 'Select or enter the visiting team.'],
-    [0, { nurseName: ' ' }, 'Nurse name is required.'],
-    [3, { medicines: [new AssessmentMedicine({ medicineName: ' ' })] }, 'Every medicine needs a name.'],
-    [4, { nursingDiagnosis: ' ' }, 'Add the nursing diagnosis before continuing.'],
-    [5, { carePlan: makeAssessment().carePlan.copyWith({ visitPlans: new Set() }) }, 'Select at least one visit plan.'],
-    [5, {}, 'Select at least one required service.'],
-    [6, { confirmed: false }, 'Confirm that the assessment information is correct.'],
-    [6, { nurseName: '', confirmed: false }, 'Nurse name is required.'],
-  ])('step %i with %j gives %j', (step, over, text) => {
-    const base = step === 5 && Object.keys(over).length === 0 ? makeAssessment() : complete(over);
-    const c = controllerFor(base);
-    expect(c.validateStep(step)).toBe(text);
-  });
-
-  it('steps 1 and 7 have no checks; a complete draft passes step 6', () => {
-    const c = controllerFor(complete());
-    expect([c.validateStep(1), c.validateStep(7), c.validateStep(6)]).toEqual([undefined, undefined, undefined]);
-  });
-
-  it('vitals: a draft gets its baseline, a submitted record is checked as sent', () => {
-    const draft = controllerFor(complete({ vitals: makeAssessment().vitals.copyWith({ clearPulse: true }) }));
-    expect(draft.validateStep(2)).toBeUndefined();
-    expect(draft.assessment.vitals.pulse).toBe(72);
-    expect(controllerFor(submittedVitals).validateStep(2)).toBe('Complete the core vital measurements.');
-    const spo2 = stored(complete(), {
-      status: 'submitted',
-      vitals: { pulse: 70, bpSystolic: 1, bpDiastolic: 1, rr: 1, temp: 1, spo2: 101 },
-    });
-    expect(controllerFor(spo2).validateStep(2)).toBe('SpO₂ must be between 0 and 100.');
+    expect(c.getSnapshot().assessment.carePlan.services.size).toBe(0);
   });
 });
 
@@ -263,7 +241,7 @@ describe('saveDraft', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'x' }));
     service.calls.length = 0;
     expect(await c.saveDraft()).toBe(true);
-    expect([c.syncState, c.syncMessage]).toEqual(['saved', 'Draft saved on this device']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual(['saved', 'Draft saved on this device']);
     expect(service.calls).toEqual([]);
     expect(storedDraft('patient_p1_2025-05-02')?.nursingDiagnosis).toBe('x');
   });
@@ -271,7 +249,11 @@ describe('saveDraft', () => {
   it('with a visit saves on the service and keeps its answer on the device', async () => {
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
     expect(await c.saveDraft()).toBe(true);
-    expect([c.syncState, c.syncMessage, c.assessment.id]).toEqual(['saved', 'Draft saved', 'srv1']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage, c.getSnapshot().assessment.id]).toEqual([
+      'saved',
+      'Draft saved',
+      'srv1',
+    ]);
     expect(storedDraft('hv1')?.id).toBe('srv1');
   });
 
@@ -282,7 +264,7 @@ describe('saveDraft', () => {
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
     fail();
     expect(await c.saveDraft()).toBe(false);
-    expect([c.syncState, c.syncMessage]).toEqual([state, message]);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([state, message]);
     expect(storedDraft('hv1')).toBeDefined();
   });
 
@@ -290,7 +272,7 @@ describe('saveDraft', () => {
     const c = controllerFor(stored(makeAssessment({ homeVisitId: 'hv1' }), { status: 'submitted' }));
     await store.set(DRAFT + 'hv1', '{}');
     expect(await c.saveDraft({ silent: true })).toBe(true);
-    expect(c.syncMessage).toBeUndefined();
+    expect(c.getSnapshot().syncMessage).toBeUndefined();
     expect(store.map.has(DRAFT + 'hv1')).toBe(false);
   });
 
@@ -301,17 +283,23 @@ describe('saveDraft', () => {
     expect(service.calls).toEqual(['POST']);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(service.calls).toEqual(['POST', 'PUT srv1']);
-    expect(c.syncMessage).toBe('Draft saved');
+    expect(c.getSnapshot().syncMessage).toBe('Draft saved');
   });
 
   it('a device write that fails is reported, never left at "saving"', async () => {
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
     vi.spyOn(store, 'set').mockRejectedValue(new Error('QuotaExceededError'));
     expect(await c.saveDraft()).toBe(false);
-    expect([c.syncState, c.syncMessage]).toEqual(['error', 'Could not save on this device']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([
+      'error',
+      'Could not save on this device',
+    ]);
     c.update((a) => a.copyWith({ team: 'B' }));
     await vi.advanceTimersByTimeAsync(650);
-    expect([c.syncState, c.syncMessage]).toEqual(['error', 'Could not save on this device']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([
+      'error',
+      'Could not save on this device',
+    ]);
   });
 });
 
@@ -330,7 +318,7 @@ describe('one save at a time', () => {
     expect(await second).toBe(true);
     expect(service.calls).toEqual(['POST', 'PUT srv1']);
     expect(service.records).toHaveLength(1);
-    expect(c.assessment.nursingDiagnosis).toBe('typed while saving');
+    expect(c.getSnapshot().assessment.nursingDiagnosis).toBe('typed while saving');
     expect(service.records[0]?.nursingDiagnosis).toBe('typed while saving');
   });
 
@@ -341,7 +329,7 @@ describe('one save at a time', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'late edit' }));
     open();
     await saving;
-    expect(c.assessment).toMatchObject({ id: 'srv1', nursingDiagnosis: 'late edit' });
+    expect(c.getSnapshot().assessment).toMatchObject({ id: 'srv1', nursingDiagnosis: 'late edit' });
     await vi.advanceTimersByTimeAsync(650);
     expect(storedDraft('hv1')).toMatchObject({ id: 'srv1', nursingDiagnosis: 'late edit' });
   });
@@ -362,7 +350,7 @@ describe('one save at a time', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(writes()).toEqual(['POST', 'SUBMIT srv1']);
     expect(service.records.map((r) => r.status)).toEqual(['submitted']);
-    expect(c.assessment.status).toBe('submitted');
+    expect(c.getSnapshot().assessment.status).toBe('submitted');
   });
 });
 
@@ -379,28 +367,43 @@ describe('submit', () => {
     });
     expect(service.calls.filter((x) => !x.startsWith('GET'))).toEqual(['POST', 'SUBMIT srv1']);
     expect(service.records[0]).toMatchObject({ status: 'submitted', homeVisitId: 'new1' });
-    expect([c.syncState, c.syncMessage, c.stepIndex, c.assessment.id, c.assessment.homeVisitId]).toEqual([
-      'saved',
-      'Assessment submitted',
-      0,
-      undefined,
-      '',
-    ]);
+    expect([
+      c.getSnapshot().syncState,
+      c.getSnapshot().syncMessage,
+      c.getSnapshot().stepIndex,
+      c.getSnapshot().assessment.id,
+      c.getSnapshot().assessment.homeVisitId,
+    ]).toEqual(['saved', 'Assessment submitted', 0, undefined, '']);
     expect([...store.map.keys()].filter((k) => k.startsWith(DRAFT))).toEqual([]);
-    expect(c.history.map((h) => h.id)).toEqual(['srv1']);
+    expect(c.getSnapshot().history.map((h) => h.id)).toEqual(['srv1']);
+  });
+
+  it('a draft whose vitals were cleared is sent with the baseline the checks assumed', async () => {
+    const c = await started(stored(complete({ homeVisitId: 'hv1' }), { status: 'draft' }));
+    c.updateVitals((v) => v.copyWith({ clearPulse: true }));
+    expect(await c.submit()).toBe(true);
+    expect(service.calls.filter((x) => !x.startsWith('GET'))).toEqual(['SUBMIT srv1']);
+    expect([service.records[0]?.status, service.records[0]?.vitals.pulse]).toEqual(['submitted', 72]);
   });
 
   it('a linked assessment takes the visit fields and stays on show as submitted', async () => {
     const c = await started(complete({ homeVisitId: 'hv1', patientAddress: 'Home' }));
     expect(await c.submit()).toBe(true);
-    expect(c.assessment).toMatchObject({ status: 'submitted', patientAddress: 'Visit road', team: 'Team V' });
-    expect(c.hasDraftInProgress).toBe(false);
+    expect(c.getSnapshot().assessment).toMatchObject({
+      status: 'submitted',
+      patientAddress: 'Visit road',
+      team: 'Team V',
+    });
+    expect(c.getSnapshot().hasDraftInProgress).toBe(false);
   });
 
   it('a check that fails is an error with its text and sends nothing', async () => {
     const c = await started(complete({ confirmed: false }));
     expect(await c.submit()).toBe(false);
-    expect([c.syncState, c.syncMessage]).toEqual(['error', 'Confirm that the assessment information is correct.']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([
+      'error',
+      'Confirm that the assessment information is correct.',
+    ]);
     expect(visits.created).toEqual([]);
   });
 
@@ -409,7 +412,7 @@ describe('submit', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'Pain' }));
     service.offline = true;
     expect(await c.submit()).toBe(false);
-    expect([c.syncState, c.syncMessage, c.isSubmitting]).toEqual([
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage, c.getSnapshot().isSubmitting]).toEqual([
       'offline',
       'Could not submit. The draft remains safely stored.',
       false,
@@ -435,7 +438,7 @@ describe('submit', () => {
     c.dispose();
     await vi.advanceTimersByTimeAsync(0);
     const again = await started(complete({ visitDate: day }));
-    expect(again.assessment).toMatchObject({
+    expect(again.getSnapshot().assessment).toMatchObject({
       homeVisitId: 'new1',
       nursingDiagnosis: 'changed after the failed submit',
     });
@@ -456,7 +459,10 @@ describe('submit', () => {
     c.update((a) => a.copyWith({ nursingDiagnosis: 'typed while the record was created' }));
     open();
     expect(await submitting).toBe(true);
-    expect(c.assessment).toMatchObject({ status: 'submitted', nursingDiagnosis: 'typed while the record was created' });
+    expect(c.getSnapshot().assessment).toMatchObject({
+      status: 'submitted',
+      nursingDiagnosis: 'typed while the record was created',
+    });
     await vi.advanceTimersByTimeAsync(120_000);
     expect(service.records.map((r) => [r.status, r.nursingDiagnosis])).toEqual([
       ['submitted', 'typed while the record was created'],
@@ -468,7 +474,10 @@ describe('submit', () => {
     const c = await started(complete({ homeVisitId: 'hv1' }));
     service.refusal = 'You do not have permission to do this';
     expect(await c.submit()).toBe(false);
-    expect([c.syncState, c.syncMessage]).toEqual(['error', 'You do not have permission to do this']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([
+      'error',
+      'You do not have permission to do this',
+    ]);
     expect(storedDraft('hv1')).toBeDefined();
   });
 
@@ -476,7 +485,10 @@ describe('submit', () => {
     visits.createHomeVisit = () => Promise.resolve({ id: ' ', address: '', visitDate: '', visitMode: '' });
     const c = await started(complete());
     expect(await c.submit()).toBe(false);
-    expect([c.syncState, c.syncMessage]).toEqual(['error', 'Could not create a linked home visit.']);
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual([
+      'error',
+      'Could not create a linked home visit.',
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import { EMPTY_FINDING, type ExamFinding } from './ExamFinding';
 import { VisitAssessment } from './VisitAssessment';
 import { EPOCH_LOCAL, isSubmitted, VisitAssessmentRepository } from './VisitAssessmentRepository';
 import { VisitAssessmentService, type AssessmentRemote } from './VisitAssessmentService';
+import { REVIEW_STEP, validateStep } from './assessmentSteps';
 import type { VisitVitals } from './VisitVitals';
 
 const LOCAL_SAVE_DELAY_MS = 650;
@@ -16,6 +17,30 @@ const AUTO_SAVE_EVERY_MS = 30_000;
 const DEVICE_FAILURE = 'Could not save on this device';
 
 type Listener = () => void;
+
+/** What the screens read of one assessment flow; a new frozen value for every change. */
+export interface AssessmentSnapshot {
+  /** The current record. */
+  readonly assessment: VisitAssessment;
+  /** The step of the form, 0 to 6. */
+  readonly stepIndex: number;
+  /** "ml" or "en": the labels of the examination, medicines, notes and care-plan steps and the dictation locale. */
+  readonly language: string;
+  readonly syncState: AssessmentSyncState;
+  /** The last status text. */
+  readonly syncMessage: string | undefined;
+  /** `initialize` has not finished. */
+  readonly isLoading: boolean;
+  readonly isSubmitting: boolean;
+  /** The patient's previous assessments as shown. */
+  readonly history: readonly VisitAssessment[];
+  /** A device draft exists or the user has changed the record. */
+  readonly draftStarted: boolean;
+  /** False once submitted or complete; else true for a linked or stored record, or once a draft was started. */
+  readonly hasDraftInProgress: boolean;
+}
+
+type SnapshotFields = Omit<AssessmentSnapshot, 'hasDraftInProgress'>;
 
 export interface VisitAssessmentControllerOptions {
   repository?: VisitAssessmentRepository;
@@ -26,34 +51,34 @@ export interface VisitAssessmentControllerOptions {
 
 const { draftKeyFor, patientDateDraftKeyFor, isSameAssessment } = VisitAssessmentRepository;
 
+/** Where a submission started: the keys the record was stored under, and the edits made by then. */
+interface SubmissionStart {
+  startKey: string;
+  oldVisitId: string;
+  extraKeys: readonly string[];
+  editsAtStart: number;
+}
+
 /**
  * The state of one assessment flow: the record, the step, the patient's history and the state of
- * saving. Keeps a device copy 650 ms after the last change, saves silently every 30 seconds,
- * reconciles the device and service copies when it starts, and submits with the linked home visit.
- * Only one save runs at a time and none while a submission runs.
+ * saving, published as an immutable snapshot. Keeps a device copy 650 ms after the last change,
+ * saves silently every 30 seconds, reconciles the device and service copies when it starts, and
+ * submits with the linked home visit. Only one save runs at a time and none while a submission runs.
  */
 export class VisitAssessmentController {
-  readonly repository: VisitAssessmentRepository;
-  readonly identitySeed: VisitAssessment;
   /** The flow was started without a home visit. */
   readonly standalone: boolean;
-  assessment: VisitAssessment;
-  readonly knownDraftKeys = new Set<string>();
-  draftStarted = false;
-  history: readonly VisitAssessment[] = [];
-  syncState: AssessmentSyncState = 'idle';
-  syncMessage: string | undefined;
-  isLoading = true;
-  isSubmitting = false;
-  stepIndex = 0;
-  language = 'ml';
 
+  private state: AssessmentSnapshot;
+  private readonly repository: VisitAssessmentRepository;
+  private readonly identitySeed: VisitAssessment;
+  /** Every draft key this flow's record has used. */
+  private readonly knownDraftKeys = new Set<string>();
   private readonly service: AssessmentRemote;
   private autoSaveTimer: ReturnType<typeof setInterval> | undefined;
   private localSaveTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private readonly listeners = new Set<Listener>();
-  private changeCount = 0;
   /** Counts the user's edits, so an answer that arrives after an edit does not undo it. */
   private editCount = 0;
   private runningSave: Promise<boolean> | undefined;
@@ -66,7 +91,17 @@ export class VisitAssessmentController {
     this.repository = options.repository ?? new VisitAssessmentRepository({ service: this.service });
     this.identitySeed = identitySeedOf(assessment);
     this.standalone = assessment.homeVisitId.trim() === '';
-    this.assessment = assessment;
+    this.state = this.snapshotOf({
+      assessment,
+      stepIndex: 0,
+      language: 'ml',
+      syncState: 'idle',
+      syncMessage: undefined,
+      isLoading: true,
+      isSubmitting: false,
+      history: [],
+      draftStarted: false,
+    });
     this.stopListeningHidden = (options.onAppHidden ?? onAppHidden)(() => void this.flushLocalSave());
   }
 
@@ -75,102 +110,53 @@ export class VisitAssessmentController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Changes on every notification; React reads it as the snapshot of this store. */
-  get version(): number {
-    return this.changeCount;
-  }
-
-  /** False once submitted or complete; else true for a linked or stored record, or once a draft was started. */
-  get hasDraftInProgress(): boolean {
-    const a = this.assessment;
-    if (isSubmitted(a)) return false;
-    return !this.standalone || a.homeVisitId.trim() !== '' || !!a.id || this.draftStarted;
-  }
+  /** The current state; the same object until the state changes. */
+  getSnapshot = (): AssessmentSnapshot => this.state;
 
   /** Loads the device draft, the service copy and the history, and chooses the record to show. */
   async initialize(): Promise<void> {
-    this.isLoading = true;
+    this.set({ isLoading: true });
     this.notify();
     // The device copy read below must hold the latest edit, or it would replace the record on show.
     await this.flushLocalSave();
     const editsAtStart = this.editCount;
-    const startKey = draftKeyFor(this.assessment);
-    this.rememberDraftKeysFor(this.assessment, [startKey]);
+    const untouched = () => this.editCount === editsAtStart;
+    const startKey = draftKeyFor(this.state.assessment);
+    this.rememberDraftKeysFor(this.state.assessment, [startKey]);
     try {
-      let local = await this.repository.loadLocalDraft(startKey);
-      if (!local && this.standalone && !this.assessment.id && this.assessment.homeVisitId.trim() === '') {
-        const found = await this.repository.loadNewestStandaloneDraft(this.assessment.patientId);
-        if (found) {
-          local = found.assessment;
-          this.knownDraftKeys.add(found.key);
-        }
-      }
-      if (local && this.standalone) local = await this.newerLinkedCopy(local);
-      let remote: VisitAssessment | undefined;
-      const visitId = this.assessment.homeVisitId.trim();
-      if (visitId !== '') {
-        try {
-          remote = await this.repository.getRemoteForVisit(this.assessment.homeVisitId);
-        } catch (error) {
-          this.reportServiceFailure(error, 'Offline — changes are saved on this device');
-        }
-      }
-
-      let tookLocal = false;
-      if (this.editCount === editsAtStart) {
-        if (remote && isSubmitted(remote)) {
-          this.assessment = remote;
-          this.draftStarted = false;
-          await this.clearLocalDraftsFor(remote, [startKey]);
-        } else if (!remote || !local) {
-          this.assessment = local ?? remote ?? this.assessment;
-          this.draftStarted = local ? true : !!this.assessment.id && !isSubmitted(this.assessment);
-          tookLocal = !!local;
-        } else {
-          tookLocal = updatedMillis(local) > updatedMillis(remote);
-          // A device draft written before the service's record was known still is that record.
-          this.assessment = !tookLocal ? remote : local.id ? local : withServerIdentity(local, remote);
-          this.draftStarted = true;
-        }
-      }
-
-      const history = await this.repository.getHistory(this.assessment.patientId);
-      if (tookLocal && this.editCount === editsAtStart && hasSubmittedMatch(this.assessment, history)) {
-        await this.clearLocalDraftsFor(this.assessment, [startKey]);
-        this.assessment = this.freshAssessment();
-        this.draftStarted = false;
-      }
-      this.rememberDraftKeysFor(this.assessment);
-      this.history = this.withoutCurrentDrafts(history);
+      const local = await this.loadDeviceCopy(startKey);
+      const remote = await this.loadServiceCopy();
+      const tookLocal = untouched() && (await this.chooseRecord(local, remote, startKey));
+      const history = await this.repository.getHistory(this.state.assessment.patientId);
+      if (tookLocal && untouched()) await this.dropDraftAlreadySubmitted(history, startKey);
+      this.rememberDraftKeysFor(this.state.assessment);
+      this.set({ history: this.withoutCurrentDrafts(history) });
     } catch (error) {
       debugLog(`Assessment start from the device failed: ${describe(error)}`);
-      this.syncState = 'error';
-      this.syncMessage = DEVICE_FAILURE;
+      this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
     }
-    this.isLoading = false;
+    this.set({ isLoading: false });
     this.startAutoSave();
     this.notify();
   }
 
   async refreshHistory(): Promise<void> {
-    const history = await this.repository.getHistory(this.assessment.patientId);
-    this.history = this.withoutCurrentDrafts(history);
+    const history = await this.repository.getHistory(this.state.assessment.patientId);
+    this.set({ history: this.withoutCurrentDrafts(history) });
     this.notify();
   }
 
   /** Applies one edit: the record becomes a draft changed now, and a device save is scheduled. */
   update(change: (a: VisitAssessment) => VisitAssessment): void {
-    const notedKey = draftKeyFor(this.assessment);
-    this.assessment = change(this.assessment).copyWith({
+    const notedKey = draftKeyFor(this.state.assessment);
+    const assessment = change(this.state.assessment).copyWith({
       updatedAt: DateTime.now(),
       status: 'draft',
       isComplete: false,
     });
     this.editCount += 1;
-    this.rememberDraftKeysFor(this.assessment, [notedKey]);
-    this.draftStarted = true;
-    this.syncState = 'idle';
-    this.syncMessage = undefined;
+    this.set({ assessment, draftStarted: true, syncState: 'idle', syncMessage: undefined });
+    this.rememberDraftKeysFor(assessment, [notedKey]);
     this.scheduleLocalSave();
     this.notify();
   }
@@ -218,7 +204,7 @@ export class VisitAssessmentController {
 
   /** Takes the medicines of the latest previous assessment that has any, as new rows. */
   copyMedicinesFromPrevious(): void {
-    const source = this.history.find((a) => a.medicines.length > 0);
+    const source = this.state.history.find((a) => a.medicines.length > 0);
     if (!source) return;
     const copies = source.medicines.map(
       (m) => new AssessmentMedicine({ ...m, id: undefined, routes: new Set(m.routes) }),
@@ -226,70 +212,24 @@ export class VisitAssessmentController {
     this.update((a) => a.copyWith({ medicines: copies }));
   }
 
-  /** The first problem of the step, or undefined. */
-  validateStep(step: number): string | undefined {
-    const a = () => this.assessment;
-    switch (step) {
-      case 0:
-        if (a().patientId === '') return 'This assessment needs a linked patient.';
-        if (a().regNo.trim() === '') return 'Register number is required.';
-        if (a().timeFrom === '' || a().timeTo === '') return 'Add the visit start and end time.';
-        if (a().team.trim() === '') return 'Select or enter the visiting team.';
-        if (a().nurseName.trim() === '') return 'Nurse name is required.';
-        return undefined;
-      case 1:
-        return undefined;
-      case 2: {
-        this.ensureVitalDefaults();
-        const v = a().vitals;
-        if (
-          [v.pulse, v.bpSystolic, v.bpDiastolic, v.respiratoryRate, v.temperature, v.spo2].some((n) => n === undefined)
-        ) {
-          return 'Complete the core vital measurements.';
-        }
-        if (v.spo2 !== undefined && (v.spo2 < 0 || v.spo2 > 100)) return 'SpO₂ must be between 0 and 100.';
-        return undefined;
-      }
-      case 3:
-        return a().medicines.some((m) => m.medicineName.trim() === '') ? 'Every medicine needs a name.' : undefined;
-      case 4:
-        return a().nursingDiagnosis.trim() === '' ? 'Add the nursing diagnosis before continuing.' : undefined;
-      case 5:
-        if (a().carePlan.visitPlans.size === 0) return 'Select at least one visit plan.';
-        if (a().carePlan.services.size === 0) return 'Select at least one required service.';
-        return undefined;
-      case 6: {
-        for (let s = 0; s <= 5; s += 1) {
-          const problem = this.validateStep(s);
-          if (problem) return problem;
-        }
-        if (a().nurseName.trim() === '') return 'Nurse name is required.';
-        if (!a().confirmed) return 'Confirm that the assessment information is correct.';
-        return undefined;
-      }
-      default:
-        return undefined;
-    }
-  }
-
   /** Fills missing vital numbers of a draft with the baseline, without notifying. */
   ensureVitalDefaults(): void {
-    const a = this.assessment;
+    const a = this.state.assessment;
     if (a.status === 'submitted' || !a.vitals.hasMissingNumbers) return;
-    this.assessment = a.copyWith({ vitals: a.vitals.withBaselineDefaults(), updatedAt: DateTime.now() });
+    this.set({ assessment: a.copyWith({ vitals: a.vitals.withBaselineDefaults(), updatedAt: DateTime.now() }) });
     this.editCount += 1;
     this.scheduleLocalSave();
   }
 
   setStep(step: number): void {
     if (step === 2) this.ensureVitalDefaults();
-    this.stepIndex = Math.min(6, Math.max(0, step));
+    this.set({ stepIndex: Math.min(REVIEW_STEP, Math.max(0, step)) });
     this.notify();
   }
 
   setLanguage(code: string): void {
-    if ((code !== 'en' && code !== 'ml') || code === this.language) return;
-    this.language = code;
+    if ((code !== 'en' && code !== 'ml') || code === this.state.language) return;
+    this.set({ language: code });
     this.notify();
   }
 
@@ -299,7 +239,7 @@ export class VisitAssessmentController {
    */
   saveDraft(options: { silent?: boolean } = {}): Promise<boolean> {
     const silent = options.silent ?? false;
-    if (this.isSubmitting || this.disposed) return Promise.resolve(false);
+    if (this.state.isSubmitting || this.disposed) return Promise.resolve(false);
     if (this.queuedSave) {
       this.queuedSilent &&= silent;
       return this.queuedSave;
@@ -309,97 +249,41 @@ export class VisitAssessmentController {
     this.queuedSilent = silent;
     this.queuedSave = running.then(() => {
       this.queuedSave = undefined;
-      return this.isSubmitting || this.disposed ? false : this.startSave(this.queuedSilent);
+      return this.state.isSubmitting || this.disposed ? false : this.startSave(this.queuedSilent);
     });
     return this.queuedSave;
   }
 
   /** Submits the assessment with its home visit, found again or created. */
   async submit(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    const problem = this.validateStep(6);
+    if (this.state.isSubmitting) return false;
+    const problem = validateStep(this.state.assessment, REVIEW_STEP);
     if (problem) {
-      this.syncState = 'error';
-      this.syncMessage = problem;
+      this.set({ syncState: 'error', syncMessage: problem });
       this.notify();
       return false;
     }
-    this.isSubmitting = true;
-    this.syncMessage = 'Submitting assessment…';
-    this.stopAutoSave();
-    const pendingLocal = this.flushLocalSave();
-    this.notify();
-    await pendingLocal;
-    await this.runningSave;
-
-    const startKey = draftKeyFor(this.assessment);
-    this.rememberDraftKeysFor(this.assessment, [startKey]);
-    const oldVisitId = this.assessment.homeVisitId.trim();
-    const oldDateKey = patientDateDraftKeyFor(this.assessment);
-    const extraKeys = [startKey, oldVisitId, oldDateKey];
-    const editsAtStart = this.editCount;
-    let editsSent = editsAtStart;
+    // The checks read a draft's missing vitals as the baseline; the record sent carries it.
+    this.ensureVitalDefaults();
+    await this.beginSubmission();
+    const start = this.submissionStart();
     let submitted: VisitAssessment;
+    let editsSent: number;
     try {
-      const visit = await this.repository.ensureHomeVisitForAssessment(this.assessment);
-      const visitId = visit.id?.trim() ?? '';
-      if (visitId === '') throw new Error('Could not create a linked home visit.');
-      const a = this.assessment;
-      this.assessment = a.copyWith({
-        homeVisitId: visit.id,
-        visitDate: DateTime.parse(visit.visitDate) ?? a.visitDate,
-        visitMode: visit.visitMode.trim() !== '' ? visit.visitMode : a.visitMode,
-        team: visit.team && visit.team.trim() !== '' ? visit.team : a.team,
-        patientAddress: visit.address.trim() !== '' ? visit.address : a.patientAddress,
-      });
-      this.rememberDraftKeysFor(this.assessment, extraKeys);
-      if (oldVisitId !== visit.id) {
-        await this.clearLocalDraftsFor(this.assessment, extraKeys);
-        // The linked copy takes the place of the drafts just cleared until the service has it.
-        await this.storeDraftForRetry(startKey);
-      }
-      if (!this.assessment.id) {
-        this.adoptAnswer(await this.service.saveDraft(this.assessment), editsAtStart);
-      }
-      const sending = this.assessment.copyWith({ status: 'submitted', isComplete: true });
+      await this.linkHomeVisit(start);
+      await this.createOnServiceWhenNew(start);
       editsSent = this.editCount;
-      submitted = await this.service.submit(sending);
+      submitted = await this.service.submit(this.state.assessment.copyWith({ status: 'submitted', isComplete: true }));
     } catch (error) {
-      return this.submitFailed(error, startKey);
+      return this.submitFailed(error, start.startKey);
     }
-
-    this.stopTimers();
-    this.draftStarted = false;
-    try {
-      await this.clearLocalDraftsFor(submitted, [startKey]);
-      await this.repository.cacheAssessmentInHistory(submitted);
-    } catch (error) {
-      // The service holds the submission; a device left with an old copy only shows it again as a draft.
-      debugLog(`Clearing submitted drafts failed: ${describe(error)}`);
-    }
-    const history = await this.repository.getHistory(submitted.patientId);
-    this.history = this.withoutCurrentDrafts(replaceOrAppend(history, submitted), submitted);
-
-    if (this.editCount !== editsSent) {
-      // Edits made after the submission was sent stay as a new draft of the submitted record.
-      this.assessment = withServerIdentity(this.assessment, submitted);
-      this.draftStarted = true;
-      await this.writeLocal(this.assessment);
-      this.startAutoSave();
-    } else {
-      this.assessment = this.standalone ? this.freshAssessment() : submitted;
-    }
-    this.stepIndex = 0;
-    this.syncState = 'saved';
-    this.syncMessage = 'Assessment submitted';
-    this.isSubmitting = false;
-    this.notify();
+    await this.finishSubmission(submitted, start, editsSent);
     return true;
   }
 
   async removeDeletedAssessment(a: VisitAssessment): Promise<void> {
     await this.repository.removeAssessmentFromHistory(a);
-    this.history = this.history.filter((e) => !isSameAssessment(e, a));
+    this.set({ history: this.state.history.filter((e) => !isSameAssessment(e, a)) });
     this.notify();
   }
 
@@ -408,15 +292,195 @@ export class VisitAssessmentController {
     this.disposed = true;
     this.stopTimers();
     this.stopListeningHidden();
-    if (this.hasDraftInProgress) void this.writeLocal(this.assessment);
+    if (this.state.hasDraftInProgress) void this.writeLocal(this.state.assessment);
     this.listeners.clear();
+  }
+
+  private snapshotOf(fields: SnapshotFields): AssessmentSnapshot {
+    const a = fields.assessment;
+    const hasDraftInProgress =
+      !isSubmitted(a) && (!this.standalone || a.homeVisitId.trim() !== '' || !!a.id || fields.draftStarted);
+    return Object.freeze({ ...fields, hasDraftInProgress });
+  }
+
+  /** Replaces part of the state; listeners hear of it at the next `notify`. */
+  private set(change: Partial<SnapshotFields>): void {
+    this.state = this.snapshotOf({ ...this.state, ...change });
   }
 
   private notify(): void {
     if (this.disposed) return;
-    this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
+
+  // The steps of initialize.
+
+  /** The device draft under the start key; a flow without a visit also resumes the patient's newest draft. */
+  private async loadDeviceCopy(startKey: string): Promise<VisitAssessment | undefined> {
+    const a = this.state.assessment;
+    let local = await this.repository.loadLocalDraft(startKey);
+    if (!local && this.standalone && !a.id && a.homeVisitId.trim() === '') {
+      const found = await this.repository.loadNewestStandaloneDraft(a.patientId);
+      if (found) {
+        local = found.assessment;
+        this.knownDraftKeys.add(found.key);
+      }
+    }
+    return local && this.standalone ? this.newerLinkedCopy(local) : local;
+  }
+
+  /** The service's record of the linked visit; none without a visit or when the service fails (reported). */
+  private async loadServiceCopy(): Promise<VisitAssessment | undefined> {
+    const visitId = this.state.assessment.homeVisitId;
+    if (visitId.trim() === '') return undefined;
+    try {
+      return await this.repository.getRemoteForVisit(visitId);
+    } catch (error) {
+      this.reportServiceFailure(error, 'Offline — changes are saved on this device');
+      return undefined;
+    }
+  }
+
+  /**
+   * A submitted service copy wins and clears the drafts; else the only copy there is; else the one
+   * changed last, the service's on equal times. Answers whether the device copy was taken.
+   */
+  private async chooseRecord(
+    local: VisitAssessment | undefined,
+    remote: VisitAssessment | undefined,
+    startKey: string,
+  ): Promise<boolean> {
+    if (remote && isSubmitted(remote)) {
+      this.set({ assessment: remote, draftStarted: false });
+      await this.clearLocalDraftsFor(remote, [startKey]);
+      return false;
+    }
+    if (!remote || !local) {
+      const assessment = local ?? remote ?? this.state.assessment;
+      this.set({ assessment, draftStarted: local ? true : !!assessment.id && !isSubmitted(assessment) });
+      return !!local;
+    }
+    const tookLocal = updatedMillis(local) > updatedMillis(remote);
+    // A device draft written before the service's record was known still is that record.
+    const assessment = !tookLocal ? remote : local.id ? local : withServerIdentity(local, remote);
+    this.set({ assessment, draftStarted: true });
+    return tookLocal;
+  }
+
+  /** A device draft whose submitted version the history holds is done: its drafts go, and a fresh record is shown. */
+  private async dropDraftAlreadySubmitted(history: readonly VisitAssessment[], startKey: string): Promise<void> {
+    const draft = this.state.assessment;
+    if (!history.some((e) => isSubmitted(e) && isSameAssessment(e, draft))) return;
+    await this.clearLocalDraftsFor(draft, [startKey]);
+    this.set({ assessment: this.freshAssessment(), draftStarted: false });
+  }
+
+  // The steps of submit.
+
+  /** Marks the submission as running, with the periodic save stopped and the pending device save written. */
+  private async beginSubmission(): Promise<void> {
+    this.set({ isSubmitting: true, syncMessage: 'Submitting assessment…' });
+    this.stopAutoSave();
+    const pendingLocal = this.flushLocalSave();
+    this.notify();
+    await pendingLocal;
+    await this.runningSave;
+  }
+
+  private submissionStart(): SubmissionStart {
+    const a = this.state.assessment;
+    const startKey = draftKeyFor(a);
+    const oldVisitId = a.homeVisitId.trim();
+    this.rememberDraftKeysFor(a, [startKey]);
+    return {
+      startKey,
+      oldVisitId,
+      extraKeys: [startKey, oldVisitId, patientDateDraftKeyFor(a)],
+      editsAtStart: this.editCount,
+    };
+  }
+
+  /** Links the record to the visit it names, or a new one, and takes the visit's date, mode, team and address. */
+  private async linkHomeVisit(start: SubmissionStart): Promise<void> {
+    const visit = await this.repository.ensureHomeVisitForAssessment(this.state.assessment);
+    const visitId = visit.id?.trim() ?? '';
+    if (visitId === '') throw new Error('Could not create a linked home visit.');
+    const a = this.state.assessment;
+    const linked = a.copyWith({
+      homeVisitId: visit.id,
+      visitDate: DateTime.parse(visit.visitDate) ?? a.visitDate,
+      visitMode: visit.visitMode.trim() !== '' ? visit.visitMode : a.visitMode,
+      team: visit.team && visit.team.trim() !== '' ? visit.team : a.team,
+      patientAddress: visit.address.trim() !== '' ? visit.address : a.patientAddress,
+    });
+    this.set({ assessment: linked });
+    this.rememberDraftKeysFor(linked, start.extraKeys);
+    if (start.oldVisitId !== visit.id) {
+      await this.clearLocalDraftsFor(linked, start.extraKeys);
+      // The linked copy takes the place of the drafts just cleared until the service has it.
+      await this.storeDraftForRetry(start.startKey);
+    }
+  }
+
+  private async createOnServiceWhenNew(start: SubmissionStart): Promise<void> {
+    if (this.state.assessment.id) return;
+    this.adoptAnswer(await this.service.saveDraft(this.state.assessment), start.editsAtStart);
+  }
+
+  /** Clears the drafts, records the submission in the history and shows what follows it. */
+  private async finishSubmission(submitted: VisitAssessment, start: SubmissionStart, editsSent: number): Promise<void> {
+    this.stopTimers();
+    this.set({ draftStarted: false });
+    try {
+      await this.clearLocalDraftsFor(submitted, [start.startKey]);
+      await this.repository.cacheAssessmentInHistory(submitted);
+    } catch (error) {
+      // The service holds the submission; a device left with an old copy only shows it again as a draft.
+      debugLog(`Clearing submitted drafts failed: ${describe(error)}`);
+    }
+    const history = await this.repository.getHistory(submitted.patientId);
+    this.set({ history: this.withoutCurrentDrafts(replaceOrAppend(history, submitted), submitted) });
+
+    if (this.editCount !== editsSent) {
+      // Edits made after the submission was sent stay as a new draft of the submitted record.
+      this.set({ assessment: withServerIdentity(this.state.assessment, submitted), draftStarted: true });
+      await this.writeLocal(this.state.assessment);
+      this.startAutoSave();
+    } else {
+      this.set({ assessment: this.standalone ? this.freshAssessment() : submitted });
+    }
+    this.set({ stepIndex: 0, syncState: 'saved', syncMessage: 'Assessment submitted', isSubmitting: false });
+    this.notify();
+  }
+
+  private async submitFailed(error: unknown, startKey: string): Promise<false> {
+    debugLog(`Submitting the assessment failed: ${describe(error)}`);
+    let stored = true;
+    if (this.state.hasDraftInProgress) stored = await this.storeDraftForRetry(startKey);
+    if (!stored) this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
+    else if (isNoAnswer(error)) {
+      this.set({ syncState: 'offline', syncMessage: 'Could not submit. The draft remains safely stored.' });
+    } else this.set({ syncState: 'error', syncMessage: friendlyError(error) });
+    this.set({ isSubmitting: false });
+    this.startAutoSave();
+    this.notify();
+    return false;
+  }
+
+  /** Stores the current record under its key and, for a flow without a visit, under the key it started with too. */
+  private async storeDraftForRetry(startKey: string): Promise<boolean> {
+    const a = this.state.assessment;
+    this.rememberDraftKeysFor(a);
+    return this.deviceStep(async () => {
+      await this.repository.saveLocalDraft(a);
+      if (this.standalone && draftKeyFor(a) !== startKey) {
+        await this.repository.saveLocalDraftForKey(startKey, a);
+        this.knownDraftKeys.add(startKey);
+      }
+    });
+  }
+
+  // Saving.
 
   private startSave(silent: boolean): Promise<boolean> {
     const run: Promise<boolean> = this.performSave(silent).finally(() => {
@@ -427,39 +491,42 @@ export class VisitAssessmentController {
   }
 
   private async performSave(silent: boolean): Promise<boolean> {
-    if (isSubmitted(this.assessment)) {
-      const stored = await this.deviceStep(() => this.repository.clearLocalDraft(draftKeyFor(this.assessment)));
+    if (isSubmitted(this.state.assessment)) {
+      const key = draftKeyFor(this.state.assessment);
+      const stored = await this.deviceStep(() => this.repository.clearLocalDraft(key));
       return this.finishQuietStep(silent, 'Assessment already submitted', stored);
     }
-    if (!this.hasDraftInProgress) return this.finishQuietStep(silent, 'Ready for new assessment', true);
+    if (!this.state.hasDraftInProgress) return this.finishQuietStep(silent, 'Ready for new assessment', true);
 
-    this.syncState = 'saving';
-    if (!silent) this.syncMessage = 'Saving draft…';
+    this.set({ syncState: 'saving', syncMessage: silent ? this.state.syncMessage : 'Saving draft…' });
     this.notify();
-    this.assessment = this.assessment.copyWith({ updatedAt: DateTime.now() });
-    this.rememberDraftKeysFor(this.assessment);
-    let stored = await this.deviceStep(() => this.repository.saveLocalDraft(this.assessment));
+    const saving = this.state.assessment.copyWith({ updatedAt: DateTime.now() });
+    this.set({ assessment: saving });
+    this.rememberDraftKeysFor(saving);
+    let stored = await this.deviceStep(() => this.repository.saveLocalDraft(saving));
 
-    if (this.assessment.homeVisitId.trim() === '') {
+    if (this.state.assessment.homeVisitId.trim() === '') {
       return this.finishSave(stored, 'saved', 'Draft saved on this device');
     }
     const editsBefore = this.editCount;
     try {
-      this.adoptAnswer(await this.service.saveDraft(this.assessment), editsBefore);
+      // Edits made during the device write go with it.
+      this.adoptAnswer(await this.service.saveDraft(this.state.assessment), editsBefore);
     } catch (error) {
       if (!stored) return this.finishSave(false, 'error', DEVICE_FAILURE);
       if (isNoAnswer(error)) return this.finishSave(true, 'offline', 'Saved offline — sync will retry automatically');
       return this.finishSave(true, 'error', friendlyError(error));
     }
-    stored = (await this.deviceStep(() => this.repository.saveLocalDraft(this.assessment))) && stored;
+    const answered = this.state.assessment;
+    stored = (await this.deviceStep(() => this.repository.saveLocalDraft(answered))) && stored;
     return this.finishSave(stored, 'saved', 'Draft saved');
   }
 
   private finishQuietStep(silent: boolean, message: string, stored: boolean): boolean {
     if (!stored) return this.finishSave(false, 'error', DEVICE_FAILURE);
-    this.syncState = 'saved';
+    this.set({ syncState: 'saved' });
     if (!silent) {
-      this.syncMessage = message;
+      this.set({ syncMessage: message });
       this.notify();
     }
     return true;
@@ -467,48 +534,16 @@ export class VisitAssessmentController {
 
   /** Ends a save; a failed device write outranks whatever the service said. */
   private finishSave(stored: boolean, state: AssessmentSyncState, message: string): boolean {
-    this.syncState = stored ? state : 'error';
-    this.syncMessage = stored ? message : DEVICE_FAILURE;
+    this.set({ syncState: stored ? state : 'error', syncMessage: stored ? message : DEVICE_FAILURE });
     this.notify();
     return stored && state === 'saved';
   }
 
   /** Takes the service's answer; when the user edited meanwhile, keeps the edits and takes only the id and creation time. */
   private adoptAnswer(answer: VisitAssessment, editsBefore: number): void {
-    this.assessment = this.editCount === editsBefore ? answer : withServerIdentity(this.assessment, answer);
-    this.rememberDraftKeysFor(this.assessment);
-  }
-
-  private async submitFailed(error: unknown, startKey: string): Promise<false> {
-    debugLog(`Submitting the assessment failed: ${describe(error)}`);
-    let stored = true;
-    if (this.hasDraftInProgress) stored = await this.storeDraftForRetry(startKey);
-    if (!stored) {
-      this.syncState = 'error';
-      this.syncMessage = DEVICE_FAILURE;
-    } else if (isNoAnswer(error)) {
-      this.syncState = 'offline';
-      this.syncMessage = 'Could not submit. The draft remains safely stored.';
-    } else {
-      this.syncState = 'error';
-      this.syncMessage = friendlyError(error);
-    }
-    this.isSubmitting = false;
-    this.startAutoSave();
-    this.notify();
-    return false;
-  }
-
-  /** Stores the current record under its key and, for a flow without a visit, under the key it started with too. */
-  private async storeDraftForRetry(startKey: string): Promise<boolean> {
-    this.rememberDraftKeysFor(this.assessment);
-    return this.deviceStep(async () => {
-      await this.repository.saveLocalDraft(this.assessment);
-      if (this.standalone && draftKeyFor(this.assessment) !== startKey) {
-        await this.repository.saveLocalDraftForKey(startKey, this.assessment);
-        this.knownDraftKeys.add(startKey);
-      }
-    });
+    const assessment = this.editCount === editsBefore ? answer : withServerIdentity(this.state.assessment, answer);
+    this.set({ assessment });
+    this.rememberDraftKeysFor(assessment);
   }
 
   /**
@@ -522,11 +557,11 @@ export class VisitAssessmentController {
   }
 
   private scheduleLocalSave(): void {
-    if (!this.hasDraftInProgress) return;
+    if (!this.state.hasDraftInProgress) return;
     if (this.localSaveTimer !== undefined) clearTimeout(this.localSaveTimer);
     this.localSaveTimer = setTimeout(() => {
       this.localSaveTimer = undefined;
-      void this.writeLocal(this.assessment);
+      void this.writeLocal(this.state.assessment);
     }, LOCAL_SAVE_DELAY_MS);
   }
 
@@ -535,13 +570,12 @@ export class VisitAssessmentController {
     if (this.localSaveTimer === undefined) return Promise.resolve();
     clearTimeout(this.localSaveTimer);
     this.localSaveTimer = undefined;
-    return this.writeLocal(this.assessment);
+    return this.writeLocal(this.state.assessment);
   }
 
   private async writeLocal(a: VisitAssessment): Promise<void> {
     if (!(await this.deviceStep(() => this.repository.saveLocalDraft(a)))) {
-      this.syncState = 'error';
-      this.syncMessage = DEVICE_FAILURE;
+      this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
       this.notify();
     }
   }
@@ -559,7 +593,7 @@ export class VisitAssessmentController {
 
   private startAutoSave(): void {
     this.stopAutoSave();
-    if (isSubmitted(this.assessment) || this.disposed) return;
+    if (isSubmitted(this.state.assessment) || this.disposed) return;
     this.autoSaveTimer = setInterval(() => void this.saveDraft({ silent: true }), AUTO_SAVE_EVERY_MS);
   }
 
@@ -575,13 +609,8 @@ export class VisitAssessmentController {
   }
 
   private reportServiceFailure(error: unknown, offlineText: string): void {
-    if (isNoAnswer(error)) {
-      this.syncState = 'offline';
-      this.syncMessage = offlineText;
-    } else {
-      this.syncState = 'error';
-      this.syncMessage = friendlyError(error);
-    }
+    if (isNoAnswer(error)) this.set({ syncState: 'offline', syncMessage: offlineText });
+    else this.set({ syncState: 'error', syncMessage: friendlyError(error) });
   }
 
   private rememberDraftKeysFor(a: VisitAssessment, extraKeys: readonly string[] = []): void {
@@ -596,7 +625,7 @@ export class VisitAssessmentController {
   }
 
   /** The history without the drafts of the record on show (they are the record itself). */
-  private withoutCurrentDrafts(list: readonly VisitAssessment[], current = this.assessment): VisitAssessment[] {
+  private withoutCurrentDrafts(list: readonly VisitAssessment[], current = this.state.assessment): VisitAssessment[] {
     return list.filter((e) => !(e.homeVisitId === current.homeVisitId && e.status !== 'submitted'));
   }
 
@@ -650,19 +679,6 @@ function withServerIdentity(edited: VisitAssessment, answer: VisitAssessment): V
 
 function updatedMillis(a: VisitAssessment): number {
   return a.updatedAt?.millisecondsSinceEpoch ?? EPOCH_LOCAL;
-}
-
-/** Same id when both have one; else equal non-blank visit ids decide; else same patient and visit day. */
-function isSubmittedVersionOfDraft(submitted: VisitAssessment, draft: VisitAssessment): boolean {
-  if (submitted.id && draft.id && submitted.id === draft.id) return true;
-  const vs = submitted.homeVisitId.trim();
-  const vd = draft.homeVisitId.trim();
-  if (vs !== '' && vd !== '') return vs === vd;
-  return submitted.patientId === draft.patientId && patientDateDraftKeyFor(submitted) === patientDateDraftKeyFor(draft);
-}
-
-function hasSubmittedMatch(draft: VisitAssessment, list: readonly VisitAssessment[]): boolean {
-  return list.some((e) => isSubmitted(e) && isSubmittedVersionOfDraft(e, draft));
 }
 
 /** Replaces the entry with the record's id, else with its visit id, else appends; keeps the order. */

@@ -146,6 +146,15 @@ describe('history', () => {
     expect((await repo.loadCachedHistory('p1')).map((a) => a.id ?? a.nursingDiagnosis)).toEqual(['D', 'A']);
   });
 
+  it('a draft of another visit on the same day is another assessment: it joins the list and outlives deleting A', async () => {
+    const E = makeAssessment({ homeVisitId: 'Y', visitDate: DateTime.local(2025, 5, 2, 9), nursingDiagnosis: 'E' });
+    const { repo } = setup(() => [A]);
+    await repo.cacheHistory('p1', [E]);
+    expect((await repo.getHistory('p1')).map((a) => a.id ?? a.nursingDiagnosis)).toEqual(['E', 'A']);
+    await repo.removeAssessmentFromHistory(A);
+    expect((await repo.loadCachedHistory('p1')).map((a) => a.nursingDiagnosis)).toEqual(['E']);
+  });
+
   it("keeps the service's order when there is no draft to merge", async () => {
     const older = makeAssessment({ id: 'O', visitDate: DateTime.local(2025, 1, 1) });
     const { repo } = setup(() => [older, A]);

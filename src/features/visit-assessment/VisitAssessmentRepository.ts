@@ -53,12 +53,15 @@ export class VisitAssessmentRepository {
     return `patient_${a.patientId}_${a.visitDate.toLocalDayKey()}`;
   }
 
-  /** Same id; else same non-blank visit id; else same patient and visit day. */
+  /**
+   * The one rule of "the same assessment": the same id; else, when both name a visit, the same
+   * visit (two visits are two assessments, even on one day); else the same patient and visit day.
+   */
   static isSameAssessment(this: void, a: VisitAssessment, b: VisitAssessment): boolean {
     if (a.id && b.id && a.id === b.id) return true;
     const va = a.homeVisitId.trim();
     const vb = b.homeVisitId.trim();
-    if (va !== '' && vb !== '' && va === vb) return true;
+    if (va !== '' && vb !== '') return va === vb;
     return (
       a.patientId === b.patientId &&
       VisitAssessmentRepository.patientDateDraftKeyFor(a) === VisitAssessmentRepository.patientDateDraftKeyFor(b)
