@@ -8,6 +8,7 @@ import { openDatabase } from './db/openDatabase';
 import { seedDemo } from './demo/seedDemo';
 import { HttpError } from './http/HttpError';
 import { routeModules } from './routeModules';
+import { createTables } from './tables';
 
 export interface BuildOptions {
   /** SQLite file, or ":memory:" (the default, for tests). */
@@ -29,8 +30,7 @@ const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile ?? ':memory:');
-  const ctx: AppContext = { db };
-  for (const module of routeModules) module.createTables?.(ctx);
+  const ctx: AppContext = { db, tables: createTables(db) };
 
   if (options.demo !== false && isEmpty(ctx)) {
     const adminPassword = options.adminPassword ?? printGenerated('ADMIN_PASSWORD');

@@ -1,21 +1,21 @@
 import type { RouteModule } from './AppContext';
-import { authRoutes } from './routes/authRoutes';
-import { configRoutes } from './routes/configRoutes';
-import { equipmentRoutes } from './routes/equipmentRoutes';
-import { equipmentSupplyRoutes } from './routes/equipmentSupplyRoutes';
-import { homeVisitRoutes } from './routes/homeVisitRoutes';
-import { medicineRoutes } from './routes/medicineRoutes';
-import { medicineStockRoutes } from './routes/medicineStockRoutes';
-import { medicineSupplyRoutes } from './routes/medicineSupplyRoutes';
-import { notificationRoutes } from './routes/notificationRoutes';
-import { patientDetailsRoutes } from './routes/patientDetailsRoutes';
-import { patientRoutes } from './routes/patientRoutes';
-import { socialSupportRoutes } from './routes/socialSupportRoutes';
-import { staffRoutes } from './routes/staffRoutes';
-import { visitAssessmentRoutes } from './routes/visitAssessmentRoutes';
-import { volunteerRoutes } from './routes/volunteerRoutes';
+import { authRoutes } from './auth/authRoutes';
+import { configRoutes } from './config/configRoutes';
+import { equipmentRoutes } from './equipment/equipmentRoutes';
+import { equipmentSupplyRoutes } from './equipment/equipmentSupplyRoutes';
+import { homeVisitRoutes } from './home-visits/homeVisitRoutes';
+import { medicineRoutes } from './medicines/medicineRoutes';
+import { medicineStockRoutes } from './medicines/medicineStockRoutes';
+import { medicineSupplyRoutes } from './medicines/medicineSupplyRoutes';
+import { notificationRoutes } from './notifications/notificationRoutes';
+import { patientDetailsRoutes } from './patient-details/patientDetailsRoutes';
+import { patientRoutes } from './patients/patientRoutes';
+import { socialSupportRoutes } from './social-support/socialSupportRoutes';
+import { staffRoutes } from './staff/staffRoutes';
+import { visitAssessmentRoutes } from './visit-assessments/visitAssessmentRoutes';
+import { volunteerRoutes } from './volunteers/volunteerRoutes';
 
-/** Every resource of the service, in the order their tables are created and demo data seeded. */
+/** Every resource of the service, in the order their demo data is seeded (later ones read earlier ones). */
 export const routeModules: RouteModule[] = [
   authRoutes,
   patientRoutes,

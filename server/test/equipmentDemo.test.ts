@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createAccountTables, insertUnit, insertUser } from '../src/auth/accounts';
-import { Collection } from '../src/db/Collection';
+import { insertUnit, insertUser } from '../src/auth/accounts';
 import { openDatabase } from '../src/db/openDatabase';
-import { equipmentRoutes } from '../src/routes/equipmentRoutes';
-import { equipmentSupplyRoutes } from '../src/routes/equipmentSupplyRoutes';
+import { equipmentRoutes } from '../src/equipment/equipmentRoutes';
+import { equipmentSupplyRoutes } from '../src/equipment/equipmentSupplyRoutes';
+import { createTables } from '../src/tables';
 
 /** Seeds the equipment demo data into a unit that holds the given patients. */
 function seedWith(patients: Record<string, unknown>[]) {
   const db = openDatabase(':memory:');
-  createAccountTables(db);
+  const tables = createTables(db);
   const unitId = insertUnit(db, {
     name: 'U',
     village: null,
@@ -21,14 +21,10 @@ function seedWith(patients: Record<string, unknown>[]) {
     logo: null,
   });
   insertUser(db, { unit_id: unitId, name: 'Suresh Kumar', email: 's@example.org', role: 'staff', password_hash: 'x' });
-  const patientTable = new Collection(db, 'patients');
-  for (const p of patients) patientTable.insert(unitId, p);
-  const ctx = { db };
-  for (const module of [equipmentRoutes, equipmentSupplyRoutes]) {
-    module.createTables?.(ctx);
-    module.seedDemo?.(ctx, unitId);
-  }
-  return new Collection(db, 'equipment_supplies').list(unitId);
+  for (const p of patients) tables.patients.insert(unitId, p);
+  const ctx = { db, tables };
+  for (const module of [equipmentRoutes, equipmentSupplyRoutes]) module.seedDemo?.(ctx, unitId);
+  return tables.equipmentSupplies.list(unitId);
 }
 
 describe('equipment demo loans', () => {

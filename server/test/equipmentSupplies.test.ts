@@ -243,7 +243,7 @@ describe('roles', () => {
     ['PUT', `/api/equipment-supplies/${absent}/return`, {}, 403, 404, 404],
     ['DELETE', `/api/equipment-supplies/${absent}`, undefined, 403, 403, 404],
   ] as const)(
-    '%s %s: no token 401, user %i, staff %i, admin %i',
+    '%s %s with body %j: no token 401, user %i, staff %i, admin %i',
     async (method, url, payload, user, staffStatus, adminStatus) => {
       const statuses = [];
       for (const role of [undefined, 'user', 'staff', 'admin']) {

@@ -3,14 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
-import { Collection } from '../src/db/Collection';
 import { openDatabase, type Db } from '../src/db/openDatabase';
+import { createTables, type Tables } from '../src/tables';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
 
 export interface MedicineApp {
   app: FastifyInstance;
   /** A second connection to the same file, for records of other modules (patients) and direct reads. */
   db: Db;
+  /** The tables on that second connection. */
+  tables: Tables;
   unitId: string;
   as: Record<'admin' | 'staff' | 'member' | 'user', { authorization: string }>;
   /** Two demo patients with the same name and phone. */
@@ -37,12 +39,14 @@ export async function startMedicineApp(): Promise<MedicineApp> {
     unit: { id: string };
   }>();
   const db = openDatabase(file);
-  const patients = new Collection(db, 'patients');
+  const tables = createTables(db);
+  const { patients } = tables;
   const p1 = patients.insert(me.unit.id, { name: 'Lakshmi Amma', registerId: 'PC-101', phone: '9847012345' });
   const p2 = patients.insert(me.unit.id, { name: 'Lakshmi Amma', registerId: 'PC-102', phone: '9847012345' });
   return {
     app,
     db,
+    tables,
     unitId: me.unit.id,
     as,
     patients: [p1.id as string, p2.id as string],

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MedicineSupply } from '../../src/features/medicines/MedicineSupply';
-import { medicineTables } from '../src/medicines/medicineTables';
 import { startMedicineApp, type MedicineApp } from './medicineApp';
 
 let m: MedicineApp;
@@ -19,7 +18,7 @@ const call = async (
   const res = await m.app.inject({ method, url, payload, headers: m.as[role] });
   return { status: res.statusCode, body: res.json<Json>() };
 };
-const quantityOf = (batchId: string) => medicineTables(m.db).entries.get(m.unitId, batchId)!.quantity as number;
+const quantityOf = (batchId: string) => m.tables.medicineEntries.get(m.unitId, batchId)!.quantity as number;
 const day = '2026-03-10T00:00:00.000';
 let batchSeq = 0;
 
@@ -187,7 +186,7 @@ describe('updating a supply', () => {
 
   it('keeps the medicine of an older single-medicine supply as its first item', async () => {
     const b = await freshBatch(10);
-    const legacy = medicineTables(m.db).supplies.insert(m.unitId, {
+    const legacy = m.tables.medicineSupplies.insert(m.unitId, {
       patientId: m.patients[1],
       medicineId: b.medicineId,
       qtyGiven: 4,

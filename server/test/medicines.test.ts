@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
-import { medicineTables, nextMedicineCode } from '../src/medicines/medicineTables';
+import { nextMedicineCode } from '../src/medicines/medicineTables';
+import { createTables } from '../src/tables';
 import { startMedicineApp, type MedicineApp } from './medicineApp';
 
 let m: MedicineApp;
@@ -224,7 +225,7 @@ describe('nextMedicineCode', () => {
     [['MED-999', 'MED-12a', 'X-5000'], 'MED-1000'],
   ])('with codes %j in use gives %s', (codes, expected) => {
     const db = openDatabase(':memory:');
-    const t = medicineTables(db);
+    const t = createTables(db);
     for (const code of codes) t.medicines.insert('unit', { code, name: code });
     t.medicines.insert('other-unit', { code: 'MED-5000' });
     expect(nextMedicineCode(t, 'unit')).toBe(expected);

@@ -1,3 +1,4 @@
+import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './openDatabase';
 import { newId } from '../http/ids';
 
@@ -9,10 +10,14 @@ export type Doc = Record<string, unknown>;
  * parsed records, so no outside text ever becomes part of an SQL statement.
  */
 export class Collection {
-  constructor(
+  private constructor(
     private readonly db: Db,
     readonly table: string,
-  ) {
+    private readonly log?: FastifyBaseLogger,
+  ) {}
+
+  /** Creates the table when it is missing; runs once, when the service starts. */
+  static create(db: Db, table: string, log?: FastifyBaseLogger): Collection {
     if (!/^[a-z_]+$/.test(table)) throw new Error(`Bad table name ${table}`);
     db.exec(
       `CREATE TABLE IF NOT EXISTS ${table} (
@@ -23,37 +28,42 @@ export class Collection {
       );
       CREATE INDEX IF NOT EXISTS ${table}_unit ON ${table}(unit_id);`,
     );
+    return new Collection(db, table, log);
   }
 
   insert(unitId: string, doc: Doc, id = newId()): Doc {
     const stored = { ...doc, _id: id, id };
-    this.db
-      .prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`)
-      .run(id, unitId, JSON.stringify(stored));
+    // Serialised before the statement runs, so a record that cannot be written changes nothing.
+    const text = JSON.stringify(stored);
+    this.db.prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`).run(id, unitId, text);
     return stored;
   }
 
   get(unitId: string, id: string): Doc | undefined {
     const row = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? AND id = ?`).get(unitId, id) as
       { doc: string } | undefined;
-    return row ? (JSON.parse(row.doc) as Doc) : undefined;
+    return row ? this.parse(row.doc, id) : undefined;
   }
 
-  /** Every record of the unit in insertion order, optionally filtered. */
+  /** Every record of the unit in insertion order, optionally filtered; a record that cannot be read is left out. */
   list(unitId: string, where?: (doc: Doc) => boolean): Doc[] {
-    const rows = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as {
+    const rows = this.db.prepare(`SELECT id, doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as {
+      id: string;
       doc: string;
     }[];
-    const docs = rows.map((r) => JSON.parse(r.doc) as Doc);
+    const docs: Doc[] = [];
+    for (const row of rows) {
+      const doc = this.parse(row.doc, row.id);
+      if (doc) docs.push(doc);
+    }
     return where ? docs.filter(where) : docs;
   }
 
   /** Replaces the record whole (keeping its id); answers the stored record, or undefined when unknown. */
   replace(unitId: string, id: string, doc: Doc): Doc | undefined {
     const stored = { ...doc, _id: id, id };
-    const info = this.db
-      .prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`)
-      .run(JSON.stringify(stored), unitId, id);
+    const text = JSON.stringify(stored);
+    const info = this.db.prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`).run(text, unitId, id);
     return info.changes > 0 ? stored : undefined;
   }
 
@@ -70,5 +80,17 @@ export class Collection {
   count(unitId: string): number {
     return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table} WHERE unit_id = ?`).get(unitId) as { n: number })
       .n;
+  }
+
+  /** A stored record, or undefined (with an error line) when it cannot be read, so one bad row never breaks a list. */
+  private parse(text: string, id: string): Doc | undefined {
+    try {
+      const doc: unknown = JSON.parse(text);
+      if (typeof doc === 'object' && doc !== null && !Array.isArray(doc)) return doc as Doc;
+      throw new Error('not an object');
+    } catch (error) {
+      this.log?.error({ table: this.table, id, message: (error as Error).message }, 'A stored record cannot be read');
+      return undefined;
+    }
   }
 }

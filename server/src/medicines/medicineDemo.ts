@@ -1,12 +1,12 @@
 import type { Doc } from '../db/Collection';
 import { nowText } from '../http/recordFields';
-import type { Db } from '../db/openDatabase';
+import type { AppContext } from '../AppContext';
 import type { UserRow } from '../auth/accounts';
-import { localIso, medicineTables, nextMedicineCode } from './medicineTables';
+import { localIso, nextMedicineCode } from './medicineTables';
 import { addStockEntries } from './stockBook';
 import { cancelItem, createSupply, returnItem } from './supplyBook';
 
-function staffOf(db: Db, unitId: string): UserRow | undefined {
+function staffOf({ db }: AppContext, unitId: string): UserRow | undefined {
   return db
     .prepare("SELECT * FROM users WHERE unit_id = ? ORDER BY role = 'staff' DESC, created_at LIMIT 1")
     .get(unitId) as UserRow | undefined;
@@ -79,10 +79,10 @@ const STOCK: [string, number, string, number, string][] = [
 ];
 
 /** A master list with batches, some expiring within 30 and 60 days, and their stock history. */
-export function seedMedicines(db: Db, unitId: string): void {
-  const user = staffOf(db, unitId);
+export function seedMedicines(ctx: AppContext, unitId: string): void {
+  const user = staffOf(ctx, unitId);
   if (!user) return;
-  const t = medicineTables(db);
+  const { tables: t } = ctx;
   const now = nowText();
   for (const m of MEDICINES) {
     t.medicines.insert(unitId, {
@@ -111,53 +111,55 @@ export function seedMedicines(db: Db, unitId: string): void {
     sourceType: 'main_stock',
     sourceLabel: 'Main Stock',
   }));
-  addStockEntries(db, unitId, user, { entries });
+  addStockEntries(ctx, unitId, user, { entries });
 }
 
-function batchOf(db: Db, unitId: string, batchNumber: string): Doc {
-  const batch = medicineTables(db).entries.list(unitId, (e) => e.batchNumber === batchNumber)[0];
+function batchOf({ tables }: AppContext, unitId: string, batchNumber: string): Doc {
+  const batch = tables.medicineEntries.list(unitId, (e) => e.batchNumber === batchNumber)[0];
   if (!batch) throw new Error(`Demo batch ${batchNumber} is missing`);
   return batch;
 }
 
-function item(db: Db, unitId: string, batchNumber: string, qtyGiven: number): Doc {
-  const batch = batchOf(db, unitId, batchNumber);
+function item(ctx: AppContext, unitId: string, batchNumber: string, qtyGiven: number): Doc {
+  const batch = batchOf(ctx, unitId, batchNumber);
   return { medicineId: batch.medicineId, stockEntryId: batch.id, qtyGiven, status: 'given' };
 }
 
 /** Supplies to the first patients of the register, with returns and a cancellation; none without patients. */
-export function seedSupplies(db: Db, unitId: string): void {
-  const t = medicineTables(db);
+export function seedSupplies(ctx: AppContext, unitId: string): void {
+  const { tables: t } = ctx;
   const patients = t.patients.list(unitId);
-  const user = staffOf(db, unitId);
-  if (patients.length === 0 || !user || t.entries.count(unitId) === 0) return;
+  const user = staffOf(ctx, unitId);
+  if (patients.length === 0 || !user || t.medicineEntries.count(unitId) === 0) return;
   const [first, second, third] = patients;
   const supplyOf = (patient: Doc, daysAgo: number, items: Doc[], extra: Doc = {}) =>
-    createSupply(db, unitId, user, { patientId: patient.id, givenAt: day(-daysAgo), items, ...extra });
+    createSupply(ctx, unitId, user, { patientId: patient.id, givenAt: day(-daysAgo), items, ...extra });
 
-  const a = supplyOf(first!, 12, [item(db, unitId, 'MOR-2301', 30), item(db, unitId, 'OND-77', 10)], {
+  const a = supplyOf(first!, 12, [item(ctx, unitId, 'MOR-2301', 30), item(ctx, unitId, 'OND-77', 10)], {
     prescribedBy: 'Dr. Anil Menon',
     supplyDays: 15,
     staffNote: 'Review pain score next visit',
   });
   const [morphine, ondansetron] = a.items as Doc[];
-  returnItem(db, unitId, user, a.id as string, morphine!.id as string, {
+  returnItem(ctx, unitId, user, a.id as string, morphine!.id as string, {
     qtyReturned: 6,
     returnedAt: day(-3),
     expiryDate: day(20),
     staffNote: 'Dose reduced',
   });
-  cancelItem(db, unitId, a.id as string, ondansetron!.id as string);
+  cancelItem(ctx, unitId, a.id as string, ondansetron!.id as string);
   if (second) {
-    const b = supplyOf(second, 6, [item(db, unitId, 'PCM-118', 40), item(db, unitId, 'LAC-5', 2)], { supplyDays: 20 });
-    returnItem(db, unitId, user, b.id as string, (b.items as Doc[])[1]!.id as string, {
+    const b = supplyOf(second, 6, [item(ctx, unitId, 'PCM-118', 40), item(ctx, unitId, 'LAC-5', 2)], {
+      supplyDays: 20,
+    });
+    returnItem(ctx, unitId, user, b.id as string, (b.items as Doc[])[1]!.id as string, {
       qtyReturned: 2,
       returnedAt: day(-1),
       expiryDate: day(150),
     });
   }
   if (third)
-    supplyOf(third, 2, [item(db, unitId, 'DEX-330', 5), item(db, unitId, 'MOR-2402', 20)], {
+    supplyOf(third, 2, [item(ctx, unitId, 'DEX-330', 5), item(ctx, unitId, 'MOR-2402', 20)], {
       prescribedBy: 'Dr. Sreeja',
     });
 }

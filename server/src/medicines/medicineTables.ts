@@ -1,31 +1,21 @@
+import type { FastifyBaseLogger } from 'fastify';
 import { Collection, type Doc } from '../db/Collection';
 import { checkDateText } from '../http/recordFields';
 import type { Db } from '../db/openDatabase';
 
+export const medicineTables = (db: Db, log?: FastifyBaseLogger) => ({
+  medicines: Collection.create(db, 'medicines', log),
+  /** Stock entries; each one is a batch of its medicine. */
+  medicineEntries: Collection.create(db, 'medicine_stock_entries', log),
+  medicineSupplies: Collection.create(db, 'medicine_supplies', log),
+});
+
+/** The tables the medicine records read: their own and the patient register. */
 export interface MedicineTables {
   medicines: Collection;
-  /** Stock entries; each one is a batch of its medicine. */
-  entries: Collection;
-  supplies: Collection;
-  /** Read only: kept by the patients module. */
+  medicineEntries: Collection;
+  medicineSupplies: Collection;
   patients: Collection;
-}
-
-const tables = new WeakMap<Db, MedicineTables>();
-
-/** The medicine module's tables of one database, made once. */
-export function medicineTables(db: Db): MedicineTables {
-  let t = tables.get(db);
-  if (!t) {
-    t = {
-      medicines: new Collection(db, 'medicines'),
-      entries: new Collection(db, 'medicine_stock_entries'),
-      supplies: new Collection(db, 'medicine_supplies'),
-      patients: new Collection(db, 'patients'),
-    };
-    tables.set(db, t);
-  }
-  return t;
 }
 
 /** Trimmed, lower-cased text for comparisons; empty for anything but text. */

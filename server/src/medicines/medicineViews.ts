@@ -1,7 +1,7 @@
 import type { Doc } from '../db/Collection';
-import type { Db } from '../db/openDatabase';
-import { creatorRef } from '../routes/creatorRef';
-import { localIso, medicineTables, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
+import type { AppContext } from '../AppContext';
+import { creatorRef } from '../http/creatorRef';
+import { localIso, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /** Records as the app reads them: references populated, stock derived from the entries. */
 
@@ -40,9 +40,9 @@ function batchOf(entry: Doc): Doc {
 }
 
 /** A medicine with its batches (one per stock entry, in entry order), stock total and expiry summary. */
-export function medicineAnswer(db: Db, unitId: string, medicine: Doc, allEntries?: Doc[]): Doc {
-  const t = medicineTables(db);
-  const entries = (allEntries ?? t.entries.list(unitId)).filter((e) => e.medicineId === medicine.id);
+export function medicineAnswer(ctx: AppContext, unitId: string, medicine: Doc, allEntries?: Doc[]): Doc {
+  const { db, tables: t } = ctx;
+  const entries = (allEntries ?? t.medicineEntries.list(unitId)).filter((e) => e.medicineId === medicine.id);
   const available = entries.filter((e) => numberOr(e.quantity, 0) > 0);
   const limit = expiryLimitDay();
   const expiries = available.map((e) => e.expiryDate).filter((d): d is string => dayOf(d) !== undefined);
@@ -67,19 +67,19 @@ function medicineRef(t: MedicineTables, unitId: string, id: unknown): unknown {
   return m ? { _id: m._id, id: m.id, code: m.code, name: m.name, netContent: m.netContent ?? null } : (id ?? null);
 }
 
-export function entryAnswer(db: Db, unitId: string, entry: Doc): Doc {
-  const t = medicineTables(db);
+export function entryAnswer(ctx: AppContext, unitId: string, entry: Doc): Doc {
+  const { db, tables: t } = ctx;
   return { ...entry, medicineId: medicineRef(t, unitId, entry.medicineId), createdBy: creatorRef(db, entry.createdBy) };
 }
 
 function entryRef(t: MedicineTables, unitId: string, id: unknown): unknown {
-  const e = typeof id === 'string' ? t.entries.get(unitId, id) : undefined;
+  const e = typeof id === 'string' ? t.medicineEntries.get(unitId, id) : undefined;
   return e ? batchOf(e) : (id ?? null);
 }
 
 /** A supply with its patient, medicines, staff, batches and return batches populated. */
-export function supplyAnswer(db: Db, unitId: string, supply: Doc): Doc {
-  const t = medicineTables(db);
+export function supplyAnswer(ctx: AppContext, unitId: string, supply: Doc): Doc {
+  const { db, tables: t } = ctx;
   const patient = typeof supply.patientId === 'string' ? t.patients.get(unitId, supply.patientId) : undefined;
   const items = Array.isArray(supply.items) ? (supply.items as Doc[]) : [];
   return {

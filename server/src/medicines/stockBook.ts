@@ -1,21 +1,15 @@
 import type { Doc } from '../db/Collection';
 import { nowText } from '../http/recordFields';
-import type { Db } from '../db/openDatabase';
+import type { AppContext } from '../AppContext';
 import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
-import {
-  dateMember,
-  findMedicineByNameOrCode,
-  medicineTables,
-  nextMedicineCode,
-  roundQuantity,
-} from './medicineTables';
+import { dateMember, findMedicineByNameOrCode, nextMedicineCode, roundQuantity } from './medicineTables';
 
 /** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
-export function insertMedicineByName(db: Db, unitId: string, user: UserRow, name: string): Doc {
-  const t = medicineTables(db);
+export function insertMedicineByName(ctx: AppContext, unitId: string, user: UserRow, name: string): Doc {
+  const { tables: t } = ctx;
   const now = nowText();
   return t.medicines.insert(unitId, {
     code: nextMedicineCode(t, unitId),
@@ -74,21 +68,21 @@ function checkRow(raw: unknown, n: number): CheckedRow {
  * Adds received stock, one entry per row, all or nothing. A row without medicine id names its
  * medicine; a medicine is created only when none of that name or code exists.
  */
-export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: unknown): Doc[] {
+export function addStockEntries(ctx: AppContext, unitId: string, user: UserRow, rawBody: unknown): Doc[] {
   const body = bodyObject(rawBody);
   if (!Array.isArray(body.entries) || body.entries.length === 0)
     throw new HttpError(400, 'Add at least one stock entry');
   const rows = body.entries.map((e, i) => checkRow(e, i + 1));
-  const t = medicineTables(db);
+  const { db, tables: t } = ctx;
   return db.transaction(() =>
     rows.map((row) => {
       const medicine = row.medicineId
         ? t.medicines.get(unitId, row.medicineId)
         : (findMedicineByNameOrCode(t, unitId, row.medicineName) ??
-          insertMedicineByName(db, unitId, user, row.medicineName));
+          insertMedicineByName(ctx, unitId, user, row.medicineName));
       if (!medicine) throw new HttpError(404, 'Medicine not found');
       const now = nowText();
-      return t.entries.insert(unitId, {
+      return t.medicineEntries.insert(unitId, {
         medicineId: medicine.id,
         medicineName: medicine.name,
         quantity: roundQuantity(row.quantity),
@@ -112,15 +106,15 @@ export function addStockEntries(db: Db, unitId: string, user: UserRow, rawBody: 
 }
 
 /** Corrects what is left of one batch and its expiry. */
-export function correctStockEntry(db: Db, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
+export function correctStockEntry(ctx: AppContext, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
   const body = bodyObject(rawBody);
   const quantity = body.quantity;
   if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0)
     throw new HttpError(400, 'Quantity must be 0 or more');
   const expiryDate = dateMember(body, 'expiryDate');
-  const t = medicineTables(db);
+  const { db, tables: t } = ctx;
   return db.transaction(() => {
-    const updated = t.entries.update(unitId, id, {
+    const updated = t.medicineEntries.update(unitId, id, {
       quantity: roundQuantity(quantity),
       expiryDate,
       updatedBy: user.id,

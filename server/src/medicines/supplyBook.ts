@@ -1,11 +1,11 @@
 import type { Doc } from '../db/Collection';
 import { nowText } from '../http/recordFields';
-import type { Db } from '../db/openDatabase';
+import type { AppContext } from '../AppContext';
 import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { newId, parseId } from '../http/ids';
-import { dateMember, localIso, medicineTables, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
+import { dateMember, localIso, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /**
  * Supplies of medicines to patients and what they do to stock. Every operation runs inside one
@@ -75,12 +75,12 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
     throw new HttpError(400, 'Quantity must be a whole number of 1 or more');
   if (!t.medicines.get(unitId, medicineId)) throw new HttpError(404, 'Medicine not found');
-  const batch = t.entries.get(unitId, stockEntryId);
+  const batch = t.medicineEntries.get(unitId, stockEntryId);
   if (!batch) throw new HttpError(404, 'Batch not found');
   if (batch.medicineId !== medicineId) throw new HttpError(400, 'The batch does not belong to the medicine');
   const left = numberOr(batch.quantity, 0);
   if (left < qty) throw new HttpError(409, `Only ${Math.max(0, Math.floor(left))} left in ${batchLabel(batch)}`);
-  t.entries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: nowText() });
+  t.medicineEntries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: nowText() });
   checkKind(raw, 'staffNote', 'string');
   const id = newId();
   const item: Doc = {
@@ -139,9 +139,9 @@ function bodyItems(body: Doc): Doc[] {
   return items.map((i) => bodyObject(i));
 }
 
-export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unknown): Doc {
+export function createSupply(ctx: AppContext, unitId: string, user: UserRow, rawBody: unknown): Doc {
   const body = bodyObject(rawBody);
-  const t = medicineTables(db);
+  const { db, tables: t } = ctx;
   if (body.patientId === undefined || body.patientId === null || body.patientId === '')
     throw new HttpError(400, 'Patient is required');
   const patientId = parseId(body.patientId, 'patient id');
@@ -156,7 +156,7 @@ export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unk
       return takeNewItem(t, unitId, raw, id, fields.givenAt as string);
     });
     const now = nowText();
-    return t.supplies.insert(
+    return t.medicineSupplies.insert(
       unitId,
       {
         patientId,
@@ -177,12 +177,12 @@ export function createSupply(db: Db, unitId: string, user: UserRow, rawBody: unk
  * never changes their quantities, status or returns, and never takes their stock again); stored
  * items the body leaves out stay too. Items without id are new and take their stock.
  */
-export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
+export function updateSupply(ctx: AppContext, unitId: string, user: UserRow, id: string, rawBody: unknown): Doc {
   const body = bodyObject(rawBody);
-  const t = medicineTables(db);
+  const { db, tables: t } = ctx;
   const raws = bodyItems(body);
   return db.transaction(() => {
-    const current = t.supplies.get(unitId, id);
+    const current = t.medicineSupplies.get(unitId, id);
     if (!current) throw new HttpError(404, 'Medicine supply not found');
     const stored = storedItems(current);
     const fields = supplyFields(body, typeof current.givenAt === 'string' ? current.givenAt : localIso(new Date()));
@@ -198,7 +198,7 @@ export function updateSupply(db: Db, unitId: string, user: UserRow, id: string, 
     });
     items.push(...stored.filter((s) => !mentioned.has(s.id as string)));
     const next = items.length > 0 ? summary(items) : {};
-    return t.supplies.replace(unitId, id, {
+    return t.medicineSupplies.replace(unitId, id, {
       ...current,
       ...fields,
       ...next,
@@ -215,7 +215,7 @@ function findItem(
   supplyId: string,
   itemId: string,
 ): { supply: Doc; items: Doc[]; item: Doc; index: number } {
-  const supply = t.supplies.get(unitId, supplyId);
+  const supply = t.medicineSupplies.get(unitId, supplyId);
   if (!supply) throw new HttpError(404, 'Medicine supply not found');
   const items = storedItems(supply).map((i) => ({ ...i }));
   const index = items.findIndex((i) => i.id === itemId);
@@ -225,12 +225,16 @@ function findItem(
 }
 
 function saveItems(t: MedicineTables, unitId: string, supply: Doc, items: Doc[]): Doc {
-  return t.supplies.replace(unitId, supply.id as string, { ...supply, ...summary(items), updatedAt: nowText() })!;
+  return t.medicineSupplies.replace(unitId, supply.id as string, {
+    ...supply,
+    ...summary(items),
+    updatedAt: nowText(),
+  })!;
 }
 
 /** Takes part or all of what is left of an item back and books it as a new batch from the patient. */
 export function returnItem(
-  db: Db,
+  ctx: AppContext,
   unitId: string,
   user: UserRow,
   supplyId: string,
@@ -244,19 +248,19 @@ export function returnItem(
   const expiryDate = dateMember(body, 'expiryDate');
   checkKind(body, 'staffNote', 'string');
   const note = typeof body.staffNote === 'string' && body.staffNote.trim() !== '' ? body.staffNote.trim() : undefined;
-  const t = medicineTables(db);
+  const { db, tables: t } = ctx;
   return db.transaction(() => {
     const { supply, items, item } = findItem(t, unitId, supplyId, itemId);
     if (item.status === 'cancelled') throw new HttpError(409, 'A cancelled medicine cannot be returned');
     const remaining = remainingQty(item);
     if (qty > remaining) throw new HttpError(409, `Only ${remaining} can be returned`);
     const returnedAt = dateMember(body, 'returnedAt', localIso(new Date()));
-    const source = typeof item.stockEntryId === 'string' ? t.entries.get(unitId, item.stockEntryId) : undefined;
+    const source = typeof item.stockEntryId === 'string' ? t.medicineEntries.get(unitId, item.stockEntryId) : undefined;
     const medicine = typeof item.medicineId === 'string' ? t.medicines.get(unitId, item.medicineId) : undefined;
     if (!medicine) throw new HttpError(409, 'The medicine of this item no longer exists');
     const patient = typeof supply.patientId === 'string' ? t.patients.get(unitId, supply.patientId) : undefined;
     const now = nowText();
-    const batch = t.entries.insert(unitId, {
+    const batch = t.medicineEntries.insert(unitId, {
       medicineId: medicine.id,
       medicineName: medicine.name,
       quantity: qty,
@@ -290,15 +294,15 @@ export function returnItem(
 }
 
 /** Cancels an item from which nothing came back and puts it back into the batch it was taken from. */
-export function cancelItem(db: Db, unitId: string, supplyId: string, itemId: string): Doc {
-  const t = medicineTables(db);
+export function cancelItem(ctx: AppContext, unitId: string, supplyId: string, itemId: string): Doc {
+  const { db, tables: t } = ctx;
   return db.transaction(() => {
     const { supply, items, item } = findItem(t, unitId, supplyId, itemId);
     if (item.status !== 'given' || returnedQty(item) >= 1)
       throw new HttpError(409, 'Only a medicine that was given and nothing returned can be cancelled');
-    const batch = typeof item.stockEntryId === 'string' ? t.entries.get(unitId, item.stockEntryId) : undefined;
+    const batch = typeof item.stockEntryId === 'string' ? t.medicineEntries.get(unitId, item.stockEntryId) : undefined;
     if (batch)
-      t.entries.update(unitId, batch.id as string, {
+      t.medicineEntries.update(unitId, batch.id as string, {
         quantity: roundQuantity(numberOr(batch.quantity, 0) + remainingQty(item)),
         updatedAt: nowText(),
       });
