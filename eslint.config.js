@@ -4,6 +4,79 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettierConfig from 'eslint-config-prettier';
 
+// Imports run one way: platform and core know no screens; shared and widgets know no module;
+// a module opens another module's pages through the page table in src/app, never by import.
+const up = '^(\\.\\./)+';
+const noImport = (folders, message) => ({ regex: `${up}(${folders.join('|')})(/|$)`, message });
+const FEATURES = [
+  'equipment',
+  'home',
+  'home-visits',
+  'medicines',
+  'patients',
+  'settings',
+  'social-support',
+  'visit-assessment',
+  'volunteers',
+];
+const importDirection = [
+  {
+    files: ['src/platform/**', 'src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noImport(
+              ['widgets', 'shared', 'features', 'app'],
+              'platform and core import no screens, widgets or modules',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/**', 'src/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noImport(['features', 'app'], 'shared parts and widgets import no module and not the app')] },
+      ],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noImport(['app'], 'a module does not import the app; open pages by name through usePages()'),
+            {
+              regex: `${up}(?!${feature}/)[a-z-]+/(screens/|[A-Za-z]+Pages$)`,
+              message: "a module opens another module's pages through the page table (usePages), never by import",
+            },
+          ],
+        },
+      ],
+    },
+  })),
+];
+
+// Colours come from src/core/theme, so a module's look is changed in one place.
+const hexColour = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+      { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -28,5 +101,7 @@ export default tseslint.config(
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
+  ...importDirection,
+  hexColour,
   prettierConfig,
 );

@@ -8,13 +8,14 @@ import SupportAgent from '@mui/icons-material/SupportAgent';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useAuthService } from '../core/auth/AuthContext';
+import { usePageTable } from '../core/navigation/usePages';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../widgets/LoadingScreen';
-import { Homescreen, preloadHomescreen } from './lazyPages';
+import { preloadHomescreen } from './loadHomePages';
 
 /** Time the loading screen stays after a first sign-in on the device. */
 const FIRST_SIGN_IN_DELAY_MS = 2000;
@@ -102,6 +103,7 @@ function useFloatingLabel(value: string) {
 export function Loginscreen() {
   const auth = useAuthService();
   const stack = usePageStack();
+  const pages = usePageTable();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -133,12 +135,9 @@ export function Loginscreen() {
     if (!mounted.current) return;
     setIsLoading(false);
     if (ok) {
+      const home = pages.element('home', undefined);
       stack.replace(
-        auth.getSnapshot().isFirstLogin ? (
-          <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={<Homescreen />} />
-        ) : (
-          <Homescreen />
-        ),
+        auth.getSnapshot().isFirstLogin ? <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={home} /> : home,
       );
     } else {
       setErrorMessage(auth.getSnapshot().errorMessage ?? 'Invalid email or password.');

@@ -5,6 +5,7 @@ import { useWindowWidth } from '../platform/useWindowWidth';
 import type { AppBottomSection } from './AppBottomSection';
 import { COMPACT_BAR_HEIGHT, CompactAppBottomBar } from './CompactAppBottomBar';
 import { TabletNavigationRail } from './TabletNavigationRail';
+import { AppHues } from '../core/theme/AppHues';
 
 export interface FrameLayout {
   tablet: boolean;
@@ -73,7 +74,7 @@ export interface AdaptiveAppScaffoldProps {
 export function AdaptiveAppScaffold({
   appBar,
   body,
-  backgroundColor = '#FAFAFB',
+  backgroundColor = AppHues.gray25,
   drawer,
   bottomBar,
   bottomPanel,
@@ -111,7 +112,7 @@ export function AdaptiveAppScaffold({
               extended={layout.rail === 'extended'}
               onSectionSelected={select}
             />
-            <Box sx={{ width: '1px', flexShrink: 0, bgcolor: '#E8EDF2' }} />
+            <Box sx={{ width: '1px', flexShrink: 0, bgcolor: AppHues.slate150 }} />
           </>
         )}
         <Box

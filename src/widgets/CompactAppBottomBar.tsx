@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
+import { AppHues } from '../core/theme/AppHues';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -14,7 +15,7 @@ export const COMPACT_BAR_HEIGHT = 80;
 
 function BottomNavTile({ item, selected, onTap }: { item: AppBottomNavItem; selected: boolean; onTap: () => void }) {
   const Icon = item.icon;
-  const color = selected ? '#2563EB' : '#6B7280';
+  const color = selected ? AppHues.blue600 : AppHues.gray500;
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
       <ButtonBase
@@ -80,7 +81,7 @@ export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }:
         bgcolor: 'rgba(255, 255, 255, 0.92)',
         backdropFilter: 'blur(20px)',
         WebkitBackdropFilter: 'blur(20px)',
-        borderTop: '1px solid #E8EDF2',
+        borderTop: `1px solid ${AppHues.slate150}`,
         pl: 'max(12px, env(safe-area-inset-left))',
         pr: 'max(12px, env(safe-area-inset-right))',
         pb: 'max(8px, env(safe-area-inset-bottom))',

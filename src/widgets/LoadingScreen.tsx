@@ -5,6 +5,7 @@ import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import { useMaybeAuth } from '../core/auth/AuthContext';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { UnitBrandAvatar } from './UnitBrandAvatar';
+import { AppHues } from '../core/theme/AppHues';
 
 const pulse = keyframes`
   from { opacity: 0.72; transform: scale(0.96); }
@@ -53,7 +54,7 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
         <Box
           sx={{
             p: 2,
-            bgcolor: '#FFFFFF',
+            bgcolor: AppHues.white,
             borderRadius: '28px',
             boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)',
             animation: `${pulse} 1200ms ease-in-out infinite alternate`,
@@ -61,8 +62,8 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
         >
           <UnitBrandAvatar
             size={76}
-            backgroundColor="#DBEAFE"
-            iconColor="#2563EB"
+            backgroundColor={AppHues.blue100}
+            iconColor={AppHues.blue600}
             fallbackIcon={LocalHospitalRounded}
           />
         </Box>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { withOpacity } from '../core/theme/AppColors';
+import { AppHues } from '../core/theme/AppHues';
 
 export interface ModuleSwitchTabsProps {
   labels: string[];
@@ -46,7 +47,7 @@ export function ModuleSwitchTabs({ labels, icons, selectedIndex, color, onChange
               gap: '8px',
               minWidth: 0,
               bgcolor: selected ? color : 'transparent',
-              color: selected ? '#FFFFFF' : color,
+              color: selected ? AppHues.white : color,
               cursor: selected ? 'default' : 'pointer',
               transition: 'background-color 150ms cubic-bezier(0.215, 0.61, 0.355, 1), color 150ms',
               '& svg': { fontSize: 16 },

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import { deviceTextScale } from '../platform/textScale';
+import { AppHues } from '../core/theme/AppHues';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const fadeIn = keyframes`
@@ -50,8 +51,8 @@ export function RevealActionFab({
   }
   const expanded = state.expanded;
   const enabled = onPressed !== undefined;
-  const fill = enabled ? (backgroundColor ?? theme.palette.primary.main) : '#F1F5F9';
-  const foreground = enabled ? (foregroundColor ?? theme.palette.primary.contrastText) : '#9CA3AF';
+  const fill = enabled ? (backgroundColor ?? theme.palette.primary.main) : AppHues.slate100;
+  const foreground = enabled ? (foregroundColor ?? theme.palette.primary.contrastText) : AppHues.gray400;
   const width = expanded ? expandedWidth(label, textScale ?? deviceTextScale()) : 56;
 
   const handleTap = () => {

@@ -6,6 +6,7 @@ import { withOpacity } from '../core/theme/AppColors';
 import type { AppBottomNavItem, AppBottomSection } from './AppBottomSection';
 import { visibleItemsFor } from './CompactAppBottomBar';
 import { UnitBrandAvatar } from './UnitBrandAvatar';
+import { AppHues } from '../core/theme/AppHues';
 
 const EASE = '220ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -21,7 +22,12 @@ function RailBrand({ auth, extended }: { auth: AuthState; extended: boolean }) {
         justifyContent: extended ? 'flex-start' : 'center',
       }}
     >
-      <UnitBrandAvatar size={38} backgroundColor="#E6F1FB" iconColor="#185FA5" fallbackIcon={LocalHospitalOutlined} />
+      <UnitBrandAvatar
+        size={38}
+        backgroundColor={AppHues.railBlueSoft}
+        iconColor={AppHues.railBlue}
+        fallbackIcon={LocalHospitalOutlined}
+      />
       {extended && (
         <Typography
           variant="titleSmall"
@@ -44,7 +50,7 @@ interface DestinationProps {
 
 function RailDestinationItem({ item, selected, extended, onTap }: DestinationProps) {
   const primary = useTheme().palette.primary.main;
-  const color = selected ? primary : '#6B7280';
+  const color = selected ? primary : AppHues.gray500;
   const tint = selected ? withOpacity(primary, 0.12) : 'transparent';
   const Icon = item.icon;
   const label = (
@@ -137,7 +143,7 @@ export function TabletNavigationRail({ auth, currentSection, extended, onSection
       sx={{
         width: extended ? 204 : 96,
         flexShrink: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: AppHues.white,
         boxShadow: '2px 0 12px rgba(15, 23, 42, 0.04)',
         display: 'flex',
         flexDirection: 'column',

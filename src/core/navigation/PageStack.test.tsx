@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryHistory } from '../../test/MemoryHistory';
 import type { PageStack } from './PageStack';
 import { PageStackHost } from './PageStackHost';
+import { useModalLayer } from './useModalLayer';
 import { usePageRoute, usePageStack } from './usePageStack';
 
 function ListPage() {
@@ -92,5 +93,75 @@ describe('page stack', () => {
     act(() => void stack().push(<p>Above the form</p>, { transition: 'none' }));
     act(() => save.click());
     expect(stack().depth).toBe(3);
+  });
+});
+
+function SheetPage() {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  useModalLayer(open, () => setOpen(false));
+  return (
+    <div>
+      <input aria-label="Page field" value={text} onChange={(e) => setText(e.target.value)} />
+      <button onClick={() => setOpen(true)}>Open sheet</button>
+      {open && (
+        <div role="dialog">
+          <button onClick={() => setOpen(false)}>Close sheet</button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+describe('modal layers', () => {
+  function setupSheet(asPushedPage: boolean) {
+    const history = new MemoryHistory();
+    let stack: PageStack | undefined;
+    render(
+      <PageStackHost
+        initialPage={asPushedPage ? <p>Below</p> : <SheetPage />}
+        history={history}
+        onReady={(s) => (stack = s)}
+      />,
+    );
+    if (asPushedPage) act(() => void stack!.push(<SheetPage />, { transition: 'none' }));
+    return { history, stack: () => stack! };
+  }
+
+  it.each([
+    ['the first page (no page to go back to)', false, 0],
+    ['a pushed page', true, 1],
+  ])('on %s, back closes only the open sheet and keeps what was typed', async (_, pushed, guardsAfter) => {
+    const { history, stack } = setupSheet(pushed);
+    const depth = stack().depth;
+    await userEvent.type(screen.getByLabelText('Page field'), 'half filled');
+    await userEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    expect(history.guards).toBe(1);
+
+    act(() => history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(stack().depth).toBe(depth);
+    expect(screen.getByLabelText('Page field')).toHaveValue('half filled');
+    expect(history.guards).toBe(guardsAfter);
+  });
+
+  it('a sheet closed by its own button gives its history entry back', async () => {
+    const { history, stack } = setupSheet(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    expect(history.guards).toBe(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Close sheet' }));
+    expect(history.guards).toBe(0);
+    expect(stack().openLayerCount).toBe(0);
+  });
+
+  it('a page pushed above an open layer is popped by back before the layer closes', async () => {
+    const { history, stack } = setupSheet(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    act(() => void stack().push(<p>Above</p>, { transition: 'none' }));
+    act(() => history.back());
+    expect(stack().depth).toBe(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

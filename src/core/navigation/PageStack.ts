@@ -18,6 +18,12 @@
  * page in from the right while it fades in and moves the page below a quarter to the left;
  * 'sectionFromRight' / 'sectionFromLeft' slide a section root in from that side for 280 ms over the
  * page it replaces; 'none' shows the page at once (default for clear).
+ *
+ * Modal layers: every sheet, dialog, menu, drawer and picker registers with the stack while it is
+ * open (`useModalLayer`, or the shared sheet and dialog widgets that call it), so Back closes the
+ * topmost layer of the top page and nothing else: typed input in a page below a sheet is never lost
+ * to a back press. While anything can be closed, one history entry stands above the app's own; a
+ * layer closed by its own button gives that entry back when nothing else needs it.
  */
 import type { ReactNode } from 'react';
 import type { PageHistory } from '../../platform/browserHistory';
@@ -67,8 +73,15 @@ export interface PageStackApi {
   clear(page: ReactNode, options?: PageOptions): void;
 }
 
+interface ModalLayer {
+  /** The page that opened it; Back closes it only while that page is on top. */
+  readonly pageKey: number;
+  readonly close: () => void;
+}
+
 export class PageStack implements PageStackApi {
   private view: PageStackView;
+  private layers: ModalLayer[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -146,6 +159,25 @@ export class PageStack implements PageStackApi {
     this.syncGuard();
   }
 
+  /**
+   * Registers an open modal layer of page `pageKey`; Back then calls `close` instead of popping the
+   * page. Returns the release, to call when the layer closes any other way (idempotent).
+   */
+  openLayer(pageKey: number, close: () => void): () => void {
+    const layer: ModalLayer = { pageKey, close };
+    this.layers = [...this.layers, layer];
+    this.syncGuard();
+    return () => {
+      if (!this.layers.includes(layer)) return;
+      this.layers = this.layers.filter((l) => l !== layer);
+      this.syncGuard();
+    };
+  }
+
+  get openLayerCount(): number {
+    return this.layers.length;
+  }
+
   dispose(): void {
     this.unsubscribeBack();
     for (const timer of this.timers) clearTimeout(timer);
@@ -158,7 +190,13 @@ export class PageStack implements PageStackApi {
       return;
     }
     this.guardActive = false;
-    this.popTop(undefined);
+    const layer = this.layers[this.layers.length - 1];
+    if (layer && layer.pageKey === this.topKey()) {
+      this.layers = this.layers.slice(0, -1);
+      layer.close();
+    } else {
+      this.popTop(undefined);
+    }
     this.syncGuard();
   };
 
@@ -180,9 +218,9 @@ export class PageStack implements PageStackApi {
     this.retire(top, transitionMs(top.transition === 'none' ? 'none' : 'page'));
   }
 
-  /** Keeps one history entry above the app's own while a page can be popped, so back pops it. */
+  /** Keeps one history entry above the app's own while a page or a layer can be closed, so back closes it. */
   private syncGuard(): void {
-    const wantGuard = this.view.entries.length > 1;
+    const wantGuard = this.view.entries.length > 1 || this.layers.length > 0;
     if (wantGuard && !this.guardActive) {
       this.history.pushGuard();
       this.guardActive = true;

@@ -4,6 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import { browserHistory, type PageHistory } from '../../platform/browserHistory';
 import { PAGE_TRANSITION_MS, PageStack, SECTION_TRANSITION_MS, type ExitingPage, type PageEntry } from './PageStack';
 import { PageRouteContext, PageStackContext } from './pageStackContext';
+import { AppHues } from '../theme/AppHues';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
@@ -83,7 +84,7 @@ function PageLayer({ entry, role, stack }: { entry: PageEntry; role: Role; stack
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          bgcolor: section ? '#FAFAFB' : undefined,
+          bgcolor: section ? AppHues.gray25 : undefined,
           animation: slideAnimation(entry, role),
         }}
       >
@@ -139,7 +140,7 @@ export function PageStackHost({ initialPage, history = browserHistory, onReady }
 
   return (
     <PageStackContext.Provider value={stack}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: '#FAFAFB' }}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: AppHues.gray25 }}>
         {layers.map(({ entry, role }) => (
           <PageLayer key={entry.key} entry={entry} role={role} stack={stack} />
         ))}

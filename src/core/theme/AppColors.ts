@@ -13,6 +13,7 @@ export const AppColors = {
   secondary: '#0A84FF',
   error: '#DC2626',
   success: '#16A34A',
+  warning: '#F59E0B',
   disabledFill: '#F1F5F9',
   disabledText: '#9CA3AF',
   navGrey: '#6B7280',

@@ -1,3 +1,4 @@
+import { AppHues } from '../../core/theme/AppHues';
 /** Names of the Material icons (outlined) that show a visit mode; screens map them to icon components. */
 export type VisitModeIcon =
   | 'add_circle_outline'
@@ -16,11 +17,11 @@ export interface VisitMode {
 
 /** The modes the visit form offers, in its order. Codes are compared exactly. */
 export const VISIT_MODES: readonly VisitMode[] = [
-  { code: 'new', label: 'New', color: '#16A34A', icon: 'add_circle_outline' },
-  { code: 'monthly', label: 'Planned NHC', color: '#2563EB', icon: 'calendar_month_outlined' },
-  { code: 'emergency', label: 'Emergency', color: '#DC2626', icon: 'emergency_outlined' },
-  { code: 'dhc_visit', label: 'DHC', color: '#F59E0B', icon: 'home_work_outlined' },
-  { code: 'vhc_visit', label: 'VHC', color: '#7C3AED', icon: 'local_hospital_outlined' },
+  { code: 'new', label: 'New', color: AppHues.green600, icon: 'add_circle_outline' },
+  { code: 'monthly', label: 'Planned NHC', color: AppHues.blue600, icon: 'calendar_month_outlined' },
+  { code: 'emergency', label: 'Emergency', color: AppHues.red600, icon: 'emergency_outlined' },
+  { code: 'dhc_visit', label: 'DHC', color: AppHues.amber500, icon: 'home_work_outlined' },
+  { code: 'vhc_visit', label: 'VHC', color: AppHues.violet600, icon: 'local_hospital_outlined' },
 ];
 
 const NEW_MODE = VISIT_MODES[0]!;
@@ -34,7 +35,7 @@ export function findVisitMode(code: string): VisitMode | undefined {
  * app does not offer reads upper-cased with its underscores kept, in grey with a help icon.
  */
 export function visitModeBadge(code: string): VisitMode {
-  return findVisitMode(code) ?? { code, label: code.toUpperCase(), color: '#6B7280', icon: 'help_outline' };
+  return findVisitMode(code) ?? { code, label: code.toUpperCase(), color: AppHues.gray500, icon: 'help_outline' };
 }
 
 /**

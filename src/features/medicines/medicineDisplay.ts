@@ -1,6 +1,7 @@
 import type { DateTime } from '../../core/dates/DateTime';
 import type { Medicine } from './Medicine';
 import type { MedicineBatch } from './MedicineBatch';
+import { AppHues } from '../../core/theme/AppHues';
 
 /** Texts and states shared by the medicine screens; each a pure function of its arguments. */
 
@@ -71,10 +72,10 @@ export interface StockState {
 }
 
 export function stockState(medicine: Medicine): StockState {
-  if (medicine.qty <= 0) return { label: 'No stock', color: '#9E9E9E' };
-  if (hasExpiryWarning(medicine)) return { label: 'Expiring', color: '#F44336' };
-  if (medicine.qty <= 10) return { label: 'Low stock', color: '#F44336' };
-  return { label: 'In stock', color: '#0F6E56' };
+  if (medicine.qty <= 0) return { label: 'No stock', color: AppHues.materialGrey500 };
+  if (hasExpiryWarning(medicine)) return { label: 'Expiring', color: AppHues.materialRed500 };
+  if (medicine.qty <= 10) return { label: 'Low stock', color: AppHues.materialRed500 };
+  return { label: 'In stock', color: AppHues.medicineTeal };
 }
 
 /** A coloured text on a fill of its colour at `fillOpacity` (and a border at `borderOpacity`). */
@@ -92,7 +93,8 @@ export function stockPill(medicine: Medicine): ColouredText {
 
 /** "Stock " and the stock text, coloured by quantity alone. */
 export function stockHighlight(medicine: Medicine): ColouredText {
-  const color = medicine.qty <= 0 ? '#616161' : medicine.qty <= 10 ? '#D32F2F' : '#0F6E56';
+  const color =
+    medicine.qty <= 0 ? AppHues.materialGrey700 : medicine.qty <= 10 ? AppHues.materialRed700 : AppHues.medicineTeal;
   return { text: `Stock ${stockText(medicine)}`, color, fillOpacity: 0.12, borderOpacity: 0.24 };
 }
 
@@ -104,9 +106,9 @@ export function batchState(batch: MedicineBatch): BatchState {
 }
 
 export const BATCH_STATE_COLORS: Record<BatchState, { text: string; fill: string; border: string }> = {
-  empty: { text: '#757575', fill: '#F5F5F5', border: '#E0E0E0' },
-  expiring: { text: '#D32F2F', fill: '#FFEBEE', border: '#E57373' },
-  normal: { text: '#0F6E56', fill: '#E1F5EE', border: '#9FE1CB' },
+  empty: { text: AppHues.materialGrey600, fill: AppHues.materialGrey100, border: AppHues.materialGrey300 },
+  expiring: { text: AppHues.materialRed700, fill: AppHues.materialRed50, border: AppHues.materialRed300 },
+  normal: { text: AppHues.medicineTeal, fill: AppHues.mint50, border: AppHues.mint200 },
 };
 
 export function batchSourceText(

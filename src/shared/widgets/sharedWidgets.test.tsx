@@ -7,7 +7,7 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { AppPrimaryButton } from './buttons/AppPrimaryButton';
 import { AppSecondaryButton } from './buttons/AppSecondaryButton';
 import { AppCard } from './cards/AppCard';
-import { AppEmptyState } from './empty_states/AppEmptyState';
+import { AppEmptyState } from './empty-states/AppEmptyState';
 import { AppListSkeleton } from './loaders/AppListSkeleton';
 
 describe('shared screen parts', () => {

@@ -2,13 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
-import { AppEmptyState } from '../../../shared/widgets/empty_states/AppEmptyState';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppSkeletonBox } from '../../../shared/widgets/loaders/AppSkeletonBox';
 import { tweenScrollLeft } from '../../../platform/scrollTween';
 import { useElementWidth } from '../../../platform/useElementWidth';
 import type { EquipmentSupply } from '../../equipment/EquipmentSupply';
 import { ActiveSupplyCard } from './ActiveSupplyCard';
 import { CAROUSEL_GAP, carouselGeometry, positionAt, type CarouselGeometry } from './carouselGeometry';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export const CAROUSEL_ADVANCE_MS = 4000;
 const ADVANCE_ANIMATION_MS = 420;
@@ -143,7 +144,7 @@ function SupplyRow({ supplies, geometry }: { supplies: readonly EquipmentSupply[
                 height: 6,
                 mx: 0.5,
                 borderRadius: '999px',
-                bgcolor: i === index ? '#2563EB' : '#D7DEE8',
+                bgcolor: i === index ? AppHues.blue600 : AppHues.slate250,
                 transition: `width 220ms ${EASE_OUT_CUBIC}, background-color 220ms ${EASE_OUT_CUBIC}`,
               }}
             />

@@ -9,6 +9,7 @@ import { AppSemanticColors } from '../../../core/theme/AppSemanticColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { EquipmentSupply } from '../../equipment/EquipmentSupply';
 import { firstNonEmpty } from './carouselGeometry';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** Who holds the equipment: the patient, else the receiver, else the care-of name. */
 export function supplyRecipientName(supply: EquipmentSupply): string {
@@ -33,7 +34,7 @@ export function ActiveSupplyCard({ supply, width }: { supply: EquipmentSupply; w
       level="elevated"
       padding={16}
       margin={0}
-      borderColor={withOpacity('#F59E0B', 0.18)}
+      borderColor={withOpacity(AppHues.amber500, 0.18)}
       sx={{ width, flexShrink: 0, height: '100%' }}
     >
       <Box
@@ -53,7 +54,7 @@ export function ActiveSupplyCard({ supply, width }: { supply: EquipmentSupply; w
               justifyContent: 'center',
             }}
           >
-            <MedicalServicesRounded sx={{ color: '#F59E0B' }} />
+            <MedicalServicesRounded sx={{ color: AppHues.amber500 }} />
           </Box>
           <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
             {supply.equipmentName}

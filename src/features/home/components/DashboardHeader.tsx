@@ -12,6 +12,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
 import { notificationBadgeLabel, ShellIconButton } from './ShellIconButton';
 import { ShellStatusPill } from './ShellStatusPill';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export interface DashboardHeaderProps {
   notificationCount: number;
@@ -66,8 +67,8 @@ export function DashboardHeader({
         >
           <UnitBrandAvatar
             size={44}
-            backgroundColor="#DBEAFE"
-            iconColor="#2563EB"
+            backgroundColor={AppHues.blue100}
+            iconColor={AppHues.blue600}
             fallbackIcon={PersonRounded}
             border={`1px solid ${AppColors.border}`}
           />
@@ -80,8 +81,8 @@ export function DashboardHeader({
         {auth.unitName}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
-        <ShellStatusPill text={auth.unitLocation} icon={LocationOnRounded} color="#2563EB" />
-        {phone !== undefined && <ShellStatusPill text={phone} icon={SupportAgentRounded} color="#16A34A" />}
+        <ShellStatusPill text={auth.unitLocation} icon={LocationOnRounded} color={AppHues.blue600} />
+        {phone !== undefined && <ShellStatusPill text={phone} icon={SupportAgentRounded} color={AppHues.green600} />}
       </Box>
     </AppCard>
   );

@@ -5,7 +5,8 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
-import { HomeBottomSheet } from './HomeBottomSheet';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export interface HelpSupportSheetProps {
   open: boolean;
@@ -19,20 +20,20 @@ export function HelpSupportSheet({ open, onClose, onCall }: HelpSupportSheetProp
   const auth = useAuth();
   const dial = auth.unitSupportPhoneDial;
   return (
-    <HomeBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Help & Support">
+    <AppBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Help & Support">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
         <Box
           sx={{
             width: 64,
             height: 64,
             borderRadius: '20px',
-            bgcolor: '#DBEAFE',
+            bgcolor: AppHues.blue100,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <SupportAgentRounded sx={{ fontSize: 32, color: '#2563EB' }} />
+          <SupportAgentRounded sx={{ fontSize: 32, color: AppHues.blue600 }} />
         </Box>
         <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2 }}>
           Help & Support
@@ -41,7 +42,9 @@ export function HelpSupportSheet({ open, onClose, onCall }: HelpSupportSheetProp
           Contact your unit support team.
         </Typography>
       </Box>
-      <Box sx={{ mt: 3, p: 2, borderRadius: '20px', bgcolor: '#F8FAFC', border: `1px solid ${AppColors.border}` }}>
+      <Box
+        sx={{ mt: 3, p: 2, borderRadius: '20px', bgcolor: AppHues.slate50, border: `1px solid ${AppColors.border}` }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <BusinessRounded sx={{ color: 'text.secondary' }} />
           <Box sx={{ minWidth: 0 }}>
@@ -70,10 +73,16 @@ export function HelpSupportSheet({ open, onClose, onCall }: HelpSupportSheetProp
         disabled={dial === undefined}
         onClick={dial === undefined ? undefined : () => onCall(dial)}
         startIcon={<CallRounded />}
-        sx={{ mt: 3, height: 56, bgcolor: '#16A34A', color: '#FFFFFF', '&:hover': { bgcolor: '#15803D' } }}
+        sx={{
+          mt: 3,
+          height: 56,
+          bgcolor: AppHues.green600,
+          color: AppHues.white,
+          '&:hover': { bgcolor: AppHues.green700 },
+        }}
       >
         Make a Call
       </Button>
-    </HomeBottomSheet>
+    </AppBottomSheet>
   );
 }

@@ -29,13 +29,15 @@ import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufac
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
 import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutlined';
-import { APP_VERSION_TEXT } from '../../../app/appVersion';
+import { APP_VERSION_TEXT } from '../../../core/appVersion';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
 import { useWindowWidth } from '../../../platform/useWindowWidth';
 import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
-import type { HomeDestination } from '../screens/homePages';
+import type { HomeDestination } from '../screens/homeLinks';
 import { profileText } from './profileText';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** The drawer's width: 360 on screens wider than 520, else 0.88 of the screen. */
 export function drawerWidth(screenWidth: number): number {
@@ -57,24 +59,24 @@ const entry = (
 ): Entry => ({ kind: 'page', title, icon, color, destination });
 
 const ENTRIES: readonly Entry[] = [
-  entry('Patients', PeopleOutlineRounded, '#2563EB', 'patients'),
-  entry('Passed Away Patients', PersonOffOutlined, '#2563EB', 'deceasedPatients'),
-  entry('Home Visits', HomeWorkOutlined, '#16A34A', 'homeVisits'),
-  entry('Social Support', VolunteerActivismOutlined, '#BE185D', 'socialSupport'),
-  entry('Volunteers', BadgeOutlined, '#0F766E', 'volunteers'),
+  entry('Patients', PeopleOutlineRounded, AppHues.blue600, 'patients'),
+  entry('Passed Away Patients', PersonOffOutlined, AppHues.blue600, 'deceasedPatients'),
+  entry('Home Visits', HomeWorkOutlined, AppHues.green600, 'homeVisits'),
+  entry('Social Support', VolunteerActivismOutlined, AppHues.pink700, 'socialSupport'),
+  entry('Volunteers', BadgeOutlined, AppHues.teal700, 'volunteers'),
   { kind: 'label', text: 'INVENTORY' },
-  entry('Equipment Inventory', Inventory2Outlined, '#F59E0B', 'equipmentInventory'),
-  entry('Distributed', LocalShippingOutlined, '#F59E0B', 'equipmentDistributed'),
-  entry('Supply Record', MedicalServicesOutlined, '#F59E0B', 'equipmentSupplies'),
-  entry('Medicine', MedicationLiquidOutlined, '#0F766E', 'medicines'),
-  entry('Medicine Supply', VaccinesOutlined, '#0F766E', 'medicineSupplies'),
-  entry('Equipments', PrecisionManufacturingOutlined, '#F59E0B', 'equipmentSupplies'),
-  entry('Visit entry (NHC)', AssignmentOutlined, '#16A34A', 'visitAssessment'),
+  entry('Equipment Inventory', Inventory2Outlined, AppHues.amber500, 'equipmentInventory'),
+  entry('Distributed', LocalShippingOutlined, AppHues.amber500, 'equipmentDistributed'),
+  entry('Supply Record', MedicalServicesOutlined, AppHues.amber500, 'equipmentSupplies'),
+  entry('Medicine', MedicationLiquidOutlined, AppHues.teal700, 'medicines'),
+  entry('Medicine Supply', VaccinesOutlined, AppHues.teal700, 'medicineSupplies'),
+  entry('Equipments', PrecisionManufacturingOutlined, AppHues.amber500, 'equipmentSupplies'),
+  entry('Visit entry (NHC)', AssignmentOutlined, AppHues.green600, 'visitAssessment'),
 ];
 
 const ADMIN_ENTRIES: readonly Entry[] = [
   { kind: 'label', text: 'SYSTEM' },
-  entry('System Config', SettingsOutlined, '#111827', 'settings'),
+  entry('System Config', SettingsOutlined, AppHues.gray900, 'settings'),
 ];
 
 export interface HomeDrawerProps {
@@ -111,11 +113,13 @@ function DrawerItem({
       }}
     >
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <Icon sx={{ color: isSelected ? '#2563EB' : (color ?? '#111827') }} />
+        <Icon sx={{ color: isSelected ? AppHues.blue600 : (color ?? AppHues.gray900) }} />
       </ListItemIcon>
       <ListItemText
         primary={title}
-        slotProps={{ primary: { variant: 'titleSmall', sx: { color: '#111827', fontWeight: isSelected ? 600 : 500 } } }}
+        slotProps={{
+          primary: { variant: 'titleSmall', sx: { color: AppHues.gray900, fontWeight: isSelected ? 600 : 500 } },
+        }}
       />
     </ListItemButton>
   );
@@ -123,7 +127,11 @@ function DrawerItem({
 
 function DrawerSectionLabel({ text }: { text: string }) {
   return (
-    <Typography variant="labelSmall" component="div" sx={{ fontWeight: 700, color: '#9CA3AF', px: 2, pt: 2.5, pb: 1 }}>
+    <Typography
+      variant="labelSmall"
+      component="div"
+      sx={{ fontWeight: 700, color: AppHues.gray400, px: 2, pt: 2.5, pb: 1 }}
+    >
       {text}
     </Typography>
   );
@@ -136,6 +144,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
   const name = profileText(auth.userProfile, 'name') ?? auth.unitName;
   const secondLine = profileText(auth.userProfile, 'email') ?? 'Healthcare Management';
   const entries = auth.isAdmin ? [...ENTRIES, ...ADMIN_ENTRIES] : ENTRIES;
+  useModalLayer(open, onClose);
   return (
     <Drawer
       anchor="left"
@@ -146,7 +155,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           'aria-label': 'Menu',
           sx: {
             width,
-            bgcolor: '#FFFFFF',
+            bgcolor: AppHues.white,
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
             pt: 'env(safe-area-inset-top)',
@@ -161,8 +170,8 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2.5 }}>
         <UnitBrandAvatar
           size={56}
-          backgroundColor="#DBEAFE"
-          iconColor="#2563EB"
+          backgroundColor={AppHues.blue100}
+          iconColor={AppHues.blue600}
           fallbackIcon={LocalHospitalOutlined}
           border={`1px solid ${AppColors.border}`}
         />
@@ -185,7 +194,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       </Box>
       <Divider />
       <List sx={{ flex: 1, overflowY: 'auto', px: 1.5, py: 1.5 }}>
-        <DrawerItem icon={HomeOutlined} title="Dashboard" onTap={onClose} color="#2563EB" isSelected />
+        <DrawerItem icon={HomeOutlined} title="Dashboard" onTap={onClose} color={AppHues.blue600} isSelected />
         {entries.map((item) =>
           item.kind === 'label' ? (
             <DrawerSectionLabel key={item.text} text={item.text} />
@@ -202,7 +211,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       </List>
       <Divider />
       <Box sx={{ px: 1.5, pt: 1, pb: 2 }}>
-        <DrawerItem icon={LogoutRounded} title="Logout" color="#DC2626" onTap={onLogout} />
+        <DrawerItem icon={LogoutRounded} title="Logout" color={AppHues.red600} onTap={onLogout} />
         <Typography
           variant="labelSmall"
           component="button"
@@ -213,7 +222,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
             display: 'block',
             width: '100%',
             mt: 1,
-            color: '#9CA3AF',
+            color: AppHues.gray400,
             textAlign: 'center',
             border: 0,
             bgcolor: 'transparent',
@@ -225,7 +234,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
         >
           {RIGHTS_NOTICE}
         </Typography>
-        <Typography variant="labelSmall" component="div" sx={{ mt: 0.5, color: '#9CA3AF', textAlign: 'center' }}>
+        <Typography variant="labelSmall" component="div" sx={{ mt: 0.5, color: AppHues.gray400, textAlign: 'center' }}>
           {APP_VERSION_TEXT}
         </Typography>
       </Box>

@@ -10,7 +10,7 @@ import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import VolunteerActivismRounded from '@mui/icons-material/VolunteerActivismRounded';
 import { ModulePalettes, type ModulePalette } from '../../../core/theme/ModulePalette';
 import { useElementWidth } from '../../../platform/useElementWidth';
-import type { HomeDestination } from '../screens/homePages';
+import type { HomeDestination } from '../screens/homeLinks';
 import { ModuleCard } from './ModuleCard';
 import { moduleGridLayout } from './moduleGridLayout';
 

@@ -7,6 +7,7 @@ import type { DateTime } from '../../../core/dates/DateTime';
 import type { AppNotification } from '../AppNotification';
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColor, notificationIcon } from './notificationLook';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** One notification of the panel: severity-coloured type icon, title, message and how long ago. */
 export function NotificationTile({
@@ -30,9 +31,9 @@ export function NotificationTile({
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        bgcolor: '#FFFFFF',
+        bgcolor: AppHues.white,
         borderRadius: '20px',
-        border: '1px solid #E8EDF2',
+        border: `1px solid ${AppHues.slate150}`,
       }}
     >
       <Box
@@ -67,9 +68,9 @@ export function NotificationTile({
         >
           {notification.message}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: '#9CA3AF' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5, color: AppHues.gray400 }}>
           <AccessTimeRounded sx={{ fontSize: 14 }} />
-          <Typography variant="labelSmall" sx={{ color: '#9CA3AF' }}>
+          <Typography variant="labelSmall" sx={{ color: AppHues.gray400 }}>
             {formatNotificationTime(notification.triggeredAt, now)}
           </Typography>
         </Box>

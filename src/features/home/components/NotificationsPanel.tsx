@@ -4,12 +4,13 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
-import { AppEmptyState } from '../../../shared/widgets/empty_states/AppEmptyState';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
 import type { AppNotification } from '../AppNotification';
-import { HomeBottomSheet } from './HomeBottomSheet';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { NotificationTile } from './NotificationTile';
 import { ShellStatusPill } from './ShellStatusPill';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export interface NotificationsPanelProps {
   open: boolean;
@@ -62,23 +63,31 @@ export function NotificationsPanel({
       </Box>
     );
   return (
-    <HomeBottomSheet open={open} onClose={onClose} maxHeight={0.72} label="Notifications" withoutGrip>
+    <AppBottomSheet open={open} onClose={onClose} maxHeight={0.72} label="Notifications" withoutGrip>
       <Box sx={{ pt: 1.5, flexShrink: 0 }}>
         <SheetHandle />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, pt: 2, pb: 2 }}>
           <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
             Notifications
           </Typography>
-          <ShellStatusPill text={`${count} Active`} icon={BoltRounded} color="#F59E0B" />
+          <ShellStatusPill text={`${count} Active`} icon={BoltRounded} color={AppHues.amber500} />
         </Box>
         <Divider />
       </Box>
       <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', px: 3, py: 2 }}>{body}</Box>
       {notifications.length > 0 && (
-        <Box sx={{ flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.97)', borderTop: '1px solid #E8EDF2', px: 3, py: 2 }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            bgcolor: 'rgba(255, 255, 255, 0.97)',
+            borderTop: `1px solid ${AppHues.slate150}`,
+            px: 3,
+            py: 2,
+          }}
+        >
           <AppPrimaryButton label="Refresh Notifications" icon={<RefreshRounded />} expand onPressed={onRefresh} />
         </Box>
       )}
-    </HomeBottomSheet>
+    </AppBottomSheet>
   );
 }

@@ -9,8 +9,9 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { withOpacity } from '../../../core/theme/AppColors';
 import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
-import { HomeBottomSheet } from './HomeBottomSheet';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { profileText } from './profileText';
+import { AppHues } from '../../../core/theme/AppHues';
 
 function ProfileMenuItem({
   icon: Icon,
@@ -23,7 +24,7 @@ function ProfileMenuItem({
   title: string;
   color?: string;
 }) {
-  const tint = color ?? '#2563EB';
+  const tint = color ?? AppHues.blue600;
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, py: 1 }}>
       <Box
@@ -40,7 +41,7 @@ function ProfileMenuItem({
       >
         <Icon sx={{ fontSize: 20, color: tint }} />
       </Box>
-      <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? '#111827' }}>
+      <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? AppHues.gray900 }}>
         {title}
       </Typography>
       <ChevronRightRounded sx={{ color: 'text.secondary' }} />
@@ -62,9 +63,14 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
   const name = profileText(auth.userProfile, 'name');
   const email = profileText(auth.userProfile, 'email');
   return (
-    <HomeBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Profile">
+    <AppBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Profile">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
-        <UnitBrandAvatar size={80} backgroundColor="#DBEAFE" iconColor="#2563EB" fallbackIcon={Person} />
+        <UnitBrandAvatar
+          size={80}
+          backgroundColor={AppHues.blue100}
+          iconColor={AppHues.blue600}
+          fallbackIcon={Person}
+        />
         <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2, overflowWrap: 'anywhere' }}>
           {auth.unitName}
         </Typography>
@@ -74,7 +80,7 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
           </Typography>
         )}
         {email !== undefined && (
-          <Typography variant="bodyMedium" sx={{ color: '#9CA3AF', mt: 0.25 }}>
+          <Typography variant="bodyMedium" sx={{ color: AppHues.gray400, mt: 0.25 }}>
             {email}
           </Typography>
         )}
@@ -83,13 +89,13 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
         <ProfileMenuItem
           icon={SettingsOutlined}
           title="Settings & Staff Management"
-          color="#2563EB"
+          color={AppHues.blue600}
           onTap={onSettings}
         />
-        <ProfileMenuItem icon={HelpOutlineRounded} title="Help & Support" color="#2563EB" onTap={onHelp} />
+        <ProfileMenuItem icon={HelpOutlineRounded} title="Help & Support" color={AppHues.blue600} onTap={onHelp} />
         <Divider sx={{ my: 1 }} />
-        <ProfileMenuItem icon={LogoutRounded} title="Logout" color="#DC2626" onTap={onLogout} />
+        <ProfileMenuItem icon={LogoutRounded} title="Logout" color={AppHues.red600} onTap={onLogout} />
       </List>
-    </HomeBottomSheet>
+    </AppBottomSheet>
   );
 }

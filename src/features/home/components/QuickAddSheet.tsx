@@ -5,15 +5,16 @@ import AddHomeWorkRounded from '@mui/icons-material/AddHomeWorkRounded';
 import MedicalServicesRounded from '@mui/icons-material/MedicalServicesRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import { withOpacity } from '../../../core/theme/AppColors';
-import { HomeBottomSheet } from './HomeBottomSheet';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export type QuickAddAction = 'patient' | 'visit' | 'supply';
 
 const ACTIONS: readonly { action: QuickAddAction; label: string; color: string; icon: ComponentType<SvgIconProps> }[] =
   [
-    { action: 'patient', label: 'Patient', color: '#2563EB', icon: PersonAddRounded },
-    { action: 'visit', label: 'Visit', color: '#16A34A', icon: AddHomeWorkRounded },
-    { action: 'supply', label: 'Supply', color: '#F59E0B', icon: MedicalServicesRounded },
+    { action: 'patient', label: 'Patient', color: AppHues.blue600, icon: PersonAddRounded },
+    { action: 'visit', label: 'Visit', color: AppHues.green600, icon: AddHomeWorkRounded },
+    { action: 'supply', label: 'Supply', color: AppHues.amber500, icon: MedicalServicesRounded },
   ];
 
 function QuickActionItem({
@@ -35,7 +36,7 @@ function QuickActionItem({
         py: 2,
         px: 1,
         borderRadius: '20px',
-        bgcolor: '#F8FAFC',
+        bgcolor: AppHues.slate50,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -73,7 +74,7 @@ export function QuickAddSheet({
   onAction: (action: QuickAddAction) => void;
 }) {
   return (
-    <HomeBottomSheet open={open} onClose={onClose} label="Quick Add">
+    <AppBottomSheet open={open} onClose={onClose} label="Quick Add">
       <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2.5 }}>
         Quick Add
       </Typography>
@@ -91,6 +92,6 @@ export function QuickAddSheet({
           />
         ))}
       </Box>
-    </HomeBottomSheet>
+    </AppBottomSheet>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** The badge of the notifications button: the count up to 99, "99+" above, none for zero. */
 export function notificationBadgeLabel(count: number): string | undefined {
@@ -51,7 +52,7 @@ export function ShellIconButton({ icon, onTap, tooltip, badgeLabel }: ShellIconB
             boxSizing: 'border-box',
             borderRadius: '999px',
             bgcolor: AppColors.error,
-            color: '#FFFFFF',
+            color: AppHues.white,
             fontSize: 11,
             fontWeight: 700,
             lineHeight: '20px',

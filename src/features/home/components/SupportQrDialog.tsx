@@ -1,6 +1,7 @@
-import { Box, Dialog, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { SupportQrImage } from './SupportQrImage';
 
 export interface SupportQrDialogProps {
@@ -14,7 +15,7 @@ export interface SupportQrDialogProps {
 /** The unit's support QR code in a card over the page. */
 export function SupportQrDialog({ open, source, unitName, onClose }: SupportQrDialogProps) {
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onClose}
       aria-labelledby="support-qr-title"
@@ -44,6 +45,6 @@ export function SupportQrDialog({ open, source, unitName, onClose }: SupportQrDi
           </Typography>
         </AppCard>
       )}
-    </Dialog>
+    </AppDialog>
   );
 }

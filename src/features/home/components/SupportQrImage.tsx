@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import { decodeDataUrlImage, showImageBytes, type DecodedImage } from '../../../platform/imageFromDataUrl';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** Shown when the support QR is missing, of an unknown form, or cannot be decoded or loaded. */
 export function QrImageFallback() {
@@ -11,14 +12,14 @@ export function QrImageFallback() {
       sx={{
         width: '100%',
         py: 5,
-        bgcolor: '#F8FAFC',
+        bgcolor: AppHues.slate50,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 1,
       }}
     >
-      <QrCode2Rounded sx={{ fontSize: 32, color: '#2563EB' }} />
+      <QrCode2Rounded sx={{ fontSize: 32, color: AppHues.blue600 }} />
       <Typography variant="titleSmall" sx={{ fontWeight: 700, textAlign: 'center' }}>
         QR image unavailable
       </Typography>

@@ -3,19 +3,20 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import type { HomeDestination } from '../screens/homePages';
+import type { HomeDestination } from '../screens/homeLinks';
+import { AppHues } from '../../../core/theme/AppHues';
 
 /** The colour of a notification by its severity; unknown severities are blue. */
 export function notificationColor(severity: string): string {
   switch (severity) {
     case 'danger':
-      return '#DC2626';
+      return AppHues.red600;
     case 'warning':
-      return '#F59E0B';
+      return AppHues.amber500;
     case 'success':
-      return '#16A34A';
+      return AppHues.green600;
     default:
-      return '#2563EB';
+      return AppHues.blue600;
   }
 }
 

@@ -1,22 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import type { JsonObject } from '../../../core/api/json';
-import { AuthProvider } from '../../../core/auth/AuthContext';
 import { AppCache } from '../../../core/cache/AppCache';
-import type { PageStack } from '../../../core/navigation/PageStack';
-import { PageStackHost } from '../../../core/navigation/PageStackHost';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { AppTheme } from '../../../core/theme/AppTheme';
 import { MemoryCredentialStore } from '../../../platform/CredentialStore';
 import { setStores } from '../../../platform/stores';
 import { memoryAuth } from '../../../test/authFixture';
 import { installFakeResizeObserver } from '../../../test/fakeResizeObserver';
 import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
-import { MemoryHistory } from '../../../test/MemoryHistory';
 import { Homescreen } from './Homescreen';
-import { HOME_PAGES, type HomeDestination } from './homePages';
+import type { PageTableEntries } from '../../../core/navigation/createPageTable';
+import { renderPage } from '../../../test/renderPage';
+import { HOME_LINKS, type HomeDestination } from './homeLinks';
 
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
@@ -52,10 +48,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const saved = { ...HOME_PAGES };
+let pages: PageTableEntries = {};
 beforeEach(() => {
   server.requests.length = 0;
   AppCache.clear();
+  pages = {};
   holdMarkRead = undefined;
   profile = {
     _id: 'u1',
@@ -96,7 +93,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  Object.assign(HOME_PAGES, saved);
   vi.restoreAllMocks();
 });
 
@@ -114,7 +110,7 @@ function StandInPage({ name }: { name: string }) {
 }
 
 function standIn(destination: HomeDestination, name: string) {
-  HOME_PAGES[destination] = () => <StandInPage name={name} />;
+  pages[HOME_LINKS[destination].name] = { page: () => <StandInPage name={name} /> };
 }
 
 async function renderHome(role = 'staff') {
@@ -122,18 +118,11 @@ async function renderHome(role = 'staff') {
   await credentials.write('auth_token', 'tok');
   setStores({ credentials });
   const auth = memoryAuth(undefined, { token: 'tok', role });
-  let stack: PageStack | undefined;
-  render(
-    <ThemeProvider theme={AppTheme.light}>
-      <AuthProvider auth={auth}>
-        <PageStackHost initialPage={<Homescreen />} history={new MemoryHistory()} onReady={(s) => (stack = s)} />
-      </AuthProvider>
-    </ThemeProvider>,
-  );
+  const { stack } = renderPage(<Homescreen />, { auth, pages });
   await screen.findByRole('heading', { name: 'Kallara Unit', level: 1 });
   await waitFor(() => expect(screen.getAllByTestId('active-supply-card')).toHaveLength(3));
   await waitFor(() => expect(screen.getByTestId('notification-badge')).toHaveTextContent('3'));
-  return { auth, stack: () => stack! };
+  return { auth, stack };
 }
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
@@ -327,6 +316,7 @@ describe('Homescreen', () => {
 
   it.each(['profile sheet', 'drawer'])('signing out from the %s leaves only the sign-in screen', async (from) => {
     standIn('patients', 'Patients page');
+    pages.signIn = { page: () => <h1>Sign in</h1> };
     const { auth, stack } = await renderHome();
     if (from === 'drawer') {
       fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Snackbar } from '@mui/material';
-import { useSignOut } from '../../../app/useSignOut';
+import { useEffect, useState } from 'react';
+import { Stack } from '@mui/material';
 import { useAuth, useAuthService } from '../../../core/auth/AuthContext';
+import { useSignOut } from '../../../core/auth/useSignOut';
 import { debugLog } from '../../../core/debugLog';
-import { usePageStack } from '../../../core/navigation/usePageStack';
-import { onAppVisible } from '../../../platform/appLifecycle';
+import { usePages } from '../../../core/navigation/usePages';
+import { AppColors } from '../../../core/theme/AppColors';
 import { launchPhoneCall, launchWebPage } from '../../../platform/urlLauncher';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
-import { AppBottomNavRouter } from '../../../widgets/AppBottomNavRouter';
-import type { AppBottomSection } from '../../../widgets/AppBottomSection';
-import { EquipmentSupplyService } from '../../equipment/EquipmentSupplyService';
-import type { EquipmentSupply } from '../../equipment/EquipmentSupply';
+import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
 import type { AppNotification } from '../AppNotification';
 import { NotificationService } from '../NotificationService';
 import { ActiveSuppliesCarousel } from '../components/ActiveSuppliesCarousel';
@@ -24,24 +22,19 @@ import { notificationDestination } from '../components/notificationLook';
 import { ProfileSheet } from '../components/ProfileSheet';
 import { QuickAddSheet, type QuickAddAction } from '../components/QuickAddSheet';
 import { SupportQrDialog } from '../components/SupportQrDialog';
-import { HOME_PAGES, type HomeDestination } from './homePages';
+import { HOME_LINKS, type HomeDestination } from './homeLinks';
+import { useHomeDashboard } from './useHomeDashboard';
 
 type Sheet = 'none' | 'quickAdd' | 'profile' | 'help';
-interface PanelSnapshot {
-  notifications: readonly AppNotification[];
-  count: number;
-  isLoading: boolean;
-}
-interface Snack {
-  text: string;
-  color?: string;
-}
 
 const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = {
   patient: 'newPatient',
   visit: 'homeVisits',
   supply: 'newEquipmentSupply',
 };
+
+/** Entries after whose page the equipment that is out may have changed. */
+const RELOADS_SUPPLIES: ReadonlySet<HomeDestination> = new Set(['equipmentSupplies', 'newEquipmentSupply']);
 
 /**
  * The home dashboard: the unit's header with the shell buttons, the care modules, the equipment
@@ -50,136 +43,49 @@ const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = {
  */
 export function Homescreen() {
   const auth = useAuth();
-  const authService = useAuthService();
-  const stack = usePageStack();
+  const pages = usePages();
+  const snack = useSnack();
   const signOut = useSignOut();
-  const mounted = useRef(true);
-
-  const [supplies, setSupplies] = useState<readonly EquipmentSupply[]>([]);
-  const [isLoadingSupplies, setIsLoadingSupplies] = useState(true);
-  const [suppliesGeneration, setSuppliesGeneration] = useState(0);
-  const [notificationCount, setNotificationCount] = useState(0);
-  const notifications = useRef<readonly AppNotification[]>([]);
-  const loadingNotifications = useRef(true);
+  const onSectionSelected = useSectionSwitch('home');
+  const { supplies, notifications } = useHomeDashboard(useAuthService());
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const sheetRef = useRef<Sheet>('none');
-  // The panel and the dialog keep their last content while they close.
-  const [panel, setPanel] = useState<{ open: boolean; snapshot: PanelSnapshot }>({
-    open: false,
-    snapshot: { notifications: [], count: 0, isLoading: true },
-  });
-  const [qr, setQr] = useState<{ open: boolean; source: string; unitName: string }>({
-    open: false,
-    source: '',
-    unitName: '',
-  });
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const [panelOpen, setPanelOpen] = useState(false);
+  // The dialog keeps its last content while it closes.
+  const [qr, setQr] = useState({ open: false, source: '', unitName: '' });
 
-  debugLog(`User Role: ${auth.role ?? 'null'}`);
+  const role = auth.role;
+  useEffect(() => debugLog(`User Role: ${role ?? 'null'}`), [role]);
 
-  const openSheet = (next: Sheet) => {
-    sheetRef.current = next;
-    setSheet(next);
-  };
-
-  const loadActiveSupplies = useCallback(async () => {
-    try {
-      const list = await EquipmentSupplyService.getActiveSupplies();
-      if (!mounted.current) return;
-      setSupplies(list);
-      setIsLoadingSupplies(false);
-      setSuppliesGeneration((g) => g + 1);
-    } catch {
-      if (mounted.current) setIsLoadingSupplies(false);
-    }
-  }, []);
-
-  const loadNotifications = useCallback(async () => {
-    try {
-      const list = await NotificationService.getActiveNotifications();
-      if (!mounted.current) return;
-      notifications.current = list;
-      setNotificationCount(list.length);
-    } catch {
-      if (!mounted.current) return;
-    }
-    loadingNotifications.current = false;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const bootstrapAccess = async () => {
-      await authService.fetchUserProfile();
-      if (!mounted.current) return;
-      // Both requests run at the same time.
-      void loadActiveSupplies();
-      void loadNotifications();
-    };
-    void bootstrapAccess();
-    const stopWatching = onAppVisible(() => {
-      void authService.fetchUserProfile();
-      void loadNotifications();
-    });
-    return () => {
-      mounted.current = false;
-      stopWatching();
-    };
-  }, [authService, loadActiveSupplies, loadNotifications]);
-
-  /** Pushes the destination's page; undefined while that page has not landed. */
-  const openPage = (destination: HomeDestination): Promise<unknown> | undefined => {
-    const page = HOME_PAGES[destination];
-    return page ? stack.push(page()) : undefined;
-  };
-
-  const openAndReloadSupplies = async (destination: HomeDestination) => {
-    const closed = openPage(destination);
-    if (!closed) return;
-    await closed;
-    if (mounted.current) await loadActiveSupplies();
-  };
-
-  const onModule = (destination: HomeDestination) => {
-    if (destination === 'equipmentSupplies') void openAndReloadSupplies(destination);
-    else void openPage(destination);
+  const open = (destination: HomeDestination, reloadSupplies = false) => {
+    const link = HOME_LINKS[destination];
+    if (!pages.has(link.name)) return;
+    const closed = pages.push(link.name, link.props as never);
+    if (reloadSupplies) void closed.then(() => supplies.silentReload());
   };
 
   const onQuickAdd = (action: QuickAddAction) => {
-    openSheet('none');
+    setSheet('none');
     const destination = QUICK_ADD_PAGES[action];
-    if (action === 'supply') void openAndReloadSupplies(destination);
-    else void openPage(destination);
+    open(destination, RELOADS_SUPPLIES.has(destination));
   };
 
   const openNotifications = async () => {
-    await loadNotifications();
-    if (!mounted.current) return;
-    setPanel({
-      open: true,
-      snapshot: {
-        notifications: [...notifications.current],
-        count: notifications.current.length,
-        isLoading: loadingNotifications.current,
-      },
-    });
+    await notifications.silentReload();
+    setPanelOpen(true);
   };
 
-  const closePanel = () => setPanel((current) => ({ ...current, open: false }));
-
   const onNotificationTap = (notification: AppNotification) => {
-    closePanel();
+    setPanelOpen(false);
     if (notification.id !== undefined) {
       NotificationService.markRead(notification.id).then(
-        () => {
-          if (mounted.current) void loadNotifications();
-        },
+        () => notifications.silentReload(),
         () => undefined,
       );
     }
     const destination = notificationDestination(notification.type);
-    if (destination) void openPage(destination);
+    if (destination) open(destination);
   };
 
   const showQr = () => {
@@ -189,35 +95,17 @@ export function Homescreen() {
   };
 
   const call = (dial: string) => {
-    if (!launchPhoneCall(dial) && sheetRef.current === 'help')
-      setSnack({ text: 'Could not launch phone dialer', color: '#DC2626' });
+    if (!launchPhoneCall(dial) && sheet === 'help') snack('Could not launch phone dialer', { kind: 'error' });
   };
 
   const openRightsNotice = () => {
-    if (!launchWebPage(RIGHTS_NOTICE_ADDRESS)) setSnack({ text: 'Could not launch website' });
+    if (!launchWebPage(RIGHTS_NOTICE_ADDRESS)) snack('Could not launch website');
   };
 
-  const handleBottomNavigation = (target: AppBottomSection) => AppBottomNavRouter.handle(stack, 'home', target);
-
-  const drawer = (
-    <HomeDrawer
-      open={drawerOpen}
-      onClose={() => setDrawerOpen(false)}
-      onOpen={(destination) => {
-        setDrawerOpen(false);
-        void openPage(destination);
-      }}
-      onLogout={signOut}
-      onRightsNotice={openRightsNotice}
-    />
-  );
-
+  const activeNotifications = notifications.data ?? [];
   const body = (
-    <Box
+    <Stack
       sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
         pt: 'calc(16px + env(safe-area-inset-top))',
         pb: 3,
         pl: 'calc(24px + env(safe-area-inset-left))',
@@ -225,56 +113,71 @@ export function Homescreen() {
       }}
     >
       <DashboardHeader
-        notificationCount={notificationCount}
+        notificationCount={activeNotifications.length}
         onOpenMenu={() => setDrawerOpen(true)}
         onShowQr={showQr}
         onOpenNotifications={() => void openNotifications()}
-        onQuickAdd={() => openSheet('quickAdd')}
-        onOpenProfile={() => openSheet('profile')}
+        onQuickAdd={() => setSheet('quickAdd')}
+        onOpenProfile={() => setSheet('profile')}
       />
-      <Box sx={{ height: 24 }} />
-      <DashboardSectionHeader title="Care Modules" subtitle="Open the work area you need now." />
-      <Box sx={{ height: 16 }} />
-      <ModuleGrid onOpen={onModule} />
-      <Box sx={{ height: 32 }} />
-      <DashboardSectionHeader
-        title="Active Supplies"
-        subtitle="Equipment currently assigned to patients."
-        actionLabel="View all"
-        onAction={() => void openPage('equipmentSupplies')}
-      />
-      <Box sx={{ height: 16 }} />
-      <ActiveSuppliesCarousel supplies={supplies} isLoading={isLoadingSupplies} generation={suppliesGeneration} />
-    </Box>
+      <Stack spacing={2} sx={{ mt: 3 }}>
+        <DashboardSectionHeader title="Care Modules" subtitle="Open the work area you need now." />
+        <ModuleGrid onOpen={(destination) => open(destination, destination === 'equipmentSupplies')} />
+      </Stack>
+      <Stack spacing={2} sx={{ mt: 4 }}>
+        <DashboardSectionHeader
+          title="Active Supplies"
+          subtitle="Equipment currently assigned to patients."
+          actionLabel="View all"
+          onAction={() => open('equipmentSupplies')}
+        />
+        <ActiveSuppliesCarousel
+          supplies={supplies.data ?? []}
+          isLoading={supplies.data === undefined && supplies.isLoading}
+          generation={supplies.version}
+        />
+      </Stack>
+    </Stack>
   );
 
   return (
     <>
       <AdaptiveAppScaffold
         currentSection="home"
-        onSectionSelected={handleBottomNavigation}
+        onSectionSelected={onSectionSelected}
         maxContentWidth={1040}
-        backgroundColor="#FAFAFB"
-        drawer={drawer}
+        backgroundColor={AppColors.background}
+        drawer={
+          <HomeDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            onOpen={(destination) => {
+              setDrawerOpen(false);
+              open(destination);
+            }}
+            onLogout={signOut}
+            onRightsNotice={openRightsNotice}
+          />
+        }
         body={body}
       />
       {auth.canCreate && (
-        <QuickAddSheet open={sheet === 'quickAdd'} onClose={() => openSheet('none')} onAction={onQuickAdd} />
+        <QuickAddSheet open={sheet === 'quickAdd'} onClose={() => setSheet('none')} onAction={onQuickAdd} />
       )}
       <ProfileSheet
         open={sheet === 'profile'}
-        onClose={() => openSheet('none')}
+        onClose={() => setSheet('none')}
         onSettings={() => {
-          openSheet('none');
-          void openPage('settings');
+          setSheet('none');
+          open('settings');
         }}
-        onHelp={() => openSheet('help')}
+        onHelp={() => setSheet('help')}
         onLogout={() => {
-          openSheet('none');
+          setSheet('none');
           signOut();
         }}
       />
-      <HelpSupportSheet open={sheet === 'help'} onClose={() => openSheet('none')} onCall={call} />
+      <HelpSupportSheet open={sheet === 'help'} onClose={() => setSheet('none')} onCall={call} />
       <SupportQrDialog
         open={qr.open}
         source={qr.source}
@@ -282,24 +185,16 @@ export function Homescreen() {
         onClose={() => setQr((current) => ({ ...current, open: false }))}
       />
       <NotificationsPanel
-        open={panel.open}
-        notifications={panel.snapshot.notifications}
-        count={panel.snapshot.count}
-        isLoading={panel.snapshot.isLoading}
-        onClose={closePanel}
+        open={panelOpen}
+        notifications={activeNotifications}
+        count={activeNotifications.length}
+        isLoading={notifications.isLoading}
+        onClose={() => setPanelOpen(false)}
         onTap={onNotificationTap}
         onRefresh={() => {
-          closePanel();
+          setPanelOpen(false);
           void openNotifications();
         }}
-      />
-      <Snackbar
-        open={snack !== undefined}
-        autoHideDuration={4000}
-        onClose={() => setSnack(undefined)}
-        message={snack?.text}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slotProps={{ content: { sx: snack?.color ? { bgcolor: snack.color } : undefined } }}
       />
     </>
   );

@@ -2,8 +2,9 @@ import { Box, IconButton, TextField, Tooltip } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
-import { FieldIcon, fieldSx } from './fieldDecoration';
+import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { SETTINGS_BLUE } from './settingsColors';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export interface AddInlineFieldProps {
   value: string;
@@ -55,7 +56,7 @@ export function AddInlineField({
               height: 52,
               borderRadius: '16px',
               bgcolor: SETTINGS_BLUE,
-              color: '#FFFFFF',
+              color: AppHues.white,
               '&:hover': { bgcolor: SETTINGS_BLUE },
               '&.Mui-disabled': { bgcolor: AppColors.disabledFill, color: AppColors.disabledText },
             }}

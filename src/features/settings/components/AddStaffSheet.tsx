@@ -14,9 +14,10 @@ import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
 import { StaffService } from '../StaffService';
 import type { StaffUser } from '../StaffUser';
 import { checkNewStaff, type NewStaffErrors } from '../screens/checkNewStaff';
-import { DecoratedTextField } from './fieldDecoration';
-import { IconBadge } from './IconBadge';
+import { DecoratedTextField } from '../../../shared/widgets/fields/fieldDecoration';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { RoleSelect } from './RoleSelect';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
 
 export interface AddStaffSheetProps {
   open: boolean;
@@ -29,6 +30,7 @@ export interface AddStaffSheetProps {
 
 /** The bottom sheet that creates a staff account. Its fields live and die with one opening (the sheet drops its content once closed). */
 export function AddStaffSheet({ open, opening, onClose, onAdded }: AddStaffSheetProps) {
+  useModalLayer(open, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import { IconBadge } from './IconBadge';
-import { SectionCard } from './SectionCard';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
+import { SectionCard } from '../../../shared/widgets/cards/SectionCard';
 import { SETTINGS_BLUE, SETTINGS_BLUE_SOFT } from './settingsColors';
 
 export interface ConfigSectionProps {

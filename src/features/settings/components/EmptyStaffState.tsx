@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import GroupAddOutlinedIcon from '@mui/icons-material/GroupAddOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
-import { IconBadge } from './IconBadge';
-import { SectionCard } from './SectionCard';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
+import { SectionCard } from '../../../shared/widgets/cards/SectionCard';
 
 /** The staff list before anyone was added. */
 export function EmptyStaffState() {

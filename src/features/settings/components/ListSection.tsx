@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { AddInlineField } from './AddInlineField';
 import { ConfigChip } from './ConfigChip';
 import { ConfigSection } from './ConfigSection';
-import { EmptyInlineState } from './EmptyInlineState';
+import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
 
 export interface ListSectionProps {
   title: string;

@@ -1,6 +1,6 @@
 import { CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { STAFF_ROLES } from '../screens/staffRoles';
-import { FieldIcon, fieldSx } from './fieldDecoration';
+import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { RoleIcon } from './RoleIcon';
 
 export interface RoleSelectProps {

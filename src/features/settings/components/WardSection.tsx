@@ -7,8 +7,8 @@ import { sortWardConfigs } from '../sortWardConfigs';
 import { AddInlineField } from './AddInlineField';
 import { ConfigChip } from './ConfigChip';
 import { ConfigSection } from './ConfigSection';
-import { EmptyInlineState } from './EmptyInlineState';
-import { FieldIcon, fieldSx } from './fieldDecoration';
+import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
+import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 
 export interface WardSectionProps {
   villages: readonly string[];

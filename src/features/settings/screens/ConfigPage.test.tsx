@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
-import { renderSignedIn, withRole } from '../../../test/signedIn';
+import { withRole } from '../../../test/signedIn';
+import { renderPage } from '../../../test/renderPage';
 import { ConfigPage } from './ConfigPage';
 
 const CONFIG = {
@@ -43,7 +44,7 @@ describe('the role gate', () => {
   it.each([['staff'], ['member'], ['user'], ['Admin'], [undefined]])(
     'turns the role %s away without sending a request',
     async (role) => {
-      renderSignedIn(<ConfigPage />, withRole(role));
+      renderPage(<ConfigPage />, { auth: withRole(role) });
       expect(screen.getByRole('heading', { name: 'System Config' })).toBeInTheDocument();
       expect(screen.getByText('Admin Access Required')).toBeInTheDocument();
       expect(screen.getByText('System configuration is available only for admin users.')).toBeInTheDocument();
@@ -55,7 +56,7 @@ describe('the role gate', () => {
   );
 
   it('lets an administrator in and loads the configuration and the staff together', async () => {
-    renderSignedIn(<ConfigPage />, withRole('admin'));
+    renderPage(<ConfigPage />, { auth: withRole('admin') });
     expect(screen.getByRole('tab', { name: 'Configuration' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'Staff' })).toBeInTheDocument();
     expect(await screen.findByText('Configuration Hub')).toBeInTheDocument();
@@ -73,7 +74,7 @@ it('opens on top of the page that pushed it and closes itself with Back', async 
     return <button onClick={() => void stack.push(<ConfigPage />)}>Open settings</button>;
   }
   const user = userEvent.setup({ delay: null });
-  renderSignedIn(<Opener />, withRole('user'));
+  renderPage(<Opener />, { auth: withRole('user') });
   await user.click(screen.getByRole('button', { name: 'Open settings' }));
   expect(await screen.findByText('Admin Access Required')).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -85,7 +86,7 @@ describe('failures of the Configuration tab', () => {
   it('shows a failed first load unchanged, and "Retry" loads again', async () => {
     answers.getConfig = [500, { error: 'Database is down' }];
     const user = userEvent.setup({ delay: null });
-    renderSignedIn(<ConfigPage />, withRole('admin'));
+    renderPage(<ConfigPage />, { auth: withRole('admin') });
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     expect(screen.getByText('Exception: Database is down')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save Changes' })).toHaveAttribute('aria-disabled', 'true');
@@ -100,7 +101,7 @@ describe('failures of the Configuration tab', () => {
     answers.putConfig = [500, { error: 'Disk full' }];
     answers.putDelayMs = 300;
     const user = userEvent.setup({ delay: null });
-    renderSignedIn(<ConfigPage />, withRole('admin'));
+    renderPage(<ConfigPage />, { auth: withRole('admin') });
     await user.type(await screen.findByRole('textbox', { name: 'Add village' }), 'Pangode{Enter}');
 
     const save = screen.getByRole('button', { name: 'Save Changes' });

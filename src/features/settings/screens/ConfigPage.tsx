@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -6,20 +6,21 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { AppEmptyState } from '../../../shared/widgets/empty_states/AppEmptyState';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import type { StaffUser } from '../StaffUser';
 import { AddStaffSheet } from '../components/AddStaffSheet';
 import { ConfigTabBar } from '../components/ConfigTabBar';
 import { ConfigurationView } from '../components/ConfigurationView';
-import { SavingCover } from '../components/SavingCover';
+import { SavingCover } from '../../../shared/widgets/loaders/SavingCover';
 import { SETTINGS_BLUE } from '../components/settingsColors';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StaffView } from '../components/StaffView';
-import { StatusSnackbar, type StatusMessage } from '../components/StatusSnackbar';
-import { TabPager } from '../components/TabPager';
+import { TabPager } from '../../../shared/widgets/tabs/TabPager';
 import { useConfigEditor } from './useConfigEditor';
 import { useStaffList } from './useStaffList';
+import { AppHues } from '../../../core/theme/AppHues';
 
 const MAX_CONTENT_WIDTH = 920;
 
@@ -70,22 +71,10 @@ function LockedSettings() {
 }
 
 function AdminSettings() {
-  const [message, setMessage] = useState<StatusMessage>();
-  const messageCount = useRef(0);
-  const notify = useCallback((text: string, kind: StatusMessage['kind']) => {
-    messageCount.current += 1;
-    setMessage({ text, kind, id: messageCount.current });
-  }, []);
-
-  const editor = useConfigEditor(notify);
-  const staff = useStaffList(notify);
-  const { fetchConfig } = editor;
-  const { fetchStaff } = staff;
-  useEffect(() => {
-    // Both loads start together; neither waits for the other.
-    void fetchConfig();
-    void fetchStaff();
-  }, [fetchConfig, fetchStaff]);
+  const snack = useSnack();
+  // Both loads start together; neither waits for the other.
+  const editor = useConfigEditor();
+  const staff = useStaffList();
 
   // The tab bar follows a tap at once; the action button only once the pages have settled.
   const [tabIndex, setTabIndex] = useState(0);
@@ -104,17 +93,17 @@ function AdminSettings() {
   const onAdded = (member: StaffUser) => {
     staff.addMember(member);
     setSheetOpen(false);
-    notify(`${member.name} added to staff`, 'success');
+    snack(`${member.name} added to staff`, { kind: 'success' });
   };
 
-  const canSave = editor.config !== undefined && !editor.isLoading && !editor.isSaving;
+  const canSave = editor.load.data !== undefined && !editor.load.isLoading && !editor.isSaving;
   const fab =
     settledTab === 0 ? (
       <RevealActionFab
         label="Save Changes"
         icon={<SaveOutlinedIcon />}
         backgroundColor={SETTINGS_BLUE}
-        foregroundColor="#FFFFFF"
+        foregroundColor={AppHues.white}
         onPressed={canSave ? () => void editor.saveConfig() : undefined}
       />
     ) : (
@@ -122,8 +111,8 @@ function AdminSettings() {
         label="Add Staff"
         icon={<PersonAddAlt1OutlinedIcon />}
         backgroundColor={SETTINGS_BLUE}
-        foregroundColor="#FFFFFF"
-        onPressed={staff.isLoading ? undefined : openSheet}
+        foregroundColor={AppHues.white}
+        onPressed={staff.load.isLoading ? undefined : openSheet}
       />
     );
 
@@ -143,7 +132,6 @@ function AdminSettings() {
             />
           </Box>
           {editor.isSaving && <SavingCover />}
-          <StatusSnackbar message={message} onClose={() => setMessage(undefined)} />
           <AddStaffSheet
             open={sheetOpen}
             opening={sheetOpening}

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import type { AuthService } from '../../../core/auth/AuthService';
 import { AppCache } from '../../../core/cache/AppCache';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
-import { renderSignedIn, signIn } from '../../../test/signedIn';
+import { signIn } from '../../../test/signedIn';
+import { renderPage } from '../../../test/renderPage';
 import { ConfigService } from '../ConfigService';
 import { ConfigPage } from './ConfigPage';
 
@@ -27,7 +28,7 @@ const count = (section: string) =>
 
 async function openPage() {
   const user = userEvent.setup({ delay: null });
-  renderSignedIn(<ConfigPage />, admin);
+  renderPage(<ConfigPage />, { auth: admin });
   await screen.findByText('Configuration Hub');
   return user;
 }

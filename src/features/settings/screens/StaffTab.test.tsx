@@ -6,7 +6,8 @@ import type { AuthService } from '../../../core/auth/AuthService';
 import { AppCache } from '../../../core/cache/AppCache';
 import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
-import { renderSignedIn, signIn, withRole } from '../../../test/signedIn';
+import { signIn, withRole } from '../../../test/signedIn';
+import { renderPage } from '../../../test/renderPage';
 import { ConfigPage } from './ConfigPage';
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -17,7 +18,7 @@ const card = (name: string) => within(screen.getByRole('article', { name }));
 
 async function openStaffTab(auth: AuthService): Promise<User> {
   const user = userEvent.setup({ delay: null });
-  renderSignedIn(<ConfigPage />, auth);
+  renderPage(<ConfigPage />, { auth: auth });
   await user.click(screen.getByRole('tab', { name: 'Staff' }));
   await screen.findByText('Staff Module');
   return user;

@@ -1,4 +1,5 @@
 import type { StaffUser } from '../StaffUser';
+import { AppHues } from '../../../core/theme/AppHues';
 
 export interface StaffRole {
   key: string;
@@ -8,13 +9,13 @@ export interface StaffRole {
 
 /** The four roles in their fixed order, with the label and colour they are shown in. */
 export const STAFF_ROLES: readonly StaffRole[] = [
-  { key: 'admin', label: 'Admin', color: '#2563EB' },
-  { key: 'staff', label: 'Staff', color: '#0F6E56' },
-  { key: 'member', label: 'Member', color: '#8A2454' },
-  { key: 'user', label: 'User', color: '#656A73' },
+  { key: 'admin', label: 'Admin', color: AppHues.blue600 },
+  { key: 'staff', label: 'Staff', color: AppHues.medicineTeal },
+  { key: 'member', label: 'Member', color: AppHues.plum },
+  { key: 'user', label: 'User', color: AppHues.roleGrey },
 ];
 
-const OTHER_ROLE: StaffRole = { key: 'user', label: 'User', color: '#656A73' };
+const OTHER_ROLE: StaffRole = { key: 'user', label: 'User', color: AppHues.roleGrey };
 
 /** The look of a stored role; a role outside the four looks like "User". */
 export function staffRoleOf(role: string): StaffRole {

@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../Config';
 import { ConfigService } from '../ConfigService';
 import type { WardConfig } from '../WardConfig';
@@ -8,13 +10,12 @@ import * as edits from './configEdits';
 import type { ConfigListKey } from './configEdits';
 
 export interface ConfigEditor {
-  config: Config | undefined;
-  isLoading: boolean;
-  error: string | undefined;
+  /** The working copy: loaded, then edited here until saved whole. */
+  load: Loaded<Config>;
   isSaving: boolean;
+  /** Always a village that exists (the first one after the chosen one is removed). */
   selectedWardVillage: string | undefined;
   selectWardVillage: (village: string) => void;
-  fetchConfig: () => Promise<void>;
   saveConfig: () => Promise<void>;
   /** Each add answers whether its field is to be cleared. */
   addItem: (key: ConfigListKey, text: string) => boolean;
@@ -23,36 +24,16 @@ export interface ConfigEditor {
   removeWard: (ward: WardConfig) => void;
 }
 
-type Notify = (text: string, kind: 'success' | 'error') => void;
-
 /** The Configuration tab's state: a working copy of the unit configuration, edited and saved whole. */
-export function useConfigEditor(notify: Notify): ConfigEditor {
+export function useConfigEditor(): ConfigEditor {
   const mounted = useMountedRef();
-  const [config, setConfigState] = useState<Config>();
-  const [selectedWardVillage, setSelectedWardVillage] = useState<string>();
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string>();
+  const snack = useSnack();
+  const load = useLoad(async () => edits.workingCopy(await ConfigService.getConfig()), []);
+  const [chosenWardVillage, selectWardVillage] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
-
-  // Every change of the villages keeps the Wards section on a village that exists.
-  const setConfig = useCallback((next: Config) => {
-    setConfigState(next);
-    setSelectedWardVillage((current) => edits.wardVillageFor(next, current));
-  }, []);
-
-  const fetchConfig = useCallback(async () => {
-    setIsLoading(true);
-    setError(undefined);
-    try {
-      const loaded = await ConfigService.getConfig();
-      if (!mounted.current) return;
-      setConfig(edits.workingCopy(loaded));
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(errorText(e));
-    }
-    setIsLoading(false);
-  }, [mounted, setConfig]);
+  const config = load.data;
+  const { setData } = load;
+  const selectedWardVillage = config ? edits.wardVillageFor(config, chosenWardVillage) : undefined;
 
   const saveConfig = async () => {
     if (!config) return;
@@ -60,37 +41,35 @@ export function useConfigEditor(notify: Notify): ConfigEditor {
     try {
       const saved = await ConfigService.updateConfig(config);
       if (!mounted.current) return;
-      setConfig(edits.workingCopy(saved));
-      notify('Configuration saved successfully', 'success');
+      setData(() => edits.workingCopy(saved));
+      snack('Configuration saved successfully', { kind: 'success' });
     } catch (e) {
       if (!mounted.current) return;
-      notify(`Failed to save: ${errorText(e)}`, 'error');
+      snack(`Failed to save: ${errorText(e)}`, { kind: 'error' });
     }
     setIsSaving(false);
   };
 
   const applyAdd = (outcome: edits.AddOutcome): boolean => {
-    if (outcome.config) setConfig(outcome.config);
+    const next = outcome.config;
+    if (next) setData(() => next);
     return outcome.clearField;
   };
 
   return {
-    config,
-    isLoading,
-    error,
+    load,
     isSaving,
     selectedWardVillage,
-    selectWardVillage: setSelectedWardVillage,
-    fetchConfig,
+    selectWardVillage,
     saveConfig,
     addItem: (key, text) => (config ? applyAdd(edits.addItem(config, key, text)) : false),
     removeItem: (key, value) => {
-      if (config) setConfig(edits.removeItem(config, key, value));
+      if (config) setData(() => edits.removeItem(config, key, value));
     },
     addWard: (text) =>
       config && selectedWardVillage !== undefined ? applyAdd(edits.addWard(config, selectedWardVillage, text)) : false,
     removeWard: (ward) => {
-      if (config) setConfig(edits.removeWard(config, ward));
+      if (config) setData(() => edits.removeWard(config, ward));
     },
   };
 }

@@ -1,46 +1,29 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StaffService } from '../StaffService';
 import type { StaffUser } from '../StaffUser';
 import { compareStaffUsers, staffRoleOf } from './staffRoles';
 
 export interface StaffList {
-  staff: readonly StaffUser[];
-  isLoading: boolean;
-  error: string | undefined;
+  load: Loaded<readonly StaffUser[]>;
   updatingIds: ReadonlySet<string>;
-  fetchStaff: () => Promise<void>;
   updateRole: (member: StaffUser, role: string) => Promise<void>;
   /** A member just created: the whole list is then put in role and name order. */
   addMember: (member: StaffUser) => void;
 }
 
-type Notify = (text: string, kind: 'success' | 'error') => void;
-
 /** The Staff tab's state: the unit's staff accounts and the role changes running. */
-export function useStaffList(notify: Notify): StaffList {
+export function useStaffList(): StaffList {
   const mounted = useMountedRef();
-  const [staff, setStaff] = useState<readonly StaffUser[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string>();
+  const snack = useSnack();
+  const load = useLoad<readonly StaffUser[]>(() => StaffService.getStaff(), []);
   const [updatingIds, setUpdatingIds] = useState<ReadonlySet<string>>(new Set());
   // The guard reads this set, so a second change of the same member is refused before any re-render.
   const running = useRef(new Set<string>());
-
-  const fetchStaff = useCallback(async () => {
-    setIsLoading(true);
-    setError(undefined);
-    try {
-      const loaded = await StaffService.getStaff();
-      if (!mounted.current) return;
-      setStaff(loaded);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(errorText(e));
-    }
-    setIsLoading(false);
-  }, [mounted]);
+  const { setData } = load;
 
   const updateRole = async (member: StaffUser, role: string) => {
     if (role === member.role || running.current.has(member.id)) return;
@@ -49,23 +32,20 @@ export function useStaffList(notify: Notify): StaffList {
     try {
       const changed = await StaffService.updateRole(member.id, role);
       if (!mounted.current) return;
-      setStaff((list) => list.map((m) => (m.id === member.id ? changed : m)));
-      notify(`${changed.name} is now ${staffRoleOf(role).label}`, 'success');
+      setData((list = []) => list.map((m) => (m.id === member.id ? changed : m)));
+      snack(`${changed.name} is now ${staffRoleOf(role).label}`, { kind: 'success' });
     } catch (e) {
       if (!mounted.current) return;
-      notify(`Failed to update role: ${errorText(e)}`, 'error');
+      snack(`Failed to update role: ${errorText(e)}`, { kind: 'error' });
     }
     running.current.delete(member.id);
     setUpdatingIds(new Set(running.current));
   };
 
   return {
-    staff,
-    isLoading,
-    error,
+    load,
     updatingIds,
-    fetchStaff,
     updateRole,
-    addMember: (member) => setStaff((list) => [...list, member].sort(compareStaffUsers)),
+    addMember: (member) => setData((list = []) => [...list, member].sort(compareStaffUsers)),
   };
 }

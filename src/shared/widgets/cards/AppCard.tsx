@@ -3,12 +3,13 @@ import { Box, ButtonBase } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { AppSurfaceLevel } from '../../../core/theme/AppSurfaceLevel';
 import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
 
 const LOOK: Record<AppSurfaceLevel, { fill: string; shadow: string; radius: number }> = {
-  surface: { fill: '#FFFFFF', shadow: 'none', radius: 20 },
-  elevated: { fill: '#FFFFFF', shadow: '0 8px 20px rgba(0, 0, 0, 0.08)', radius: 20 },
+  surface: { fill: AppHues.white, shadow: 'none', radius: 20 },
+  elevated: { fill: AppHues.white, shadow: '0 8px 20px rgba(0, 0, 0, 0.08)', radius: 20 },
   floating: { fill: 'rgba(255, 255, 255, 0.97)', shadow: '0 8px 20px rgba(0, 0, 0, 0.08)', radius: 20 },
-  modal: { fill: '#FFFFFF', shadow: '0 16px 40px rgba(0, 0, 0, 0.1)', radius: 24 },
+  modal: { fill: AppHues.white, shadow: '0 16px 40px rgba(0, 0, 0, 0.1)', radius: 24 },
 };
 
 export interface AppCardProps {

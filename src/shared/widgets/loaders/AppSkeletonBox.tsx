@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { AppHues } from '../../../core/theme/AppHues';
 
 const pulse = keyframes`
   from { opacity: 1; }
@@ -23,7 +24,7 @@ export function AppSkeletonBox({ width, height, radius = 16 }: AppSkeletonBoxPro
         height,
         flexShrink: 0,
         borderRadius: `${radius}px`,
-        bgcolor: '#F1F5F9',
+        bgcolor: AppHues.slate100,
         animation: `${pulse} 320ms ease-in-out infinite alternate`,
       }}
     />

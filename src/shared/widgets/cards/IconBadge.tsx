@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { withOpacity } from '../../../core/theme/AppColors';
-import { SETTINGS_BLUE } from './settingsColors';
+import { alpha } from '@mui/material/styles';
 
 /** A square blue-tinted tile holding an icon; the icon grows on tiles larger than 40. */
 export function IconBadge({ icon, size }: { icon: ReactNode; size: number }) {
@@ -13,8 +12,8 @@ export function IconBadge({ icon, size }: { icon: ReactNode; size: number }) {
         height: size,
         flexShrink: 0,
         borderRadius: `${Math.round(size * 0.3)}px`,
-        bgcolor: withOpacity(SETTINGS_BLUE, 0.1),
-        color: SETTINGS_BLUE,
+        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+        color: 'primary.main',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

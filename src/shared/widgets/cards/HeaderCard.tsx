@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { IconBadge } from './IconBadge';
-import { RefreshButton } from './RefreshButton';
+import { RefreshButton } from '../buttons/RefreshButton';
 import { SectionCard } from './SectionCard';
 
 export interface HeaderCardProps {

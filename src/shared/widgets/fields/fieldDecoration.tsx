@@ -1,16 +1,15 @@
 import { useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { Box, InputAdornment, TextField } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { SETTINGS_BLUE } from './settingsColors';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { AppColors } from '../../../core/theme/AppColors';
 
-/** The one look of this screen's input fields: grey label that turns blue and bold when it floats. */
+/** The one look of input fields: grey label that turns blue and bold when it floats. */
 export const fieldSx: SxProps<Theme> = {
   '& .MuiInputLabel-root': { color: AppColors.textSecondary },
-  '& .MuiInputLabel-root.MuiInputLabel-shrink': { color: SETTINGS_BLUE, fontWeight: 600 },
+  '& .MuiInputLabel-root.MuiInputLabel-shrink': { color: 'primary.main', fontWeight: 600 },
   '& .MuiInputLabel-root.Mui-error': { color: AppColors.error },
   '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
-  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: SETTINGS_BLUE },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main' },
 };
 
 /** The icon tile in front of a field. */
@@ -23,8 +22,8 @@ export function FieldIcon({ icon }: { icon: ReactNode }) {
           width: 32,
           height: 32,
           borderRadius: '10px',
-          bgcolor: withOpacity(SETTINGS_BLUE, 0.1),
-          color: SETTINGS_BLUE,
+          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+          color: 'primary.main',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { AuthProvider } from '../core/auth/AuthContext';
 import type { AuthService } from '../core/auth/AuthService';
 import type { AuthStateFields } from '../core/auth/AuthState';
 import { seededAuth } from './authFixture';
@@ -7,9 +5,6 @@ import { AppCache } from '../core/cache/AppCache';
 import { MemoryCredentialStore } from '../platform/CredentialStore';
 import { MemoryKeyValueStore } from '../platform/KeyValueStore';
 import { setStores } from '../platform/stores';
-import { PageStackHost } from '../core/navigation/PageStackHost';
-import { MemoryHistory } from './MemoryHistory';
-import { renderWithTheme } from './renderWithTheme';
 
 /** A fresh sign-in state on in-memory stores that `ApiService` reads the token from; the cache is emptied. */
 export function freshAuth(fields: Partial<AuthStateFields> = {}): AuthService {
@@ -31,13 +26,4 @@ export async function signIn(email: string, password: string): Promise<AuthServi
 /** A sign-in state that only claims a role (for screens whose role gate runs before any request). */
 export function withRole(role: string | undefined): AuthService {
   return freshAuth({ token: 'test-token', role });
-}
-
-/** Renders a page as the first page of a page stack, inside the app theme, with the given sign-in state shared. */
-export function renderSignedIn(page: ReactElement, auth: AuthService) {
-  return renderWithTheme(
-    <AuthProvider auth={auth}>
-      <PageStackHost initialPage={page} history={new MemoryHistory()} />
-    </AuthProvider>,
-  );
 }

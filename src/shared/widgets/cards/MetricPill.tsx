@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { SETTINGS_BLUE } from './settingsColors';
 
 /** A bordered pill with a count: grey icon, the value in bold blue, then the label. */
 export function MetricPill({ label, value, icon }: { label: string; value: number; icon: ReactNode }) {
@@ -24,7 +23,7 @@ export function MetricPill({ label, value, icon }: { label: string; value: numbe
       }}
     >
       {icon}
-      <Box component="span" sx={{ color: SETTINGS_BLUE, fontWeight: 700 }}>
+      <Box component="span" sx={{ color: 'primary.main', fontWeight: 700 }}>
         {value}
       </Box>
       <Box component="span">{label}</Box>

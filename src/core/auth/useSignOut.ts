@@ -1,6 +1,5 @@
-import { useAuthService } from '../core/auth/AuthContext';
-import { usePageStack } from '../core/navigation/usePageStack';
-import { Loginscreen } from './Loginscreen';
+import { usePages } from '../navigation/usePages';
+import { useAuthService } from './AuthContext';
 
 /**
  * The one road out: forget the user (token, role, cache) and leave only the sign-in screen, so no
@@ -8,9 +7,9 @@ import { Loginscreen } from './Loginscreen';
  */
 export function useSignOut(): () => void {
   const auth = useAuthService();
-  const stack = usePageStack();
+  const pages = usePages();
   return () => {
     void auth.logout();
-    stack.clear(<Loginscreen />);
+    pages.clear('signIn');
   };
 }

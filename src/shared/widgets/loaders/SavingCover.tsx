@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { AppCard } from '../cards/AppCard';
 
 /** Lies over the page while a save runs and takes every touch. */
 export function SavingCover() {

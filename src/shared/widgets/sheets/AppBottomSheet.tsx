@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
-import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { AppColors } from '../../../core/theme/AppColors';
+import { SheetHandle } from './SheetHandle';
 
-export interface HomeBottomSheetProps {
+export interface AppBottomSheetProps {
   open: boolean;
   onClose: () => void;
   /** The tallest the sheet may be, as a share of the screen height; its content scrolls beyond. */
@@ -14,8 +16,9 @@ export interface HomeBottomSheetProps {
   withoutGrip?: boolean;
 }
 
-/** A modal bottom sheet of the home dashboard: white, top corners rounded 28, clear of the bottom system area. */
-export function HomeBottomSheet({ open, onClose, maxHeight, label, children, withoutGrip }: HomeBottomSheetProps) {
+/** A modal bottom sheet, closed by Back before the page: white, top corners rounded 28, clear of the bottom system area. */
+export function AppBottomSheet({ open, onClose, maxHeight, label, children, withoutGrip }: AppBottomSheetProps) {
+  useModalLayer(open, onClose);
   return (
     <Drawer
       anchor="bottom"
@@ -26,7 +29,7 @@ export function HomeBottomSheet({ open, onClose, maxHeight, label, children, wit
           role: 'dialog',
           'aria-label': label,
           sx: {
-            bgcolor: '#FFFFFF',
+            bgcolor: AppColors.surface,
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             maxHeight: maxHeight === undefined ? undefined : `${maxHeight * 100}vh`,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { AppCard } from './AppCard';
 
 /** The raised card every block of the settings screen sits in. */
 export function SectionCard({ children }: { children: ReactNode }) {

@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import { createPageTable } from '../core/navigation/createPageTable';
+import { loadHomePages } from './loadHomePages';
+import { Loginscreen } from './Loginscreen';
+
+// The composition root's one table: every page of the app by name, each module as its own chunk
+// with its module theme. A new module adds its pages file to src/features/<module>/ and its lines
+// here; nothing else imports a screen of another module.
+
+const Homescreen = lazy(() => loadHomePages().then((m) => ({ default: m.Homescreen })));
+const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
+
+export const APP_PAGES = createPageTable({
+  signIn: { page: Loginscreen },
+  home: { page: Homescreen },
+  settings: { page: ConfigPage },
+});

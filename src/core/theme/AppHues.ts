@@ -1,0 +1,41 @@
+/**
+ * Every named colour the screens draw with, by hue and shade. Screens take colours from here, from
+ * `AppColors` (roles) or from a module palette; a hex literal anywhere else is refused by lint.
+ */
+export const AppHues = {
+  white: '#FFFFFF',
+  gray25: '#FAFAFB',
+  gray400: '#9CA3AF',
+  gray500: '#6B7280',
+  gray900: '#111827',
+  slate50: '#F8FAFC',
+  slate100: '#F1F5F9',
+  slate150: '#E8EDF2',
+  slate250: '#D7DEE8',
+  roleGrey: '#656A73',
+  blue100: '#DBEAFE',
+  blue600: '#2563EB',
+  railBlueSoft: '#E6F1FB',
+  railBlue: '#185FA5',
+  red600: '#DC2626',
+  green600: '#16A34A',
+  green700: '#15803D',
+  amber500: '#F59E0B',
+  teal700: '#0F766E',
+  /** The darker teal of the medicine master, stock and supply-form pages. */
+  medicineTeal: '#0F6E56',
+  mint50: '#E1F5EE',
+  mint200: '#9FE1CB',
+  pink700: '#BE185D',
+  plum: '#8A2454',
+  violet600: '#7C3AED',
+  materialRed50: '#FFEBEE',
+  materialRed300: '#E57373',
+  materialRed500: '#F44336',
+  materialRed700: '#D32F2F',
+  materialGrey100: '#F5F5F5',
+  materialGrey300: '#E0E0E0',
+  materialGrey500: '#9E9E9E',
+  materialGrey600: '#757575',
+  materialGrey700: '#616161',
+} as const;

@@ -1,0 +1,1 @@
+export { Homescreen } from './screens/Homescreen';

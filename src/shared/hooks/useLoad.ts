@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+export interface Loaded<T> {
+  /** The last answer that arrived; kept through a failed refresh. */
+  readonly data: T | undefined;
+  /** The failure of the latest load, until the next load starts. */
+  readonly error: unknown;
+  /** True while a load that was not silent runs. */
+  readonly isLoading: boolean;
+  /** Counts the answers taken, so a view can start afresh on each (a carousel back at its first card). */
+  readonly version: number;
+  /** Loads again and shows it (the screen's loading state). */
+  reload: () => Promise<void>;
+  /** Loads again without showing it (pull-to-refresh, the return from a form). */
+  silentReload: () => Promise<void>;
+  /** Changes the data in place (an edit the service answered), as if it had been loaded. */
+  setData: (update: (current: T | undefined) => T) => void;
+}
+
+interface LoadState<T> {
+  data: T | undefined;
+  error: unknown;
+  isLoading: boolean;
+  version: number;
+}
+
+/**
+ * The one way a screen reads data. `load` runs when the screen opens and whenever `deps` change.
+ * Only the answer of the latest load is used, so a slow older answer never replaces a newer one;
+ * a failed load keeps the data it had; nothing is set once the screen has closed. The services'
+ * read cache stays the only cache: a reload inside its lifetime answers from it.
+ */
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T> {
+  const [state, setState] = useState<LoadState<T>>({
+    data: undefined,
+    error: undefined,
+    isLoading: true,
+    version: 0,
+  });
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+
+  const run = useCallback(async (silent: boolean) => {
+    const ticket = ++latest.current;
+    if (!silent)
+      setState((s) => (s.isLoading && s.error === undefined ? s : { ...s, isLoading: true, error: undefined }));
+    try {
+      const data = await loadRef.current();
+      if (mounted.current && ticket === latest.current)
+        setState((s) => ({ data, error: undefined, isLoading: false, version: s.version + 1 }));
+    } catch (error) {
+      if (mounted.current && ticket === latest.current) setState((s) => ({ ...s, error, isLoading: false }));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void run(false);
+    return () => {
+      mounted.current = false;
+      // An answer still on its way belongs to the old inputs.
+      latest.current += 1;
+    };
+    // The caller's deps decide when to load again, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => run(false), [run]);
+  const silentReload = useCallback(() => run(true), [run]);
+  const setData = useCallback((update: (current: T | undefined) => T) => {
+    // A local change outdates a load under way: its answer would undo the change.
+    latest.current += 1;
+    setState((s) => ({ data: update(s.data), error: undefined, isLoading: false, version: s.version + 1 }));
+  }, []);
+
+  return { ...state, reload, silentReload, setData };
+}
