@@ -8,6 +8,9 @@ export class FakeRasters {
   peak = 0;
   failEncodeAt: number | undefined;
 
+  /** With `png`, every page encodes to it; otherwise to the bytes [page index, width, height] (mod 256). */
+  constructor(private readonly png?: Uint8Array) {}
+
   readonly create: PageRasterFactory = (width, height) => {
     const context = new RecordingContext();
     const index = this.contexts.push(context) - 1;
@@ -19,7 +22,7 @@ export class FakeRasters {
       encodePng: () => {
         if (released) return Promise.reject(new Error('encoded after release'));
         if (this.failEncodeAt === index) return Promise.reject(new Error('encoder out of memory'));
-        return Promise.resolve(Uint8Array.from([index, width % 256, height % 256]));
+        return Promise.resolve(this.png ?? Uint8Array.from([index, width % 256, height % 256]));
       },
       release: () => {
         if (!released) this.live -= 1;
