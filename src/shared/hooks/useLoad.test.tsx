@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useLoad } from './useLoad';
+
+/** A load whose answers the test hands out, in any order. */
+function controlledLoads<T>() {
+  const pending: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  const load = () => new Promise<T>((resolve, reject) => pending.push({ resolve, reject }));
+  return { load, pending };
+}
+
+/** Hands out an answer and lets the hook take it. */
+const settle = (answer: () => void) =>
+  act(async () => {
+    answer();
+    await Promise.resolve();
+  });
+
+describe('useLoad', () => {
+  it('drops the answer of an older load that arrives after a newer one', async () => {
+    const { load, pending } = controlledLoads<string>();
+    const { result, rerender } = renderHook(({ filter }) => useLoad(load, [filter]), {
+      initialProps: { filter: 'all' },
+    });
+    rerender({ filter: 'dead' });
+    expect(pending).toHaveLength(2);
+
+    await settle(() => pending[1]!.resolve('dead list'));
+    await settle(() => pending[0]!.resolve('all list'));
+    expect(result.current.data).toBe('dead list');
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('keeps the data through a failed refresh and shows the failure until the next load', async () => {
+    const { load, pending } = controlledLoads<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await settle(() => pending[0]!.resolve('first'));
+
+    let refresh: Promise<void> | undefined;
+    act(() => void (refresh = result.current.silentReload()));
+    expect(result.current.isLoading).toBe(false);
+    await act(async () => {
+      pending[1]!.reject(new Error('offline'));
+      await refresh;
+    });
+    expect(result.current.data).toBe('first');
+    expect(result.current.error).toEqual(new Error('offline'));
+
+    act(() => void result.current.reload());
+    expect(result.current).toMatchObject({ isLoading: true, error: undefined, data: 'first' });
+  });
+
+  it('sets nothing once unmounted', async () => {
+    const { load, pending } = controlledLoads<string>();
+    const { result, unmount } = renderHook(() => useLoad(load, []));
+    unmount();
+    await settle(() => pending[0]!.resolve('late'));
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('a local change outdates a load under way, and counts as an answer', async () => {
+    const { load, pending } = controlledLoads<number>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await settle(() => pending[0]!.resolve(1));
+    act(() => void result.current.silentReload());
+    act(() => result.current.setData((n = 0) => n + 10));
+    await settle(() => pending[1]!.resolve(2));
+    await waitFor(() => expect(result.current.data).toBe(11));
+    expect(result.current.version).toBe(2);
+  });
+});
