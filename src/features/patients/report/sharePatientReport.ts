@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/api/ServiceError';
-import type { AuthService } from '../../../core/auth/AuthService';
+import type { AuthState } from '../../../core/auth/AuthState';
 import { shareFile, type ShareOutcome } from '../../../platform/shareFile';
 import type { PatientDetails } from '../PatientDetails';
 import { PatientPdfGenerator } from './PatientPdfGenerator';
@@ -23,7 +23,7 @@ export type PatientReportOutcome =
 export const REPORT_READY_MESSAGE = 'Patient report ready';
 export const REPORT_SHARE_ACTION = 'Share';
 
-type BrandSource = Pick<AuthService, 'unitName' | 'unitLocation' | 'unitSupportPhone' | 'unitLogo' | 'unitAppIcon'>;
+type BrandSource = Pick<AuthState, 'unitName' | 'unitLocation' | 'unitSupportPhone' | 'unitLogo' | 'unitAppIcon'>;
 
 /** The report's branding from the sign-in state: the unit's lines, and its logo, else its app icon. */
 export function patientReportBrand(auth: BrandSource): PatientReportBrand {
