@@ -29,23 +29,24 @@ export function ConfirmDialog({ open, request, onAnswer }: ConfirmDialogProps) {
       open={open && request !== undefined}
       onClose={() => onAnswer(undefined)}
       aria-labelledby="confirm-dialog-title"
-      slotProps={{ paper: { sx: { bgcolor: AppColors.surface, borderRadius: '20px' } } }}
+      slotProps={{ paper: { sx: { bgcolor: AppColors.surface, borderRadius: '24px' } } }}
     >
       {request && (
         <>
-          <DialogTitle id="confirm-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <DialogTitle id="confirm-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Box
               aria-hidden="true"
               sx={{
-                width: 40,
-                height: 40,
+                width: 44,
+                height: 44,
                 flexShrink: 0,
-                borderRadius: '12px',
+                borderRadius: '16px',
                 bgcolor: withOpacity(accent, 0.1),
                 color: accent,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
+                '& svg': { fontSize: 24 },
               }}
             >
               {request.icon}

@@ -8,7 +8,7 @@ import { useConfirm } from './useConfirm';
 
 function DeletePage() {
   const { confirm, dialog } = useConfirm();
-  const [answers, setAnswers] = useState<boolean[]>([]);
+  const [answers, setAnswers] = useState<(boolean | undefined)[]>([]);
   const ask = async () => {
     const yes = await confirm({
       icon: <DeleteOutlined />,
@@ -22,14 +22,14 @@ function DeletePage() {
   return (
     <div>
       <button onClick={() => void ask()}>Ask</button>
-      <p>Answers {answers.join(',')}</p>
+      <p>Answers {answers.map(String).join(',')}</p>
       {dialog}
     </div>
   );
 }
 
 describe('useConfirm', () => {
-  it('answers true only for the confirm button; Cancel and Back answer false and leave the page', async () => {
+  it('answers true for the confirm button, false for Cancel, nothing for Back, and leaves the page', async () => {
     const { history, stack } = renderPage(<DeletePage />);
     const dialog = () => screen.findByRole('dialog', { name: 'Delete patient' });
     const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -46,7 +46,7 @@ describe('useConfirm', () => {
     await dialog();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
 
-    await waitFor(() => expect(screen.getByText('Answers false,false,true')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('Answers false,undefined,true')).toBeInTheDocument());
     expect(stack().depth).toBe(1);
   });
 });

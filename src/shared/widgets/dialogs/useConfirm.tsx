@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ConfirmDialog, type ConfirmRequest } from './ConfirmDialog';
 
 export interface Confirm {
-  /** Shows the dialog; answers true only for the confirm button. */
-  confirm: (request: ConfirmRequest) => Promise<boolean>;
+  /** Shows the dialog; answers true for the confirm button, false for "Cancel", undefined when dismissed. */
+  confirm: (request: ConfirmRequest) => Promise<boolean | undefined>;
   /** Render it once in the page. */
   dialog: ReactNode;
 }
@@ -12,14 +12,15 @@ export interface Confirm {
 export function useConfirm(): Confirm {
   // The dialog keeps its last texts while it fades out.
   const [state, setState] = useState<{ open: boolean; request?: ConfirmRequest }>({ open: false });
-  const answer = useRef<(value: boolean) => void>(undefined);
+  const answer = useRef<(value: boolean | undefined) => void>(undefined);
   const confirm = useCallback((next: ConfirmRequest) => {
-    answer.current?.(false);
+    // A question asked over an unanswered one leaves the first without an answer.
+    answer.current?.(undefined);
     setState({ open: true, request: next });
-    return new Promise<boolean>((resolve) => (answer.current = resolve));
+    return new Promise<boolean | undefined>((resolve) => (answer.current = resolve));
   }, []);
   const onAnswer = (value: boolean | undefined) => {
-    answer.current?.(value === true);
+    answer.current?.(value);
     answer.current = undefined;
     setState((s) => ({ ...s, open: false }));
   };
