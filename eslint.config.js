@@ -21,7 +21,7 @@ const FEATURES = [
 ];
 const importDirection = [
   {
-    files: ['src/platform/**', 'src/core/**'],
+    files: ['src/platform/**', 'src/core/**', 'src/report/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -29,7 +29,7 @@ const importDirection = [
           patterns: [
             noImport(
               ['widgets', 'shared', 'features', 'app'],
-              'platform and core import no screens, widgets or modules',
+              'platform, core and the report pages import no screens, widgets or modules',
             ),
           ],
         },

@@ -16,13 +16,13 @@ export async function startBenchServer(): Promise<{ url: string; close: () => Pr
 }
 
 /** The system Chromium (CHROMIUM_PATH, else the one on PATH). */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath =
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
   return chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', ...extraArgs],
   });
 }
 
