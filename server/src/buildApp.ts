@@ -1,12 +1,21 @@
 import { existsSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { AppContext } from './AppContext';
 import { tokenGuard } from './auth/guard';
 import { openDatabase } from './db/openDatabase';
 import { seedDemo } from './demo/seedDemo';
+import { clientErrorHandler } from './http/clientErrors';
 import { HttpError } from './http/HttpError';
+import { jsonTextDepth, MAX_JSON_DEPTH } from './http/jsonDepth';
+import { contentSecurityPolicy, responseHeaders } from './http/responseHeaders';
 import { routeModules } from './routeModules';
 import { createTables } from './tables';
 
@@ -21,37 +30,68 @@ export interface BuildOptions {
   demoPassword?: string;
   /** The built app to serve beside /api. */
   staticDir?: string;
-  logger?: boolean;
+  /** Fastify's logger: off by default; the service logs errors only. */
+  logger?: FastifyServerOptions['logger'];
   /** Largest request body in bytes. */
   bodyLimit?: number;
+  /** Other origins whose pages may call /api (an app served elsewhere); none by default. */
+  allowedOrigins?: string[];
+  /** Scheme and host of the service as the built app calls it, when it is not the app's own origin. */
+  apiOrigin?: string;
+  /** Longest a request may take to arrive whole, and a connection may stay silent, in ms. */
+  requestTimeout?: number;
 }
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
+const DEFAULT_REQUEST_TIMEOUT = 30_000;
+const MAX_HEADER_BYTES = 16 * 1024;
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
-  const db = openDatabase(options.dbFile ?? ':memory:');
-  const ctx: AppContext = { db, tables: createTables(db) };
-
-  if (options.demo !== false && isEmpty(ctx)) {
-    const adminPassword = options.adminPassword ?? printGenerated('ADMIN_PASSWORD');
-    const demoPassword = options.demoPassword ?? printGenerated('DEMO_PASSWORD');
-    await seedDemo(ctx, routeModules, {
-      adminEmail: options.adminEmail ?? 'admin@example.org',
-      adminPassword,
-      demoPassword,
-    });
-  }
-
+  const requestTimeout = options.requestTimeout ?? DEFAULT_REQUEST_TIMEOUT;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    requestTimeout,
+    connectionTimeout: requestTimeout,
+    // Node checks the time-outs at this interval; its default of 30 s would let a slow client stay twice as long.
+    http: { maxHeaderSize: MAX_HEADER_BYTES, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    clientErrorHandler,
     // A broken percent escape or an over-long path segment is refused before routing, so the error handler never sees it.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {
       void reply.code(400).send({ error: 'The address is not valid' });
     },
   });
-  app.addHook('onClose', () => db.close());
-  app.addHook('onRequest', tokenGuard(db));
+
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const ctx: AppContext = { db, tables: createTables(db, app.log) };
+  // After the last request has finished: the write-ahead log goes into the data file, so the file alone is complete.
+  app.addHook('onClose', () => {
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    db.close();
+  });
+
+  if (options.demo !== false && isEmpty(ctx)) {
+    const adminEmail = options.adminEmail ?? 'admin@example.org';
+    const adminPassword = options.adminPassword ?? printGenerated('ADMIN_PASSWORD', `Sign in as ${adminEmail}.`);
+    const demoPassword =
+      options.demoPassword ?? printGenerated('DEMO_PASSWORD', 'It signs in staff@, member@ and user@example.org.');
+    await seedDemo(ctx, routeModules, { adminEmail, adminPassword, demoPassword });
+  }
+
+  // Answered before the token guard, so a preflight (which carries no token) gets its headers.
+  if (options.allowedOrigins && options.allowedOrigins.length > 0)
+    await app.register(fastifyCors, {
+      origin: options.allowedOrigins,
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      exposedHeaders: ['Retry-After'],
+      credentials: false,
+      maxAge: 600,
+    });
+  const guard = tokenGuard(db);
+  app.addHook('onRequest', guard.onRequest);
+  app.addHook('preHandler', guard.preHandler);
+  app.addHook('onSend', responseHeaders(contentSecurityPolicy(options.staticDir, options.apiOrigin)));
 
   // The app sends its JSON content type on every request, also on a DELETE that has no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -59,6 +99,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text === '') done(null, undefined);
+    else if (jsonTextDepth(text) > MAX_JSON_DEPTH)
+      done(new HttpError(400, `The request body is nested more than ${MAX_JSON_DEPTH} levels deep`), undefined);
     else void parseJson(request, text, done);
   });
 
@@ -73,14 +115,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
           : error.message;
       return reply.code(status).send({ error: message });
     }
-    request.log.error(error);
+    // Never the body, the headers or the token: they may hold patients' details and credentials.
+    request.log.error(
+      { method: request.method, route: request.routeOptions.url ?? null, status: 500, message: error.message },
+      'Request failed',
+    );
     return reply.code(500).send({ error: 'Something went wrong on the server' });
   });
 
   for (const module of routeModules) module.register(app, ctx);
 
   const serving = options.staticDir !== undefined && existsSync(options.staticDir);
-  if (serving) await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
+  if (serving) await app.register(fastifyStatic, { root: options.staticDir!, wildcard: false });
   app.setNotFoundHandler((request, reply) => {
     if (!serving || request.method !== 'GET' || !isPageAddress(request.url))
       return reply.code(404).send({ error: 'Not found' });
@@ -101,8 +147,8 @@ function isEmpty({ db }: AppContext): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
 }
 
-function printGenerated(setting: string): string {
+function printGenerated(setting: string, hint: string): string {
   const password = randomBytes(9).toString('base64url');
-  console.log(`${setting} was not set; generated for this first start: ${password}`);
+  console.log(`${setting} was not set; generated for this first start: ${password} ${hint}`);
   return password;
 }

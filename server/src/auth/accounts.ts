@@ -68,6 +68,10 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
+export function findUser(db: Db, id: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
 export function findUnit(db: Db, id: string): UnitRow | undefined {
   return db.prepare('SELECT * FROM units WHERE id = ?').get(id) as UnitRow | undefined;
 }

@@ -1,21 +1,47 @@
+import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../AppContext';
+import { HttpError } from '../http/HttpError';
 import { findUnit, findUserByEmail, issueToken } from './accounts';
 import { currentUser } from './guard';
-import { verifyPassword } from './passwords';
-import { HttpError } from '../http/HttpError';
+import { verifyAgainstDummy, verifyPassword, waitLikeAHash } from './passwords';
+import { ACCOUNT_LIMIT, ADDRESS_LIMIT, SignInLimiter } from './SignInLimiter';
+
+const TOO_MANY = 'Too many sign-in attempts. Try again in a minute.';
+
+function refuse(reply: FastifyReply, seconds: number): FastifyReply {
+  return reply.code(429).header('Retry-After', String(seconds)).send({ error: TOO_MANY });
+}
 
 /** Sign-in and the signed-in user's profile with the unit. */
 export const authRoutes: RouteModule = {
   name: 'auth',
   register(app, { db }) {
+    const limiter = new SignInLimiter();
+
     app.post('/api/auth/login', async (request, reply) => {
       const body = request.body as { email?: unknown; password?: unknown } | null | undefined;
       const email = typeof body?.email === 'string' ? body.email.trim() : '';
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!email || !password) throw new HttpError(400, 'Email and password are required');
       const user = findUserByEmail(db, email);
-      if (!user || !(await verifyPassword(password, user.password_hash)))
+      const addressKey = `address:${request.ip}`;
+      const accountKey = `account:${user?.id ?? email.toLowerCase()}`;
+      const accountWait = limiter.retryAfter(accountKey, ACCOUNT_LIMIT);
+      if (accountWait > 0) return refuse(reply, accountWait);
+      // A busy address still lets an account under its own limit sign in (staff may share one network).
+      const addressWait = limiter.retryAfter(addressKey, ADDRESS_LIMIT);
+      if (addressWait > 0 && !user) {
+        await waitLikeAHash();
+        return refuse(reply, addressWait);
+      }
+      const valid = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDummy(password);
+      if (!valid || !user) {
+        limiter.fail(addressKey);
+        limiter.fail(accountKey);
+        if (addressWait > 0) return refuse(reply, addressWait);
         throw new HttpError(401, 'Invalid email or password');
+      }
+      limiter.clear(accountKey);
       return reply.code(200).send({ token: issueToken(db, user.id), role: user.role });
     });
 

@@ -9,17 +9,30 @@ declare module 'fastify' {
   }
 }
 
-/** Every /api route but sign-in needs a valid bearer token. */
+const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/;
+
+function guarded(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0] ?? '';
+  return path.startsWith('/api/') && !(path === '/api/auth/login' && request.method === 'POST');
+}
+
+function signedInUser(db: Db, request: FastifyRequest): UserRow {
+  const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+  const user = token ? userForToken(db, token) : undefined;
+  if (!user) throw new HttpError(401, 'Please sign in again');
+  return user;
+}
+
+/**
+ * Every /api route but sign-in needs a valid bearer token: checked when the headers arrive, so a
+ * stranger's body is never read, and read again just before the handler runs, so a role changed
+ * while the body was on its way applies to this request too.
+ */
 export function tokenGuard(db: Db) {
-  return async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith('/api/') || (path === '/api/auth/login' && request.method === 'POST')) return;
-    const header = request.headers.authorization ?? '';
-    const match = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header);
-    const user = match?.[1] ? userForToken(db, match[1]) : undefined;
-    if (!user) throw new HttpError(401, 'Please sign in again');
-    request.user = user;
+  const check = async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
+    if (guarded(request)) request.user = signedInUser(db, request);
   };
+  return { onRequest: check, preHandler: check };
 }
 
 /** The signed-in user of a guarded route. */

@@ -1,8 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './openDatabase';
+import { HttpError } from '../http/HttpError';
 import { newId } from '../http/ids';
+import { MAX_JSON_DEPTH, nestedDeeperThan } from '../http/jsonDepth';
 
 export type Doc = Record<string, unknown>;
+
+/** A record may nest a little deeper than a body (the service wraps what it stores), never more than this. */
+const MAX_RECORD_DEPTH = 2 * MAX_JSON_DEPTH;
 
 /**
  * A unit-scoped table of JSON records. Records keep every key exactly as received (date texts
@@ -33,8 +38,7 @@ export class Collection {
 
   insert(unitId: string, doc: Doc, id = newId()): Doc {
     const stored = { ...doc, _id: id, id };
-    // Serialised before the statement runs, so a record that cannot be written changes nothing.
-    const text = JSON.stringify(stored);
+    const text = serialise(stored);
     this.db.prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`).run(id, unitId, text);
     return stored;
   }
@@ -62,7 +66,7 @@ export class Collection {
   /** Replaces the record whole (keeping its id); answers the stored record, or undefined when unknown. */
   replace(unitId: string, id: string, doc: Doc): Doc | undefined {
     const stored = { ...doc, _id: id, id };
-    const text = JSON.stringify(stored);
+    const text = serialise(stored);
     const info = this.db.prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`).run(text, unitId, id);
     return info.changes > 0 ? stored : undefined;
   }
@@ -86,11 +90,19 @@ export class Collection {
   private parse(text: string, id: string): Doc | undefined {
     try {
       const doc: unknown = JSON.parse(text);
-      if (typeof doc === 'object' && doc !== null && !Array.isArray(doc)) return doc as Doc;
-      throw new Error('not an object');
+      if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) throw new Error('not an object');
+      // Too deep to be written back as an answer: it would fail every list that holds it.
+      if (nestedDeeperThan(doc, MAX_RECORD_DEPTH)) throw new Error('nested too deeply');
+      return doc as Doc;
     } catch (error) {
       this.log?.error({ table: this.table, id, message: (error as Error).message }, 'A stored record cannot be read');
       return undefined;
     }
   }
+}
+
+/** The record's text, made before any statement runs, so a record that could not be read back changes nothing. */
+function serialise(doc: Doc): string {
+  if (nestedDeeperThan(doc, MAX_RECORD_DEPTH)) throw new HttpError(400, 'The record is nested too deeply');
+  return JSON.stringify(doc);
 }

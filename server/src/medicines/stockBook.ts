@@ -7,6 +7,10 @@ import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
 import { dateMember, findMedicineByNameOrCode, nextMedicineCode, roundQuantity } from './medicineTables';
 
+/** More of one batch than any unit keeps; a larger number is a typing slip (or would not survive storing). */
+const MAX_QUANTITY = 1_000_000;
+const CAP_TEXT = MAX_QUANTITY.toLocaleString('en-US');
+
 /** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
 export function insertMedicineByName(ctx: AppContext, unitId: string, user: UserRow, name: string): Doc {
   const { tables: t } = ctx;
@@ -45,8 +49,9 @@ function checkRow(raw: unknown, n: number): CheckedRow {
   const row = bodyObject(raw);
   for (const key of ['medicineName', 'qtyUnit', 'batchNumber', 'note'] as const) checkKind(row, key, 'string');
   const quantity = row.quantity;
-  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0)
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || roundQuantity(quantity) <= 0)
     throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
+  if (quantity > MAX_QUANTITY) throw new HttpError(400, `Entry ${n}: quantity must be at most ${CAP_TEXT}`);
   const expiryDate = dateMember(row, 'expiryDate');
   const medicineId =
     row.medicineId === undefined || row.medicineId === null ? undefined : parseId(row.medicineId, 'medicine id');
@@ -111,6 +116,9 @@ export function correctStockEntry(ctx: AppContext, unitId: string, user: UserRow
   const quantity = body.quantity;
   if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0)
     throw new HttpError(400, 'Quantity must be 0 or more');
+  // A quantity too small to count would be stored as 0; one above the cap is a typing slip (or no longer a number once stored).
+  if (quantity !== 0 && roundQuantity(quantity) === 0) throw new HttpError(400, 'Quantity is too small to count');
+  if (quantity > MAX_QUANTITY) throw new HttpError(400, `Quantity must be at most ${CAP_TEXT}`);
   const expiryDate = dateMember(body, 'expiryDate');
   const { db, tables: t } = ctx;
   return db.transaction(() => {

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../AppContext';
-import { findUserByEmail, insertUser, publicUser, ROLES, type Role, type UserRow } from '../auth/accounts';
+import { findUser, findUserByEmail, insertUser, publicUser, ROLES, type Role, type UserRow } from '../auth/accounts';
 import { ADMINS, requireRole } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
@@ -47,7 +47,8 @@ export const staffRoutes: RouteModule = {
       const role = parseRole(body.role, 'staff');
       if (findUserByEmail(db, email)) throw new HttpError(409, 'A staff account with this email already exists');
       const passwordHash = await hashPassword(password);
-      // The hash takes a moment; a second request with the same e-mail may have won meanwhile.
+      // The hash takes a moment: the sender may have lost the admin role, or a second request with the same e-mail won, meanwhile.
+      if (findUser(db, admin.id)?.role !== 'admin') throw new HttpError(403, 'You do not have permission to do this');
       if (findUserByEmail(db, email)) throw new HttpError(409, 'A staff account with this email already exists');
       const user = insertUser(db, { unit_id: admin.unit_id, name, email, role, password_hash: passwordHash });
       return reply.code(201).send(publicUser(user));

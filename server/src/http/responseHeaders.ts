@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** The hashes of the inline scripts of the built app's page (the service worker registration). */
+function inlineScriptHashes(staticDir: string | undefined): string[] {
+  const page = staticDir === undefined ? undefined : join(staticDir, 'index.html');
+  if (page === undefined || !existsSync(page)) return [];
+  const html = readFileSync(page, 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) =>
+      `'sha256-${createHash('sha256')
+        .update(m[1] ?? '')
+        .digest('base64')}'`,
+  );
+}
+
+/**
+ * The policy of the app's pages: scripts, styles and fonts from its own origin (Emotion writes its
+ * styles inline), images also from data: and blob: addresses, requests to its own origin and the
+ * service's, nothing framed and nothing else.
+ */
+export function contentSecurityPolicy(staticDir: string | undefined, apiOrigin: string | undefined): string {
+  const api = apiOrigin ? ` ${apiOrigin}` : '';
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(staticDir)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${api}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${api}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** API answers are never cached or sniffed; the app's pages carry the content policy. */
+export function responseHeaders(policy: string) {
+  return async (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const path = request.url.split('?')[0] ?? '';
+    if (path === '/api' || path.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    else reply.header('Content-Security-Policy', policy);
+    return payload;
+  };
+}

@@ -1,0 +1,121 @@
+import { afterAll, expect, onTestFinished } from 'vitest';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp, type BuildOptions } from '../src/buildApp';
+import { signIn, TEST_ACCOUNTS } from './signIn';
+
+export type Json = Record<string, unknown>;
+export type Role = 'admin' | 'staff' | 'member' | 'user';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface Answer<T = Json> {
+  status: number;
+  body: T;
+  headers: Record<string, unknown>;
+}
+
+/** Requests sent as one signed-in demo role (or with no token at all). */
+export interface Caller {
+  send: <T = Json>(method: Method, url: string, payload?: unknown) => Promise<Answer<T>>;
+  get: <T = Json>(url: string) => Promise<Answer<T>>;
+  post: <T = Json>(url: string, payload?: unknown) => Promise<Answer<T>>;
+  put: <T = Json>(url: string, payload?: unknown) => Promise<Answer<T>>;
+  patch: <T = Json>(url: string, payload?: unknown) => Promise<Answer<T>>;
+  delete: <T = Json>(url: string) => Promise<Answer<T>>;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  /** A caller signed in as the demo account of the role (signed in once, on first use); 'nobody' sends no token. */
+  as: (role: Role | 'nobody') => Caller;
+  /** Records made for one test through the routes, so no test leans on another's data. */
+  seed: {
+    patient: (fields?: Json) => Promise<Json>;
+    homeVisit: (patientId: string, fields?: Json) => Promise<Json>;
+    medicineBatch: (quantity: number, fields?: Json) => Promise<{ medicineId: string; batchId: string }>;
+    equipmentUnit: (fields?: Json) => Promise<Json>;
+  };
+}
+
+let serial = 0;
+const unique = (prefix: string) => `${prefix} ${process.pid}-${++serial}`;
+
+/**
+ * The service with its demo data on an in-memory database, which closes itself: call it at the top
+ * of a test file (`const { as, seed } = await buildTestApp();`) or inside one test.
+ */
+export async function buildTestApp(options: BuildOptions = {}): Promise<TestApp> {
+  const app = await buildApp({
+    adminPassword: TEST_ACCOUNTS.adminPassword,
+    demoPassword: TEST_ACCOUNTS.demoPassword,
+    ...options,
+  });
+  // Made inside a test it closes when that test ends; made at the top of a file, after the file's last test.
+  if (expect.getState().currentTestName === undefined) afterAll(() => app.close());
+  else onTestFinished(() => app.close());
+  const tokens = new Map<Role, Promise<string>>();
+  const headersOf = async (role: Role | 'nobody'): Promise<Record<string, string>> => {
+    if (role === 'nobody') return {};
+    if (!tokens.has(role))
+      tokens.set(
+        role,
+        signIn(app, role).then((s) => s.token),
+      );
+    return { authorization: `Bearer ${await tokens.get(role)!}` };
+  };
+  const as = (role: Role | 'nobody'): Caller => {
+    const send = async <T>(method: Method, url: string, payload?: unknown): Promise<Answer<T>> => {
+      const headers = await headersOf(role);
+      // A text payload is sent as JSON text as it stands (for bodies no serialiser would write).
+      if (typeof payload === 'string') headers['content-type'] = 'application/json';
+      const request: InjectOptions = { method, url, headers };
+      if (payload !== undefined) request.payload = payload as InjectOptions['payload'];
+      const res = await app.inject(request);
+      return { status: res.statusCode, body: (res.body === '' ? undefined : res.json()) as T, headers: res.headers };
+    };
+    return {
+      send,
+      get: (url) => send('GET', url),
+      post: (url, payload) => send('POST', url, payload),
+      put: (url, payload) => send('PUT', url, payload),
+      patch: (url, payload) => send('PATCH', url, payload),
+      delete: (url) => send('DELETE', url),
+    };
+  };
+  const created = async (url: string, payload: Json): Promise<Json> => {
+    const res = await as('admin').post(url, payload);
+    if (res.status !== 201) throw new Error(`Seeding ${url} failed: ${JSON.stringify(res.body)}`);
+    return res.body;
+  };
+  return {
+    app,
+    as,
+    seed: {
+      patient: (fields = {}) => created('/api/patients', { name: unique('Patient'), age: 70, ...fields }),
+      homeVisit: (patientId, fields = {}) =>
+        created('/api/home-visits', {
+          patient: patientId,
+          patientName: 'Seeded',
+          visitDate: '2025-03-05T10:00:00.000',
+          visitMode: 'new',
+          ...fields,
+        }),
+      medicineBatch: async (quantity, fields = {}) => {
+        const res = await as('admin').post<{ entries: Json[] }>('/api/v2/medicine-stock-entries/bulk', {
+          entries: [{ medicineName: unique('Medicine'), quantity, expiryDate: '2030-01-01T00:00:00.000', ...fields }],
+        });
+        const entry = res.body.entries?.[0];
+        if (res.status !== 201 || !entry) throw new Error(`Seeding a batch failed: ${JSON.stringify(res.body)}`);
+        return { medicineId: (entry.medicineId as Json).id as string, batchId: entry.id as string };
+      },
+      equipmentUnit: async (fields = {}) => {
+        const res = await as('admin').post<{ equipment: Json[] }>('/api/equipment', {
+          name: unique('Walker'),
+          quantity: 1,
+          ...fields,
+        });
+        if (res.status !== 201) throw new Error(`Seeding equipment failed: ${JSON.stringify(res.body)}`);
+        return res.body.equipment[0]!;
+      },
+    },
+  };
+}
