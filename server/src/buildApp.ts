@@ -53,8 +53,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
     requestTimeout,
     connectionTimeout: requestTimeout,
-    // Node checks the time-outs at this interval; its default of 30 s would let a slow client stay twice as long.
-    http: { maxHeaderSize: MAX_HEADER_BYTES, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    // Node reads its time-outs only when the server is made, and checks them at the interval
+    // (its default of 30 s would let a slow client stay twice as long).
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+      maxHeaderSize: MAX_HEADER_BYTES,
+    },
     clientErrorHandler,
     // A broken percent escape or an over-long path segment is refused before routing, so the error handler never sees it.
     frameworkErrors: (_error, _request, reply: FastifyReply) => {

@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/openDatabase';
+
+const dir = mkdtempSync(join(tmpdir(), 'signals-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The service as `npm start` runs it, on a free port and a data folder of its own. */
+function startService() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      DATA_DIR: join(dir, 'data'),
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ADMIN_PASSWORD: 'signal-admin',
+      DEMO_PASSWORD: 'signal-demo',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const port = new Promise<number>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /localhost:(\d+)/.exec(output);
+      if (match) resolve(Number(match[1]));
+    });
+    child.on('exit', () => reject(new Error(`The service stopped: ${output}`)));
+  });
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, port, exited, output: () => output };
+}
+
+/** A sign-in whose body is sent in two parts; the second part waits for `release`. */
+function heldSignIn(port: number, release: Promise<void>): Promise<string> {
+  const body = JSON.stringify({ email: 'staff@example.org', password: 'signal-demo' });
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.write(
+      `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
+    );
+    void release.then(() => socket.write(body.slice(10)));
+  });
+}
+
+describe('stopping the service with a signal', () => {
+  it('finishes the request under way, takes no new one, and leaves a data file complete on its own', async () => {
+    const service = startService();
+    const port = await service.port;
+    let release!: () => void;
+    const held = heldSignIn(port, new Promise<void>((resolve) => (release = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    service.child.kill('SIGTERM');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const refused = await new Promise<boolean>((resolve) => {
+      const probe = connect(port, '127.0.0.1');
+      probe.on('connect', () => resolve(false));
+      probe.on('error', () => resolve(true));
+    });
+    expect(refused).toBe(true);
+    release();
+    const answer = await held;
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    const { token } = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as { token: string };
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(await service.exited).toBe(0);
+
+    const data = join(dir, 'data', 'tavro.sqlite');
+    const wal = `${data}-wal`;
+    expect(!existsSync(wal) || statSync(wal).size === 0).toBe(true);
+    const copy = join(dir, 'copy.sqlite');
+    copyFileSync(data, copy);
+    const db = openDatabase(copy);
+    const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect([count('users'), count('tokens'), count('patients') > 0]).toEqual([4, 1, true]);
+    db.close();
+  }, 30_000);
+});

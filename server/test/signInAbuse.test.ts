@@ -1,0 +1,110 @@
+import { PassThrough } from 'node:stream';
+import { describe, expect, it } from 'vitest';
+import { SignInLimiter } from '../src/auth/SignInLimiter';
+import { TEST_ACCOUNTS } from './signIn';
+import { buildTestApp, type Json } from './testApp';
+
+const { app, as } = await buildTestApp();
+
+const login = (email: string, password: string, remoteAddress: string) =>
+  app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+describe('sign-in timing', () => {
+  it('takes as long for an unknown address as for a known one (median of 20, within 3x)', async () => {
+    const timed = async (email: string, password: string, remoteAddress: string) => {
+      const started = performance.now();
+      await login(email, password, remoteAddress);
+      return performance.now() - started;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      known.push(await timed('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.1.1'));
+      unknown.push(await timed(`nobody-${i}@example.org`, 'whatever', '10.0.1.2'));
+    }
+    const ratio = median(known) / median(unknown);
+    expect(ratio).toBeGreaterThan(1 / 3);
+    expect(ratio).toBeLessThan(3);
+  }, 30_000);
+});
+
+describe('bursts of failed sign-ins', () => {
+  const TOO_MANY = { error: 'Too many sign-in attempts. Try again in a minute.' };
+
+  it('refuse an address after 20 failures with 429 and Retry-After, yet let a right password through', async () => {
+    for (let i = 0; i < 20; i++) expect((await login(`flood-${i}@example.org`, 'x', '10.0.2.1')).statusCode).toBe(401);
+    const refused = await login('flood-last@example.org', 'x', '10.0.2.1');
+    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+    // A wrong password of a real account from that address is refused the same way.
+    expect((await login('member@example.org', 'wrong', '10.0.2.1')).statusCode).toBe(429);
+    expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(200);
+    expect((await login('flood-other@example.org', 'x', '10.0.2.2')).statusCode).toBe(401);
+  });
+
+  it('refuse an account after 5 failures from any address; under that limit the right password signs in', async () => {
+    for (let i = 0; i < 4; i++) expect((await login('user@example.org', 'wrong', `10.0.3.${i}`)).statusCode).toBe(401);
+    expect((await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.3.9')).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) await login('user@example.org', 'wrong', `10.0.4.${i}`);
+    const refused = await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.4.9');
+    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
+  });
+
+  it('are forgotten after a minute', () => {
+    let now = 0;
+    const limiter = new SignInLimiter(() => now);
+    for (let i = 0; i < 5; i++) limiter.fail('k');
+    expect(limiter.retryAfter('k', 5)).toBe(60);
+    now = 59_500;
+    expect(limiter.retryAfter('k', 5)).toBe(1);
+    now = 60_001;
+    expect(limiter.retryAfter('k', 5)).toBe(0);
+  });
+});
+
+describe('a demoted administrator', () => {
+  it('loses admin power at once, even in a request whose body was still on its way', async () => {
+    const second = await as('admin').post('/api/auth/staff', {
+      name: 'Second Admin',
+      email: 'second-admin@example.org',
+      password: 'second-secret',
+      role: 'admin',
+    });
+    expect(second.status).toBe(201);
+    const secondToken = (await login('second-admin@example.org', 'second-secret', '10.0.5.1')).json<{ token: string }>()
+      .token;
+    const firstToken = (await login('admin@example.org', TEST_ACCOUNTS.adminPassword, '10.0.5.1')).json<{
+      token: string;
+    }>().token;
+    const staff = await as('admin').get<Json[]>('/api/auth/staff');
+    const firstId = staff.body.find((u) => u.email === 'admin@example.org')!.id as string;
+
+    const body = new PassThrough();
+    const held = app.inject({
+      method: 'POST',
+      url: '/api/auth/staff',
+      headers: { authorization: `Bearer ${firstToken}`, 'content-type': 'application/json' },
+      payload: body,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const demoted = await app.inject({
+      method: 'PATCH',
+      url: `/api/auth/staff/${firstId}/role`,
+      headers: { authorization: `Bearer ${secondToken}` },
+      payload: { role: 'staff' },
+    });
+    expect(demoted.statusCode).toBe(200);
+    body.end(JSON.stringify({ name: 'Mallory', email: 'mallory@example.org', password: 'mallory1', role: 'admin' }));
+    const res = await held;
+    expect([res.statusCode, res.json()]).toEqual([403, { error: 'You do not have permission to do this' }]);
+    const after = await app.inject({
+      method: 'GET',
+      url: '/api/auth/staff',
+      headers: { authorization: `Bearer ${secondToken}` },
+    });
+    expect(after.json<Json[]>().some((u) => u.email === 'mallory@example.org')).toBe(false);
+  });
+});
