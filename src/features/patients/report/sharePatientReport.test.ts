@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../../../core/api/ServiceError';
 import type { ShareOutcome } from '../../../platform/shareFile';
 import { reportFixtureDetails } from '../../../test/patientReportFixture';
+import { ReportGuard } from '../../../report/ReportGuard';
 import type { PatientReportBrand } from './PatientReportBrand';
 import { patientReportBrand, sharePatientReport, type ReportSteps } from './sharePatientReport';
 
@@ -20,6 +21,7 @@ function steps(outcomes: (ShareOutcome | Error)[], generated: Uint8Array | Error
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   });
   const reportSteps: ReportSteps = {
+    guard: new ReportGuard(),
     generate: (_details, brand) => {
       brands.push(brand);
       return generated instanceof Error ? Promise.reject(generated) : Promise.resolve(generated);
@@ -72,6 +74,19 @@ describe('sharePatientReport', () => {
       kind: 'failed',
       message,
     });
+  });
+
+  it('ignores a second tap while a report is being made, and is busy until the share sheet closes', async () => {
+    const { reportSteps } = steps(['shared']);
+    let closeSheet!: (outcome: ShareOutcome) => void;
+    reportSteps.share = () => new Promise((resolve) => (closeSheet = resolve));
+    const first = sharePatientReport(reportFixtureDetails(), auth, reportSteps);
+    await expect(sharePatientReport(reportFixtureDetails(), auth, reportSteps)).resolves.toEqual({ kind: 'busy' });
+    await vi.waitFor(() => expect(closeSheet).toBeTypeOf('function'));
+    expect(reportSteps.guard.getSnapshot()).toBe(true);
+    closeSheet('dismissed');
+    await expect(first).resolves.toEqual({ kind: 'done' });
+    expect(reportSteps.guard.getSnapshot()).toBe(false);
   });
 
   it('brands the report from the sign-in state, with the app icon when the unit has no logo', () => {

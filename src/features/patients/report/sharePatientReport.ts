@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/api/ServiceError';
 import type { AuthState } from '../../../core/auth/AuthState';
 import { shareFile, type ShareOutcome } from '../../../platform/shareFile';
+import { reportGuard, type ReportGuard } from '../../../report/ReportGuard';
 import type { PatientDetails } from '../PatientDetails';
 import { PatientPdfGenerator } from './PatientPdfGenerator';
 import { PatientReportBrand } from './PatientReportBrand';
@@ -12,6 +13,8 @@ import { PatientReportBrand } from './PatientReportBrand';
  */
 export type PatientReportOutcome =
   | { readonly kind: 'done' }
+  /** Another report (this one or an assessment's) is being made; the tap is ignored. */
+  | { readonly kind: 'busy' }
   | { readonly kind: 'failed'; readonly message: string }
   | {
       readonly kind: 'needsTap';
@@ -41,11 +44,13 @@ const failed = (error: unknown): PatientReportOutcome => ({
 });
 
 export interface ReportSteps {
+  readonly guard: ReportGuard;
   generate(details: PatientDetails, brand: PatientReportBrand): Promise<Uint8Array>;
   share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<ShareOutcome>;
 }
 
 const appSteps: ReportSteps = {
+  guard: reportGuard,
   generate: (details, brand) => PatientPdfGenerator.generate(details, brand),
   share: shareFile,
 };
@@ -67,19 +72,23 @@ async function shareReport(bytes: Uint8Array, fileName: string, steps: ReportSte
 
 /**
  * The details screen's "Download patient report (PDF)": builds the report of the details on show
- * with the unit's branding and offers it to share. Never throws; the screen shows the outcome and
- * keeps its one PDF guard on until this answers.
+ * with the unit's branding and offers it to share, under the one report guard (`reportGuard`,
+ * whose snapshot is the screen's busy state); a tap while any report is made answers "busy".
+ * Never throws.
  */
 export async function sharePatientReport(
   details: PatientDetails,
   auth: BrandSource,
   steps: ReportSteps = appSteps,
 ): Promise<PatientReportOutcome> {
-  let bytes: Uint8Array;
-  try {
-    bytes = await steps.generate(details, patientReportBrand(auth));
-  } catch (error) {
-    return failed(error);
-  }
-  return shareReport(bytes, PatientPdfGenerator.fileName(details.patient), steps);
+  const outcome = await steps.guard.run(async () => {
+    let bytes: Uint8Array;
+    try {
+      bytes = await steps.generate(details, patientReportBrand(auth));
+    } catch (error) {
+      return failed(error);
+    }
+    return shareReport(bytes, PatientPdfGenerator.fileName(details.patient), steps);
+  });
+  return outcome ?? { kind: 'busy' };
 }
