@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { createPageTable } from '../core/navigation/createPageTable';
+import { ModulePalettes } from '../core/theme/ModulePalette';
 import { loadHomePages } from './loadHomePages';
 import { Loginscreen } from './Loginscreen';
 
@@ -9,9 +10,19 @@ import { Loginscreen } from './Loginscreen';
 
 const Homescreen = lazy(() => loadHomePages().then((m) => ({ default: m.Homescreen })));
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
+const HomeVisitListPage = lazy(() =>
+  import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitListPage })),
+);
+const Homevisit = lazy(() => import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.Homevisit })));
+const HomeVisitSearchPage = lazy(() =>
+  import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitSearchPage })),
+);
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen },
   settings: { page: ConfigPage },
+  homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
+  homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
+  homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
 });

@@ -21,12 +21,21 @@ export function TabPager({ index, onSettled, pages }: TabPagerProps) {
   // (a focused field brought into view while the page slides in) is undone.
   const swiped = useRef(false);
 
+  // A pager built afresh shows its first page at once; later changes of `index` scroll there.
+  const placed = useRef(false);
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     const target = index * el.clientWidth;
+    const first = !placed.current;
+    placed.current = true;
     // Without a layout (or already there) nothing will scroll, so the page has settled at once.
     if (el.clientWidth === 0 || typeof el.scrollTo !== 'function' || Math.abs(el.scrollLeft - target) < 1) {
+      onSettled(index);
+      return;
+    }
+    if (first) {
+      el.scrollTo({ left: target, behavior: 'instant' });
       onSettled(index);
       return;
     }

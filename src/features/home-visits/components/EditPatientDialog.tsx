@@ -1,0 +1,187 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Box,
+  Chip,
+  CircularProgress,
+  Dialog,
+  FormControl,
+  IconButton,
+  InputLabel,
+  MenuItem,
+  Select,
+  Typography,
+} from '@mui/material';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { errorText } from '../../../core/api/ServiceError';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { ModulePalettes } from '../../../core/theme/ModulePalette';
+import { useLoad } from '../../../shared/hooks/useLoad';
+import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Patient } from '../../patients/Patient';
+import { ConfigService } from '../../settings/ConfigService';
+import { planChoiceProblem, toggleDisease, type PlanChoice } from '../screens/patientEdit';
+
+const GREEN = ModulePalettes.homeVisits.accent;
+
+export interface EditPatientDialogProps {
+  open: boolean;
+  patient: Patient | undefined;
+  onClose: () => void;
+  /** The checked choice; the owner closes the dialog and saves it. */
+  onSave: (choice: PlanChoice) => void;
+}
+
+/** The care plan and diseases of a visit's patient, chosen from the unit's configuration. A tap outside does not close it. */
+export function EditPatientDialog({ open, patient, onClose, onSave }: EditPatientDialogProps) {
+  useModalLayer(open, onClose);
+  return (
+    <Dialog
+      open={open && patient !== undefined}
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby="edit-patient-title"
+      slotProps={{ paper: { sx: { borderRadius: '24px', width: '100%', maxWidth: 520, m: 2 } } }}
+    >
+      {patient && <EditPatientForm key={patient.id} patient={patient} onClose={onClose} onSave={onSave} />}
+    </Dialog>
+  );
+}
+
+function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, '& svg': { fontSize: 18 } }}>
+      {icon}
+      <Typography variant="titleSmall" component="h3" sx={{ color: AppColors.textPrimary }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function EditPatientForm({
+  patient,
+  onClose,
+  onSave,
+}: Omit<EditPatientDialogProps, 'open' | 'patient'> & { patient: Patient }) {
+  const snack = useSnack();
+  const config = useLoad(() => ConfigService.getConfig(), []);
+  const [diseases, setDiseases] = useState<readonly string[]>(() => [...patient.disease]);
+  const [plan, setPlan] = useState<string | undefined>(patient.plan);
+  const [isSaving, setIsSaving] = useState(false);
+
+  if (config.data === undefined && config.error === undefined) {
+    return (
+      <Box sx={{ p: 5, display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress sx={{ color: GREEN }} aria-label="Loading configuration" />
+      </Box>
+    );
+  }
+  if (config.data === undefined) {
+    return (
+      <AppEmptyState
+        icon={<ErrorOutlineIcon />}
+        title="Failed to load configuration"
+        message={errorText(config.error)}
+        action={<AppPrimaryButton label="Retry" icon={<RefreshIcon />} onPressed={() => void config.reload()} />}
+      />
+    );
+  }
+  const { diseases: configured, plans } = config.data;
+
+  const save = () => {
+    const choice = { plan, diseases };
+    const problem = planChoiceProblem(choice);
+    if (problem) {
+      snack(problem, { kind: 'warning' });
+      return;
+    }
+    setIsSaving(true);
+    try {
+      onSave(choice);
+    } catch (e) {
+      setIsSaving(false);
+      snack(`Error: ${errorText(e)}`, { kind: 'error' });
+    }
+  };
+
+  return (
+    <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography id="edit-patient-title" variant="titleMedium" component="h2">
+            Edit Patient Info
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: AppColors.textSecondary }}>
+            {patient.name}
+          </Typography>
+        </Box>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ bgcolor: AppColors.surfaceMuted, borderRadius: '12px' }}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <SectionTitle icon={<AssignmentOutlined />} text="Care Plan" />
+      <FormControl fullWidth>
+        <InputLabel id="care-plan-label" shrink>
+          Care Plan
+        </InputLabel>
+        <Select
+          labelId="care-plan-label"
+          label="Care Plan"
+          notched
+          displayEmpty
+          // A plan the configuration does not list shows no entry; it still counts as chosen.
+          value={plan !== undefined && plans.includes(plan) ? plan : ''}
+          onChange={(event) => setPlan(event.target.value)}
+          renderValue={(value) =>
+            value === '' ? <Box sx={{ color: AppColors.textHint }}>Select care plan...</Box> : value
+          }
+          sx={{ borderRadius: '16px', bgcolor: AppColors.surfaceMuted }}
+        >
+          {plans.map((p) => (
+            <MenuItem key={p} value={p}>
+              {p}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      <SectionTitle icon={<MedicalServicesOutlined />} text="Diseases" />
+      <Box role="group" aria-label="Diseases" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {configured.map((disease) => {
+          const selected = diseases.includes(disease);
+          return (
+            <Chip
+              key={disease}
+              label={disease}
+              aria-pressed={selected}
+              icon={selected ? <CheckIcon /> : undefined}
+              onClick={() => setDiseases((list) => toggleDisease(list, disease))}
+              sx={{
+                bgcolor: selected ? GREEN : AppColors.surfaceMuted,
+                color: selected ? AppHues.white : AppColors.textPrimary,
+                border: `1px solid ${selected ? GREEN : AppColors.border}`,
+                '& .MuiChip-icon': { color: AppHues.white, fontSize: 18, ml: '8px', mr: '-2px' },
+                '&:hover': { bgcolor: selected ? GREEN : AppColors.surfaceSubtle },
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 1 }}>
+        <AppSecondaryButton label="Cancel" onPressed={isSaving ? undefined : onClose} />
+        <AppPrimaryButton label="Save Changes" icon={<SaveOutlined />} isLoading={isSaving} onPressed={save} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import type { HomeVisit } from '../HomeVisit';
+import { dateTile, type VisitTone } from '../screens/visitSearch';
+import { VisitModeBadge } from './VisitModeBadge';
+
+const TONE_COLORS: Record<VisitTone, string> = {
+  today: AppHues.green600,
+  past: AppHues.gray500,
+  later: AppHues.blue600,
+};
+
+function Row({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: AppColors.textSecondary, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', '& svg': { fontSize: 16 } }} aria-hidden="true">
+        {icon}
+      </Box>
+      <Typography variant="bodySmall" noWrap sx={{ minWidth: 0 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A found visit: its date tile in the colour of today, past or later, the patient, place, team, notes and mode. */
+export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone: VisitTone; onTap: () => void }) {
+  const color = TONE_COLORS[tone];
+  const tile = dateTile(visit);
+  return (
+    <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
+      <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          data-testid="date-tile"
+          sx={{
+            width: 56,
+            height: 56,
+            flexShrink: 0,
+            borderRadius: '16px',
+            bgcolor: withOpacity(color, 0.1),
+            color,
+            fontWeight: 700,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            lineHeight: 1.1,
+          }}
+        >
+          <Box component="span" sx={{ fontSize: 18 }}>
+            {tile.day}
+          </Box>
+          <Box component="span" sx={{ fontSize: 11 }}>
+            {tile.month}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+            <Typography variant="titleSmall" noWrap sx={{ minWidth: 0 }}>
+              {visit.patientName}
+            </Typography>
+            {tone === 'today' && (
+              <Box
+                component="span"
+                sx={{
+                  px: 1,
+                  borderRadius: '999px',
+                  fontSize: 11,
+                  fontWeight: 700,
+                  color: AppHues.green600,
+                  bgcolor: withOpacity(AppHues.green600, 0.1),
+                }}
+              >
+                Today
+              </Box>
+            )}
+          </Box>
+          <Row icon={<LocationOnOutlined />} text={visit.address} />
+          {visit.team && <Row icon={<GroupOutlined />} text={visit.team} />}
+          {visit.notes && <Row icon={<NotesOutlined />} text={visit.notes} />}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <VisitModeBadge code={visit.visitMode} />
+          </Box>
+        </Box>
+        <ChevronRight sx={{ color: AppColors.textHint }} aria-hidden="true" />
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,80 @@
+import { Box, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import type { HomeVisit } from '../HomeVisit';
+import { visitModeBadge } from '../visitModes';
+import { orFallback, visitDateText } from '../screens/visitText';
+import { DetailRow } from './DetailRow';
+
+export interface SearchVisitSheetProps {
+  open: boolean;
+  visit: HomeVisit | undefined;
+  canCreate: boolean;
+  onClose: () => void;
+  onEdit: () => void;
+}
+
+/** A found visit's details, with "Edit Details" for those who may edit. */
+export function SearchVisitSheet({ open, visit, canCreate, onClose, onEdit }: SearchVisitSheetProps) {
+  return (
+    <AppBottomSheet open={open && visit !== undefined} onClose={onClose} maxHeight={0.85} label="Home Visit Details">
+      {visit && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 0.5 }}>
+            <Box
+              aria-hidden="true"
+              sx={{
+                width: 48,
+                height: 48,
+                borderRadius: '16px',
+                bgcolor: (theme) => alpha(theme.palette.primary.main, 0.12),
+                color: 'primary.main',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <HomeWorkOutlined />
+            </Box>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography variant="labelSmall" component="div" sx={{ color: AppColors.textSecondary }}>
+                Home Visit Details
+              </Typography>
+              <Typography variant="titleMedium" component="h2" sx={{ wordBreak: 'break-word' }}>
+                {visit.patientName}
+              </Typography>
+            </Box>
+          </Box>
+          <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
+          <DetailRow
+            icon={<MedicalServicesOutlined />}
+            label="Visit Mode"
+            value={visitModeBadge(visit.visitMode).label}
+          />
+          <DetailRow icon={<LocationOnOutlined />} label="Address" value={visit.address} />
+          <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
+          <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
+          {visit.createdByName && (
+            <Typography variant="bodySmall" sx={{ color: AppColors.textHint, mt: 0.5 }}>
+              Created by: {visit.createdByName}
+            </Typography>
+          )}
+          {canCreate && (
+            <Box sx={{ mt: 2 }}>
+              <AppPrimaryButton label="Edit Details" icon={<EditOutlined />} expand onPressed={onEdit} />
+            </Box>
+          )}
+        </Box>
+      )}
+    </AppBottomSheet>
+  );
+}

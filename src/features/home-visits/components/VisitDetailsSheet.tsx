@@ -1,0 +1,160 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import CakeOutlined from '@mui/icons-material/CakeOutlined';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import MedicalServices from '@mui/icons-material/MedicalServices';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import WcOutlined from '@mui/icons-material/WcOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import { ModulePalettes } from '../../../core/theme/ModulePalette';
+import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
+import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import type { HomeVisit } from '../HomeVisit';
+import { visitModeBadge } from '../visitModes';
+import { diseasesText, orFallback, visitDateText } from '../screens/visitText';
+import { DetailRow } from './DetailRow';
+
+const GREEN = ModulePalettes.homeVisits.accent;
+
+export interface VisitDetailsSheetProps {
+  open: boolean;
+  visit: HomeVisit | undefined;
+  canCreate: boolean;
+  isAdmin: boolean;
+  onClose: () => void;
+  onEditPatient: () => void;
+  onAssessment: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}
+
+function SectionLabel({ text }: { text: string }) {
+  return (
+    <Typography variant="labelMedium" component="h3" sx={{ color: AppColors.textSecondary, fontWeight: 700, mt: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** Everything known of a visit and its embedded patient, with the actions the role allows. */
+export function VisitDetailsSheet({ open, visit, onClose, ...props }: VisitDetailsSheetProps) {
+  return (
+    <AppBottomSheet open={open && visit !== undefined} onClose={onClose} maxHeight={0.85} label="Home Visit Details">
+      {visit && <VisitDetails visit={visit} {...props} />}
+    </AppBottomSheet>
+  );
+}
+
+function VisitDetails({
+  visit,
+  canCreate,
+  isAdmin,
+  onEditPatient,
+  onAssessment,
+  onDelete,
+  onEdit,
+}: Omit<VisitDetailsSheetProps, 'open' | 'onClose' | 'visit'> & { visit: HomeVisit }) {
+  const patient = visit.patient;
+  const pencil =
+    patient && canCreate ? (
+      <IconButton
+        aria-label="Edit care plan"
+        onClick={onEditPatient}
+        sx={{ color: GREEN, bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1), borderRadius: '12px' }}
+      >
+        <EditOutlined fontSize="small" />
+      </IconButton>
+    ) : undefined;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="labelSmall" component="div" sx={{ color: AppColors.textSecondary }}>
+            Home Visit Details
+          </Typography>
+          <Typography variant="titleLarge" component="h2" sx={{ wordBreak: 'break-word' }}>
+            {visit.patientName}
+          </Typography>
+          {patient?.registerId && (
+            <Typography variant="labelMedium" sx={{ color: GREEN, fontWeight: 700 }}>
+              ID: {patient.registerId}
+            </Typography>
+          )}
+        </Box>
+        <Box
+          aria-hidden="true"
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '16px',
+            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+            color: GREEN,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <HomeWorkRounded />
+        </Box>
+      </Box>
+
+      {patient && (
+        <>
+          <SectionLabel text="Patient Information" />
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            {patient.phone !== '' && <DetailRow icon={<PhoneOutlined />} label="Phone" value={patient.phone} />}
+            {patient.phone2 && <DetailRow icon={<PhoneAndroidOutlined />} label="Phone 2" value={patient.phone2} />}
+            <DetailRow icon={<CakeOutlined />} label="Age" value={`${patient.age} years`} />
+            <DetailRow icon={<WcOutlined />} label="Gender" value={patient.gender} />
+          </Box>
+          <DetailRow icon={<MedicalServices />} label="Diseases" value={diseasesText(patient.disease)} />
+          <SectionLabel text="Visit Information" />
+        </>
+      )}
+      <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
+      <DetailRow
+        icon={<AssignmentOutlined />}
+        label="Care Plan"
+        value={orFallback(patient?.plan, 'No plan assigned')}
+        trailing={pencil}
+      />
+      <DetailRow icon={<MedicalServicesOutlined />} label="Visit Mode" value={visitModeBadge(visit.visitMode).label} />
+      <DetailRow
+        icon={<LocationOnOutlined />}
+        label="Address"
+        value={orFallback(visit.address, 'No address provided')}
+      />
+      <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
+      <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
+      {visit.createdByName !== undefined && (
+        <Typography variant="bodySmall" sx={{ color: AppColors.textHint }}>
+          Created by: {visit.createdByName}
+        </Typography>
+      )}
+      <Box sx={{ mt: 1 }}>
+        <AppPrimaryButton
+          label="NHC / Visit Assessment"
+          icon={<AssignmentOutlined />}
+          expand
+          onPressed={visit.id !== undefined ? onAssessment : undefined}
+        />
+      </Box>
+      {(isAdmin || canCreate) && (
+        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1 } }}>
+          {isAdmin && <AppDangerButton label="Delete" icon={<DeleteOutline />} expand onPressed={onDelete} />}
+          {canCreate && <AppPrimaryButton label="Edit Details" icon={<EditOutlined />} expand onPressed={onEdit} />}
+        </Box>
+      )}
+    </Box>
+  );
+}

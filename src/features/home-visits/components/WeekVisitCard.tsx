@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import { ModulePalettes } from '../../../core/theme/ModulePalette';
+import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import type { HomeVisit } from '../HomeVisit';
+import { VisitModeBadge } from './VisitModeBadge';
+
+const GREEN = ModulePalettes.homeVisits;
+
+function Line({
+  icon,
+  children,
+  lines = 1,
+  italic,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  lines?: number;
+  italic?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, color: AppColors.textSecondary, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', pt: '1px', '& svg': { fontSize: 16 } }} aria-hidden="true">
+        {icon}
+      </Box>
+      <Typography
+        variant="bodySmall"
+        sx={{
+          minWidth: 0,
+          fontStyle: italic ? 'italic' : undefined,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          wordBreak: 'break-word',
+        }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A visit of the chosen day: its place in the day's list, patient, address, register id, plan and notes, and its mode. */
+export function WeekVisitCard({ visit, position, onTap }: { visit: HomeVisit; position: number; onTap: () => void }) {
+  const patient = visit.patient;
+  return (
+    <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
+      <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '14px',
+            bgcolor: GREEN.soft,
+            color: GREEN.accent,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          #{position}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Typography variant="titleSmall" noWrap>
+            {visit.patientName}
+          </Typography>
+          <Line icon={<LocationOnOutlined />}>{visit.address}</Line>
+          {patient?.registerId !== undefined && <Line icon={<BadgeOutlined />}>ID {patient.registerId}</Line>}
+          {patient !== undefined && patient.plan !== '' && (
+            <Line icon={<AssignmentOutlined />} lines={2}>
+              Plan {patient.plan}
+            </Line>
+          )}
+          {visit.notes && (
+            <Line icon={<NotesOutlined />} italic>
+              {visit.notes}
+            </Line>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <VisitModeBadge code={visit.visitMode} />
+          </Box>
+        </Box>
+        <ChevronRight sx={{ color: AppColors.textHint }} aria-hidden="true" />
+      </Box>
+    </AppCard>
+  );
+}

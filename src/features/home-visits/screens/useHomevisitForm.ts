@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { errorText } from '../../../core/api/ServiceError';
+import type { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Patient } from '../../patients/Patient';
+import { PatientService } from '../../patients/PatientService';
+import type { HomeVisit } from '../HomeVisit';
+import { HomeVisitService } from '../HomeVisitService';
+import {
+  VISIT_FORM_MESSAGES,
+  choiceAfterTyping,
+  initialFormValues,
+  patientOfVisit,
+  visitFormProblem,
+  visitToSave,
+} from './visitForm';
+
+export interface HomevisitForm {
+  isEditing: boolean;
+  patients: Loaded<readonly Patient[]>;
+  patient: Patient | undefined;
+  patientText: string;
+  setPatientText: (text: string) => void;
+  choosePatient: (patient: Patient) => void;
+  address: string;
+  setAddress: (text: string) => void;
+  addressError: string | undefined;
+  visitDate: DateTime | undefined;
+  setVisitDate: (day: DateTime) => void;
+  visitMode: string;
+  setVisitMode: (code: string) => void;
+  team: string;
+  setTeam: (text: string) => void;
+  notes: string;
+  setNotes: (text: string) => void;
+  isSaving: boolean;
+  save: () => Promise<void>;
+}
+
+/** The visit form's state: the living patients, the chosen one, the fields, the checks and the save. */
+export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: DateTime | undefined): HomevisitForm {
+  const route = usePageRoute();
+  const snack = useSnack();
+  const mounted = useMountedRef();
+  const [initial] = useState(() => initialFormValues(visit, initialDate));
+  const [patient, setPatient] = useState<Patient>();
+  const [patientText, setText] = useState('');
+  const [address, setAddress] = useState(initial.address);
+  const [addressError, setAddressError] = useState<string>();
+  const [visitDate, setVisitDate] = useState(initial.visitDate);
+  const [visitMode, setVisitMode] = useState(initial.visitMode);
+  const [team, setTeam] = useState(initial.team);
+  const [notes, setNotes] = useState(initial.notes);
+  const [isSaving, setIsSaving] = useState(false);
+
+  const patients = useLoad<readonly Patient[]>(async () => {
+    try {
+      const living = await PatientService.getAllPatients(false);
+      if (mounted.current && visit) {
+        const own = patientOfVisit(living, visit);
+        setPatient(own);
+        setText(own?.name ?? '');
+      }
+      return living;
+    } catch (e) {
+      if (mounted.current) snack(`Failed to load patients: ${errorText(e)}`);
+      throw e;
+    }
+  }, []);
+
+  const save = async () => {
+    if (isSaving) return;
+    const values = { patient, address, visitDate, visitMode, team, notes };
+    const problem = visitFormProblem(values);
+    if (problem === 'patient') {
+      snack(VISIT_FORM_MESSAGES.patient, { kind: 'warning' });
+      return;
+    }
+    setAddressError(problem === 'address' ? VISIT_FORM_MESSAGES.address : undefined);
+    if (problem === 'address') return;
+    if (problem === 'date' || !values.patient || !values.visitDate) {
+      snack(VISIT_FORM_MESSAGES.date, { kind: 'warning' });
+      return;
+    }
+    setIsSaving(true);
+    try {
+      const body = visitToSave({ ...values, patient: values.patient, visitDate: values.visitDate }, visit);
+      if (visit) await HomeVisitService.updateHomeVisit(visit.id ?? '', body);
+      else await HomeVisitService.createHomeVisit(body);
+      if (!mounted.current) return;
+      snack(visit ? 'Visit updated successfully' : 'Visit scheduled successfully', { kind: 'success' });
+      route.pop(true);
+    } catch (e) {
+      if (mounted.current) snack(`Error: ${errorText(e)}`, { kind: 'error' });
+    }
+    if (mounted.current) setIsSaving(false);
+  };
+
+  return {
+    isEditing: visit !== undefined,
+    patients,
+    patient,
+    patientText,
+    setPatientText: (text) => {
+      setText(text);
+      setPatient((current) => choiceAfterTyping(current, text));
+    },
+    choosePatient: (chosen) => {
+      setPatient(chosen);
+      setText(chosen.name);
+      setAddress(chosen.address);
+    },
+    address,
+    setAddress,
+    addressError,
+    visitDate,
+    setVisitDate,
+    visitMode,
+    setVisitMode,
+    team,
+    setTeam,
+    notes,
+    setNotes,
+    isSaving,
+    save,
+  };
+}
