@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { useLoad } from './useLoad';
+import { STALE_ANSWER, useLoad } from './useLoad';
 
 /** A load whose answers the test hands out, in any order. */
 function controlledLoads<T>() {
@@ -67,5 +67,14 @@ describe('useLoad', () => {
     await settle(() => pending[1]!.resolve(2));
     await waitFor(() => expect(result.current.data).toBe(11));
     expect(result.current.version).toBe(2);
+  });
+
+  it('a load that finds its answer stale changes nothing', async () => {
+    const { load, pending } = controlledLoads<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await settle(() => pending[0]!.resolve('kept'));
+    act(() => void result.current.silentReload());
+    await settle(() => pending[1]!.reject(STALE_ANSWER));
+    expect(result.current).toMatchObject({ data: 'kept', error: undefined, isLoading: false, version: 1 });
   });
 });

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
+/**
+ * Thrown (or rejected with) by a load whose answer no longer fits the screen (the search text
+ * changed while it ran): the answer is dropped and nothing changes.
+ */
+export const STALE_ANSWER = Symbol('stale answer');
+
 export interface Loaded<T> {
   /** The last answer that arrived; kept through a failed refresh. */
   readonly data: T | undefined;
@@ -53,7 +59,9 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded
       if (mounted.current && ticket === latest.current)
         setState((s) => ({ data, error: undefined, isLoading: false, version: s.version + 1 }));
     } catch (error) {
-      if (mounted.current && ticket === latest.current) setState((s) => ({ ...s, error, isLoading: false }));
+      if (!mounted.current || ticket !== latest.current) return;
+      if (error === STALE_ANSWER) setState((s) => (s.isLoading ? { ...s, isLoading: false } : s));
+      else setState((s) => ({ ...s, error, isLoading: false }));
     }
   }, []);
 

@@ -16,6 +16,8 @@ export interface StateLadderProps<T> {
   isEmpty?: (data: T) => boolean;
   /** The empty state; without it the content draws the empty data itself. */
   empty?: ReactNode;
+  /** The failure and a running load take the place of the data on show (the data is kept, hidden). */
+  errorHidesData?: boolean;
   /** Pull-to-refresh around the content and the empty state. */
   onRefresh?: () => Promise<void>;
   refreshSx?: SxProps<Theme>;
@@ -24,10 +26,19 @@ export interface StateLadderProps<T> {
 
 export type LadderStep = 'skeleton' | 'error' | 'empty' | 'content';
 
-/** Which state a screen shows: data wins; nothing (or an empty list) shows the load, the failure, or the empty state. */
-export function ladderStep<T>(load: Loaded<T>, isEmpty?: (data: T) => boolean, hasEmptyState = true): LadderStep {
+/**
+ * Which state a screen shows: data wins; nothing (or an empty list) shows the load, the failure,
+ * or the empty state. With `errorHidesData` a loading or failed load shows before any data.
+ */
+export function ladderStep<T>(
+  load: Loaded<T>,
+  isEmpty?: (data: T) => boolean,
+  hasEmptyState = true,
+  errorHidesData = false,
+): LadderStep {
   const { data } = load;
-  if (data !== undefined && !isEmpty?.(data)) return 'content';
+  if (data !== undefined && !isEmpty?.(data) && !(errorHidesData && (load.isLoading || load.error !== undefined)))
+    return 'content';
   if (load.isLoading) return 'skeleton';
   if (load.error !== undefined) return 'error';
   if (data === undefined) return 'skeleton';
@@ -40,7 +51,7 @@ export function ladderStep<T>(load: Loaded<T>, isEmpty?: (data: T) => boolean, h
  */
 export function StateLadder<T>(props: StateLadderProps<T>) {
   const { load, isEmpty, empty, onRefresh } = props;
-  const step = ladderStep(load, isEmpty, empty !== undefined);
+  const step = ladderStep(load, isEmpty, empty !== undefined, props.errorHidesData);
   if (step === 'skeleton') return props.skeleton;
   if (step === 'error')
     return (

@@ -31,4 +31,12 @@ describe('ladderStep', () => {
   it('an empty answer is content when the screen draws its own empty state', () => {
     expect(ladderStep(loaded({ data: [] }), isEmpty, false)).toBe('content');
   });
+
+  it.each<[string, Partial<Loaded<string[]>>, LadderStep]>([
+    ['rows while loading', { data: ['a'], isLoading: true }, 'skeleton'],
+    ['rows after a failed load', { data: ['a'], error: new Error('x') }, 'error'],
+    ['rows', { data: ['a'] }, 'content'],
+  ])('when the failure hides the data: %s', (_, state, step) => {
+    expect(ladderStep(loaded(state), isEmpty, true, true)).toBe(step);
+  });
 });
