@@ -18,6 +18,9 @@ const HomeVisitSearchPage = lazy(() =>
   import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitSearchPage })),
 );
 
+const medicinePages = () => import('../features/medicines/medicinePages');
+const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
+
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen },
@@ -25,4 +28,5 @@ export const APP_PAGES = createPageTable({
   homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
+  medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
 });

@@ -1,3 +1,7 @@
+import type { Medicine } from './Medicine';
+
+export { MedicineListPage } from './screens/MedicineListPage';
+
 // The pages of medicines, by name; the page table in src/app gives each its screen.
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {
@@ -5,7 +9,10 @@ declare module '../../core/navigation/appPages' {
     medicines: undefined;
     /** Supplies to patients, root of the medicine section. */
     medicineSupplies: undefined;
+    /** Creates a medicine, or edits the one given; pops true once saved (or a batch was corrected). */
+    medicineForm: { medicine?: Medicine };
+    /** Received stock for several medicines at once; pops true once saved. */
+    medicineStockEntry: undefined;
+    medicineStockHistory: undefined;
   }
 }
-
-export {};

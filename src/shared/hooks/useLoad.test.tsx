@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { STALE_ANSWER, useLoad } from './useLoad';
+import { StaleAnswer, useLoad } from './useLoad';
 
 /** A load whose answers the test hands out, in any order. */
 function controlledLoads<T>() {
@@ -74,7 +74,7 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(load, []));
     await settle(() => pending[0]!.resolve('kept'));
     act(() => void result.current.silentReload());
-    await settle(() => pending[1]!.reject(STALE_ANSWER));
+    await settle(() => pending[1]!.reject(new StaleAnswer()));
     expect(result.current).toMatchObject({ data: 'kept', error: undefined, isLoading: false, version: 1 });
   });
 });

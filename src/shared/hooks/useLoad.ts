@@ -4,7 +4,12 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
  * Thrown (or rejected with) by a load whose answer no longer fits the screen (the search text
  * changed while it ran): the answer is dropped and nothing changes.
  */
-export const STALE_ANSWER = Symbol('stale answer');
+export class StaleAnswer extends Error {
+  constructor() {
+    super('The answer no longer fits the screen');
+    this.name = 'StaleAnswer';
+  }
+}
 
 export interface Loaded<T> {
   /** The last answer that arrived; kept through a failed refresh. */
@@ -60,7 +65,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded
         setState((s) => ({ data, error: undefined, isLoading: false, version: s.version + 1 }));
     } catch (error) {
       if (!mounted.current || ticket !== latest.current) return;
-      if (error === STALE_ANSWER) setState((s) => (s.isLoading ? { ...s, isLoading: false } : s));
+      if (error instanceof StaleAnswer) setState((s) => (s.isLoading ? { ...s, isLoading: false } : s));
       else setState((s) => ({ ...s, error, isLoading: false }));
     }
   }, []);

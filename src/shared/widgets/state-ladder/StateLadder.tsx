@@ -12,6 +12,7 @@ export interface StateLadderProps<T> {
   errorText: (error: unknown) => string;
   errorTitle?: string;
   retryLabel?: string;
+  errorIcon?: ReactNode;
   /** Whether the data holds nothing to show; an empty answer with a failure shows the failure. */
   isEmpty?: (data: T) => boolean;
   /** The empty state; without it the content draws the empty data itself. */
@@ -59,6 +60,7 @@ export function StateLadder<T>(props: StateLadderProps<T>) {
         message={props.errorText(load.error)}
         title={props.errorTitle}
         retryLabel={props.retryLabel}
+        icon={props.errorIcon}
         onRetry={() => void load.reload()}
       />
     );
