@@ -1,0 +1,36 @@
+/**
+ * jsdom computes a style by matching every rule of every style sheet against the element and each of
+ * its ancestors, and the component library injects many rules, so Testing Library's role and
+ * visibility queries spend most of a screen test there. The same element keeps its style until the
+ * document changes, so each answer is kept until the next mutation (read synchronously from a
+ * MutationObserver) or the next change to the style sheets.
+ */
+export function cacheComputedStyle(window: Window & typeof globalThis): void {
+  const original = window.getComputedStyle.bind(window);
+  let cache = new WeakMap<Element, CSSStyleDeclaration>();
+  let sheetsSeen = '';
+  const observer = new window.MutationObserver(() => undefined);
+  observer.observe(window.document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  const sheetsStamp = (): string => {
+    const sheets = window.document.styleSheets;
+    let rules = 0;
+    for (let i = 0; i < sheets.length; i += 1) rules += sheets[i]!.cssRules.length;
+    return `${sheets.length}:${rules}`;
+  };
+
+  window.getComputedStyle = (element: Element, pseudo?: string | null): CSSStyleDeclaration => {
+    if (pseudo) return original(element, pseudo);
+    const stamp = sheetsStamp();
+    if (observer.takeRecords().length > 0 || stamp !== sheetsSeen) {
+      cache = new WeakMap();
+      sheetsSeen = stamp;
+    }
+    let style = cache.get(element);
+    if (!style) {
+      style = original(element);
+      cache.set(element, style);
+    }
+    return style;
+  };
+}
