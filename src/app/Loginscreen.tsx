@@ -13,6 +13,7 @@ import { usePageStack } from '../core/navigation/usePageStack';
 import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
+import { touchTargetSx } from '../shared/widgets/buttons/touchTarget';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../widgets/LoadingScreen';
 import { preloadHomescreen } from './loadHomePages';
@@ -113,6 +114,8 @@ export function Loginscreen() {
   const emailLabel = useFloatingLabel(email);
   const passwordLabel = useFloatingLabel(password);
   const mounted = useRef(true);
+  // Set at once, before the re-render that disables the form, so a second Enter cannot start another sign-in.
+  const running = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -121,17 +124,19 @@ export function Loginscreen() {
   }, []);
 
   const handleLogin = async () => {
-    if (isLoading) return;
+    if (running.current) return;
     const trimmedEmail = email.trim();
     const trimmedPassword = password.trim();
     if (!trimmedEmail || !trimmedPassword) {
       setErrorMessage('Enter your email and password to continue.');
       return;
     }
+    running.current = true;
     setIsLoading(true);
     setErrorMessage(undefined);
     preloadHomescreen();
     const ok = await auth.login(trimmedEmail, trimmedPassword);
+    running.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
     if (ok) {
@@ -153,6 +158,14 @@ export function Loginscreen() {
     if (event.key === 'Enter') {
       event.preventDefault();
       passwordRef.current?.focus();
+    }
+  };
+
+  // The keyboard's "done" key signs in, as the button does.
+  const passwordKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      void handleLogin();
     }
   };
 
@@ -214,6 +227,7 @@ export function Loginscreen() {
               name="password"
               value={password}
               onChange={(e) => setPassword(e.target.value)}
+              onKeyDown={passwordKeyDown}
               disabled={isLoading}
               inputRef={passwordRef}
               slotProps={{
@@ -240,6 +254,7 @@ export function Loginscreen() {
                             onClick={() => setPasswordVisible((v) => !v)}
                             disabled={isLoading}
                             edge="end"
+                            sx={touchTargetSx}
                           >
                             {passwordVisible ? <Visibility /> : <VisibilityOff />}
                           </IconButton>

@@ -1,0 +1,17 @@
+/**
+ * Gives a small control (an icon button, a chip's cross) a hit area of at least 48 x 48, the touch
+ * minimum, without changing its drawn size or moving anything around it: an invisible box centred
+ * on the control answers the touch for it.
+ */
+export const touchTargetSx = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
