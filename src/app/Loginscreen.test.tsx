@@ -1,36 +1,29 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiConfig } from '../core/api/ApiConfig';
-import { reply, startTestServer, type TestServer } from '../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../test/fixtureServer';
 import { memoryAuth } from '../test/authFixture';
 import { MemoryHistory } from '../test/MemoryHistory';
 import { MyApp } from './MyApp';
 
 type Answer = { status: number; body: string } | 'drop';
 let loginAnswer: Answer;
-let server: TestServer;
+/** While set, the sign-in answer waits for it. */
+let loginGate: Promise<void> | undefined;
+let server: FixtureServer;
 
 beforeAll(async () => {
-  server = await startTestServer((req, res) => {
-    if (req.url === '/api/auth/login') {
-      if (loginAnswer === 'drop') return res.destroy();
-      return reply(res, loginAnswer.status, loginAnswer.body, 'application/json');
-    }
-    if (req.url === '/api/auth/me')
-      return reply(
-        res,
-        200,
-        JSON.stringify({ _id: 'u1', name: 'Asha Nair', unit: { name: 'Kallara Unit' } }),
-        'application/json',
-      );
-    reply(res, 404);
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
+  server.reset();
+  loginGate = undefined;
+  server.respond('POST /api/auth/login', async () => {
+    await loginGate;
+    return loginAnswer === 'drop' ? 'drop' : { ...loginAnswer, contentType: 'application/json' };
+  });
+  server.answer('GET /api/auth/me', 200, { _id: 'u1', name: 'Asha Nair', unit: { name: 'Kallara Unit' } });
 });
 
 async function signIn(email: string, password: string) {
@@ -73,6 +66,23 @@ describe('sign-in screen', () => {
     expect(screen.getByRole('heading', { name: 'Kallara Unit' })).toBeInTheDocument();
     expect(JSON.parse(server.requests[0]!.body)).toEqual({ email: 'nurse@unit.org', password: 'secret' });
     expect(screen.queryByRole('button', { name: 'Sign in securely' })).toBeNull();
+  });
+
+  it('signs in from the keyboard: Enter in the password field, and a second Enter while it runs sends nothing', async () => {
+    loginAnswer = { status: 200, body: JSON.stringify({ token: 'tok', role: 'staff' }) };
+    let open!: () => void;
+    loginGate = new Promise((resolve) => (open = resolve));
+    render(<MyApp auth={memoryAuth()} history={new MemoryHistory()} />);
+    await userEvent.type(screen.getByLabelText('Email address'), 'nurse@unit.org{Enter}');
+    expect(screen.getByLabelText('Password')).toHaveFocus();
+    expect(server.requests).toHaveLength(0);
+    await userEvent.type(screen.getByLabelText('Password'), 'secret{Enter}');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'Enter' });
+    open();
+    expect(await screen.findByText('Preparing your care workspace')).toBeInTheDocument();
+    expect(server.requests.filter((r) => r.path === '/api/auth/login')).toHaveLength(1);
+    expect(JSON.parse(server.requests[0]!.body)).toEqual({ email: 'nurse@unit.org', password: 'secret' });
   });
 
   it('toggles the password between hidden and shown', async () => {

@@ -1,61 +1,37 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
-import { ApiConfig } from './ApiConfig';
+import { startFixtureServer, startUnreachableService, type FixtureServer } from '../../test/fixtureServer';
 import { ApiService } from './ApiService';
 import { expectArray, expectObject } from './json';
 
-let server: TestServer;
+let server: FixtureServer;
 const credentials = new MemoryCredentialStore();
 
 beforeAll(async () => {
   setStores({ credentials });
-  server = await startTestServer((req, res, body) => {
-    const route = `${req.method} ${req.url}`;
-    switch (route) {
-      case 'GET /no-content':
-      case 'POST /no-content':
-      case 'PUT /no-content':
-      case 'PATCH /no-content':
-      case 'DELETE /no-content':
-        return reply(res, 204);
-      case 'GET /html':
-        return reply(res, 200, '<html><body>hello</body></html>', 'text/html; charset=utf-8');
-      case 'GET /bad-request':
-        return reply(res, 400, JSON.stringify({ error: 'Name is required' }), 'application/json');
-      case 'GET /bad-number':
-        return reply(res, 400, JSON.stringify({ error: 42 }), 'application/json');
-      case 'GET /missing':
-        return reply(res, 404, JSON.stringify({ message: 'nope' }), 'application/json');
-      case 'GET /missing-empty':
-        return reply(res, 404);
-      case 'GET /crash':
-        return reply(res, 500, 'Internal failure at the gateway', 'text/plain');
-      case 'GET /object':
-        return reply(res, 200, JSON.stringify({ a: 1 }), 'application/json');
-      case 'GET /null':
-        return reply(res, 200, 'null', 'application/json');
-      case 'GET /malayalam':
-        return reply(res, 200, Buffer.from(JSON.stringify({ name: 'രോഗി' }), 'utf8'), 'application/json');
-      case 'GET /latin1':
-        return reply(res, 500, Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'text/plain');
-      case 'GET /bad-utf8':
-        return reply(res, 200, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 'application/json');
-      case 'GET /silent':
-        return; // never answers
-      case 'POST /echo':
-        return reply(
-          res,
-          201,
-          JSON.stringify({ got: JSON.parse(body) as unknown, headers: req.headers }),
-          'application/json',
-        );
-      default:
-        return reply(res, 200, JSON.stringify({ headers: req.headers }), 'application/json');
-    }
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])
+    server.respond(`${method} /no-content`, () => ({ status: 204, contentType: '' }));
+  const raw = (path: string, status: number, body: string | Buffer, contentType: string) =>
+    server.respond(`GET ${path}`, () => ({ status, body, contentType }));
+  raw('/html', 200, '<html><body>hello</body></html>', 'text/html; charset=utf-8');
+  server.answer('GET /bad-request', 400, { error: 'Name is required' });
+  server.answer('GET /bad-number', 400, { error: 42 });
+  server.answer('GET /missing', 404, { message: 'nope' });
+  raw('/missing-empty', 404, '', '');
+  raw('/crash', 500, 'Internal failure at the gateway', 'text/plain');
+  server.answer('GET /object', 200, { a: 1 });
+  server.answer('GET /null', 200, null);
+  raw('/malayalam', 200, Buffer.from(JSON.stringify({ name: 'രോഗി' }), 'utf8'), 'application/json');
+  raw('/latin1', 500, Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'text/plain');
+  raw('/bad-utf8', 200, Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 'application/json');
+  server.respond('GET /silent', () => 'silent');
+  server.respond('POST /echo', (req) => ({
+    status: 201,
+    body: { got: JSON.parse(req.body) as unknown, headers: req.headers },
+  }));
+  server.respond('* /headers', (req) => ({ status: 200, body: { headers: req.headers } }));
 });
 afterAll(() => server.close());
 beforeEach(() => credentials.map.clear());
@@ -137,11 +113,16 @@ describe('ApiService outcomes', () => {
     expect(result.data?.name).toBe('രോഗി');
   });
 
-  it('a URL that cannot be parsed and a closed port are errors with status 0', async () => {
+  it('a URL that cannot be parsed and a service that cannot be reached are errors with status 0', async () => {
     expect((await ApiService.get('http://[bad')).statusCode).toBe(0);
-    const closed = await ApiService.get('http://127.0.0.1:9/api/x');
-    expect(closed.statusCode).toBe(0);
-    expect(closed.error).toBeTruthy();
+    const unreachable = await startUnreachableService();
+    try {
+      const closed = await ApiService.get(`${unreachable.url}/api/x`);
+      expect(closed.statusCode).toBe(0);
+      expect(closed.error).toBeTruthy();
+    } finally {
+      await unreachable.close();
+    }
   });
 
   it('gives up on a silent server at the time limit', async () => {

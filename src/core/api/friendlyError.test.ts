@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfig } from './ApiConfig';
 import { ApiResult } from './ApiResult';
 import { acceptDelete, acceptResult } from './acceptResult';
 import { friendlyError } from './friendlyError';
@@ -37,6 +38,9 @@ describe('acceptance rule', () => {
 });
 
 describe('urls', () => {
+  // Other tests point the client at their own servers; these read the app's own origin.
+  beforeEach(() => ApiConfig.setBaseUrl(''));
+
   it('percent-encodes path segments and refuses empty ids', () => {
     expect(pathSegment('a/b?c')).toBe('a%2Fb%3Fc');
     expect(() => pathSegment('  ', 'Patient')).toThrow('Patient ID is not available');

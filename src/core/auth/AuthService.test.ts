@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, startUnreachableService, type FixtureServer } from '../../test/fixtureServer';
 import { ApiConfig } from '../api/ApiConfig';
 import { AppCache } from '../cache/AppCache';
 import { AuthService } from './AuthService';
@@ -9,18 +9,14 @@ import { AuthService } from './AuthService';
 type Answer = { status: number; body: string };
 let loginAnswer: Answer;
 let meAnswer: Answer;
-let server: TestServer;
+let server: FixtureServer;
 
 beforeAll(async () => {
-  server = await startTestServer((req, res) => {
-    if (req.url === '/api/auth/login') return reply(res, loginAnswer.status, loginAnswer.body, 'application/json');
-    if (req.url === '/api/auth/me') {
-      if (meAnswer.status === 0) return; // silent
-      return reply(res, meAnswer.status, meAnswer.body, 'application/json');
-    }
-    reply(res, 404);
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  const json = (answer: Answer) => ({ ...answer, contentType: 'application/json' });
+  server.respond('POST /api/auth/login', () => json(loginAnswer));
+  // Status 0 stands for a service that never answers.
+  server.respond('GET /api/auth/me', () => (meAnswer.status === 0 ? 'silent' : json(meAnswer)));
 });
 afterAll(() => server.close());
 
@@ -115,13 +111,15 @@ describe('AuthService.login', () => {
   });
 
   it('no connection fails with the connection text', async () => {
-    ApiConfig.setBaseUrl('http://127.0.0.1:9');
+    const unreachable = await startUnreachableService();
+    ApiConfig.setBaseUrl(unreachable.url);
     try {
       const auth = make();
       expect(await auth.login('a@x', 'pw')).toBe(false);
       expect(auth.getSnapshot().errorMessage).toBe('Unable to connect. Please try again.');
     } finally {
       ApiConfig.setBaseUrl(server.url);
+      await unreachable.close();
     }
   });
 });

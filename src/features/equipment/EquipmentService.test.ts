@@ -2,20 +2,23 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
 import { EquipmentService, type EquipmentQuery } from './EquipmentService';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => {
   fixture.reset();
   fixture.answer('GET /api/equipment', 200, [{ _id: 'e1', uniqueId: 'BED-001', name: 'Bed' }]);
 });
 
-const urls = () => fixture.server.requests.map((r) => `${r.method} ${r.url}`);
-const bodyKeys = (i = 0) => Object.keys(JSON.parse(fixture.server.requests[i]!.body) as object);
+const urls = () => fixture.requests.map((r) => `${r.method} ${r.url}`);
+const bodyKeys = (i = 0) => Object.keys(JSON.parse(fixture.requests[i]!.body) as object);
 
 const newBed = {
   name: 'Bed',
@@ -76,7 +79,7 @@ describe('EquipmentService writes', () => {
     expect((await EquipmentService.createEquipment(newBed)).count).toBe(3);
     await EquipmentService.createEquipment({ ...newBed, serialNo: 'BED', storagePlace: 'Store' });
     expect(bodyKeys(0)).toEqual(['name', 'quantity', 'purchasedFrom', 'purchaseDate', 'place', 'phone']);
-    expect(JSON.parse(fixture.server.requests[1]!.body)).toEqual({
+    expect(JSON.parse(fixture.requests[1]!.body)).toEqual({
       name: 'Bed',
       quantity: 3,
       purchasedFrom: 'Kerala Medical',

@@ -1,17 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { EquipmentService } from './EquipmentService';
 import { EquipmentSupply } from './EquipmentSupply';
 import { EquipmentSupplyService } from './EquipmentSupplyService';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 let now = 0;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => {
   fixture.reset();
   now = 1_000_000_000_000;
@@ -23,8 +26,8 @@ beforeEach(() => {
 });
 afterEach(() => AppCache.setClock(undefined));
 
-const urls = () => fixture.server.requests.map((r) => `${r.method} ${r.url}`);
-const body = (i: number) => fixture.server.requests[i]!.body;
+const urls = () => fixture.requests.map((r) => `${r.method} ${r.url}`);
+const body = (i: number) => fixture.requests[i]!.body;
 
 /** Fills the two supply lists and the two equipment lists of the cache. */
 async function fillCache(): Promise<void> {

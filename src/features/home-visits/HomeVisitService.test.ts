@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { HomeVisit } from './HomeVisit';
 import { HomeVisitService } from './HomeVisitService';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());
 const visit = new HomeVisit({
   patientId: 'p1',
@@ -40,13 +43,13 @@ describe('HomeVisitService.findHomeVisitById', () => {
     fixture.answer('GET /api/home-visits/v%201', 200, { _id: 'v 1', patient: { _id: 'p1', name: 'A' } });
     const found = await HomeVisitService.findHomeVisitById('v 1');
     expect(found).toMatchObject({ id: 'v 1', patientId: 'p1' });
-    expect(fixture.server.requests[0]?.url).toBe('/api/home-visits/v%201');
+    expect(fixture.requests[0]?.url).toBe('/api/home-visits/v%201');
     expect(AppCache.size).toBe(0);
   });
 
   it('fails on an empty id before any request', async () => {
     await expect(HomeVisitService.findHomeVisitById('')).rejects.toThrow('Home visit ID is not available');
-    expect(fixture.server.requests).toHaveLength(0);
+    expect(fixture.requests).toHaveLength(0);
   });
 });
 
@@ -55,14 +58,14 @@ describe('HomeVisitService lists and writes', () => {
     fixture.answer('GET /api/home-visits', 200, [{ _id: 'v1' }]);
     await HomeVisitService.getAllHomeVisits();
     await HomeVisitService.getAllHomeVisits();
-    expect(fixture.server.requests).toHaveLength(1);
+    expect(fixture.requests).toHaveLength(1);
     expect(AppCache.has('home_visits:all')).toBe(true);
     fixture.answer('POST /api/home-visits', 201, { _id: 'v2', visitMode: 'new' });
     expect((await HomeVisitService.createHomeVisit(visit)).id).toBe('v2');
-    expect(JSON.parse(fixture.server.requests[1]!.body)).toEqual(visit.toJson());
+    expect(JSON.parse(fixture.requests[1]!.body)).toEqual(visit.toJson());
     fixture.answer('GET /api/home-visits', 200, [{ _id: 'v1' }, { _id: 'v2' }]);
     expect(await HomeVisitService.getAllHomeVisits()).toHaveLength(2);
-    expect(fixture.server.requests).toHaveLength(3);
+    expect(fixture.requests).toHaveLength(3);
   });
 
   it.each([
@@ -83,7 +86,7 @@ describe('HomeVisitService lists and writes', () => {
     expect(AppCache.has('home_visits:all')).toBe(true);
     fixture.answer('DELETE /api/home-visits/v1', 204);
     expect(await HomeVisitService.deleteHomeVisit('v1')).toBe(true);
-    expect(fixture.server.requests.at(-1)).toMatchObject({ method: 'DELETE', url: '/api/home-visits/v1' });
+    expect(fixture.requests.at(-1)).toMatchObject({ method: 'DELETE', url: '/api/home-visits/v1' });
     expect(AppCache.has('home_visits:all')).toBe(false);
   });
 });

@@ -1,40 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../core/api/ApiConfig';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { MedicineSupply } from './MedicineSupply';
 import { MedicineSupplyItem } from './MedicineSupplyItem';
 import { MedicineSupplyService } from './MedicineSupplyService';
 
-let answers: Record<string, [number, unknown?]> = {};
-let server: TestServer;
+let server: FixtureServer;
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
-  server = await startTestServer((req, res, body) => {
-    const answer = answers[`${req.method} ${req.url}`];
-    if (!answer) return reply(res, 404, JSON.stringify({ error: 'Not found' }), 'application/json');
-    // A write without a fixed answer echoes its body as the stored supply.
-    const [status, data] = answer;
-    return reply(
-      res,
-      status,
-      JSON.stringify(data === 'echo' ? { _id: 'saved', ...(JSON.parse(body) as object) } : data),
-      'application/json',
-    );
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  answers = {};
-  server.requests.length = 0;
-  AppCache.clear();
+  server.reset();
 });
 
+/** A write answered with its own body as the stored supply. */
+const echo = (route: string, status: number) =>
+  server.respond(route, (req) => ({ status, body: { _id: 'saved', ...(JSON.parse(req.body) as object) } }));
 const seen = () => server.requests.map((r) => `${r.method} ${r.url}`);
 const bodyOf = (i: number) => JSON.parse(server.requests[i]!.body) as Record<string, unknown>;
 const lakshmi = { _id: 'p1', name: 'Lakshmi', phone: '9847012345', registerId: 'R-1' };
@@ -64,41 +51,38 @@ const stored = (id: string, patientId: unknown, givenAt: string, items: object[]
 
 describe('createMedicineSupply', () => {
   it('merges into the latest supply of the same patient id, old items first with their ids', async () => {
-    answers['GET /api/v2/medicine-supplies'] = [
-      200,
-      [
-        stored('s-old', lakshmi, '2026-03-01T09:00:00.000', [
-          { _id: 'i0', qtyGiven: 1, status: 'given', medicineId: 'm0' },
-        ]),
-        stored(
-          's-late',
-          { ...lakshmi },
-          '2026-03-03T09:00:00.000',
-          [
-            {
-              _id: 'i1',
-              supplyId: 's-late',
-              medicineId: { _id: 'm1' },
-              qtyGiven: 2,
-              status: 'cancelled',
-              cancelledAt: '2026-03-04T09:00:00.000',
-            },
-            {
-              _id: 'i2',
-              medicineId: 'm2',
-              stockEntryId: { _id: 'e2' },
-              qtyGiven: 3,
-              givenAt: '2026-03-02T08:00:00.000',
-              status: 'given',
-            },
-            { _id: 'x9', supplyId: 's-other', medicineId: 'm9', qtyGiven: 9 },
-          ],
-          { staffNote: 'kept note', supplyDays: 3 },
-        ),
-        stored('s-twin', namesake, '2026-03-09T09:00:00.000'),
-      ],
-    ];
-    answers['PUT /api/v2/medicine-supplies/s-late'] = [200, 'echo'];
+    server.answer('GET /api/v2/medicine-supplies', 200, [
+      stored('s-old', lakshmi, '2026-03-01T09:00:00.000', [
+        { _id: 'i0', qtyGiven: 1, status: 'given', medicineId: 'm0' },
+      ]),
+      stored(
+        's-late',
+        { ...lakshmi },
+        '2026-03-03T09:00:00.000',
+        [
+          {
+            _id: 'i1',
+            supplyId: 's-late',
+            medicineId: { _id: 'm1' },
+            qtyGiven: 2,
+            status: 'cancelled',
+            cancelledAt: '2026-03-04T09:00:00.000',
+          },
+          {
+            _id: 'i2',
+            medicineId: 'm2',
+            stockEntryId: { _id: 'e2' },
+            qtyGiven: 3,
+            givenAt: '2026-03-02T08:00:00.000',
+            status: 'given',
+          },
+          { _id: 'x9', supplyId: 's-other', medicineId: 'm9', qtyGiven: 9 },
+        ],
+        { staffNote: 'kept note', supplyDays: 3 },
+      ),
+      stored('s-twin', namesake, '2026-03-09T09:00:00.000'),
+    ]);
+    echo('PUT /api/v2/medicine-supplies/s-late', 200);
     const saved = await MedicineSupplyService.createMedicineSupply(newSupply(lakshmi));
     expect(seen()).toEqual(['GET /api/v2/medicine-supplies', 'PUT /api/v2/medicine-supplies/s-late']);
     const body = bodyOf(1);
@@ -135,33 +119,27 @@ describe('createMedicineSupply', () => {
   });
 
   it('posts the supply when the patient has none, even when a namesake has one', async () => {
-    answers['GET /api/v2/medicine-supplies'] = [
-      200,
-      [
-        stored('s-twin', namesake, '2026-03-09T09:00:00.000'),
-        stored('s-id', 'p1', '2026-03-09T09:00:00.000', [], { _id: undefined }),
-      ],
-    ];
-    answers['POST /api/v2/medicine-supplies'] = [201, 'echo'];
+    server.answer('GET /api/v2/medicine-supplies', 200, [
+      stored('s-twin', namesake, '2026-03-09T09:00:00.000'),
+      stored('s-id', 'p1', '2026-03-09T09:00:00.000', [], { _id: undefined }),
+    ]);
+    echo('POST /api/v2/medicine-supplies', 201);
     await MedicineSupplyService.createMedicineSupply(newSupply(lakshmi));
     expect(seen()).toEqual(['GET /api/v2/medicine-supplies', 'POST /api/v2/medicine-supplies']);
     expect(bodyOf(1)).toEqual(newSupply(lakshmi).toJson());
   });
 
   it('turns an older single-medicine supply into its first item before adding the new ones', async () => {
-    answers['GET /api/v2/medicine-supplies'] = [
-      200,
-      [
-        stored('s-legacy', 'p1', '2026-02-01T09:00:00.000', undefined, {
-          medicineId: { _id: 'm0', name: 'Morphine' },
-          qtyGiven: 5,
-          qtyReturned: 2,
-          returnedAt: '2026-02-05T09:00:00.000',
-          status: 'partially_given',
-        }),
-      ],
-    ];
-    answers['PUT /api/v2/medicine-supplies/s-legacy'] = [200, 'echo'];
+    server.answer('GET /api/v2/medicine-supplies', 200, [
+      stored('s-legacy', 'p1', '2026-02-01T09:00:00.000', undefined, {
+        medicineId: { _id: 'm0', name: 'Morphine' },
+        qtyGiven: 5,
+        qtyReturned: 2,
+        returnedAt: '2026-02-05T09:00:00.000',
+        status: 'partially_given',
+      }),
+    ]);
+    echo('PUT /api/v2/medicine-supplies/s-legacy', 200);
     await MedicineSupplyService.createMedicineSupply(newSupply(lakshmi));
     const body = bodyOf(1);
     expect(body.items).toEqual([
@@ -185,10 +163,10 @@ describe('createMedicineSupply', () => {
   });
 
   it('stops with the list failure before writing, and reports a refused merge', async () => {
-    answers['GET /api/v2/medicine-supplies'] = [500, { error: 'Database busy' }];
+    server.answer('GET /api/v2/medicine-supplies', 500, { error: 'Database busy' });
     await expect(MedicineSupplyService.createMedicineSupply(newSupply(lakshmi))).rejects.toThrow('Database busy');
-    answers['GET /api/v2/medicine-supplies'] = [200, [stored('s1', 'p1', '2026-03-01T09:00:00.000')]];
-    answers['PUT /api/v2/medicine-supplies/s1'] = [409, { error: 'Only 2 left in batch B-1' }];
+    server.answer('GET /api/v2/medicine-supplies', 200, [stored('s1', 'p1', '2026-03-01T09:00:00.000')]);
+    server.answer('PUT /api/v2/medicine-supplies/s1', 409, { error: 'Only 2 left in batch B-1' });
     await AppCache.get('medicines:all', () => Promise.resolve([]), 900);
     await expect(MedicineSupplyService.createMedicineSupply(newSupply(lakshmi))).rejects.toThrow(
       'Only 2 left in batch B-1',
@@ -198,7 +176,7 @@ describe('createMedicineSupply', () => {
   });
 
   it('without a patient id posts at once', async () => {
-    answers['POST /api/v2/medicine-supplies'] = [201, 'echo'];
+    echo('POST /api/v2/medicine-supplies', 201);
     await MedicineSupplyService.createMedicineSupply(newSupply({ name: 'Lakshmi' }));
     expect(seen()).toEqual(['POST /api/v2/medicine-supplies']);
   });
@@ -206,7 +184,7 @@ describe('createMedicineSupply', () => {
 
 describe('supply reads and item actions', () => {
   it('caches the list for 300 seconds unless forced', async () => {
-    answers['GET /api/v2/medicine-supplies'] = [200, [stored('s1', 'p1', '2026-03-01T09:00:00.000')]];
+    server.answer('GET /api/v2/medicine-supplies', 200, [stored('s1', 'p1', '2026-03-01T09:00:00.000')]);
     await MedicineSupplyService.getAllMedicineSupplies();
     await MedicineSupplyService.getAllMedicineSupplies();
     expect(seen()).toHaveLength(1);
@@ -231,10 +209,11 @@ describe('supply reads and item actions', () => {
       { qtyReturned: 2, returnedAt: '2026-03-05T00:00:00.000', expiryDate: '2027-03-05T00:00:00.000' },
     ],
   ])('a return %s sends its body in order and drops the three caches', async (_name, note, expected) => {
-    answers['POST /api/v2/medicine-supplies/s%201/items/i1/return'] = [
+    server.answer(
+      'POST /api/v2/medicine-supplies/s%201/items/i1/return',
       200,
       stored('s 1', 'p1', '2026-03-01T09:00:00.000'),
-    ];
+    );
     for (const key of ['med_supplies:all', 'medicines:all', 'medicine_stock_entries:history'])
       await AppCache.get(key, () => Promise.resolve([]), 300);
     const saved = await MedicineSupplyService.returnMedicineSupplyItem(
@@ -251,13 +230,16 @@ describe('supply reads and item actions', () => {
   });
 
   it('a cancel sends an empty object; a refusal keeps its text', async () => {
-    answers['POST /api/v2/medicine-supplies/s1/items/i1/cancel'] = [200, stored('s1', 'p1', '2026-03-01T09:00:00.000')];
+    server.answer(
+      'POST /api/v2/medicine-supplies/s1/items/i1/cancel',
+      200,
+      stored('s1', 'p1', '2026-03-01T09:00:00.000'),
+    );
     await MedicineSupplyService.cancelMedicineSupplyItem('s1', 'i1');
     expect(server.requests[0]!.body).toBe('{}');
-    answers['POST /api/v2/medicine-supplies/s1/items/i1/cancel'] = [
-      409,
-      { error: 'Only an item with nothing returned can be cancelled' },
-    ];
+    server.answer('POST /api/v2/medicine-supplies/s1/items/i1/cancel', 409, {
+      error: 'Only an item with nothing returned can be cancelled',
+    });
     await expect(MedicineSupplyService.cancelMedicineSupplyItem('s1', 'i1')).rejects.toThrow(
       'Only an item with nothing returned can be cancelled',
     );

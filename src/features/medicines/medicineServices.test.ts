@@ -1,35 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../core/api/ApiConfig';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { Medicine } from './Medicine';
 import { MedicineService } from './MedicineService';
 import { MedicineStockEntryDraft } from './MedicineStockEntryDraft';
 import { MedicineStockService } from './MedicineStockService';
 
-/** Answers by "METHOD path" (query included); the test sets them before each call. */
-let answers: Record<string, [number, unknown?]> = {};
-let server: TestServer;
+let server: FixtureServer;
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
-  server = await startTestServer((req, res) => {
-    const answer = answers[`${req.method} ${req.url}`];
-    if (!answer)
-      return reply(res, 404, JSON.stringify({ error: `No answer for ${req.method} ${req.url}` }), 'application/json');
-    const [status, body] = answer;
-    return body === undefined ? reply(res, status) : reply(res, status, JSON.stringify(body), 'application/json');
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  answers = {};
-  server.requests.length = 0;
-  AppCache.clear();
+  server.reset();
 });
 
 const seen = () => server.requests.map((r) => `${r.method} ${r.url}`);
@@ -39,10 +27,10 @@ describe('MedicineService', () => {
   it('caches the whole list for 900 seconds and drops it after every write', async () => {
     let now = 1_000_000_000_000_000;
     AppCache.setClock(() => now);
-    answers['GET /api/v2/medicines'] = [200, [medicine]];
-    answers['POST /api/v2/medicines'] = [201, medicine];
-    answers['PUT /api/v2/medicines/m1'] = [200, medicine];
-    answers['DELETE /api/v2/medicines/m1'] = [204];
+    server.answer('GET /api/v2/medicines', 200, [medicine]);
+    server.answer('POST /api/v2/medicines', 201, medicine);
+    server.answer('PUT /api/v2/medicines/m1', 200, medicine);
+    server.answer('DELETE /api/v2/medicines/m1', 204);
     await MedicineService.getMedicines();
     await MedicineService.getMedicines({ search: '   ' });
     expect(seen()).toEqual(['GET /api/v2/medicines']);
@@ -66,8 +54,8 @@ describe('MedicineService', () => {
   });
 
   it('sends a search trimmed and form-encoded, and caches nothing', async () => {
-    answers['GET /api/v2/medicines?search=para'] = [200, []];
-    answers['GET /api/v2/medicines?search=a+b%26c'] = [200, [medicine]];
+    server.answer('GET /api/v2/medicines?search=para', 200, []);
+    server.answer('GET /api/v2/medicines?search=a+b%26c', 200, [medicine]);
     await MedicineService.getMedicines({ search: '  para ' });
     expect((await MedicineService.getMedicines({ search: 'a b&c' }))[0]?.name).toBe('Morphine');
     expect(seen()).toEqual(['GET /api/v2/medicines?search=para', 'GET /api/v2/medicines?search=a+b%26c']);
@@ -79,21 +67,21 @@ describe('MedicineService', () => {
     [[200, [medicine]], 'The service answered with something other than an object.'],
     [[200, null], 'Failed to fetch medicine'],
   ] as const)('getMedicineById answered %j throws %s', async (answer, message) => {
-    answers['GET /api/v2/medicines/m%2F1'] = [...answer];
+    server.answer('GET /api/v2/medicines/m%2F1', answer[0], answer[1]);
     await expect(MedicineService.getMedicineById('m/1')).rejects.toThrow(message);
   });
 
   it('fails the list on a medicine of the wrong shape and stores nothing', async () => {
-    answers['GET /api/v2/medicines'] = [200, [{ ...medicine, photos: 'x' }]];
+    server.answer('GET /api/v2/medicines', 200, [{ ...medicine, photos: 'x' }]);
     await expect(MedicineService.getMedicines()).rejects.toThrow('Medicine "photos" must be a list');
-    answers['GET /api/v2/medicines'] = [200, [5]];
+    server.answer('GET /api/v2/medicines', 200, [5]);
     await expect(MedicineService.getMedicines()).rejects.toThrow('A medicine must be a JSON object');
     expect(AppCache.has('medicines:all')).toBe(false);
   });
 
   it('leaves the cache when a write is refused', async () => {
-    answers['GET /api/v2/medicines'] = [200, [medicine]];
-    answers['POST /api/v2/medicines'] = [409, { error: 'A medicine with the code MED-001 already exists' }];
+    server.answer('GET /api/v2/medicines', 200, [medicine]);
+    server.answer('POST /api/v2/medicines', 409, { error: 'A medicine with the code MED-001 already exists' });
     await MedicineService.getMedicines();
     await expect(MedicineService.createMedicine(new Medicine({}))).rejects.toThrow(
       'A medicine with the code MED-001 already exists',
@@ -107,7 +95,7 @@ describe('MedicineService', () => {
     [[200, {}], 'Failed to generate medicine code'],
     [[500, { error: 'Database busy' }], 'Database busy'],
   ] as const)('next code answered %j gives %s', async (answer, expected) => {
-    answers['GET /api/v2/medicines/next-code'] = [...answer];
+    server.answer('GET /api/v2/medicines/next-code', answer[0], answer[1]);
     const outcome = await MedicineService.getNextMedicineCode().catch((e: Error) => e.message);
     expect(outcome).toBe(expected);
   });
@@ -120,8 +108,8 @@ describe('MedicineService', () => {
 
 describe('MedicineStockService', () => {
   it('caches the history for 300 seconds; a search goes out every time', async () => {
-    answers['GET /api/v2/medicine-stock-entries'] = [200, [{ medicineName: 'Morphine' }]];
-    answers['GET /api/v2/medicine-stock-entries?search=B+1'] = [200, []];
+    server.answer('GET /api/v2/medicine-stock-entries', 200, [{ medicineName: 'Morphine' }]);
+    server.answer('GET /api/v2/medicine-stock-entries?search=B+1', 200, []);
     await MedicineStockService.getHistory();
     await MedicineStockService.getHistory('  ');
     await MedicineStockService.getHistory(' B 1 ');
@@ -134,7 +122,7 @@ describe('MedicineStockService', () => {
   });
 
   it('posts the drafts in order under "entries" and drops stock and medicine caches, even without "entries" in the answer', async () => {
-    answers['POST /api/v2/medicine-stock-entries/bulk'] = [201, {}];
+    server.answer('POST /api/v2/medicine-stock-entries/bulk', 201, {});
     await AppCache.get('medicines:all', () => Promise.resolve([]), 900);
     await AppCache.get('medicine_stock_entries:history', () => Promise.resolve([]), 300);
     await AppCache.get('med_supplies:all', () => Promise.resolve([]), 300);
@@ -153,11 +141,11 @@ describe('MedicineStockService', () => {
   });
 
   it('patches one entry with its quantity and expiry', async () => {
-    answers['PATCH /api/v2/medicine-stock-entries/e1'] = [200, { medicineName: 'Morphine', quantity: 0 }];
+    server.answer('PATCH /api/v2/medicine-stock-entries/e1', 200, { medicineName: 'Morphine', quantity: 0 });
     const entry = await MedicineStockService.updateStockEntry('e1', DateTime.local(2027, 2, 1), 0);
     expect(entry.quantity).toBe(0);
     expect(JSON.parse(server.requests[0]!.body)).toEqual({ quantity: 0, expiryDate: '2027-02-01T00:00:00.000' });
-    answers['PATCH /api/v2/medicine-stock-entries/e1'] = [400, { error: 'Quantity must be 0 or more' }];
+    server.answer('PATCH /api/v2/medicine-stock-entries/e1', 400, { error: 'Quantity must be 0 or more' });
     await expect(MedicineStockService.updateStockEntry('e1', DateTime.local(2027, 2, 1), -1)).rejects.toThrow(
       'Quantity must be 0 or more',
     );

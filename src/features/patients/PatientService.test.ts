@@ -1,16 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { Patient } from './Patient';
 import { PatientService } from './PatientService';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());
-const lastUrl = () => fixture.server.requests.at(-1)?.url;
+const lastUrl = () => fixture.requests.at(-1)?.url;
 const list = (patients: unknown[], counts?: unknown) => ({ patients, ...(counts === undefined ? {} : { counts }) });
 
 describe('PatientService.getPatientsList', () => {
@@ -23,7 +26,7 @@ describe('PatientService.getPatientsList', () => {
     const first = await PatientService.getPatientsList('alive');
     const again = await PatientService.getPatientsList('alive', '', '');
     expect(again).toBe(first);
-    expect(fixture.server.requests).toHaveLength(1);
+    expect(fixture.requests).toHaveLength(1);
     expect(lastUrl()).toBe('/api/patients?filter=alive&populate=createdBy');
     expect(AppCache.has('patients:alive')).toBe(true);
     expect(first.counts).toEqual({ allCount: 5, deadCount: 1, aliveCount: 4 });
@@ -34,7 +37,7 @@ describe('PatientService.getPatientsList', () => {
     fixture.answer('GET /api/patients', 200, list([]));
     await PatientService.getPatientsList('all', 'Kallara East & West', 'Ward 1');
     await PatientService.getPatientsList('all', 'Kallara East & West', 'Ward 1');
-    expect(fixture.server.requests.map((r) => r.url)).toEqual([
+    expect(fixture.requests.map((r) => r.url)).toEqual([
       '/api/patients?filter=all&populate=createdBy&village=Kallara%20East%20%26%20West&ward=Ward%201',
       '/api/patients?filter=all&populate=createdBy&village=Kallara%20East%20%26%20West&ward=Ward%201',
     ]);
@@ -113,7 +116,7 @@ describe('PatientService writes', () => {
     fixture.answer('POST /api/patients', 201, { _id: 'p9', name: 'New', registerId: 'PC-0009' });
     const saved = await PatientService.createPatient(patient);
     expect(saved).toMatchObject({ id: 'p9', registerId: 'PC-0009' });
-    const sent = fixture.server.requests.at(-1)!;
+    const sent = fixture.requests.at(-1)!;
     expect([sent.method, sent.url]).toEqual(['POST', '/api/patients']);
     expect(Object.keys(JSON.parse(sent.body) as object)).toHaveLength(20);
     expect(AppCache.has('patients:all')).toBe(false);
@@ -143,6 +146,6 @@ describe('PatientService writes', () => {
     ['delete', () => PatientService.deletePatient('')],
   ])('%s with an empty id fails before any request', async (_, call) => {
     await expect(call()).rejects.toThrow('Patient ID is not available');
-    expect(fixture.server.requests).toHaveLength(0);
+    expect(fixture.requests).toHaveLength(0);
   });
 });

@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { SocialSupport } from './SocialSupport';
 import { SocialSupportService } from './SocialSupportService';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());
 const record = new SocialSupport({
   patientId: 'p1',
@@ -48,7 +51,7 @@ describe('SocialSupportService', () => {
     expect(await SocialSupportService.deleteSocialSupport('s 2')).toBe(true);
     fixture.answer('GET /api/v2/social-support', 200, []);
     await SocialSupportService.getAllSocialSupports();
-    expect(fixture.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(fixture.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'GET /api/v2/social-support',
       'POST /api/v2/social-support',
       'GET /api/v2/social-support',
@@ -63,6 +66,6 @@ describe('SocialSupportService', () => {
     await expect(SocialSupportService.deleteSocialSupport('')).rejects.toThrow(
       'Social support record ID is not available',
     );
-    expect(fixture.server.requests).toHaveLength(1);
+    expect(fixture.requests).toHaveLength(1);
   });
 });

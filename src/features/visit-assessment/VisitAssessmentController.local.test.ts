@@ -10,27 +10,30 @@ import { MemoryKeyValueStore } from '../../platform/KeyValueStore';
 import { setStores } from '../../platform/stores';
 import { makeAssessment } from '../../test/assessmentFixtures';
 import { PatientService } from '../patients/PatientService';
-import { startTestServer } from '../../test/httpServer';
+import { startUnreachableService } from '../../test/fixtureServer';
 import { startLocalService, TEST_DEMO_PASSWORD } from '../../test/localService';
 import { VisitAssessmentController } from './VisitAssessmentController';
 import { VisitAssessmentRepository } from './VisitAssessmentRepository';
 import { VisitAssessmentService } from './VisitAssessmentService';
 
 let service: Awaited<ReturnType<typeof startLocalService>>;
+let unreachable: Awaited<ReturnType<typeof startUnreachableService>>;
 let deadUrl: string;
 
 beforeAll(async () => {
   service = await startLocalService();
-  // A port that refuses connections: the device is "offline" while the client points there.
-  const dead = await startTestServer(() => undefined);
-  deadUrl = dead.url;
-  await dead.close();
+  // The device is "offline" while the client points at a service that cuts every connection.
+  unreachable = await startUnreachableService();
+  deadUrl = unreachable.url;
   const credentials = new MemoryCredentialStore();
   setStores({ credentials });
   const auth = new AuthService({ credentials, preferences: new MemoryKeyValueStore() });
   expect(await auth.login('user@example.org', TEST_DEMO_PASSWORD)).toBe(true);
 });
-afterAll(() => service.close());
+afterAll(async () => {
+  await service.close();
+  await unreachable.close();
+});
 
 it('fills and saves, keeps editing offline across a reload, and submits with a new home visit when back', async () => {
   const patient = (await PatientService.getAllPatients(false))[0]!;

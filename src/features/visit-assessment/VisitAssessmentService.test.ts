@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../core/api/ApiConfig';
 import { ServiceError } from '../../core/api/ServiceError';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
 import { makeAssessment } from '../../test/assessmentFixtures';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { VisitAssessmentService } from './VisitAssessmentService';
 
-let server: TestServer;
+let server: FixtureServer;
 let answer: { status: number; body: string } = { status: 200, body: '[]' };
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
-  server = await startTestServer((_req, res) => reply(res, answer.status, answer.body, 'application/json'));
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  // Every request gets the answer the test set last, as raw JSON text.
+  server.respond('*', () => ({ ...answer, contentType: 'application/json' }));
 });
 afterAll(() => server.close());
 beforeEach(() => {

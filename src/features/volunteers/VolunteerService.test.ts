@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
-import { startFixtureService } from '../../test/fixtureService';
+import { MemoryCredentialStore } from '../../platform/CredentialStore';
+import { setStores } from '../../platform/stores';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { Volunteer } from './Volunteer';
 import { VolunteerService } from './VolunteerService';
 
-let fixture: Awaited<ReturnType<typeof startFixtureService>>;
+let fixture: FixtureServer;
 beforeAll(async () => {
-  fixture = await startFixtureService();
+  setStores({ credentials: new MemoryCredentialStore() });
+  fixture = await startFixtureServer();
 });
-afterAll(() => fixture.server.close());
+afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());
 const v = Volunteer.fromJson({ name: 'Ajith', ward: 'Ward 01' });
 
@@ -17,11 +20,11 @@ describe('VolunteerService', () => {
     fixture.answer('GET /api/v2/volunteers', 200, [{ _id: 'v1', name: 'Ajith' }]);
     await VolunteerService.getVolunteers();
     await VolunteerService.getVolunteers();
-    expect(fixture.server.requests).toHaveLength(1);
-    expect(fixture.server.requests[0]?.url).toBe('/api/v2/volunteers');
+    expect(fixture.requests).toHaveLength(1);
+    expect(fixture.requests[0]?.url).toBe('/api/v2/volunteers');
     fixture.answer('POST /api/v2/volunteers', 201, { _id: 'v2', name: 'Ajith', ward: '1' });
     expect((await VolunteerService.createVolunteer(v)).id).toBe('v2');
-    expect(JSON.parse(fixture.server.requests[1]!.body)).toMatchObject({ name: 'Ajith', ward: '1' });
+    expect(JSON.parse(fixture.requests[1]!.body)).toMatchObject({ name: 'Ajith', ward: '1' });
     expect(AppCache.has('volunteers:all')).toBe(false);
   });
 
@@ -49,11 +52,11 @@ describe('VolunteerService', () => {
     await VolunteerService.updateVolunteer('a/b', v);
     fixture.answer('DELETE /api/v2/volunteers/a%2Fb', 204);
     expect(await VolunteerService.deleteVolunteer('a/b')).toBe(true);
-    expect(fixture.server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(fixture.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'PUT /api/v2/volunteers/a%2Fb',
       'DELETE /api/v2/volunteers/a%2Fb',
     ]);
     await expect(VolunteerService.deleteVolunteer('')).rejects.toThrow('Volunteer ID is not available');
-    expect(fixture.server.requests).toHaveLength(2);
+    expect(fixture.requests).toHaveLength(2);
   });
 });
