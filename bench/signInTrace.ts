@@ -49,7 +49,9 @@ try {
   for (const [key, total] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`${total.toFixed(0).padStart(6)} ms  ${key}`);
   const busy = [...totals.values()].reduce((a, b) => a + b, 0);
-  console.log(`main thread busy ${busy.toFixed(0)} ms over ${((Math.max(...onMain.map((e) => e.ts)) - start) / 1000).toFixed(0)} ms`);
+  console.log(
+    `main thread busy ${busy.toFixed(0)} ms over ${((Math.max(...onMain.map((e) => e.ts)) - start) / 1000).toFixed(0)} ms`,
+  );
   await context.close();
 } finally {
   await browser.close();
