@@ -67,3 +67,9 @@ export function paintParagraph(ctx: ReportContext, paragraph: Paragraph, x: numb
     ctx.fillText(line.text, x + dx, y + i * lineBox + paragraph.baseline);
   });
 }
+
+/** The size of a text laid out without a width limit (one line unless it holds "\n"). */
+export function measureLine(ctx: ReportContext, text: string, style: TextStyle): { width: number; height: number } {
+  const paragraph = layoutParagraph(ctx, text, Number.POSITIVE_INFINITY, style);
+  return { width: Math.max(0, ...paragraph.lines.map((line) => line.width)), height: paragraph.height };
+}
