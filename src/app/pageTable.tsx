@@ -17,6 +17,9 @@ const Homevisit = lazy(() => import('../features/home-visits/homeVisitPages').th
 const HomeVisitSearchPage = lazy(() =>
   import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitSearchPage })),
 );
+const volunteerPages = () => import('../features/volunteers/volunteerPages');
+const VolunteerListPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerListPage })));
+const VolunteerFormPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerFormPage })));
 
 const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
@@ -29,4 +32,6 @@ export const APP_PAGES = createPageTable({
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
   medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
+  volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
+  volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
 });

@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
+import LocationCityIcon from '@mui/icons-material/LocationCityOutlined';
+import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { SearchField } from '../../../shared/widgets/fields/SearchField';
+import { ALL, villageChoiceLabel, wardChoiceLabel } from '../screens/volunteerFilters';
+import type { VolunteerList } from '../screens/useVolunteerList';
+import { ChoiceField } from './ChoiceField';
+
+/** Search, village and ward filters above the volunteer list. */
+export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
+  const { filter } = list;
+  return (
+    <AppCard level="elevated" padding={16} margin="12px 24px 8px" sx={{ flexShrink: 0 }}>
+      <SearchField hint="Search name, phone, address, place or ward" value={filter.search} onChange={list.setSearch} />
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
+        <ChoiceField
+          label="Village"
+          icon={<LocationCityIcon />}
+          value={filter.village}
+          options={[ALL, ...(list.load.data?.villages ?? [])]}
+          optionLabel={villageChoiceLabel}
+          placeholder={villageChoiceLabel(filter.village)}
+          onChange={list.selectVillage}
+        />
+        <ChoiceField
+          label="Ward"
+          icon={<ApartmentIcon />}
+          value={filter.ward}
+          options={list.wardOptions}
+          optionLabel={wardChoiceLabel}
+          placeholder={wardChoiceLabel(filter.ward)}
+          onChange={list.selectWard}
+        />
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,141 @@
+import { Box, TextField, Typography } from '@mui/material';
+import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
+import CallIcon from '@mui/icons-material/CallOutlined';
+import HomeIcon from '@mui/icons-material/HomeOutlined';
+import LocationCityIcon from '@mui/icons-material/LocationCityOutlined';
+import MapIcon from '@mui/icons-material/MapOutlined';
+import PersonIcon from '@mui/icons-material/PersonOutlined';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroidOutlined';
+import PlaceIcon from '@mui/icons-material/PlaceOutlined';
+import SaveIcon from '@mui/icons-material/SaveOutlined';
+import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
+import { friendlyError } from '../../../core/api/friendlyError';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
+import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import type { Volunteer } from '../Volunteer';
+import { ChoiceField } from '../components/ChoiceField';
+import { useVolunteerForm } from './useVolunteerForm';
+
+const WORDS = { autoCapitalize: 'words' } as const;
+const PHONE = { type: 'tel', inputMode: 'tel', autoComplete: 'tel' } as const;
+
+/** "New Volunteer" or "Edit Volunteer": village, ward and place, then the volunteer's name, address and phones. */
+export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
+  const form = useVolunteerForm(volunteer);
+  const { values, errors } = form;
+  const loading = form.config.isLoading && form.config.data === undefined;
+  return (
+    <AdaptiveAppScaffold
+      maxContentWidth={900}
+      appBar={<PageAppBar title={form.editing ? 'Edit Volunteer' : 'New Volunteer'} />}
+      bottomPanel={
+        !loading && (
+          <SaveBar>
+            <AppPrimaryButton
+              label={form.editing ? 'Update Volunteer' : 'Save Volunteer'}
+              icon={<SaveIcon />}
+              expand
+              isLoading={form.isSaving}
+              onPressed={() => void form.save()}
+            />
+          </SaveBar>
+        )
+      }
+      body={
+        loading ? (
+          <AppListSkeleton itemCount={4} />
+        ) : (
+          <Box
+            component="form"
+            noValidate
+            aria-label="Volunteer"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void form.save();
+            }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pt: 2, pb: '112px' }}
+          >
+            {form.config.error !== undefined && (
+              <Box role="alert" sx={{ p: 2, borderRadius: '16px', bgcolor: withOpacity(AppColors.error, 0.08) }}>
+                <Typography sx={{ color: AppColors.error, fontWeight: 600 }}>
+                  {friendlyError(form.config.error)}
+                </Typography>
+              </Box>
+            )}
+            <FormCard title="Location" icon={<MapIcon />}>
+              <ChoiceField
+                label="Village"
+                icon={<LocationCityIcon />}
+                value={form.village}
+                options={form.villageOptions}
+                optionLabel={(v) => v}
+                placeholder="Village"
+                onChange={form.selectVillage}
+                errorText={errors.village}
+              />
+              <ChoiceField
+                label="Ward"
+                icon={<ApartmentIcon />}
+                value={form.ward}
+                options={form.wardOptions}
+                optionLabel={(w) => `Ward ${w}`}
+                placeholder="Select Ward"
+                onChange={form.selectWard}
+                errorText={errors.ward}
+              />
+              <DecoratedTextField
+                label="Place"
+                icon={<PlaceIcon />}
+                value={values.place}
+                onChange={(t) => form.setText('place', t)}
+                errorText={errors.place}
+                htmlInput={WORDS}
+              />
+            </FormCard>
+            <FormCard title="Volunteer" icon={<VolunteerActivismIcon />}>
+              <DecoratedTextField
+                label="Name"
+                icon={<PersonIcon />}
+                value={values.name}
+                onChange={(t) => form.setText('name', t)}
+                errorText={errors.name}
+                htmlInput={WORDS}
+              />
+              <TextField
+                label="Address"
+                multiline
+                minRows={1}
+                maxRows={3}
+                value={values.address}
+                onChange={(event) => form.setText('address', event.target.value)}
+                sx={fieldSx}
+                slotProps={{ htmlInput: WORDS, input: { startAdornment: <FieldIcon icon={<HomeIcon />} /> } }}
+              />
+              <DecoratedTextField
+                label="Phone"
+                icon={<CallIcon />}
+                value={values.phone}
+                onChange={(t) => form.setText('phone', t)}
+                errorText={errors.phone}
+                htmlInput={PHONE}
+              />
+              <DecoratedTextField
+                label="Second Phone"
+                icon={<PhoneAndroidIcon />}
+                value={values.phone2}
+                onChange={(t) => form.setText('phone2', t)}
+                htmlInput={PHONE}
+              />
+            </FormCard>
+          </Box>
+        )
+      }
+    />
+  );
+}

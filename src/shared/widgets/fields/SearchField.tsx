@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppColors } from '../../../core/theme/AppColors';
+import { FieldIcon } from './fieldDecoration';
+
+/** A list's search field: search icon, the keyboard's search key, and a clear button while it holds text. */
+export function SearchField({
+  hint,
+  value,
+  onChange,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <TextField
+      fullWidth
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      sx={{
+        '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
+      }}
+      inputRef={input}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search' },
+        input: {
+          startAdornment: <FieldIcon icon={<SearchIcon />} />,
+          endAdornment:
+            value === '' ? undefined : (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label="Clear search"
+                  size="small"
+                  onClick={() => {
+                    onChange('');
+                    input.current?.blur();
+                  }}
+                >
+                  <CloseIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ),
+        },
+      }}
+    />
+  );
+}
