@@ -11,10 +11,13 @@ export interface LineOptions {
   readonly ellipsis?: string;
 }
 
-const graphemeSegmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// A browser without Intl.Segmenter (Firefox before 125) still lays text out, by code points.
+const graphemeSegmenter =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 
 /** The text cut into user-perceived characters, so a Malayalam consonant keeps its vowel signs. */
 export function graphemes(text: string): string[] {
+  if (!graphemeSegmenter) return Array.from(text);
   return Array.from(graphemeSegmenter.segment(text), (s) => s.segment);
 }
 
