@@ -20,8 +20,14 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: process.env.CI ? 'list' : [['list']],
+  // A test left focused must not pass CI by running alone.
+  forbidOnly: !!process.env.CI,
+  reporter: 'list',
+  // Traces, screenshots and any file a test writes (testInfo.outputPath) go here and nowhere else.
+  outputDir: 'test-results',
   use: {
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './appTest';
 
 test('the built app loads from the local service on the sign-in screen', async ({ page }) => {
   await page.goto('/');

@@ -1,12 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { DEMO_UNIT, signInAs, signInAsStaff } from './signIn';
 
 /** The demo data holds five active notifications and six loans that are out. */
 const DEMO_ACTIVE_NOTIFICATIONS = 5;
 
-async function shoot(page: Page, name: string, project: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/dashboard-${project}-${name}.png` });
+/** A screenshot to look at, kept with the test's output. */
+async function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test('the header shows the unit, its pills and the badge, and the carousel advances', async ({ page }, testInfo) => {
@@ -25,24 +27,30 @@ test('the header shows the unit, its pills and the badge, and the carousel advan
   // Six cards: six stops on a phone, five on a tablet where two cards share the row.
   await expect(dots).toHaveCount(testInfo.project.name === 'tablet' ? 5 : 6);
   await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
-  await shoot(page, 'home', testInfo.project.name);
+  await shoot(page, 'home', testInfo);
   const list = page.getByTestId('active-supplies-list');
   await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6000 });
   await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBeGreaterThan(100);
   await page.getByRole('heading', { name: 'Active Supplies' }).scrollIntoViewIfNeeded();
-  await shoot(page, 'supplies', testInfo.project.name);
+  await shoot(page, 'supplies', testInfo);
 });
 
 test('the notifications panel lists the demo notifications', async ({ page }, testInfo) => {
   await signInAsStaff(page);
+  // The bell reloads the notifications; their times count from when the service raised them.
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/notifications');
   await page.getByRole('button', { name: 'Notifications' }).click();
+  const { notifications } = (await (await answer).json()) as { notifications: { title: string; createdAt: string }[] };
+  const raised = Date.parse(notifications.find((n) => n.title === 'Equipment overdue')!.createdAt);
   const panel = page.getByRole('dialog', { name: 'Notifications' });
   await expect(panel.getByText(`${DEMO_ACTIVE_NOTIFICATIONS} Active`)).toBeVisible();
   await expect(panel.getByTestId('notification-tile')).toHaveCount(DEMO_ACTIVE_NOTIFICATIONS);
   await expect(panel.getByText('Equipment overdue')).toBeVisible();
-  await expect(panel.getByText('4 min ago')).toBeVisible();
+  // The panel read the clock a moment before this test does.
+  const minutes = Math.trunc((Date.now() - raised) / 60_000);
+  await expect(panel.getByText(new RegExp(`^(${minutes - 1}|${minutes}) min ago$`))).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Refresh Notifications' })).toBeVisible();
-  await shoot(page, 'notifications', testInfo.project.name);
+  await shoot(page, 'notifications', testInfo);
 
   // A tap closes the panel and marks the notification read. The demo data is shared by the tests
   // running at the same time, so the request is stopped on its way and the count stays.
@@ -82,7 +90,7 @@ test('the drawer lists the modules; only an admin sees System Config', async ({ 
   await expect(drawer.getByText('Version 1.0.0 (Build 1)')).toBeAttached();
   await expect(drawer.getByText('System Config')).toHaveCount(0);
   await expect(drawer.getByText('SYSTEM', { exact: true })).toHaveCount(0);
-  await shoot(page, 'drawer', testInfo.project.name);
+  await shoot(page, 'drawer', testInfo);
   await drawer.getByRole('button', { name: 'Close menu' }).click();
   await expect(drawer).toBeHidden();
 
@@ -100,7 +108,7 @@ test('the profile and help sheets, the support QR, and signing out to an empty s
   await expect(qr.getByRole('img', { name: 'Support QR code' })).toHaveAttribute('src', /^blob:/);
   await expect(qr.getByText(DEMO_UNIT.toUpperCase())).toBeVisible();
   await expect(qr.locator('..')).toHaveCSS('opacity', '1');
-  await shoot(page, 'qr', testInfo.project.name);
+  await shoot(page, 'qr', testInfo);
   await qr.getByRole('button', { name: 'Close' }).click();
   await expect(qr).toBeHidden();
 
@@ -108,12 +116,12 @@ test('the profile and help sheets, the support QR, and signing out to an empty s
   const profile = page.getByRole('dialog', { name: 'Profile' });
   await expect(profile.getByText('Suresh Kumar')).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Settings & Staff Management' })).toBeVisible();
-  await shoot(page, 'profile', testInfo.project.name);
+  await shoot(page, 'profile', testInfo);
   await profile.getByRole('button', { name: 'Help & Support' }).click();
   const help = page.getByRole('dialog', { name: 'Help & Support' });
   await expect(help.getByText('+91 471-234-5678')).toBeVisible();
   await expect(help.getByRole('button', { name: 'Make a Call' })).toBeEnabled();
-  await shoot(page, 'help', testInfo.project.name);
+  await shoot(page, 'help', testInfo);
   await page.keyboard.press('Escape');
   await expect(help).toBeHidden();
 
@@ -135,5 +143,5 @@ test('quick add offers the three shortcuts', async ({ page }, testInfo) => {
   const sheet = page.getByRole('dialog', { name: 'Quick Add' });
   for (const tile of ['Patient', 'Visit', 'Supply'])
     await expect(sheet.getByRole('button', { name: tile })).toBeVisible();
-  await shoot(page, 'quickadd', testInfo.project.name);
+  await shoot(page, 'quickadd', testInfo);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './appTest';
 import { expectHome, signInAsStaff } from './signIn';
 
 test('the home page shows the bar on a phone and the rail on a tablet', async ({ page }, testInfo) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './appTest';
 import { signInAsStaff } from './signIn';
 
 test('after one visit the app opens without a connection', async ({ page, context }) => {

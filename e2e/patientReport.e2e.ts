@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './appTest';
 import type { HarnessRun } from './fixtures/reportHarness';
 import { startReportHarness } from './reportHarness';
 

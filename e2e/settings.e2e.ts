@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { expectHome, signInAs, submitSignIn } from './signIn';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { DEMO_UNIT, expectHome, signInAsStaff, submitSignIn } from './signIn';
 
