@@ -76,3 +76,27 @@ test('the patient report of a patient with many records is an A4 PDF a real read
     await server.close();
   }
 });
+
+test('the report action saves the report as a download where the browser shares no files', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'the report does not depend on the screen size');
+  test.setTimeout(120_000);
+  const { url, server } = await startReportHarness();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => 'reportHarness' in window);
+    const download = page.waitForEvent('download');
+    const outcome = await page.evaluate(() =>
+      (window as unknown as { reportHarness: { share(c: object): Promise<string> } }).reportHarness.share({}),
+    );
+    expect(outcome).toBe('done');
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^patient_report_raman_nair_\d{8}\.pdf$/);
+    const saved = testInfo.outputPath(file.suggestedFilename());
+    await file.saveAs(saved);
+    expect(execFileSync('pdfinfo', [saved]).toString()).toMatch(/Pages:\s+2\n/);
+  } finally {
+    await server.close();
+  }
+});
