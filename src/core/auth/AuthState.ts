@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../api/json';
-import { jsonText } from '../api/jsonText';
+import { isJsonObject, jsonText, type JsonObject } from '../api/json';
 
 export interface AuthStateFields {
   /** The bearer token of the signed-in user. */

@@ -1,5 +1,5 @@
 import { Equipment } from './Equipment';
-import { recordObject } from './jsonText';
+import { jsonListOrEmpty, jsonObject } from '../../core/api/json';
 
 /** The answer of a create request: how many units the service made. */
 export class CreateEquipmentResponse {
@@ -7,11 +7,8 @@ export class CreateEquipmentResponse {
 
   /** Fails on an "equipment" member that is not a list of objects or a "count" that is no whole number. */
   static fromJson(this: void, value: unknown): CreateEquipmentResponse {
-    const json = recordObject(value, 'The create answer');
-    const units = json.equipment;
-    if (units !== undefined && units !== null && !Array.isArray(units))
-      throw new TypeError('"equipment" must be a list.');
-    const made = Array.isArray(units) ? units.map((item) => Equipment.fromJson(item)) : [];
+    const json = jsonObject(value, 'The create answer');
+    const made = jsonListOrEmpty(json.equipment, '"equipment"').map((item) => Equipment.fromJson(item));
     const count = json.count;
     if (count === undefined || count === null) return new CreateEquipmentResponse(made.length);
     if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('"count" must be a whole number.');

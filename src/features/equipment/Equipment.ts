@@ -1,6 +1,5 @@
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonText } from '../../core/api/jsonText';
-import { creatorName, jsonId, recordObject } from './jsonText';
+import { jsonDate, jsonObject, jsonText, recordId, referenceId } from '../../core/api/json';
 
 export interface EquipmentFields {
   id: string | null;
@@ -48,9 +47,9 @@ export class Equipment implements EquipmentFields {
   }
 
   static fromJson(this: void, value: unknown): Equipment {
-    const json = recordObject(value, 'An equipment record');
+    const json = jsonObject(value, 'An equipment record');
     return new Equipment({
-      id: jsonId(json) ?? null,
+      id: recordId(json, ['id', '_id']) ?? null,
       uniqueId: jsonText(json.uniqueId),
       serialNo: jsonText(json.serialNo),
       name: jsonText(json.name),
@@ -61,7 +60,7 @@ export class Equipment implements EquipmentFields {
       phone: jsonText(json.phone),
       storagePlace: jsonText(json.storagePlace) ?? null,
       status: jsonText(json.status),
-      createdBy: creatorName(json.createdBy) ?? null,
+      createdBy: referenceId(json.createdBy, ['name']) ?? null,
     });
   }
 

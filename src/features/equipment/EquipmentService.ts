@@ -8,7 +8,7 @@ import { CreateEquipmentResponse } from './CreateEquipmentResponse';
 import { Equipment } from './Equipment';
 
 const LIFETIME_SECONDS = 600;
-const CACHE_PREFIX = 'equipment:';
+export const EQUIPMENT_CACHE_PREFIX = 'equipment:';
 
 export interface EquipmentQuery {
   status?: string;
@@ -41,9 +41,9 @@ export class EquipmentService {
     const key = searching
       ? undefined
       : status === 'available'
-        ? 'equipment:available'
+        ? `${EQUIPMENT_CACHE_PREFIX}available`
         : status === undefined
-          ? 'equipment:all'
+          ? `${EQUIPMENT_CACHE_PREFIX}all`
           : undefined;
     const load = () => fetchEquipment(status, search);
     return key ? AppCache.get(key, load, LIFETIME_SECONDS) : load();
@@ -72,7 +72,7 @@ export class EquipmentService {
       fromJson: (json) => CreateEquipmentResponse.fromJson(expectObject(json)),
     });
     const created = acceptResult(result, 'Failed to create equipment');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(EQUIPMENT_CACHE_PREFIX);
     return created;
   }
 
@@ -88,14 +88,14 @@ export class EquipmentService {
     if (changes.storagePlace !== null) body.storagePlace = changes.storagePlace;
     const result = await ApiService.put(url, body, { fromJson: (json) => Equipment.fromJson(expectObject(json)) });
     const updated = acceptResult(result, 'Failed to update equipment');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(EQUIPMENT_CACHE_PREFIX);
     return updated;
   }
 
   static async deleteEquipment(id: string): Promise<true> {
     const result = await ApiService.delete(apiUrl(`/api/equipment/${pathSegment(id, 'Equipment')}`));
     acceptDelete(result, 'Failed to delete equipment');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(EQUIPMENT_CACHE_PREFIX);
     return true;
   }
 }

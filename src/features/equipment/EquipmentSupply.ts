@@ -1,6 +1,5 @@
 import { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonText } from '../../core/api/jsonText';
-import { creatorName, jsonId, recordObject } from './jsonText';
+import { jsonDate, jsonObject, jsonText, recordId, referenceId } from '../../core/api/json';
 
 export interface EquipmentSupplyFields {
   id: string | null;
@@ -79,10 +78,10 @@ export class EquipmentSupply implements EquipmentSupplyFields {
 
   /** Never fails on a missing member; a supply date that is absent or no date becomes the moment of reading. */
   static fromJson(this: void, value: unknown): EquipmentSupply {
-    const json = recordObject(value, 'A supply record');
+    const json = jsonObject(value, 'A supply record');
     const text = (key: string) => jsonText(json[key]) ?? null;
     return new EquipmentSupply({
-      id: jsonId(json) ?? null,
+      id: recordId(json, ['id', '_id']) ?? null,
       equipmentId: jsonText(json.equipmentId),
       equipmentUniqueId: jsonText(json.equipmentUniqueId),
       equipmentName: jsonText(json.equipmentName),
@@ -101,7 +100,7 @@ export class EquipmentSupply implements EquipmentSupplyFields {
       status: jsonText(json.status),
       notes: text('notes'),
       returnNote: text('returnNote'),
-      createdBy: creatorName(json.createdBy) ?? null,
+      createdBy: referenceId(json.createdBy, ['name']) ?? null,
       createdAt: jsonDate(json.createdAt) ?? null,
     });
   }

@@ -4,10 +4,10 @@ import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import type { DateTime } from '../../core/dates/DateTime';
+import { EQUIPMENT_CACHE_PREFIX } from './EquipmentService';
 import { EquipmentSupply } from './EquipmentSupply';
 
-const SUPPLIES_PREFIX = 'eq_supplies:';
-const EQUIPMENT_PREFIX = 'equipment:';
+export const EQUIPMENT_SUPPLIES_CACHE_PREFIX = 'eq_supplies:';
 
 const readList = (json: unknown) => expectArray(json).map((item) => EquipmentSupply.fromJson(item));
 const readOne = (json: unknown) => EquipmentSupply.fromJson(expectObject(json));
@@ -15,14 +15,20 @@ const readOne = (json: unknown) => EquipmentSupply.fromJson(expectObject(json));
 /** Loans of equipment on the REST service; the two unfiltered lists are read through the cache. */
 export class EquipmentSupplyService {
   static getAllSupplies(search?: string): Promise<EquipmentSupply[]> {
-    return listSupplies('/api/equipment-supplies', search, 'eq_supplies:all', 600, 'Failed to fetch supplies');
+    return listSupplies(
+      '/api/equipment-supplies',
+      search,
+      `${EQUIPMENT_SUPPLIES_CACHE_PREFIX}all`,
+      600,
+      'Failed to fetch supplies',
+    );
   }
 
   static getActiveSupplies({ search }: { search?: string } = {}): Promise<EquipmentSupply[]> {
     return listSupplies(
       '/api/equipment-supplies/active',
       search,
-      'eq_supplies:active',
+      `${EQUIPMENT_SUPPLIES_CACHE_PREFIX}active`,
       300,
       'Failed to fetch active supplies',
     );
@@ -76,8 +82,8 @@ function supplyUrl(id: string): string {
 }
 
 function dropCached(equipmentToo: boolean): void {
-  AppCache.invalidatePrefix(SUPPLIES_PREFIX);
-  if (equipmentToo) AppCache.invalidatePrefix(EQUIPMENT_PREFIX);
+  AppCache.invalidatePrefix(EQUIPMENT_SUPPLIES_CACHE_PREFIX);
+  if (equipmentToo) AppCache.invalidatePrefix(EQUIPMENT_CACHE_PREFIX);
 }
 
 /** A search that is blank after trimming counts as none: the cached list. */

@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/api/json';
-import { jsonText } from '../../core/api/jsonText';
+import { isJsonObject, jsonObject, jsonText, recordId, referenceId, type JsonObject } from '../../core/api/json';
 import { Patient } from '../patients/Patient';
 
 export interface HomeVisitFields {
@@ -45,15 +44,15 @@ export class HomeVisit implements HomeVisitFields {
   }
 
   /** A populated patient gives its id from "_id" alone; a patient it cannot read fails the visit. */
-  static fromJson(json: unknown): HomeVisit {
-    if (!isJsonObject(json)) throw new TypeError('A home visit must be a JSON object.');
+  static fromJson(value: unknown): HomeVisit {
+    const json = jsonObject(value, 'A home visit');
     const patientRef = json.patient;
     const populated = isJsonObject(patientRef);
     const createdBy = json.createdBy;
     return new HomeVisit({
       patient: populated ? Patient.fromJson(patientRef) : undefined,
-      patientId: populated ? jsonText(patientRef._id) : jsonText(patientRef),
-      id: jsonText(json._id) ?? jsonText(json.id),
+      patientId: referenceId(patientRef, ['_id']),
+      id: recordId(json),
       patientName: jsonText(json.patientName) ?? '',
       address: jsonText(json.address) ?? '',
       visitDate: jsonText(json.visitDate) ?? '',

@@ -1,25 +1,28 @@
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
-import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
+import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { HomeVisit } from './HomeVisit';
 
 const PATH = '/api/home-visits';
-const CACHE_PREFIX = 'home_visits:';
+export const HOME_VISITS_CACHE_PREFIX = 'home_visits:';
 const LIFETIME_SECONDS = 300;
 
 const visitUrl = (id: string): string => apiUrl(`${PATH}/${pathSegment(id, 'Home visit')}`);
 
 function visitFromElement(element: unknown): HomeVisit {
-  if (!isJsonObject(element)) throw new TypeError('Every home visit of a list must be a JSON object.');
-  return HomeVisit.fromJson(element);
+  return HomeVisit.fromJson(jsonObject(element, 'Every home visit of a list'));
 }
 
 /** Home visits on the REST service; screens filter the one cached list on the device. */
 export class HomeVisitService {
   static getAllHomeVisits(): Promise<HomeVisit[]> {
-    return AppCache.get(`${CACHE_PREFIX}all`, () => HomeVisitService.fetchAllHomeVisits(), LIFETIME_SECONDS);
+    return AppCache.get(
+      `${HOME_VISITS_CACHE_PREFIX}all`,
+      () => HomeVisitService.fetchAllHomeVisits(),
+      LIFETIME_SECONDS,
+    );
   }
 
   private static async fetchAllHomeVisits(): Promise<HomeVisit[]> {
@@ -37,21 +40,21 @@ export class HomeVisitService {
   static async createHomeVisit(visit: HomeVisit): Promise<HomeVisit> {
     const result = await ApiService.post(apiUrl(PATH), visit.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to create home visit');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(HOME_VISITS_CACHE_PREFIX);
     return HomeVisit.fromJson(json);
   }
 
   static async updateHomeVisit(id: string, visit: HomeVisit): Promise<HomeVisit> {
     const result = await ApiService.put(visitUrl(id), visit.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to update home visit');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(HOME_VISITS_CACHE_PREFIX);
     return HomeVisit.fromJson(json);
   }
 
   static async deleteHomeVisit(id: string): Promise<true> {
     const result = await ApiService.delete(visitUrl(id));
     acceptDelete(result, 'Failed to delete home visit');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(HOME_VISITS_CACHE_PREFIX);
     return true;
   }
 }

@@ -1,19 +1,14 @@
-import { isJsonObject, textForm, type JsonObject } from '../../core/api/json';
+import {
+  firstPresent,
+  isJsonObject,
+  jsonObject,
+  jsonText,
+  recordId,
+  textOr,
+  type JsonObject,
+} from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
 import { StaffUser } from '../settings/StaffUser';
-
-function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
-}
-
-function text(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  return value === undefined || value === null ? fallback : textForm(value);
-}
 
 export interface AppNotificationFields {
   id?: string;
@@ -48,17 +43,15 @@ export class AppNotification implements AppNotificationFields {
     this.metadata = fields.metadata;
   }
 
-  static fromJson(this: void, json: unknown): AppNotification {
-    if (!isJsonObject(json)) throw new TypeError('A notification is not an object.');
-    const id = firstPresent(json, ['id', '_id']);
-    const entityId = json.entityId;
+  static fromJson(this: void, value: unknown): AppNotification {
+    const json = jsonObject(value, 'A notification');
     return new AppNotification({
-      id: id === undefined ? undefined : textForm(id),
-      type: text(json, 'type', 'info'),
-      title: text(json, 'title', 'Notification'),
-      message: text(json, 'message', ''),
-      severity: text(json, 'severity', 'info'),
-      entityId: entityId === undefined || entityId === null ? undefined : textForm(entityId),
+      id: recordId(json, ['id', '_id']),
+      type: textOr(json.type, 'info'),
+      title: textOr(json.title, 'Notification'),
+      message: textOr(json.message, ''),
+      severity: textOr(json.severity, 'info'),
+      entityId: jsonText(json.entityId),
       triggeredAt: StaffUser.parseDate(firstPresent(json, ['triggeredAt', 'createdAt'])),
       metadata: isJsonObject(json.metadata) ? { ...json.metadata } : {},
     });

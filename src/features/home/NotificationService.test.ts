@@ -80,7 +80,7 @@ describe('NotificationService.markRead', () => {
 
   it.each<[string, { status: number; body: string }, string]>([
     ['a refusal', json(404, { error: 'Notification not found' }), 'Notification not found'],
-    ['a list', json(200, [ONE]), 'A notification is not an object.'],
+    ['a list', json(200, [ONE]), 'A notification must be a JSON object.'],
     ['null', { status: 200, body: 'null' }, 'Failed to mark notification as read'],
   ])('fails on %s and changes nothing', async (_what, given, message) => {
     await AppCache.get('notifications:other', () => Promise.resolve(1), 120);

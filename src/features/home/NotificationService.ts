@@ -5,8 +5,8 @@ import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { AppNotification } from './AppNotification';
 
-const CACHE_PREFIX = 'notifications:';
-const ACTIVE_KEY = 'notifications:active';
+export const NOTIFICATIONS_CACHE_PREFIX = 'notifications:';
+const ACTIVE_KEY = `${NOTIFICATIONS_CACHE_PREFIX}active`;
 const LIFETIME_SECONDS = 120;
 const FETCH_FAILED = 'Failed to fetch notifications';
 
@@ -29,7 +29,7 @@ async function fetchActiveNotifications(): Promise<AppNotification[]> {
 /** The unit's active notifications, always asked afresh, and marking one as read. */
 export class NotificationService {
   static getActiveNotifications(): Promise<AppNotification[]> {
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(NOTIFICATIONS_CACHE_PREFIX);
     return AppCache.get(ACTIVE_KEY, fetchActiveNotifications, LIFETIME_SECONDS);
   }
 
@@ -37,7 +37,7 @@ export class NotificationService {
     const url = apiUrl(`/api/notifications/${pathSegment(id, 'Notification')}/read`);
     const result = await ApiService.put(url, {}, { fromJson: AppNotification.fromJson });
     const notification = acceptResult(result, 'Failed to mark notification as read');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(NOTIFICATIONS_CACHE_PREFIX);
     return notification;
   }
 }

@@ -1,8 +1,14 @@
-import type { JsonObject } from '../../core/api/json';
-import { isJsonObject } from '../../core/api/json';
+import {
+  isJsonObject,
+  jsonDate,
+  jsonListOrEmpty,
+  jsonObject,
+  jsonReal,
+  jsonText,
+  recordId,
+  type JsonObject,
+} from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
-import { firstPresent } from './jsonValues';
 import { MedicineBatch } from './MedicineBatch';
 import { MedicineUserSummary } from './MedicineUserSummary';
 
@@ -89,11 +95,11 @@ export class Medicine {
   }
 
   /** Fails when a list member is not an array or a batch count is not a number; odd dates and numbers take defaults. */
-  static fromJson(json: unknown): Medicine {
-    if (!isJsonObject(json)) throw new TypeError('A medicine must be a JSON object');
+  static fromJson(value: unknown): Medicine {
+    const json = jsonObject(value, 'A medicine');
     countOf(json, 'emptyBatchCount');
     return new Medicine({
-      id: jsonText(firstPresent(json, ['id', '_id'])),
+      id: recordId(json, ['id', '_id']),
       code: jsonText(json.code),
       barcode: jsonText(json.barcode),
       name: jsonText(json.name),
@@ -136,11 +142,8 @@ export class Medicine {
   }
 }
 
-function listOf(json: JsonObject, key: string): unknown[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Medicine "${key}" must be a list`);
-  return value;
+function listOf(json: JsonObject, key: string): readonly unknown[] {
+  return jsonListOrEmpty(json[key], `Medicine "${key}"`);
 }
 
 function countOf(json: JsonObject, key: string): number {

@@ -1,7 +1,5 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, jsonDate, jsonReal, jsonText, recordId } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
-import { firstPresent } from './jsonValues';
 
 /** One received stock entry as the medicine carries it; never written back. */
 export class MedicineBatch {
@@ -29,7 +27,7 @@ export class MedicineBatch {
     const j = isJsonObject(json) ? json : {};
     const quantity = jsonReal(j.quantity) ?? 0;
     return new MedicineBatch(
-      jsonText(firstPresent(j, ['id', '_id'])),
+      recordId(j, ['id', '_id']),
       quantity,
       jsonReal(j.originalQuantity) ?? quantity,
       jsonText(j.qtyUnit),

@@ -1,14 +1,14 @@
 import { ApiService } from '../../core/api/ApiService';
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
-import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
+import { expectArray, expectObject, isJsonObject, jsonText } from '../../core/api/json';
 import { ServiceError } from '../../core/api/ServiceError';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
-import { jsonText } from '../../core/api/jsonText';
 import { Medicine } from './Medicine';
 
 const PATH = '/api/v2/medicines';
-const ALL_KEY = 'medicines:all';
+export const MEDICINES_CACHE_PREFIX = 'medicines:';
+const ALL_KEY = `${MEDICINES_CACHE_PREFIX}all`;
 const ALL_LIFETIME_SECONDS = 900;
 
 /** The medicine master list. Every write drops the "medicines:" keys. */
@@ -36,7 +36,7 @@ export class MedicineService {
       await ApiService.post(apiUrl(PATH), medicine.toJson(), { fromJson: expectObject }),
       'Failed to create medicine',
     );
-    AppCache.invalidatePrefix('medicines:');
+    AppCache.invalidatePrefix(MEDICINES_CACHE_PREFIX);
     return Medicine.fromJson(data);
   }
 
@@ -46,7 +46,7 @@ export class MedicineService {
       await ApiService.put(url, medicine.toJson(), { fromJson: expectObject }),
       'Failed to update medicine',
     );
-    AppCache.invalidatePrefix('medicines:');
+    AppCache.invalidatePrefix(MEDICINES_CACHE_PREFIX);
     return Medicine.fromJson(data);
   }
 
@@ -55,7 +55,7 @@ export class MedicineService {
       await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Medicine')}`)),
       'Failed to delete medicine',
     );
-    AppCache.invalidatePrefix('medicines:');
+    AppCache.invalidatePrefix(MEDICINES_CACHE_PREFIX);
     return true;
   }
 

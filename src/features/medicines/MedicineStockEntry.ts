@@ -1,7 +1,5 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, jsonDate, jsonReal, jsonText, member } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonReal, jsonText } from '../../core/api/jsonText';
-import { member } from './jsonValues';
 import { MedicineUserSummary } from './MedicineUserSummary';
 
 /** One received batch of a medicine, as the stock history and the batch editor read it; never sent. */

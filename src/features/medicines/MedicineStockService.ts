@@ -5,11 +5,13 @@ import { ServiceError } from '../../core/api/ServiceError';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import type { DateTime } from '../../core/dates/DateTime';
+import { MEDICINES_CACHE_PREFIX } from './MedicineService';
 import { MedicineStockEntry } from './MedicineStockEntry';
 import type { MedicineStockEntryDraft } from './MedicineStockEntryDraft';
 
 const PATH = '/api/v2/medicine-stock-entries';
-const HISTORY_KEY = 'medicine_stock_entries:history';
+export const MEDICINE_STOCK_CACHE_PREFIX = 'medicine_stock_entries:';
+const HISTORY_KEY = `${MEDICINE_STOCK_CACHE_PREFIX}history`;
 const HISTORY_LIFETIME_SECONDS = 300;
 
 /** Received stock: bulk entry, correction of one entry, and the history. */
@@ -53,6 +55,6 @@ async function fetchHistory(search?: string): Promise<MedicineStockEntry[]> {
 }
 
 function dropStockCaches(): void {
-  AppCache.invalidatePrefix('medicine_stock_entries:');
-  AppCache.invalidatePrefix('medicines:');
+  AppCache.invalidatePrefix(MEDICINE_STOCK_CACHE_PREFIX);
+  AppCache.invalidatePrefix(MEDICINES_CACHE_PREFIX);
 }

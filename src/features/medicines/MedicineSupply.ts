@@ -1,8 +1,15 @@
-import type { JsonObject } from '../../core/api/json';
-import { isJsonObject } from '../../core/api/json';
+import {
+  firstPresent,
+  isJsonObject,
+  jsonDate,
+  jsonInt,
+  jsonText,
+  member,
+  recordId,
+  referenceId,
+  type JsonObject,
+} from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
-import { firstPresent, member } from './jsonValues';
 import { MedicineSupplyItem } from './MedicineSupplyItem';
 
 export interface MedicineSupplyFields {
@@ -82,7 +89,7 @@ export class MedicineSupply {
   static fromJson(json: unknown): MedicineSupply {
     const j = isJsonObject(json) ? json : {};
     return new MedicineSupply({
-      id: jsonText(firstPresent(j, ['_id', 'id'])),
+      id: recordId(j),
       patientId: j.patientId ?? undefined,
       medicineId: j.medicineId ?? undefined,
       givenByStaff: j.givenByStaff ?? undefined,

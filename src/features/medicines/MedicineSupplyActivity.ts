@@ -1,6 +1,5 @@
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonText } from '../../core/api/jsonText';
-import { member } from './jsonValues';
+import { jsonText, member } from '../../core/api/json';
 import type { MedicineSupply } from './MedicineSupply';
 import { MedicineSupplyActivityType } from './MedicineSupplyActivityType';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';

@@ -1,8 +1,15 @@
-import type { JsonObject } from '../../core/api/json';
-import { isJsonObject } from '../../core/api/json';
+import {
+  firstPresent,
+  isJsonObject,
+  jsonDate,
+  jsonInt,
+  jsonText,
+  member,
+  recordId,
+  referenceId,
+  type JsonObject,
+} from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
-import { firstPresent, member } from './jsonValues';
 import { MedicineSupplyReturn } from './MedicineSupplyReturn';
 
 export interface MedicineSupplyItemFields {
@@ -65,7 +72,7 @@ export class MedicineSupplyItem {
           .filter((r) => r.qtyReturned >= 1)
       : [];
     return new MedicineSupplyItem({
-      id: jsonText(firstPresent(j, ['_id', 'id'])),
+      id: recordId(j),
       supplyId: jsonText(j.supplyId),
       medicineId: j.medicineId ?? undefined,
       stockEntryId: j.stockEntryId ?? undefined,

@@ -1,8 +1,5 @@
-import type { JsonObject } from '../../core/api/json';
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, jsonDate, jsonInt, jsonText, member, referenceId, type JsonObject } from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
-import { jsonDate, jsonInt, jsonText, referenceId } from '../../core/api/jsonText';
-import { member } from './jsonValues';
 
 /** One quantity that came back from a supplied batch; the service booked it into stock as a new batch. */
 export class MedicineSupplyReturn {

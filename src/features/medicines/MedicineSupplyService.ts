@@ -1,15 +1,17 @@
 import { ApiService } from '../../core/api/ApiService';
 import { acceptResult } from '../../core/api/acceptResult';
-import { expectArray, expectObject } from '../../core/api/json';
+import { expectArray, expectObject, referenceId } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { DateTime } from '../../core/dates/DateTime';
-import { referenceId } from '../../core/api/jsonText';
+import { MEDICINES_CACHE_PREFIX } from './MedicineService';
+import { MEDICINE_STOCK_CACHE_PREFIX } from './MedicineStockService';
 import { MedicineSupply } from './MedicineSupply';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';
 
 const PATH = '/api/v2/medicine-supplies';
-const ALL_KEY = 'med_supplies:all';
+export const MEDICINE_SUPPLIES_CACHE_PREFIX = 'med_supplies:';
+const ALL_KEY = `${MEDICINE_SUPPLIES_CACHE_PREFIX}all`;
 const ALL_LIFETIME_SECONDS = 300;
 
 /**
@@ -92,9 +94,9 @@ function itemUrl(supplyId: string, itemId: string, action: 'return' | 'cancel'):
 }
 
 function dropSupplyCaches(): void {
-  AppCache.invalidatePrefix('med_supplies:');
-  AppCache.invalidatePrefix('medicines:');
-  AppCache.invalidatePrefix('medicine_stock_entries:');
+  AppCache.invalidatePrefix(MEDICINE_SUPPLIES_CACHE_PREFIX);
+  AppCache.invalidatePrefix(MEDICINES_CACHE_PREFIX);
+  AppCache.invalidatePrefix(MEDICINE_STOCK_CACHE_PREFIX);
 }
 
 /** The patient's id; two patients who share a name or a phone are still two patients. */

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
-import { jsonText } from '../../core/api/jsonText';
+import { isJsonObject, jsonText } from '../../core/api/json';
 /** The user who created a medicine or a stock entry, as the service populates it. */
 export class MedicineUserSummary {
   constructor(readonly name?: string) {}

@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/api/json';
-import { jsonText, referenceId } from '../../core/api/jsonText';
+import { isJsonObject, jsonObject, jsonText, recordId, referenceId, type JsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { normalizeWardNumberValue } from '../settings/normalizeWardNumberValue';
 
@@ -86,12 +85,12 @@ export class Patient implements PatientFields {
   }
 
   /** Never fails on a missing or odd scalar; only a "disease" array with a non-text element throws. */
-  static fromJson(json: unknown): Patient {
-    if (!isJsonObject(json)) throw new TypeError('A patient must be a JSON object.');
+  static fromJson(value: unknown): Patient {
+    const json = jsonObject(value, 'A patient');
     const ward = normalizeWardNumberValue(json.ward);
     return new Patient({
       ward: ward === '' ? undefined : ward,
-      id: jsonText(json._id) ?? jsonText(json.id),
+      id: recordId(json),
       name: jsonText(json.name) ?? '',
       relation: jsonText(json.relation) ?? '',
       gender: jsonText(json.gender) ?? '',

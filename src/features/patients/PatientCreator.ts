@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
-import { jsonText } from '../../core/api/jsonText';
+import { jsonObject, jsonText } from '../../core/api/json';
 
 /** The user who created a patient record, as the service populates it. */
 export class PatientCreator {
@@ -9,8 +8,8 @@ export class PatientCreator {
     readonly role: string | undefined,
   ) {}
 
-  static fromJson(json: unknown): PatientCreator {
-    if (!isJsonObject(json)) throw new TypeError('A patient creator must be a JSON object.');
+  static fromJson(value: unknown): PatientCreator {
+    const json = jsonObject(value, 'A patient creator');
     return new PatientCreator(jsonText(json.name) ?? '', jsonText(json.email), jsonText(json.role));
   }
 }

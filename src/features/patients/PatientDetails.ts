@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, jsonListOrEmpty, jsonObject } from '../../core/api/json';
 import { EquipmentSupply } from '../equipment/EquipmentSupply';
 import { HomeVisit } from '../home-visits/HomeVisit';
 import { MedicineSupply } from '../medicines/MedicineSupply';
@@ -20,10 +20,9 @@ export class PatientDetails {
   ) {}
 
   /** A value of the wrong kind (patient not an object, a list that is no array, an element that is no object) fails the whole read. */
-  static fromJson(json: unknown): PatientDetails {
-    if (!isJsonObject(json)) throw new TypeError('Patient details must be a JSON object.');
-    const patient = json.patient ?? {};
-    if (!isJsonObject(patient)) throw new TypeError('"patient" must be a JSON object.');
+  static fromJson(value: unknown): PatientDetails {
+    const json = jsonObject(value, 'Patient details');
+    const patient = jsonObject(json.patient ?? {}, '"patient"');
     return new PatientDetails(
       Patient.fromJson(patient),
       isJsonObject(json.creator) ? PatientCreator.fromJson(json.creator) : undefined,
@@ -37,11 +36,7 @@ export class PatientDetails {
 }
 
 function list<T>(json: Record<string, unknown>, key: string, read: (element: Record<string, unknown>) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list.`);
-  return value.map((element) => {
-    if (!isJsonObject(element)) throw new TypeError(`Every element of "${key}" must be a JSON object.`);
-    return read(element);
-  });
+  return jsonListOrEmpty(json[key], `"${key}"`).map((element) =>
+    read(jsonObject(element, `Every element of "${key}"`)),
+  );
 }

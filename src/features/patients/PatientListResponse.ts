@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
+import { isJsonObject, jsonListOrEmpty, jsonObject } from '../../core/api/json';
 import { Patient } from './Patient';
 
 /** The number of all patients, of those who have passed away, and of the living. */
@@ -10,8 +10,8 @@ export class PatientCounts {
   ) {}
 
   /** Each count must be a JSON integer; absent or null counts are 0. */
-  static fromJson(json: unknown): PatientCounts {
-    if (!isJsonObject(json)) throw new TypeError('Patient counts must be a JSON object.');
+  static fromJson(value: unknown): PatientCounts {
+    const json = jsonObject(value, 'Patient counts');
     return new PatientCounts(readCount(json, 'allCount'), readCount(json, 'deadCount'), readCount(json, 'aliveCount'));
   }
 
@@ -29,10 +29,9 @@ export class PatientListResponse {
     readonly counts: PatientCounts,
   ) {}
 
-  static fromJson(json: unknown): PatientListResponse {
-    if (!isJsonObject(json)) throw new TypeError('A patient list must be a JSON object.');
-    const list = json.patients ?? [];
-    if (!Array.isArray(list)) throw new TypeError('"patients" must be a list.');
+  static fromJson(value: unknown): PatientListResponse {
+    const json = jsonObject(value, 'A patient list');
+    const list = jsonListOrEmpty(json.patients, '"patients"');
     return new PatientListResponse(list.map(patientFromElement), PatientCounts.fromJson(json.counts ?? {}));
   }
 
@@ -48,8 +47,7 @@ export class PatientListResponse {
 }
 
 export function patientFromElement(element: unknown): Patient {
-  if (!isJsonObject(element)) throw new TypeError('Every patient of a list must be a JSON object.');
-  return Patient.fromJson(element);
+  return Patient.fromJson(jsonObject(element, 'Every patient of a list'));
 }
 
 function readCount(json: Record<string, unknown>, key: string): number {

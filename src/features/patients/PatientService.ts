@@ -9,7 +9,7 @@ import { PatientListResponse, patientFromElement } from './PatientListResponse';
 export type PatientStatusFilter = 'all' | 'alive' | 'dead';
 
 const PATH = '/api/patients';
-const CACHE_PREFIX = 'patients:';
+export const PATIENTS_CACHE_PREFIX = 'patients:';
 const LIFETIME_SECONDS = 300;
 
 const filled = (text: string | undefined): string | undefined => (text ? text : undefined);
@@ -19,7 +19,11 @@ export class PatientService {
   /** Without a village or ward the list comes from the cache under "patients:" + filter; filtered lists never do. */
   static getPatientsList(filter: PatientStatusFilter, village?: string, ward?: string): Promise<PatientListResponse> {
     if (!village && !ward) {
-      return AppCache.get(`${CACHE_PREFIX}${filter}`, () => PatientService.fetchPatientsList(filter), LIFETIME_SECONDS);
+      return AppCache.get(
+        `${PATIENTS_CACHE_PREFIX}${filter}`,
+        () => PatientService.fetchPatientsList(filter),
+        LIFETIME_SECONDS,
+      );
     }
     return PatientService.fetchPatientsList(filter, village, ward);
   }
@@ -50,7 +54,7 @@ export class PatientService {
   static async createPatient(patient: Patient): Promise<Patient> {
     const result = await ApiService.post(apiUrl(PATH), patient.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to create patient');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
     return Patient.fromJson(json);
   }
 
@@ -58,14 +62,14 @@ export class PatientService {
     const url = apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`);
     const result = await ApiService.put(url, patient.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to update patient');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
     return Patient.fromJson(json);
   }
 
   static async deletePatient(id: string): Promise<true> {
     const result = await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`));
     acceptDelete(result, 'Failed to delete patient');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../core/api/json';
+import { jsonObject, textForm, type JsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { WardConfig } from './WardConfig';
 
@@ -57,8 +57,8 @@ export class Config implements ConfigFields {
     this.updatedAt = fields.updatedAt;
   }
 
-  static fromJson(this: void, json: unknown): Config {
-    if (!isJsonObject(json)) throw new TypeError('The configuration is not an object.');
+  static fromJson(this: void, value: unknown): Config {
+    const json = jsonObject(value, 'The configuration');
     const id = json.id;
     if (id !== undefined && id !== null && typeof id !== 'string')
       throw new TypeError('The configuration\'s "id" is not a text.');

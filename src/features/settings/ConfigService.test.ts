@@ -42,7 +42,7 @@ describe('ConfigService.getConfig', () => {
     ['an id that is not text', json(200, { id: 1 }), /"id" is not a text/],
     ['wards that are not a list', json(200, { id: 'c', wards: 'none' }), /"wards" is not a list/],
     ['an unparsable date', json(200, { id: 'c', createdAt: 'soon' }), /"createdAt" is not a date/],
-    ['a list', json(200, []), /not an object/],
+    ['a list', json(200, []), /must be a JSON object/],
     ['null', { status: 200, body: 'null' }, 'Failed to fetch configuration'],
     [
       'a refusal with a text',

@@ -4,7 +4,7 @@ import { apiUrl } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { Config } from './Config';
 
-const CACHE_KEY = 'config';
+export const CONFIG_CACHE_KEY = 'config';
 const LIFETIME_SECONDS = 3600;
 
 async function fetchConfig(): Promise<Config> {
@@ -15,13 +15,13 @@ async function fetchConfig(): Promise<Config> {
 /** The unit configuration: read through the cache for an hour, saved whole. */
 export class ConfigService {
   static getConfig(): Promise<Config> {
-    return AppCache.get(CACHE_KEY, fetchConfig, LIFETIME_SECONDS);
+    return AppCache.get(CONFIG_CACHE_KEY, fetchConfig, LIFETIME_SECONDS);
   }
 
   static async updateConfig(config: Config): Promise<Config> {
     const result = await ApiService.put(apiUrl('/api/config'), config.toJson(), { fromJson: Config.fromJson });
     const saved = acceptResult(result, 'Failed to update configuration');
-    AppCache.invalidate(CACHE_KEY);
+    AppCache.invalidate(CONFIG_CACHE_KEY);
     return saved;
   }
 }

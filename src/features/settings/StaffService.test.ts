@@ -51,7 +51,7 @@ describe('StaffService.getStaff', () => {
 
   it.each<[string, { status: number; body: string }, string | RegExp]>([
     ['an object instead of a list', json(200, { staff: LIST }), /other than a list/],
-    ['a member that is not an object', json(200, [LIST[0], 'u2']), /not an object/],
+    ['a member that is not an object', json(200, [LIST[0], 'u2']), /must be a JSON object/],
     [
       'a refusal',
       json(403, { error: 'You do not have permission to do this' }),

@@ -6,7 +6,7 @@ import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { StaffUser } from './StaffUser';
 
-const CACHE_KEY = 'staff:all';
+export const STAFF_CACHE_KEY = 'staff:all';
 const LIFETIME_SECONDS = 600;
 
 async function fetchStaff(): Promise<StaffUser[]> {
@@ -19,7 +19,7 @@ async function fetchStaff(): Promise<StaffUser[]> {
 /** The unit's staff accounts: listed through the cache for ten minutes, created, and given roles. */
 export class StaffService {
   static getStaff(): Promise<StaffUser[]> {
-    return AppCache.get(CACHE_KEY, fetchStaff, LIFETIME_SECONDS);
+    return AppCache.get(STAFF_CACHE_KEY, fetchStaff, LIFETIME_SECONDS);
   }
 
   /** The name and e-mail go out trimmed; the password exactly as typed. */
@@ -27,7 +27,7 @@ export class StaffService {
     const body = { name: name.trim(), email: email.trim(), password, role };
     const result = await ApiService.post(apiUrl('/api/auth/staff'), body, { fromJson: StaffUser.fromJson });
     const created = acceptResult(result, 'Failed to create staff');
-    AppCache.invalidate(CACHE_KEY);
+    AppCache.invalidate(STAFF_CACHE_KEY);
     return created;
   }
 
@@ -35,7 +35,7 @@ export class StaffService {
     const url = apiUrl(`/api/auth/staff/${pathSegment(id, 'Staff')}/role`);
     const data = acceptResult(await ApiService.patch(url, { role }), 'Failed to update staff role');
     if (!isJsonObject(data)) throw new ServiceError('Failed to update staff role');
-    AppCache.invalidate(CACHE_KEY);
+    AppCache.invalidate(STAFF_CACHE_KEY);
     return StaffUser.fromJson(data);
   }
 }

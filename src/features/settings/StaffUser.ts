@@ -1,10 +1,5 @@
-import { isJsonObject, textForm, type JsonObject } from '../../core/api/json';
+import { jsonObject, recordId, textForm, textOr } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
-
-function text(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  return value === undefined || value === null ? fallback : textForm(value);
-}
 
 /** A staff account of the unit, as the staff list shows it. */
 export class StaffUser {
@@ -16,14 +11,13 @@ export class StaffUser {
     readonly createdAt?: DateTime,
   ) {}
 
-  static fromJson(this: void, json: unknown): StaffUser {
-    if (!isJsonObject(json)) throw new TypeError('A staff account is not an object.');
-    const id = json.id ?? json._id;
+  static fromJson(this: void, value: unknown): StaffUser {
+    const json = jsonObject(value, 'A staff account');
     return new StaffUser(
-      id === undefined || id === null ? '' : textForm(id),
-      text(json, 'name', ''),
-      text(json, 'email', ''),
-      text(json, 'role', 'staff'),
+      recordId(json, ['id', '_id']) ?? '',
+      textOr(json.name, ''),
+      textOr(json.email, ''),
+      textOr(json.role, 'staff'),
       StaffUser.parseDate(json.createdAt),
     );
   }

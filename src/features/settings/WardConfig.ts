@@ -1,4 +1,4 @@
-import { isJsonObject, textForm, type JsonObject } from '../../core/api/json';
+import { jsonObject, textOr, type JsonObject } from '../../core/api/json';
 import { normalizeWardNumberValue } from './normalizeWardNumberValue';
 
 /** One ward of the unit: a ward number within a village. */
@@ -9,10 +9,10 @@ export class WardConfig {
   ) {}
 
   /** "number", else "title", normalised; "village" as text. Anything but an object fails. */
-  static fromJson(this: void, json: unknown): WardConfig {
-    if (!isJsonObject(json)) throw new TypeError('A ward of the configuration is not an object.');
+  static fromJson(this: void, value: unknown): WardConfig {
+    const json = jsonObject(value, 'A ward of the configuration');
     const raw = json.number ?? json.title;
-    const village = json.village === undefined || json.village === null ? '' : textForm(json.village);
+    const village = textOr(json.village, '');
     return new WardConfig(normalizeWardNumberValue(raw), village);
   }
 

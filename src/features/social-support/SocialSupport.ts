@@ -1,5 +1,12 @@
-import { isJsonObject, type JsonObject } from '../../core/api/json';
-import { jsonText, referenceId } from '../../core/api/jsonText';
+import {
+  isJsonObject,
+  jsonListOrEmpty,
+  jsonObject,
+  jsonText,
+  recordId,
+  referenceId,
+  type JsonObject,
+} from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { supportTypeLabel } from './supportTypes';
 
@@ -39,13 +46,12 @@ export class SocialSupport implements SocialSupportFields {
   }
 
   /** Missing keys never fail; a "supportTypes" that is neither a list nor null does. */
-  static fromJson(json: unknown): SocialSupport {
-    if (!isJsonObject(json)) throw new TypeError('A social support record must be a JSON object.');
-    const types = json.supportTypes ?? [];
-    if (!Array.isArray(types)) throw new TypeError('"supportTypes" must be a list.');
+  static fromJson(value: unknown): SocialSupport {
+    const json = jsonObject(value, 'A social support record');
+    const types = jsonListOrEmpty(json.supportTypes, '"supportTypes"');
     const givenAtText = jsonText(json.givenAt);
     return new SocialSupport({
-      id: jsonText(json._id) ?? jsonText(json.id),
+      id: recordId(json),
       patientId: json.patientId,
       volunteerId: json.volunteerId,
       supportTypes: types.map((type) => jsonText(type) ?? 'null'),

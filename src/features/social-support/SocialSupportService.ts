@@ -1,23 +1,26 @@
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
-import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
+import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { SocialSupport } from './SocialSupport';
 
 const PATH = '/api/v2/social-support';
-const CACHE_PREFIX = 'social:';
+export const SOCIAL_SUPPORT_CACHE_PREFIX = 'social:';
 const LIFETIME_SECONDS = 300;
 
 function supportFromElement(element: unknown): SocialSupport {
-  if (!isJsonObject(element)) throw new TypeError('Every social support record of a list must be a JSON object.');
-  return SocialSupport.fromJson(element);
+  return SocialSupport.fromJson(jsonObject(element, 'Every social support record of a list'));
 }
 
 /** Social support records on the REST service: created and deleted, never changed. */
 export class SocialSupportService {
   static getAllSocialSupports(): Promise<SocialSupport[]> {
-    return AppCache.get(`${CACHE_PREFIX}all`, () => SocialSupportService.fetchSocialSupports(), LIFETIME_SECONDS);
+    return AppCache.get(
+      `${SOCIAL_SUPPORT_CACHE_PREFIX}all`,
+      () => SocialSupportService.fetchSocialSupports(),
+      LIFETIME_SECONDS,
+    );
   }
 
   private static async fetchSocialSupports(): Promise<SocialSupport[]> {
@@ -30,14 +33,14 @@ export class SocialSupportService {
   static async createSocialSupport(support: SocialSupport): Promise<SocialSupport> {
     const result = await ApiService.post(apiUrl(PATH), support.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to create social support record');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(SOCIAL_SUPPORT_CACHE_PREFIX);
     return SocialSupport.fromJson(json);
   }
 
   static async deleteSocialSupport(id: string): Promise<true> {
     const result = await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Social support record')}`));
     acceptDelete(result, 'Failed to delete social support record');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(SOCIAL_SUPPORT_CACHE_PREFIX);
     return true;
   }
 }

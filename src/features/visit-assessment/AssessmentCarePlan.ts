@@ -1,4 +1,4 @@
-import { asText, mapToJson, objectOrNone, textMap } from './jsonValues';
+import { jsonObjectOrNone, mapToJson, textMap, textOr } from '../../core/api/json';
 
 export interface AssessmentCarePlanFields {
   visitPlans: ReadonlySet<string>;
@@ -35,9 +35,9 @@ export class AssessmentCarePlan implements AssessmentCarePlanFields {
 
   /** Reads the plan; older records kept each choice as a flag, a list beside them wins. Present but no object fails. */
   static fromJson(json: unknown): AssessmentCarePlan {
-    const j = objectOrNone(json, 'carePlan') ?? {};
+    const j = jsonObjectOrNone(json, 'carePlan') ?? {};
     const chosen = (flags: readonly string[], list: unknown): Set<string> =>
-      Array.isArray(list) ? new Set(list.map(asText)) : new Set(flags.filter((flag) => j[flag] === true));
+      Array.isArray(list) ? new Set(list.map((v) => textOr(v, ''))) : new Set(flags.filter((flag) => j[flag] === true));
     return new AssessmentCarePlan({
       visitPlans: chosen(VISIT_PLANS, j.visitPlans),
       visitPlanNotes: textMap(j.visitPlanNotes),

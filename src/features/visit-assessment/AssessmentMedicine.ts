@@ -1,6 +1,4 @@
-import { referenceId } from '../../core/api/jsonText';
-import { isJsonObject } from '../../core/api/json';
-import { asText, textOr } from './jsonValues';
+import { jsonObject, recordId, referenceId, textOr } from '../../core/api/json';
 
 export interface AssessmentMedicineFields {
   id: string | undefined;
@@ -46,14 +44,14 @@ export class AssessmentMedicine implements AssessmentMedicineFields {
     this.remarks = fields.remarks ?? '';
   }
 
-  static fromJson(json: unknown): AssessmentMedicine {
-    if (!isJsonObject(json)) throw new TypeError('A medicine must be an object');
+  static fromJson(value: unknown): AssessmentMedicine {
+    const json = jsonObject(value, 'A medicine');
     const routes = Array.isArray(json.routes)
-      ? new Set(json.routes.map(asText))
+      ? new Set(json.routes.map((v) => textOr(v, '')))
       : new Set(ROUTE_FLAGS.filter(([flag]) => json[flag] === true).map(([, code]) => code));
     const specified = json.instructionSpecified ?? json.dose;
     return new AssessmentMedicine({
-      id: idOf(json),
+      id: recordId(json),
       medicineId: referenceId(json.medicineId),
       medicineName: textOr(json.medicineName, ''),
       strength: textOr(json.strength, ''),
@@ -78,10 +76,4 @@ export class AssessmentMedicine implements AssessmentMedicineFields {
       remarks: this.remarks,
     };
   }
-}
-
-/** A record's own id: "_id", else "id". */
-export function idOf(json: Record<string, unknown>): string | undefined {
-  const raw = json._id ?? json.id;
-  return raw === undefined || raw === null ? undefined : asText(raw);
 }

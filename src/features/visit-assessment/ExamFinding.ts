@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../core/api/json';
-import { asText, listOrEmpty, mapToJson, textMap, textOr } from './jsonValues';
+import { isJsonObject, jsonListOrEmpty, mapToJson, textMap, textOr } from '../../core/api/json';
 import { EXAM_KEYS } from './examKeys';
 
 export interface ExamFindingFields {
@@ -40,7 +39,7 @@ export class ExamFinding implements ExamFindingFields {
       status: textOr(json.status, 'not_assessed'),
       value: textOr(json.value, ''),
       notes: textOr(json.notes, ''),
-      images: listOrEmpty(json.images, 'images').map(asText),
+      images: jsonListOrEmpty(json.images, 'images').map((v) => textOr(v, '')),
       extraValues: textMap(json.extraValues),
     });
   }

@@ -1,11 +1,18 @@
-import { isJsonObject } from '../../core/api/json';
+import {
+  isJsonObject,
+  jsonDate,
+  jsonListOrEmpty,
+  jsonObject,
+  jsonObjectOrNone,
+  recordId,
+  referenceId,
+  textOr,
+} from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { AssessmentCarePlan } from './AssessmentCarePlan';
-import { AssessmentMedicine, idOf } from './AssessmentMedicine';
+import { AssessmentMedicine } from './AssessmentMedicine';
 import { EMPTY_FINDING, ExamFinding, emptyPhysicalExam } from './ExamFinding';
 import { EXAM_KEYS } from './examKeys';
-import { jsonDate, referenceId } from '../../core/api/jsonText';
-import { listOrEmpty, objectOrNone, textOr } from './jsonValues';
 import { VisitVitals } from './VisitVitals';
 
 export interface VisitAssessmentFields {
@@ -176,8 +183,8 @@ export class VisitAssessment implements VisitAssessmentFields {
    * texts that are no number or date take their defaults; "vitals" or "carePlan" that is no
    * object, "medicines" that is no list, or a finding's "images" that is no list fail the read.
    */
-  static fromJson(json: unknown): VisitAssessment {
-    if (!isJsonObject(json)) throw new TypeError('A visit assessment must be an object');
+  static fromJson(value: unknown): VisitAssessment {
+    const json = jsonObject(value, 'A visit assessment');
     const rawExam = isJsonObject(json.physicalExam) ? json.physicalExam : {};
     const status = textOr(json.status, json.isComplete === true ? 'submitted' : 'draft');
     const submitted = status === 'submitted';
@@ -191,7 +198,7 @@ export class VisitAssessment implements VisitAssessmentFields {
     }
 
     return new VisitAssessment({
-      id: idOf(json),
+      id: recordId(json),
       homeVisitId: referenceId(json.homeVisitId) ?? '',
       patientId: referenceId(json.patientId) ?? '',
       patientName: patient ? textOr(patient.name, '') : textOr(json.patientName, ''),
@@ -204,8 +211,8 @@ export class VisitAssessment implements VisitAssessmentFields {
       team: textOr(json.team, 'Tavro App Team'),
       visitMode: textOr(json.visitMode, 'new'),
       visitType: textOr(json.visitType, 'NHC'),
-      vitals: VisitVitals.fromJson(objectOrNone(json.vitals, 'vitals'), !submitted),
-      medicines: listOrEmpty(json.medicines, 'medicines')
+      vitals: VisitVitals.fromJson(jsonObjectOrNone(json.vitals, 'vitals'), !submitted),
+      medicines: jsonListOrEmpty(json.medicines, 'medicines')
         .filter(isJsonObject)
         .map((m) => AssessmentMedicine.fromJson(m)),
       physicalExam,

@@ -1,6 +1,4 @@
-import { jsonInt, jsonReal } from '../../core/api/jsonText';
-import { textOr } from './jsonValues';
-import { isJsonObject } from '../../core/api/json';
+import { jsonInt, jsonObjectOrNone, jsonReal, textOr } from '../../core/api/json';
 
 export interface VisitVitalsFields {
   pulse: number | undefined;
@@ -77,8 +75,7 @@ export class VisitVitals implements VisitVitalsFields {
 
   /** Reads the "vitals" member (an object or none); with `baseline` set each missing number takes its baseline. */
   static fromJson(json: unknown, baseline: boolean): VisitVitals {
-    if (json !== undefined && json !== null && !isJsonObject(json)) throw new TypeError('vitals must be an object');
-    const j = json ?? {};
+    const j = jsonObjectOrNone(json, 'vitals') ?? {};
     const vitals = new VisitVitals({
       pulse: jsonInt(j.pulse),
       pulseRhythm: textOr(j.pulseRhythm, 'R'),

@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/api/json';
-import { jsonText } from '../../core/api/jsonText';
+import { jsonObject, jsonText, recordId, type JsonObject } from '../../core/api/json';
 import { normalizeWardNumberValue } from '../settings/normalizeWardNumberValue';
 
 export interface VolunteerFields {
@@ -36,10 +35,10 @@ export class Volunteer implements VolunteerFields {
     this.phone2 = fields.phone2;
   }
 
-  static fromJson(json: unknown): Volunteer {
-    if (!isJsonObject(json)) throw new TypeError('A volunteer must be a JSON object.');
+  static fromJson(value: unknown): Volunteer {
+    const json = jsonObject(value, 'A volunteer');
     return new Volunteer({
-      id: jsonText(json._id) ?? jsonText(json.id),
+      id: recordId(json),
       village: jsonText(json.village) ?? '',
       ward: normalizeWardNumberValue(json.ward),
       place: jsonText(json.place) ?? '',

@@ -1,25 +1,24 @@
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
-import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
+import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { Volunteer } from './Volunteer';
 
 const PATH = '/api/v2/volunteers';
-const CACHE_PREFIX = 'volunteers:';
+export const VOLUNTEERS_CACHE_PREFIX = 'volunteers:';
 const LIFETIME_SECONDS = 600;
 
 const volunteerUrl = (id: string): string => apiUrl(`${PATH}/${pathSegment(id, 'Volunteer')}`);
 
 function volunteerFromElement(element: unknown): Volunteer {
-  if (!isJsonObject(element)) throw new TypeError('Every volunteer of a list must be a JSON object.');
-  return Volunteer.fromJson(element);
+  return Volunteer.fromJson(jsonObject(element, 'Every volunteer of a list'));
 }
 
 /** The unit's volunteers on the REST service; the list is cached for ten minutes. */
 export class VolunteerService {
   static getVolunteers(): Promise<Volunteer[]> {
-    return AppCache.get(`${CACHE_PREFIX}all`, () => VolunteerService.fetchVolunteers(), LIFETIME_SECONDS);
+    return AppCache.get(`${VOLUNTEERS_CACHE_PREFIX}all`, () => VolunteerService.fetchVolunteers(), LIFETIME_SECONDS);
   }
 
   private static async fetchVolunteers(): Promise<Volunteer[]> {
@@ -32,21 +31,21 @@ export class VolunteerService {
   static async createVolunteer(volunteer: Volunteer): Promise<Volunteer> {
     const result = await ApiService.post(apiUrl(PATH), volunteer.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to create volunteer');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(VOLUNTEERS_CACHE_PREFIX);
     return Volunteer.fromJson(json);
   }
 
   static async updateVolunteer(id: string, volunteer: Volunteer): Promise<Volunteer> {
     const result = await ApiService.put(volunteerUrl(id), volunteer.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to update volunteer');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(VOLUNTEERS_CACHE_PREFIX);
     return Volunteer.fromJson(json);
   }
 
   static async deleteVolunteer(id: string): Promise<true> {
     const result = await ApiService.delete(volunteerUrl(id));
     acceptDelete(result, 'Failed to delete volunteer');
-    AppCache.invalidatePrefix(CACHE_PREFIX);
+    AppCache.invalidatePrefix(VOLUNTEERS_CACHE_PREFIX);
     return true;
   }
 }
