@@ -14,6 +14,7 @@ export class ApiResult<T> {
     return new ApiResult<T>(undefined, error, statusCode);
   }
 
+  /** No error and a 2xx status; `acceptResult` also asks for data. */
   get isSuccess(): boolean {
     return this.error === undefined && this.statusCode >= 200 && this.statusCode <= 299;
   }

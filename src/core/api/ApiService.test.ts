@@ -57,6 +57,21 @@ describe('ApiService headers', () => {
     expect((second.data?.headers as Record<string, string>).authorization).toBeUndefined();
   });
 
+  it('a given token replaces the stored one; none sends Content-Type alone', async () => {
+    await credentials.write('auth_token', 'stored');
+    const headersOf = async (token: string | null) =>
+      (await ApiService.get(url('/headers'), { fromJson: expectObject, token })).data?.headers as Record<
+        string,
+        string
+      >;
+    expect((await headersOf('given')).authorization).toBe('Bearer given');
+    const anonymous = await headersOf(null);
+    expect(anonymous.authorization).toBeUndefined();
+    expect(anonymous.accept).not.toBe('application/json');
+    expect(anonymous['content-type']).toBe('application/json');
+    await credentials.delete('auth_token');
+  });
+
   it('sends the body as UTF-8 JSON without a charset parameter', async () => {
     const result = await ApiService.post(url('/echo'), { name: 'രോഗി' }, { fromJson: expectObject });
     expect(result.statusCode).toBe(201);
@@ -123,6 +138,13 @@ describe('ApiService outcomes', () => {
     } finally {
       await unreachable.close();
     }
+  });
+
+  it('a caller may bound its own request and read its own refusals', async () => {
+    const silent = await ApiService.get(url('/silent'), { timeoutMs: 100 });
+    expect([silent.statusCode, silent.error]).toEqual([0, 'The service did not answer in time.']);
+    const refused = await ApiService.get(url('/crash'), { failureText: (body) => `refused: ${body.length}` });
+    expect([refused.statusCode, refused.error]).toEqual([500, 'refused: 31']);
   });
 
   it('gives up on a silent server at the time limit', async () => {

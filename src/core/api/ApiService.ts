@@ -1,11 +1,26 @@
 import { credentialStore } from '../../platform/stores';
 import { debugLog } from '../debugLog';
+import { errorMessage } from '../errorMessage';
 import { ApiConfig } from './ApiConfig';
 import { ApiResult } from './ApiResult';
 import { decodeBody } from './decodeBody';
 import { isJsonObject } from './json';
 
 type FromJson<T> = (json: unknown) => T;
+
+export interface RequestOptions<T> {
+  /** Checks the kind of the decoded answer and converts it; a throw makes the result a failure with status 0. */
+  fromJson?: FromJson<T>;
+  /** How long to wait for the whole answer; 30 seconds unless a caller needs less. */
+  timeoutMs?: number;
+  /**
+   * The bearer token to send: the stored one when left out; `null` sends none and only
+   * "Content-Type", as the sign-in does.
+   */
+  token?: string | null;
+  /** The error text of a refused answer's body; by default its "error" member (`parseError`). */
+  failureText?: (body: string) => string;
+}
 
 const TIME_LIMIT_MS = 30_000;
 let timeLimitMs = TIME_LIMIT_MS;
@@ -15,24 +30,24 @@ let timeLimitMs = TIME_LIMIT_MS;
  * bounds each wait, and turns every outcome into an ApiResult; it never throws.
  */
 export class ApiService {
-  static get<T = unknown>(url: string, options?: { fromJson?: FromJson<T> }): Promise<ApiResult<T>> {
-    return send<T>('GET', url, undefined, options?.fromJson);
+  static get<T = unknown>(url: string, options?: RequestOptions<T>): Promise<ApiResult<T>> {
+    return send<T>('GET', url, undefined, options);
   }
 
-  static post<T = unknown>(url: string, body: unknown, options?: { fromJson?: FromJson<T> }): Promise<ApiResult<T>> {
-    return send<T>('POST', url, body, options?.fromJson);
+  static post<T = unknown>(url: string, body: unknown, options?: RequestOptions<T>): Promise<ApiResult<T>> {
+    return send<T>('POST', url, body, options);
   }
 
-  static put<T = unknown>(url: string, body: unknown, options?: { fromJson?: FromJson<T> }): Promise<ApiResult<T>> {
-    return send<T>('PUT', url, body, options?.fromJson);
+  static put<T = unknown>(url: string, body: unknown, options?: RequestOptions<T>): Promise<ApiResult<T>> {
+    return send<T>('PUT', url, body, options);
   }
 
-  static patch<T = unknown>(url: string, body: unknown): Promise<ApiResult<T>> {
-    return send<T>('PATCH', url, body, undefined);
+  static patch<T = unknown>(url: string, body: unknown, options?: RequestOptions<T>): Promise<ApiResult<T>> {
+    return send<T>('PATCH', url, body, options);
   }
 
   static delete(url: string): Promise<ApiResult<boolean>> {
-    return send<boolean>('DELETE', url, undefined, undefined);
+    return send<boolean>('DELETE', url, undefined, {});
   }
 
   /** Tests shorten the 30-second bound. */
@@ -45,14 +60,13 @@ async function send<T>(
   method: string,
   url: string,
   body: unknown,
-  fromJson: FromJson<T> | undefined,
+  options: RequestOptions<T> = {},
 ): Promise<ApiResult<T>> {
+  const { fromJson, failureText = parseError } = options;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? timeLimitMs);
   try {
-    const headers = ApiConfig.headers;
-    const token = await credentialStore().read('auth_token');
-    if (token) headers.Authorization = `Bearer ${token}`;
+    const headers = await headersFor(options.token);
     const target = new URL(url, globalThis.location?.href);
     const response = await fetch(target, {
       method,
@@ -67,7 +81,7 @@ async function send<T>(
     const bytes = new Uint8Array(await response.arrayBuffer());
     const text = decodeBody(bytes, response.headers.get('content-type'));
     if (response.status < 200 || response.status > 299) {
-      return ApiResult.failure<T>(parseError(text), response.status);
+      return ApiResult.failure<T>(failureText(text), response.status);
     }
     if (text.trim() === '') throw new Error('The service sent an empty answer.');
     let decoded: unknown;
@@ -87,11 +101,18 @@ async function send<T>(
   }
 }
 
+async function headersFor(token: string | null | undefined): Promise<Record<string, string>> {
+  if (token === null) return { 'Content-Type': 'application/json' };
+  const headers = ApiConfig.headers;
+  const bearer = token ?? (await credentialStore().read('auth_token'));
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  return headers;
+}
+
 function describe(error: unknown, timedOut: boolean): string {
   if (timedOut) return 'The service did not answer in time.';
   if (error instanceof TypeError && /fetch|network|Failed/i.test(error.message)) return 'No connection to the service.';
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorMessage(error);
 }
 
 /** The error text of a failed answer: its "error" member, "Unknown error", or the raw body. */

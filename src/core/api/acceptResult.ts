@@ -6,20 +6,12 @@ import { ServiceError } from './ServiceError';
  * Otherwise throws the answer's error text, else the service's own fixed text.
  */
 export function acceptResult<T>(result: ApiResult<T>, failureText: string): T {
-  if (
-    result.error === undefined &&
-    result.statusCode >= 200 &&
-    result.statusCode <= 299 &&
-    result.data !== undefined &&
-    result.data !== null
-  ) {
-    return result.data;
-  }
+  if (result.isSuccess && result.data !== undefined && result.data !== null) return result.data;
   throw new ServiceError(result.error ?? failureText, result.statusCode);
 }
 
 /** Deletes test only the error and the status; their data is always true. */
 export function acceptDelete(result: ApiResult<unknown>, failureText: string): void {
-  if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299) return;
+  if (result.isSuccess) return;
   throw new ServiceError(result.error ?? failureText, result.statusCode);
 }

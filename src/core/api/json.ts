@@ -23,15 +23,11 @@ export function jsonObjectOrNone(value: unknown, what: string): JsonObject | und
   return value === undefined || value === null ? undefined : jsonObject(value, what);
 }
 
-/** The value when it is a JSON list; anything else fails the read. */
-export function jsonList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list.`);
-  return value as unknown[];
-}
-
 /** A member that is absent (undefined or null) or a list; anything else fails the read. */
 export function jsonListOrEmpty(value: unknown, what: string): readonly unknown[] {
-  return value === undefined || value === null ? [] : jsonList(value, what);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list.`);
+  return value as unknown[];
 }
 
 /** A converter for ApiService: the whole answer must be a JSON object. */
@@ -124,7 +120,7 @@ export function member(reference: unknown, key: string): unknown {
 }
 
 /** The service's two id keys in the order most records read them; a record that reads "id" first passes its own order. */
-export const ID_KEYS: readonly string[] = ['_id', 'id'];
+const ID_KEYS: readonly string[] = ['_id', 'id'];
 
 /** A record's own id: the first of the keys that is present and not null, as text. */
 export function recordId(json: JsonObject, keys: readonly string[] = ID_KEYS): string | undefined {

@@ -64,6 +64,18 @@ describe('AuthService.init', () => {
   });
 });
 
+describe('AuthService.fetchUserProfile', () => {
+  it('may bound a refresh more tightly, and a silent refresh keeps the profile it had', async () => {
+    const auth = make();
+    await auth.login('a@x', 'pw');
+    meAnswer = { status: 0, body: '' };
+    const started = Date.now();
+    await auth.fetchUserProfile({ timeoutMs: 100 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(auth.getSnapshot().unitName).toBe('Kallara Unit');
+  });
+});
+
 describe('AuthService.login', () => {
   it('signs in, stores token and role, sends only Content-Type, and fetches the profile', async () => {
     const auth = make();

@@ -1,5 +1,8 @@
-import { ApiConfig } from '../api/ApiConfig';
-import { isJsonObject } from '../api/json';
+import type { ApiResult } from '../api/ApiResult';
+import { ApiService } from '../api/ApiService';
+import { expectObject, isJsonObject, type JsonObject } from '../api/json';
+import { apiUrl } from '../api/urls';
+import { errorMessage } from '../errorMessage';
 import { AppCache } from '../cache/AppCache';
 import { debugLog } from '../debugLog';
 import { credentialStore, preferencesStore } from '../../platform/stores';
@@ -9,12 +12,11 @@ import { AuthState, type AuthStateFields } from './AuthState';
 
 const TOKEN_KEY = 'auth_token';
 const ROLE_KEY = 'auth_role';
-/** A silent service must not hold start-up or the sign-in button for ever. */
-const REQUEST_LIMIT_MS = 30_000;
 
 export interface AuthServiceOptions {
   credentials?: CredentialStore;
   preferences?: KeyValueStore;
+  /** The bound of the sign-in and profile requests; `ApiService`'s 30 seconds by default. */
   requestLimitMs?: number;
 }
 
@@ -30,12 +32,12 @@ export class AuthService {
   private readonly listeners = new Set<Listener>();
   private readonly credentials: CredentialStore;
   private readonly preferences: KeyValueStore;
-  private readonly requestLimitMs: number;
+  private readonly requestLimitMs: number | undefined;
 
   constructor(options: AuthServiceOptions = {}) {
     this.credentials = options.credentials ?? credentialStore();
     this.preferences = options.preferences ?? preferencesStore();
-    this.requestLimitMs = options.requestLimitMs ?? REQUEST_LIMIT_MS;
+    this.requestLimitMs = options.requestLimitMs;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -65,24 +67,18 @@ export class AuthService {
   }
 
   async login(email: string, password: string): Promise<boolean> {
-    let response: Response;
-    try {
-      response = await this.request('/api/auth/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-    } catch (error) {
-      return this.loginError(error);
-    }
-    if (response.status !== 200) {
-      await this.handleAuthFailure(response);
+    const result = await ApiService.post(
+      apiUrl('/api/auth/login'),
+      { email, password },
+      { token: null, fromJson: expectObject, timeoutMs: this.requestLimitMs, failureText: refusalText },
+    );
+    if (result.statusCode === 0) return this.loginError(result.error);
+    if (result.statusCode !== 200) {
+      this.refused(result);
       return false;
     }
     try {
-      const body: unknown = JSON.parse(await response.text());
-      if (!isJsonObject(body)) throw new Error('The sign-in answer is not an object.');
-      const { token, role } = body;
+      const { token, role } = result.data ?? {};
       if (token !== undefined && token !== null && typeof token !== 'string') throw new Error('The token is not text.');
       if (role !== undefined && role !== null && typeof role !== 'string') throw new Error('The role is not text.');
       const isFirstLogin = (await this.credentials.read(TOKEN_KEY)) === undefined;
@@ -94,35 +90,34 @@ export class AuthService {
       else await this.preferences.remove(ROLE_KEY);
       debugLog(`Login Successful. Role: ${role ?? 'null'}`);
     } catch (error) {
-      return this.loginError(error);
+      return this.loginError(errorMessage(error));
     }
     await this.fetchUserProfile();
     this.notify();
     return true;
   }
 
-  async fetchUserProfile(): Promise<void> {
-    if (!this.state.token) return;
-    let response: Response;
-    try {
-      response = await this.request('/api/auth/me', { method: 'GET', headers: this.headers() });
-    } catch (error) {
-      debugLog(`Error fetching profile: ${describe(error)}`);
+  /** Refreshes the profile; a failure keeps the token, the role and an earlier profile. */
+  async fetchUserProfile(options: { timeoutMs?: number } = {}): Promise<void> {
+    const token = this.state.token;
+    if (!token) return;
+    const result = await ApiService.get(apiUrl('/api/auth/me'), {
+      token,
+      fromJson: expectObject,
+      timeoutMs: options.timeoutMs ?? this.requestLimitMs,
+      failureText: refusalText,
+    });
+    if (result.statusCode === 0) {
+      debugLog(`Error fetching profile: ${result.error ?? ''}`);
       return;
     }
-    if (response.status !== 200) {
-      await this.handleAuthFailure(response);
-      debugLog(`Failed to fetch profile: ${response.status}`);
+    if (result.statusCode !== 200) {
+      this.refused(result);
+      debugLog(`Failed to fetch profile: ${result.statusCode}`);
       return;
     }
-    try {
-      const body: unknown = JSON.parse(await response.text());
-      if (!isJsonObject(body)) throw new Error('The profile is not an object.');
-      this.change({ userProfile: body });
-      this.notify();
-    } catch (error) {
-      debugLog(`Error fetching profile: ${describe(error)}`);
-    }
+    this.change({ userProfile: result.data });
+    this.notify();
   }
 
   async logout(): Promise<void> {
@@ -133,49 +128,36 @@ export class AuthService {
     this.notify();
   }
 
-  headers(): Record<string, string> {
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.state.token ?? ''}` };
-  }
-
-  private async handleAuthFailure(response: Response): Promise<void> {
-    let body: unknown;
-    try {
-      body = JSON.parse(await response.text());
-    } catch {
-      body = {};
-    }
-    const error = isJsonObject(body) ? body.error : undefined;
-    this.change({ errorMessage: error === undefined || error === null ? 'Invalid email or password' : textOf(error) });
+  /** A refused sign-in or profile request: its "error" member, else the fixed text. */
+  private refused(result: ApiResult<JsonObject>): void {
+    this.change({ errorMessage: result.data ? (errorMember(result.data) ?? INVALID) : result.error });
     this.notify();
   }
 
-  private loginError(error: unknown): false {
-    debugLog(`Login error: ${describe(error)}`);
+  private loginError(description: string | undefined): false {
+    debugLog(`Login error: ${description ?? ''}`);
     this.change({ errorMessage: 'Unable to connect. Please try again.' });
     return false;
   }
+}
 
-  private async request(path: string, init: RequestInit): Promise<Response> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.requestLimitMs);
-    try {
-      const response = await fetch(new URL(`${ApiConfig.baseUrl}${path}`, globalThis.location?.href), {
-        ...init,
-        signal: controller.signal,
-      });
-      // Read the body inside the bound too, so a stalled answer cannot hang the caller.
-      const text = await response.text();
-      return new Response(text, { status: response.status, headers: response.headers });
-    } finally {
-      clearTimeout(timer);
-    }
+const INVALID = 'Invalid email or password';
+
+/** The "error" member of a refusal as text, when the answer is an object that has one. */
+function errorMember(json: unknown): string | undefined {
+  const error = isJsonObject(json) ? json.error : undefined;
+  return error === undefined || error === null ? undefined : textOf(error);
+}
+
+/** The text of a refused answer's body: its "error" member, else the fixed text (also for a body that is no JSON). */
+function refusalText(body: string): string {
+  try {
+    return errorMember(JSON.parse(body)) ?? INVALID;
+  } catch {
+    return INVALID;
   }
 }
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,6 @@
 import { ApiService } from '../../core/api/ApiService';
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
-import { expectArray, expectObject, isJsonObject, jsonText } from '../../core/api/json';
+import { expectArray, expectObject, jsonText } from '../../core/api/json';
 import { ServiceError } from '../../core/api/ServiceError';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
@@ -10,6 +10,7 @@ const PATH = '/api/v2/medicines';
 export const MEDICINES_CACHE_PREFIX = 'medicines:';
 const ALL_KEY = `${MEDICINES_CACHE_PREFIX}all`;
 const ALL_LIFETIME_SECONDS = 900;
+const NEXT_CODE_FAILED = 'Failed to generate medicine code';
 
 /** The medicine master list. Every write drops the "medicines:" keys. */
 export class MedicineService {
@@ -62,8 +63,8 @@ export class MedicineService {
   /** The next free code as the service proposes it; never cached. */
   static async getNextMedicineCode(): Promise<string> {
     const result = await ApiService.get(apiUrl(`${PATH}/next-code`), { fromJson: expectObject });
-    const code = isJsonObject(result.data) ? jsonText(result.data.code)?.trim() : undefined;
-    if (result.error === undefined && result.statusCode >= 200 && result.statusCode <= 299 && code) return code;
-    throw new ServiceError(result.error ?? 'Failed to generate medicine code');
+    const code = jsonText(acceptResult(result, NEXT_CODE_FAILED).code)?.trim();
+    if (!code) throw new ServiceError(NEXT_CODE_FAILED, result.statusCode);
+    return code;
   }
 }

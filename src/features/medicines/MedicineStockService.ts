@@ -1,7 +1,6 @@
 import { ApiService } from '../../core/api/ApiService';
 import { acceptResult } from '../../core/api/acceptResult';
-import { expectArray, expectObject, isJsonObject } from '../../core/api/json';
-import { ServiceError } from '../../core/api/ServiceError';
+import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import type { DateTime } from '../../core/dates/DateTime';
@@ -30,9 +29,11 @@ export class MedicineStockService {
 
   static async updateStockEntry(id: string, expiryDate: DateTime, quantity: number): Promise<MedicineStockEntry> {
     const url = apiUrl(`${PATH}/${pathSegment(id, 'Stock entry')}`);
-    const result = await ApiService.patch(url, { quantity, expiryDate: expiryDate.toIso() });
-    const data = acceptResult(result, 'Failed to update medicine stock');
-    if (!isJsonObject(data)) throw new ServiceError('Failed to update medicine stock');
+    const body = { quantity, expiryDate: expiryDate.toIso() };
+    const data = acceptResult(
+      await ApiService.patch(url, body, { fromJson: expectObject }),
+      'Failed to update medicine stock',
+    );
     dropStockCaches();
     return MedicineStockEntry.fromJson(data);
   }

@@ -118,7 +118,7 @@ describe('StaffService writes', () => {
       json(409, { error: 'The unit must keep at least one admin' }),
       'The unit must keep at least one admin',
     ],
-    ['updateRole', () => StaffService.updateRole('u1', 'user'), json(200, ['u1']), 'Failed to update staff role'],
+    ['updateRole', () => StaffService.updateRole('u1', 'user'), json(200, ['u1']), 'something other than an object'],
   ])('a failed %s throws and leaves the cached list', async (_op, call, given, message) => {
     const cached = await StaffService.getStaff();
     answer = given;

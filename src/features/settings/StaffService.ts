@@ -1,7 +1,6 @@
 import { acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
-import { expectArray, isJsonObject } from '../../core/api/json';
-import { ServiceError } from '../../core/api/ServiceError';
+import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { StaffUser } from './StaffUser';
@@ -33,8 +32,10 @@ export class StaffService {
 
   static async updateRole(id: string, role: string): Promise<StaffUser> {
     const url = apiUrl(`/api/auth/staff/${pathSegment(id, 'Staff')}/role`);
-    const data = acceptResult(await ApiService.patch(url, { role }), 'Failed to update staff role');
-    if (!isJsonObject(data)) throw new ServiceError('Failed to update staff role');
+    const data = acceptResult(
+      await ApiService.patch(url, { role }, { fromJson: expectObject }),
+      'Failed to update staff role',
+    );
     AppCache.invalidate(STAFF_CACHE_KEY);
     return StaffUser.fromJson(data);
   }

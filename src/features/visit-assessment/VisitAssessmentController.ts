@@ -2,6 +2,7 @@ import { isNoAnswer } from '../../core/api/ServiceError';
 import { friendlyError } from '../../core/api/friendlyError';
 import { DateTime } from '../../core/dates/DateTime';
 import { debugLog } from '../../core/debugLog';
+import { errorMessage } from '../../core/errorMessage';
 import { onAppHidden } from '../../platform/appLifecycle';
 import { AssessmentMedicine } from './AssessmentMedicine';
 import type { AssessmentSyncState } from './AssessmentSyncState';
@@ -132,7 +133,7 @@ export class VisitAssessmentController {
       this.rememberDraftKeysFor(this.state.assessment);
       this.set({ history: this.withoutCurrentDrafts(history) });
     } catch (error) {
-      debugLog(`Assessment start from the device failed: ${describe(error)}`);
+      debugLog(`Assessment start from the device failed: ${errorMessage(error)}`);
       this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
     }
     this.set({ isLoading: false });
@@ -436,7 +437,7 @@ export class VisitAssessmentController {
       await this.repository.cacheAssessmentInHistory(submitted);
     } catch (error) {
       // The service holds the submission; a device left with an old copy only shows it again as a draft.
-      debugLog(`Clearing submitted drafts failed: ${describe(error)}`);
+      debugLog(`Clearing submitted drafts failed: ${errorMessage(error)}`);
     }
     const history = await this.repository.getHistory(submitted.patientId);
     this.set({ history: this.withoutCurrentDrafts(replaceOrAppend(history, submitted), submitted) });
@@ -454,7 +455,7 @@ export class VisitAssessmentController {
   }
 
   private async submitFailed(error: unknown, startKey: string): Promise<false> {
-    debugLog(`Submitting the assessment failed: ${describe(error)}`);
+    debugLog(`Submitting the assessment failed: ${errorMessage(error)}`);
     let stored = true;
     if (this.state.hasDraftInProgress) stored = await this.storeDraftForRetry(startKey);
     if (!stored) this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
@@ -586,7 +587,7 @@ export class VisitAssessmentController {
       await step();
       return true;
     } catch (error) {
-      debugLog(`Device store write failed: ${describe(error)}`);
+      debugLog(`Device store write failed: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -686,8 +687,4 @@ function replaceOrAppend(list: readonly VisitAssessment[], a: VisitAssessment): 
   const byId = a.id ? list.findIndex((e) => e.id === a.id) : -1;
   const index = byId >= 0 ? byId : list.findIndex((e) => e.homeVisitId === a.homeVisitId);
   return index >= 0 ? list.map((e, i) => (i === index ? a : e)) : [...list, a];
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

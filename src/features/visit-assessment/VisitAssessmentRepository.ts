@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../core/api/json';
 import { debugLog } from '../../core/debugLog';
+import { errorMessage } from '../../core/errorMessage';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import { preferencesStore } from '../../platform/stores';
 import { VisitAssessment } from './VisitAssessment';
@@ -166,7 +167,7 @@ export class VisitAssessmentRepository {
       await this.cacheHistory(patientId, merged);
       return merged;
     } catch (error) {
-      debugLog(`Assessment history from the device: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Assessment history from the device: ${errorMessage(error)}`);
       try {
         return await this.loadCachedHistory(patientId);
       } catch {

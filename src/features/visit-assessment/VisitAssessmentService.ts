@@ -3,6 +3,7 @@ import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { debugLog } from '../../core/debugLog';
+import { errorMessage } from '../../core/errorMessage';
 import { VisitAssessment } from './VisitAssessment';
 
 const PATH = '/api/v2/visit-assessments';
@@ -20,7 +21,7 @@ export class VisitAssessmentService {
       try {
         records.push(VisitAssessment.fromJson(element));
       } catch (error) {
-        debugLog(`Skipped an unreadable visit assessment: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`Skipped an unreadable visit assessment: ${errorMessage(error)}`);
       }
     }
     return records;
