@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import Fastify, {
   type FastifyError,
@@ -97,7 +98,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const guard = tokenGuard(db);
   app.addHook('onRequest', guard.onRequest);
   app.addHook('preHandler', guard.preHandler);
-  app.addHook('onSend', responseHeaders(contentSecurityPolicy(options.staticDir, options.apiOrigin)));
+  // The app's page is read once and answered from memory: under load every file read waits for
+  // turns of the event loop. Its policy is made from the same text, so the two always agree.
+  const pageFile = options.staticDir === undefined ? undefined : join(options.staticDir, 'index.html');
+  const page = pageFile !== undefined && existsSync(pageFile) ? readFileSync(pageFile, 'utf8') : undefined;
+  app.addHook('onSend', responseHeaders(contentSecurityPolicy(page ?? '', options.apiOrigin)));
 
   // The app sends its JSON content type on every request, also on a DELETE that has no body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -131,13 +136,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   for (const module of routeModules) module.register(app, ctx);
 
-  const serving = options.staticDir !== undefined && existsSync(options.staticDir);
-  if (serving) await app.register(fastifyStatic, { root: options.staticDir!, wildcard: false });
+  if (options.staticDir !== undefined && existsSync(options.staticDir))
+    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false, index: false });
   app.setNotFoundHandler((request, reply) => {
-    if (!serving || request.method !== 'GET' || !isPageAddress(request.url))
+    if (page === undefined || request.method !== 'GET' || !isPageAddress(request.url))
       return reply.code(404).send({ error: 'Not found' });
-    // The app routes on the client; any other page address gets the app itself.
-    return reply.type('text/html').sendFile('index.html');
+    // The app routes on the client; every page address gets the app itself.
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page);
   });
   return app;
 }

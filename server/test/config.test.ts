@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -26,11 +27,10 @@ async function headersFor(who: string): Promise<Record<string, string>> {
   return authHeader(app, who);
 }
 
-// Runs first: later tests save over the demo configuration.
 describe('GET /api/config', () => {
   it('answers the demo configuration with a text id, villages, wards, diseases and plans', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/config', headers: await authHeader(app, 'staff') });
-    const body = res.json<Record<string, unknown>>();
+    // A fresh service: other tests of this file save over the demo configuration.
+    const body = (await (await buildTestApp()).as('staff').get('/api/config')).body;
     expect(typeof body.id).toBe('string');
     expect(body._id).toBe(body.id);
     expect(body).toMatchObject({ villages: expect.arrayContaining(['Kallara', 'Pangode']) as unknown });

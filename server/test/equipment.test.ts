@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 type Unit = {
   _id: string;
@@ -29,7 +30,8 @@ const create = (payload: unknown) =>
 
 describe('GET /api/equipment', () => {
   it('lists the demo inventory of several kinds, each record with equal "_id" and "id"', async () => {
-    const units = await list();
+    // A fresh service, so records made by other tests of this file do not count.
+    const units = (await (await buildTestApp()).as('admin').get<Unit[]>('/api/equipment')).body;
     expect(new Set(units.map((u) => u.name))).toEqual(
       new Set(['Hospital Bed', 'Wheelchair', 'Oxygen Concentrator', 'Walker']),
     );

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 type Doc = Record<string, unknown> & { id: string; _id: string; status: string };
 
@@ -39,15 +40,18 @@ beforeEach(async () => {
 
 describe('GET /api/equipment-supplies', () => {
   it('lists the demo loans: active ones on units out, one overdue, two returned', async () => {
-    const all = await get('/api/equipment-supplies');
-    const active = await get('/api/equipment-supplies/active');
+    // A fresh service, so loans made by other tests of this file do not count.
+    const fresh = (await buildTestApp()).as('admin');
+    const freshGet = async (url: string) => (await fresh.get<Doc[]>(url)).body;
+    const all = await freshGet('/api/equipment-supplies');
+    const active = await freshGet('/api/equipment-supplies/active');
     expect(active.length).toBeGreaterThanOrEqual(5);
     expect(active.every((s) => s.status === 'active' && s.id === s._id)).toBe(true);
     expect(all.filter((s) => s.status === 'returned')).toHaveLength(2);
     expect(
       active.filter((s) => typeof s.returnDate === 'string' && s.returnDate < new Date().toISOString().slice(0, 10)),
     ).toHaveLength(1);
-    const out = (await get('/api/equipment?status=distributed')).map((u) => u.id).sort();
+    const out = (await freshGet('/api/equipment?status=distributed')).map((u) => u.id).sort();
     expect(active.map((s) => s.equipmentId).sort()).toEqual(out);
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 type Doc = Record<string, unknown>;
 
@@ -35,8 +36,8 @@ const create = async (changes: Doc = {}): Promise<Doc> => {
 
 describe('GET /api/home-visits', () => {
   it('answers a bare array with the whole patient populated and the creator as a name', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/home-visits', headers: staff });
-    const visits = res.json<Doc[]>();
+    // A fresh service, so visits made by other tests of this file do not come first.
+    const visits = (await (await buildTestApp()).as('staff').get<Doc[]>('/api/home-visits')).body;
     expect(Array.isArray(visits)).toBe(true);
     const modes = new Set(visits.map((v) => v.visitMode));
     expect([...modes].sort()).toEqual(['dhc_visit', 'emergency', 'monthly', 'new', 'vhc_visit']);

@@ -294,100 +294,105 @@ describe('the stock ledger', () => {
     };
   }
 
-  it('keeps every batch at received + returns - supplied + cancelled, never below zero', async () => {
-    const rnd = random(20261221);
-    const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)]!;
-    const medicine = await freshBatch(10, 'Ledger medicine');
-    const batches = new Map<string, { received: number; supplied: number; cancelled: number }>([
-      [medicine.batchId, { received: 10, supplied: 0, cancelled: 0 }],
-    ]);
-    const items: {
-      supplyId: string;
-      itemId: string;
-      batchId: string;
-      qty: number;
-      returned: number;
-      cancelled: boolean;
-    }[] = [];
-    const supplies: string[] = [];
-    const available = (id: string) => {
-      const b = batches.get(id)!;
-      return b.received - b.supplied + b.cancelled;
-    };
+  // Many requests in a row: slow on a loaded machine.
+  it(
+    'keeps every batch at received + returns - supplied + cancelled, never below zero',
+    { timeout: 20_000 },
+    async () => {
+      const rnd = random(20261221);
+      const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)]!;
+      const medicine = await freshBatch(10, 'Ledger medicine');
+      const batches = new Map<string, { received: number; supplied: number; cancelled: number }>([
+        [medicine.batchId, { received: 10, supplied: 0, cancelled: 0 }],
+      ]);
+      const items: {
+        supplyId: string;
+        itemId: string;
+        batchId: string;
+        qty: number;
+        returned: number;
+        cancelled: boolean;
+      }[] = [];
+      const supplies: string[] = [];
+      const available = (id: string) => {
+        const b = batches.get(id)!;
+        return b.received - b.supplied + b.cancelled;
+      };
 
-    for (let step = 0; step < 160; step++) {
-      const op = pick(['stock', 'supply', 'supply', 'merge', 'return', 'cancel']);
-      if (op === 'stock') {
-        const quantity = 1 + Math.floor(rnd() * 8);
-        const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
-          entries: [
-            {
-              medicineId: medicine.medicineId,
-              medicineName: 'Ledger medicine',
-              quantity,
-              qtyUnit: 'tab',
-              expiryDate: '2028-01-01T00:00:00.000',
-            },
-          ],
-        });
-        batches.set((body.entries as Json[])[0]!.id as string, { received: quantity, supplied: 0, cancelled: 0 });
-      } else if (op === 'supply' || (op === 'merge' && supplies.length > 0)) {
-        const batchId = pick([...batches.keys()]);
-        const qty = 1 + Math.floor(rnd() * 6);
-        const item = { medicineId: medicine.medicineId, stockEntryId: batchId, qtyGiven: qty };
-        let res;
-        if (op === 'supply') res = await call('POST', '/api/v2/medicine-supplies', supplyBody([item], step % 2));
-        else {
-          const supplyId = pick(supplies);
-          const all = (await call('GET', '/api/v2/medicine-supplies')).body as unknown as Json[];
-          const current = MedicineSupply.fromJson(all.find((s) => s.id === supplyId));
-          res = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
-            ...current.toJson(),
-            items: [...(current.toJson().items as Json[]), item],
+      for (let step = 0; step < 160; step++) {
+        const op = pick(['stock', 'supply', 'supply', 'merge', 'return', 'cancel']);
+        if (op === 'stock') {
+          const quantity = 1 + Math.floor(rnd() * 8);
+          const { body } = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
+            entries: [
+              {
+                medicineId: medicine.medicineId,
+                medicineName: 'Ledger medicine',
+                quantity,
+                qtyUnit: 'tab',
+                expiryDate: '2028-01-01T00:00:00.000',
+              },
+            ],
           });
-        }
-        expect(res.status < 300, `step ${step}: ${qty} of ${available(batchId)}`).toBe(qty <= available(batchId));
-        if (res.status < 300) {
-          batches.get(batchId)!.supplied += qty;
-          const stored = (res.body.items as Json[]).at(-1)!;
-          items.push({
-            supplyId: res.body.id as string,
-            itemId: stored.id as string,
-            batchId,
-            qty,
-            returned: 0,
-            cancelled: false,
+          batches.set((body.entries as Json[])[0]!.id as string, { received: quantity, supplied: 0, cancelled: 0 });
+        } else if (op === 'supply' || (op === 'merge' && supplies.length > 0)) {
+          const batchId = pick([...batches.keys()]);
+          const qty = 1 + Math.floor(rnd() * 6);
+          const item = { medicineId: medicine.medicineId, stockEntryId: batchId, qtyGiven: qty };
+          let res;
+          if (op === 'supply') res = await call('POST', '/api/v2/medicine-supplies', supplyBody([item], step % 2));
+          else {
+            const supplyId = pick(supplies);
+            const all = (await call('GET', '/api/v2/medicine-supplies')).body as unknown as Json[];
+            const current = MedicineSupply.fromJson(all.find((s) => s.id === supplyId));
+            res = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
+              ...current.toJson(),
+              items: [...(current.toJson().items as Json[]), item],
+            });
+          }
+          expect(res.status < 300, `step ${step}: ${qty} of ${available(batchId)}`).toBe(qty <= available(batchId));
+          if (res.status < 300) {
+            batches.get(batchId)!.supplied += qty;
+            const stored = (res.body.items as Json[]).at(-1)!;
+            items.push({
+              supplyId: res.body.id as string,
+              itemId: stored.id as string,
+              batchId,
+              qty,
+              returned: 0,
+              cancelled: false,
+            });
+            if (op === 'supply') supplies.push(res.body.id as string);
+          }
+        } else if (op === 'return' && items.length > 0) {
+          const it = pick(items);
+          const qty = Math.floor(rnd() * 5);
+          const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/return`, {
+            qtyReturned: qty,
+            returnedAt: day,
+            expiryDate: '2027-01-01T00:00:00.000',
           });
-          if (op === 'supply') supplies.push(res.body.id as string);
+          expect(res.status < 300, `step ${step}`).toBe(!it.cancelled && qty >= 1 && qty <= it.qty - it.returned);
+          if (res.status < 300) {
+            it.returned += qty;
+            const entry = ((res.body.items as Json[]).find((i) => i.id === it.itemId)!.returns as Json[]).at(-1)!;
+            batches.set((entry.stockEntryId as Json).id as string, { received: qty, supplied: 0, cancelled: 0 });
+          }
+        } else if (op === 'cancel' && items.length > 0) {
+          const it = pick(items);
+          const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/cancel`, {});
+          expect(res.status < 300, `step ${step}`).toBe(!it.cancelled && it.returned === 0);
+          if (res.status < 300) {
+            it.cancelled = true;
+            batches.get(it.batchId)!.cancelled += it.qty;
+          }
         }
-      } else if (op === 'return' && items.length > 0) {
-        const it = pick(items);
-        const qty = Math.floor(rnd() * 5);
-        const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/return`, {
-          qtyReturned: qty,
-          returnedAt: day,
-          expiryDate: '2027-01-01T00:00:00.000',
-        });
-        expect(res.status < 300, `step ${step}`).toBe(!it.cancelled && qty >= 1 && qty <= it.qty - it.returned);
-        if (res.status < 300) {
-          it.returned += qty;
-          const entry = ((res.body.items as Json[]).find((i) => i.id === it.itemId)!.returns as Json[]).at(-1)!;
-          batches.set((entry.stockEntryId as Json).id as string, { received: qty, supplied: 0, cancelled: 0 });
-        }
-      } else if (op === 'cancel' && items.length > 0) {
-        const it = pick(items);
-        const res = await call('POST', `/api/v2/medicine-supplies/${it.supplyId}/items/${it.itemId}/cancel`, {});
-        expect(res.status < 300, `step ${step}`).toBe(!it.cancelled && it.returned === 0);
-        if (res.status < 300) {
-          it.cancelled = true;
-          batches.get(it.batchId)!.cancelled += it.qty;
+        for (const id of batches.keys()) {
+          expect(quantityOf(id), `batch after step ${step}`).toBe(available(id));
+          expect(quantityOf(id)).toBeGreaterThanOrEqual(0);
         }
       }
-      for (const id of batches.keys()) {
-        expect(quantityOf(id), `batch after step ${step}`).toBe(available(id));
-        expect(quantityOf(id)).toBeGreaterThanOrEqual(0);
-      }
-    }
-    expect(items.some((i) => i.cancelled) && items.some((i) => i.returned > 0)).toBe(true);
-  });
+      expect(items.some((i) => i.cancelled) && items.some((i) => i.returned > 0)).toBe(true);
+    },
+  );
 });

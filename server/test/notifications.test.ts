@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -28,7 +29,9 @@ const markRead = async (id: string, who = 'staff') =>
 
 describe('GET /api/notifications', () => {
   it("answers the unit's active demo notifications, newest first, of every type and severity", async () => {
-    const list = await active();
+    // A fresh service: other tests of this file mark demo notifications read.
+    const list = (await (await buildTestApp()).as('user').get<{ notifications: Notification[] }>('/api/notifications'))
+      .body.notifications;
     expect(list.length).toBeGreaterThanOrEqual(5);
     for (const n of list) {
       expect(n).toMatchObject({

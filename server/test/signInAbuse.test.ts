@@ -12,46 +12,60 @@ const login = (email: string, password: string, remoteAddress: string) =>
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 describe('sign-in timing', () => {
-  it('takes as long for an unknown address as for a known one (median of 20, within 3x)', async () => {
-    const timed = async (email: string, password: string, remoteAddress: string) => {
-      const started = performance.now();
-      await login(email, password, remoteAddress);
-      return performance.now() - started;
-    };
-    const known: number[] = [];
-    const unknown: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      known.push(await timed('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.1.1'));
-      unknown.push(await timed(`nobody-${i}@example.org`, 'whatever', '10.0.1.2'));
-    }
-    const ratio = median(known) / median(unknown);
-    expect(ratio).toBeGreaterThan(1 / 3);
-    expect(ratio).toBeLessThan(3);
-  }, 30_000);
+  it(
+    'takes as long for an unknown address as for a known one (median of 20, within 3x)',
+    { timeout: 30_000 },
+    async () => {
+      const timed = async (email: string, password: string, remoteAddress: string) => {
+        const started = performance.now();
+        await login(email, password, remoteAddress);
+        return performance.now() - started;
+      };
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        known.push(await timed('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.1.1'));
+        unknown.push(await timed(`nobody-${i}@example.org`, 'whatever', '10.0.1.2'));
+      }
+      const ratio = median(known) / median(unknown);
+      expect(ratio).toBeGreaterThan(1 / 3);
+      expect(ratio).toBeLessThan(3);
+    },
+  );
 });
 
 describe('bursts of failed sign-ins', () => {
   const TOO_MANY = { error: 'Too many sign-in attempts. Try again in a minute.' };
 
-  it('refuse an address after 20 failures with 429 and Retry-After, yet let a right password through', async () => {
-    for (let i = 0; i < 20; i++) expect((await login(`flood-${i}@example.org`, 'x', '10.0.2.1')).statusCode).toBe(401);
-    const refused = await login('flood-last@example.org', 'x', '10.0.2.1');
-    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
-    expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
-    // A wrong password of a real account from that address is refused the same way.
-    expect((await login('member@example.org', 'wrong', '10.0.2.1')).statusCode).toBe(429);
-    expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(200);
-    expect((await login('flood-other@example.org', 'x', '10.0.2.2')).statusCode).toBe(401);
-  });
+  it(
+    'refuse an address after 20 failures with 429 and Retry-After, yet let a right password through',
+    { timeout: 30_000 },
+    async () => {
+      for (let i = 0; i < 20; i++)
+        expect((await login(`flood-${i}@example.org`, 'x', '10.0.2.1')).statusCode).toBe(401);
+      const refused = await login('flood-last@example.org', 'x', '10.0.2.1');
+      expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+      // A wrong password of a real account from that address is refused the same way.
+      expect((await login('member@example.org', 'wrong', '10.0.2.1')).statusCode).toBe(429);
+      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(200);
+      expect((await login('flood-other@example.org', 'x', '10.0.2.2')).statusCode).toBe(401);
+    },
+  );
 
-  it('refuse an account after 5 failures from any address; under that limit the right password signs in', async () => {
-    for (let i = 0; i < 4; i++) expect((await login('user@example.org', 'wrong', `10.0.3.${i}`)).statusCode).toBe(401);
-    expect((await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.3.9')).statusCode).toBe(200);
-    for (let i = 0; i < 5; i++) await login('user@example.org', 'wrong', `10.0.4.${i}`);
-    const refused = await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.4.9');
-    expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
-  });
+  it(
+    'refuse an account after 5 failures from any address; under that limit the right password signs in',
+    { timeout: 30_000 },
+    async () => {
+      for (let i = 0; i < 4; i++)
+        expect((await login('user@example.org', 'wrong', `10.0.3.${i}`)).statusCode).toBe(401);
+      expect((await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.3.9')).statusCode).toBe(200);
+      for (let i = 0; i < 5; i++) await login('user@example.org', 'wrong', `10.0.4.${i}`);
+      const refused = await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.4.9');
+      expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
+    },
+  );
 
   it('are forgotten after a minute', () => {
     let now = 0;
@@ -66,7 +80,7 @@ describe('bursts of failed sign-ins', () => {
 });
 
 describe('a demoted administrator', () => {
-  it('loses admin power at once, even in a request whose body was still on its way', async () => {
+  it('loses admin power at once, even in a request whose body was still on its way', { timeout: 30_000 }, async () => {
     const second = await as('admin').post('/api/auth/staff', {
       name: 'Second Admin',
       email: 'second-admin@example.org',

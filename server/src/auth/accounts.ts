@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/openDatabase';
 import { newId } from '../http/ids';
 
@@ -91,10 +92,18 @@ export function issueToken(db: Db, userId: string): string {
   return token;
 }
 
+const tokenLookups = new WeakMap<Db, Statement>();
+
+/** The account of a token; asked on every request, so its statement is prepared once per database. */
 export function userForToken(db: Db, token: string): UserRow | undefined {
-  return db
-    .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
-    .get(hashToken(token)) as UserRow | undefined;
+  let lookup = tokenLookups.get(db);
+  if (!lookup) {
+    lookup = db.prepare(
+      'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
+    );
+    tokenLookups.set(db, lookup);
+  }
+  return lookup.get(hashToken(token)) as UserRow | undefined;
 }
 
 /** The account as the app reads it: never its password hash. */

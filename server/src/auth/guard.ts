@@ -32,7 +32,11 @@ export function tokenGuard(db: Db) {
   const check = async (request: FastifyRequest, _reply: FastifyReply): Promise<void> => {
     if (guarded(request)) request.user = signedInUser(db, request);
   };
-  return { onRequest: check, preHandler: check };
+  // A request without a body reaches its handler straight after the first check.
+  const recheck = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') await check(request, reply);
+  };
+  return { onRequest: check, preHandler: recheck };
 }
 
 /** The signed-in user of a guarded route. */

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './openDatabase';
 import { HttpError } from '../http/HttpError';
 import { newId } from '../http/ids';
@@ -15,11 +16,23 @@ const MAX_RECORD_DEPTH = 2 * MAX_JSON_DEPTH;
  * parsed records, so no outside text ever becomes part of an SQL statement.
  */
 export class Collection {
+  private readonly statements = new Map<string, Statement>();
+
   private constructor(
     private readonly db: Db,
     readonly table: string,
     private readonly log?: FastifyBaseLogger,
   ) {}
+
+  /** The statement of the SQL, prepared once: preparing costs more than running these small ones. */
+  private sql(text: string): Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
 
   /** Creates the table when it is missing; runs once, when the service starts. */
   static create(db: Db, table: string, log?: FastifyBaseLogger): Collection {
@@ -39,19 +52,19 @@ export class Collection {
   insert(unitId: string, doc: Doc, id = newId()): Doc {
     const stored = { ...doc, _id: id, id };
     const text = serialise(stored);
-    this.db.prepare(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`).run(id, unitId, text);
+    this.sql(`INSERT INTO ${this.table} (id, unit_id, doc) VALUES (?, ?, ?)`).run(id, unitId, text);
     return stored;
   }
 
   get(unitId: string, id: string): Doc | undefined {
-    const row = this.db.prepare(`SELECT doc FROM ${this.table} WHERE unit_id = ? AND id = ?`).get(unitId, id) as
+    const row = this.sql(`SELECT doc FROM ${this.table} WHERE unit_id = ? AND id = ?`).get(unitId, id) as
       { doc: string } | undefined;
     return row ? this.parse(row.doc, id) : undefined;
   }
 
   /** Every record of the unit in insertion order, optionally filtered; a record that cannot be read is left out. */
   list(unitId: string, where?: (doc: Doc) => boolean): Doc[] {
-    const rows = this.db.prepare(`SELECT id, doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as {
+    const rows = this.sql(`SELECT id, doc FROM ${this.table} WHERE unit_id = ? ORDER BY seq`).all(unitId) as {
       id: string;
       doc: string;
     }[];
@@ -67,7 +80,7 @@ export class Collection {
   replace(unitId: string, id: string, doc: Doc): Doc | undefined {
     const stored = { ...doc, _id: id, id };
     const text = serialise(stored);
-    const info = this.db.prepare(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`).run(text, unitId, id);
+    const info = this.sql(`UPDATE ${this.table} SET doc = ? WHERE unit_id = ? AND id = ?`).run(text, unitId, id);
     return info.changes > 0 ? stored : undefined;
   }
 
@@ -78,12 +91,11 @@ export class Collection {
   }
 
   remove(unitId: string, id: string): boolean {
-    return this.db.prepare(`DELETE FROM ${this.table} WHERE unit_id = ? AND id = ?`).run(unitId, id).changes > 0;
+    return this.sql(`DELETE FROM ${this.table} WHERE unit_id = ? AND id = ?`).run(unitId, id).changes > 0;
   }
 
   count(unitId: string): number {
-    return (this.db.prepare(`SELECT COUNT(*) AS n FROM ${this.table} WHERE unit_id = ?`).get(unitId) as { n: number })
-      .n;
+    return (this.sql(`SELECT COUNT(*) AS n FROM ${this.table} WHERE unit_id = ?`).get(unitId) as { n: number }).n;
   }
 
   /** A stored record, or undefined (with an error line) when it cannot be read, so one bad row never breaks a list. */

@@ -1,13 +1,8 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The hashes of the inline scripts of the built app's page (the service worker registration). */
-function inlineScriptHashes(staticDir: string | undefined): string[] {
-  const page = staticDir === undefined ? undefined : join(staticDir, 'index.html');
-  if (page === undefined || !existsSync(page)) return [];
-  const html = readFileSync(page, 'utf8');
+function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     (m) =>
       `'sha256-${createHash('sha256')
@@ -21,11 +16,11 @@ function inlineScriptHashes(staticDir: string | undefined): string[] {
  * styles inline), images also from data: and blob: addresses, requests to its own origin and the
  * service's, nothing framed and nothing else.
  */
-export function contentSecurityPolicy(staticDir: string | undefined, apiOrigin: string | undefined): string {
+export function contentSecurityPolicy(html: string, apiOrigin: string | undefined): string {
   const api = apiOrigin ? ` ${apiOrigin}` : '';
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScriptHashes(staticDir)].join(' '),
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${api}`,
     "font-src 'self' data:",
