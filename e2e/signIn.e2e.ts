@@ -45,3 +45,33 @@ test('a reload keeps the user signed in, and signing out returns to the sign-in 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });
+
+test("the keyboard signs in: Enter moves from the e-mail to the password, and the password's Enter sends", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByLabel('Email address').fill('staff@example.org');
+  await page.getByLabel('Email address').press('Enter');
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  await page.keyboard.type(E2E_ACCOUNTS.demoPassword);
+  await page.keyboard.press('Enter');
+  await expectHome(page);
+});
+
+test.describe('on a weak network', () => {
+  // The page's own requests, not the service worker's, so that the profile request can be held.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a profile request that never answers shows the splash, then the dashboard within 6 s', async ({ page }) => {
+    await signInAsStaff(page);
+    await page.route('**/api/auth/me', () => undefined);
+    const started = Date.now();
+    await page.reload();
+    await expect(page.getByTestId('start-splash')).toBeVisible();
+    await expectHome(page);
+    expect(Date.now() - started).toBeLessThan(6_000);
+    // Without the profile the header falls back to the app's own name.
+    await expect(page.getByRole('heading', { name: 'Tavro App', level: 1 })).toBeVisible();
+    await expect(page.getByTestId('start-splash')).toHaveCount(0);
+  });
+});

@@ -22,7 +22,8 @@ afterAll(() => server.close());
 
 let credentials: MemoryCredentialStore;
 let preferences: MemoryKeyValueStore;
-const make = (limit?: number) => new AuthService({ credentials, preferences, requestLimitMs: limit });
+const make = (limit?: number, startLimit?: number) =>
+  new AuthService({ credentials, preferences, requestLimitMs: limit, startProfileLimitMs: startLimit });
 const profile = (unit: unknown) => ({
   status: 200,
   body: JSON.stringify({ _id: 'u1', name: 'Asha', email: 'a@x', unit }),
@@ -54,11 +55,14 @@ describe('AuthService.init', () => {
     expect(server.requests[0]?.headers.authorization).toBe('Bearer stored');
   });
 
-  it('a silent profile service does not hold start-up beyond the bound', async () => {
+  it('start-up waits for a silent profile service only its own short bound, then starts signed in', async () => {
     await credentials.write('auth_token', 'stored');
+    await preferences.set('auth_role', 'staff');
     meAnswer = { status: 0, body: '' };
-    const auth = make(100);
+    const auth = make(60_000, 150);
+    const started = Date.now();
     await auth.init();
+    expect(Date.now() - started).toBeLessThan(5_000);
     expect(auth.getSnapshot().isAuthenticated).toBe(true);
     expect(auth.getSnapshot().userProfile).toBeUndefined();
   });

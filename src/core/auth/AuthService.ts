@@ -12,12 +12,16 @@ import { AuthState, type AuthStateFields } from './AuthState';
 
 const TOKEN_KEY = 'auth_token';
 const ROLE_KEY = 'auth_role';
+/** The first frame waits for the profile of a stored sign-in; on a weak network it starts without it after this. */
+const START_PROFILE_LIMIT_MS = 5_000;
 
 export interface AuthServiceOptions {
   credentials?: CredentialStore;
   preferences?: KeyValueStore;
   /** The bound of the sign-in and profile requests; `ApiService`'s 30 seconds by default. */
   requestLimitMs?: number;
+  /** The bound of the profile request that start-up waits for. */
+  startProfileLimitMs?: number;
 }
 
 type Listener = () => void;
@@ -33,11 +37,13 @@ export class AuthService {
   private readonly credentials: CredentialStore;
   private readonly preferences: KeyValueStore;
   private readonly requestLimitMs: number | undefined;
+  private readonly startProfileLimitMs: number;
 
   constructor(options: AuthServiceOptions = {}) {
     this.credentials = options.credentials ?? credentialStore();
     this.preferences = options.preferences ?? preferencesStore();
     this.requestLimitMs = options.requestLimitMs;
+    this.startProfileLimitMs = options.startProfileLimitMs ?? START_PROFILE_LIMIT_MS;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -62,7 +68,7 @@ export class AuthService {
     const role = await this.preferences.get(ROLE_KEY);
     this.change({ token, role });
     debugLog(`Auth service initialized. Role: ${role ?? 'null'}`);
-    if (token) await this.fetchUserProfile();
+    if (token) await this.fetchUserProfile({ timeoutMs: this.startProfileLimitMs });
     this.notify();
   }
 

@@ -3,7 +3,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, withOpacity } from './AppColors';
 import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
-import { APP_FONT_FAMILY, malayalamFontFaces } from './appFonts';
+import { APP_FONT_FAMILY } from './appFonts';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -44,7 +44,6 @@ function buildLightTheme(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          '@font-face': malayalamFontFaces,
           body: { backgroundColor: c.background, color: c.textPrimary },
         },
       },
