@@ -249,3 +249,21 @@ describe('demo data', () => {
     expect(items.some((i) => (i.returns as Json[]).length > 0)).toBe(true);
   });
 });
+
+describe('medicine photos', () => {
+  it('a medicine with three photos of the size the app makes (about 600 KB each as text) is saved and updated', async () => {
+    const photo = `data:image/jpeg;base64,${'A'.repeat(600 * 1024)}`;
+    const created = await call('POST', '/api/v2/medicines', {
+      ...medicineBody('Photo Medicine'),
+      photos: [photo, photo, photo],
+    });
+    expect(created.status).toBe(201);
+    const id = String(created.body?._id);
+    const updated = await call('PUT', `/api/v2/medicines/${id}`, {
+      ...medicineBody('Photo Medicine', String(created.body?.code)),
+      photos: [photo, photo, photo, photo],
+    });
+    expect(updated.status).toBe(200);
+    expect((updated.body?.photos as unknown[]).length).toBe(4);
+  });
+});

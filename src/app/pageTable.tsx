@@ -23,6 +23,7 @@ const VolunteerFormPage = lazy(() => volunteerPages().then((m) => ({ default: m.
 
 const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
+const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
@@ -34,4 +35,5 @@ export const APP_PAGES = createPageTable({
   medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
+  medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },
 });

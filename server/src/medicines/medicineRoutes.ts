@@ -11,6 +11,9 @@ import { medicineAnswer } from './medicineViews';
 import { nextMedicineCode, normalised, type MedicineTables } from './medicineTables';
 import { seedMedicines } from './medicineDemo';
 
+/** A medicine carries its photo references inside it: room for a dozen photos of the size the app makes. */
+const MEDICINE_BODY_LIMIT = 12 * 1024 * 1024;
+
 /** Refuses a code or a name (trimmed, any letter case) that another medicine already has. */
 function checkUnique(t: MedicineTables, unitId: string, fields: Doc, exceptId?: string): void {
   for (const other of t.medicines.list(unitId, (m) => m.id !== exceptId)) {
@@ -47,7 +50,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
     return medicineAnswer(ctx, unitId, medicine);
   });
 
-  app.post('/api/v2/medicines', (request, reply) => {
+  app.post('/api/v2/medicines', { bodyLimit: MEDICINE_BODY_LIMIT }, (request, reply) => {
     const user = requireRole(request, EDITORS);
     const fields = medicineFields(request.body);
     const created = db.transaction(() => {
@@ -65,7 +68,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
     return reply.code(201).send(medicineAnswer(ctx, user.unit_id, created));
   });
 
-  app.put('/api/v2/medicines/:id', (request) => {
+  app.put('/api/v2/medicines/:id', { bodyLimit: MEDICINE_BODY_LIMIT }, (request) => {
     const user = requireRole(request, EDITORS);
     const id = parseId((request.params as { id: string }).id, 'medicine id');
     const fields = medicineFields(request.body);

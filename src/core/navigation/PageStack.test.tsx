@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryHistory } from '../../test/MemoryHistory';
 import type { PageStack } from './PageStack';
@@ -154,6 +154,20 @@ describe('modal layers', () => {
     expect(stack().openLayerCount).toBe(0);
   });
 
+  it('a layer that refuses to close keeps Back on it', async () => {
+    const { history, stack } = setupSheet(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
+    let refuse = true;
+    const release = stack().openLayer(stack().topKey(), () => !refuse && undefined);
+    act(() => history.back());
+    expect(stack().openLayerCount).toBe(2);
+    expect(history.guards).toBe(1);
+    refuse = false;
+    act(() => history.back());
+    expect(stack().openLayerCount).toBe(1);
+    release();
+  });
+
   it('a page pushed above an open layer is popped by back before the layer closes', async () => {
     const { history, stack } = setupSheet(false);
     await userEvent.click(screen.getByRole('button', { name: 'Open sheet' }));
@@ -163,5 +177,20 @@ describe('modal layers', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => history.back());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('back result', () => {
+  it('a page closed by Back answers the result it set, and undefined when it set none', async () => {
+    const history = new MemoryHistory();
+    let stack: PageStack | undefined;
+    render(<PageStackHost initialPage={<p>List</p>} history={history} onReady={(s) => (stack = s)} />);
+    const answers: unknown[] = [];
+    act(() => void stack!.push(<p>Form</p>, { transition: 'none' }).then((r) => answers.push(r)));
+    stack!.setBackResult(stack!.topKey(), true);
+    act(() => history.back());
+    act(() => void stack!.push(<p>Other</p>, { transition: 'none' }).then((r) => answers.push(r)));
+    act(() => history.back());
+    await waitFor(() => expect(answers).toEqual([true, undefined]));
   });
 });

@@ -50,6 +50,8 @@ export interface PageEntry {
   /** How the page below was last covered or uncovered, so its layer plays that once. */
   layer: 'still' | 'covered' | 'uncovered';
   coverMs: number;
+  /** What the page answers when it is closed by Back rather than by its own `pop`. */
+  backResult?: unknown;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -76,7 +78,8 @@ export interface PageStackApi {
 interface ModalLayer {
   /** The page that opened it; Back closes it only while that page is on top. */
   readonly pageKey: number;
-  readonly close: () => void;
+  /** Answers false when the layer cannot close now (a sheet that is saving); it then stays. */
+  readonly close: () => boolean | void;
 }
 
 export class PageStack implements PageStackApi {
@@ -146,6 +149,12 @@ export class PageStack implements PageStackApi {
     this.syncGuard();
   }
 
+  /** Sets what page `key` answers when Back closes it (a form that changed data closes with true either way). */
+  setBackResult(key: number, result: unknown): void {
+    const entry = this.view.entries.find((e) => e.key === key);
+    if (entry) entry.backResult = result;
+  }
+
   /** Pops `key` only while it is the top page. */
   popPage(key: number, result?: unknown): void {
     if (this.topKey() === key) this.pop(result);
@@ -163,7 +172,7 @@ export class PageStack implements PageStackApi {
    * Registers an open modal layer of page `pageKey`; Back then calls `close` instead of popping the
    * page. Returns the release, to call when the layer closes any other way (idempotent).
    */
-  openLayer(pageKey: number, close: () => void): () => void {
+  openLayer(pageKey: number, close: () => boolean | void): () => void {
     const layer: ModalLayer = { pageKey, close };
     this.layers = [...this.layers, layer];
     this.syncGuard();
@@ -193,9 +202,9 @@ export class PageStack implements PageStackApi {
     const layer = this.layers[this.layers.length - 1];
     if (layer && layer.pageKey === this.topKey()) {
       this.layers = this.layers.slice(0, -1);
-      layer.close();
+      if (layer.close() === false) this.layers = [...this.layers, layer];
     } else {
-      this.popTop(undefined);
+      this.popTop(this.top().backResult);
     }
     this.syncGuard();
   };

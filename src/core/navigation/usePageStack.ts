@@ -14,6 +14,8 @@ export interface PageRoute {
   readonly isTop: boolean;
   /** Closes this page with `result`, only while it is the top page. */
   pop(result?: unknown): void;
+  /** What this page answers when Back closes it; nothing unless set. */
+  setBackResult(result: unknown): void;
 }
 
 /** The calling page's own place in the stack. */
@@ -22,7 +24,11 @@ export function usePageRoute(): PageRoute {
   const route = useContext(PageRouteContext);
   if (!stack || !route) throw new Error('usePageRoute is used outside a page of PageStackHost');
   return useMemo(
-    () => ({ isTop: route.isTop, pop: (result?: unknown) => stack.popPage(route.key, result) }),
+    () => ({
+      isTop: route.isTop,
+      pop: (result?: unknown) => stack.popPage(route.key, result),
+      setBackResult: (result: unknown) => stack.setBackResult(route.key, result),
+    }),
     [stack, route],
   );
 }

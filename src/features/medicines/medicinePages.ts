@@ -1,5 +1,6 @@
 import type { Medicine } from './Medicine';
 
+export { MedicineFormPage } from './screens/MedicineFormPage';
 export { MedicineListPage } from './screens/MedicineListPage';
 
 // The pages of medicines, by name; the page table in src/app gives each its screen.

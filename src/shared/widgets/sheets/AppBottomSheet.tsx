@@ -23,7 +23,7 @@ export interface AppBottomSheetProps {
   children: ReactNode;
   /** Leave the grip to the content (it lays out its own top). */
   withoutGrip?: boolean;
-  /** Only the sheet's own buttons close it (a tap outside and Back do nothing), e.g. while it saves. */
+  /** A tap outside, a drag and Back do nothing (a sheet that is saving); its own buttons still close it. */
   modalOnly?: boolean;
 }
 
@@ -44,7 +44,7 @@ export function AppBottomSheet({
   withoutGrip,
   modalOnly = false,
 }: AppBottomSheetProps) {
-  useModalLayer(open, modalOnly ? () => undefined : onClose);
+  useModalLayer(open, modalOnly ? () => false : onClose);
   const [height, setHeight] = useState(drag?.initial);
   const dragging = useRef(false);
   const grip = drag ? (

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { friendlyError } from '../../../core/api/friendlyError';
+import type { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppHues } from '../../../core/theme/AppHues';
+import { pickJpegPhoto, type ImageSource } from '../../../platform/imagePicker';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Medicine } from '../Medicine';
+import type { MedicineBatch } from '../MedicineBatch';
+import { MedicineService } from '../MedicineService';
+import { MedicineStockService } from '../MedicineStockService';
+import {
+  hasDuplicateCode,
+  hasDuplicateName,
+  initialFormValues,
+  medicineFormErrors,
+  medicineFromForm,
+  nextMedicineCodeFrom,
+  type MedicineFormField,
+  type MedicineFormValues,
+} from './medicineFormRules';
+
+const PHOTO = { maxWidth: 1200, quality: 0.72 };
+const RED = AppHues.materialRed500;
+const GREEN = AppHues.medicineTeal;
+
+export interface MedicineForm {
+  editing: boolean;
+  values: MedicineFormValues;
+  setValue: <K extends keyof MedicineFormValues>(key: K, value: MedicineFormValues[K]) => void;
+  loadingCode: boolean;
+  duplicateName: boolean;
+  duplicateCode: boolean;
+  /** Shown once a save was pressed, and kept up to date from then on. */
+  errors: Partial<Record<MedicineFormField, string>>;
+  saving: boolean;
+  save: () => Promise<void>;
+  addPhoto: (source: ImageSource) => Promise<void>;
+  removePhoto: (index: number) => void;
+  batches: readonly MedicineBatch[];
+  savingBatchId: string | undefined;
+  /** Answers true when the sheet may close (saved), false when it stays open with the input. */
+  updateBatch: (batch: MedicineBatch, expiry: DateTime | undefined, quantity: number | undefined) => Promise<boolean>;
+  /** Closes the form, answering whether anything the list shows changed. */
+  close: () => void;
+}
+
+/** The medicine form's state: the fields, the code from two sources, duplicate checks, photos and batches. */
+export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
+  const editing = medicine !== undefined;
+  const mounted = useMountedRef();
+  const route = usePageRoute();
+  const snack = useSnack();
+  const [values, setValues] = useState(() => initialFormValues(medicine));
+  const [loadingCode, setLoadingCode] = useState(!editing);
+  const [existing, setExisting] = useState<readonly Medicine[]>([]);
+  const [submitted, setSubmitted] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const [batches, setBatches] = useState<readonly MedicineBatch[]>(medicine?.batches ?? []);
+  const [savingBatchId, setSavingBatchId] = useState<string>();
+  const [batchesChanged, setBatchesChanged] = useState(false);
+  const { setBackResult, pop } = route;
+
+  useEffect(() => {
+    // The service's next code always wins; the code worked out from the list only fills an empty field.
+    if (!editing) {
+      MedicineService.getNextMedicineCode().then(
+        (code) => {
+          if (!mounted.current) return;
+          setValues((v) => ({ ...v, code }));
+          setLoadingCode(false);
+        },
+        () => {
+          if (mounted.current) setLoadingCode(false);
+        },
+      );
+    }
+    MedicineService.getMedicines().then(
+      (list) => {
+        if (!mounted.current) return;
+        if (!editing) setValues((v) => (v.code.trim() === '' ? { ...v, code: nextMedicineCodeFrom(list) } : v));
+        setExisting(list);
+      },
+      () => undefined,
+    );
+  }, [editing, mounted]);
+
+  useEffect(() => {
+    // However the form is left after a batch was corrected, the list shows the new stock.
+    if (batchesChanged) setBackResult(true);
+  }, [batchesChanged, setBackResult]);
+
+  const context = { existing, edited: medicine };
+  const save = async () => {
+    if (savingNow.current) return;
+    setSubmitted(true);
+    if (Object.keys(medicineFormErrors(values, context)).length > 0) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const built = medicineFromForm(values, medicine);
+      if (medicine?.id !== undefined) await MedicineService.updateMedicine(medicine.id, built);
+      else await MedicineService.createMedicine(built);
+      if (!mounted.current) return;
+      snack(editing ? 'Medicine updated' : 'Medicine created', { color: GREEN });
+      pop(true);
+    } catch (error) {
+      savingNow.current = false;
+      if (!mounted.current) return;
+      setSaving(false);
+      snack(friendlyError(error), { color: RED });
+    }
+  };
+
+  const addPhoto = async (source: ImageSource) => {
+    try {
+      const photo = await pickJpegPhoto(source, PHOTO);
+      if (photo === undefined || !mounted.current) return;
+      setValues((v) => ({ ...v, photos: [...v.photos, photo] }));
+    } catch (error) {
+      if (mounted.current) snack(`Could not add photo: ${friendlyError(error)}`, { color: RED });
+    }
+  };
+
+  const updateBatch = async (batch: MedicineBatch, expiry: DateTime | undefined, quantity: number | undefined) => {
+    if (quantity === undefined || quantity < 0) {
+      snack('Enter a valid quantity', { color: RED });
+      return false;
+    }
+    if (!expiry) {
+      snack('Choose an expiry date', { color: RED });
+      return false;
+    }
+    if (batch.id === undefined) return false;
+    setSavingBatchId(batch.id);
+    try {
+      await MedicineStockService.updateStockEntry(batch.id, expiry, quantity);
+    } catch (error) {
+      if (mounted.current) {
+        snack(friendlyError(error), { color: RED });
+        setSavingBatchId(undefined);
+      }
+      return false;
+    }
+    if (!mounted.current) return false;
+    // The service took the change: it is marked and reported even if the fresh batches cannot be read.
+    setBatchesChanged(true);
+    try {
+      if (medicine?.id !== undefined) {
+        const fresh = await MedicineService.getMedicineById(medicine.id);
+        if (mounted.current) setBatches(fresh.batches);
+      }
+      if (mounted.current) snack('Batch updated', { color: GREEN });
+    } catch (error) {
+      if (mounted.current)
+        snack(`Batch updated, but the batches could not be reloaded: ${friendlyError(error)}`, { color: RED });
+    }
+    if (mounted.current) setSavingBatchId(undefined);
+    return true;
+  };
+
+  return {
+    editing,
+    values,
+    setValue: (key, value) => setValues((v) => ({ ...v, [key]: value })),
+    loadingCode,
+    duplicateName: hasDuplicateName(values.name, existing, medicine?.id),
+    duplicateCode: hasDuplicateCode(values.code, existing, medicine),
+    errors: submitted ? medicineFormErrors(values, context) : {},
+    saving,
+    save,
+    addPhoto,
+    removePhoto: (index) => setValues((v) => ({ ...v, photos: v.photos.filter((_, i) => i !== index) })),
+    batches,
+    savingBatchId,
+    updateBatch,
+    close: () => pop(batchesChanged ? true : undefined),
+  };
+}
