@@ -13,9 +13,9 @@ export interface PageRoute {
   /** The page is the one on top (shown and not inert). */
   readonly isTop: boolean;
   /** Closes this page with `result`, only while it is the top page. */
-  pop(result?: unknown): void;
+  pop: (result?: unknown) => void;
   /** What this page answers when Back closes it; nothing unless set. */
-  setBackResult(result: unknown): void;
+  setBackResult: (result: unknown) => void;
 }
 
 /** The calling page's own place in the stack. */
