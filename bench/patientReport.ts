@@ -49,7 +49,7 @@ try {
     `  assembly of ${mb(assembly.pngBytes)} MiB of PNG: ours ${assembly.oursMs.toFixed(1)} ms, pdf-lib ${assembly.pdfLibMs.toFixed(0)} ms, ${(assembly.pdfLibMs / assembly.oursMs).toFixed(0)}x faster (goal >= 100x)`,
   );
   console.log(
-    `  peak JS heap ${mb(Math.max(...runs.map((r) => r.peakJsHeapBytes)))} MiB; most live page canvases ${Math.max(...runs.map((r) => r.peakLiveCanvases))}; PDF ${mb((cold!.pdfBase64.length * 3) / 4)} MiB`,
+    `  peak JS heap ${mb(Math.max(...runs.map((r) => r.peakJsHeapBytes)))} MiB (${mb(Math.max(...runs.map((r) => r.peakJsHeapBytes - r.startJsHeapBytes)))} MiB above the heap before the report); most live page canvases ${Math.max(...runs.map((r) => r.peakLiveCanvases))}; PDF ${mb((cold!.pdfBase64.length * 3) / 4)} MiB`,
   );
 } finally {
   await browser.close();
