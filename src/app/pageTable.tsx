@@ -9,6 +9,14 @@ import { Loginscreen } from './Loginscreen';
 // here; nothing else imports a screen of another module.
 
 const Homescreen = lazy(() => loadHomePages().then((m) => ({ default: m.Homescreen })));
+const assessmentPages = () => import('../features/visit-assessment/visitAssessmentPages');
+const VisitAssessmentVisitPickerScreen = lazy(() =>
+  assessmentPages().then((m) => ({ default: m.VisitAssessmentVisitPickerScreen })),
+);
+const VisitAssessmentModuleScreen = lazy(() =>
+  assessmentPages().then((m) => ({ default: m.VisitAssessmentModuleScreen })),
+);
+const VisitAssessmentFlowScreen = lazy(() => assessmentPages().then((m) => ({ default: m.VisitAssessmentFlowScreen })));
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
 const HomeVisitListPage = lazy(() =>
   import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitListPage })),
@@ -36,4 +44,7 @@ export const APP_PAGES = createPageTable({
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },
+  visitAssessment: { page: VisitAssessmentVisitPickerScreen },
+  visitAssessmentModule: { page: VisitAssessmentModuleScreen },
+  visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
 });

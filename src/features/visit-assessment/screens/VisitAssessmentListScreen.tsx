@@ -1,0 +1,240 @@
+import { useEffect, useRef } from 'react';
+import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { usePages } from '../../../core/navigation/usePages';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
+import type { Patient } from '../../patients/Patient';
+import type { VisitAssessment } from '../VisitAssessment';
+import { VisitAssessmentController } from '../VisitAssessmentController';
+import { VisitAssessmentRepository, isSubmitted } from '../VisitAssessmentRepository';
+import type { AssessmentDetailResult } from '../visitAssessmentPages';
+import { AssessmentCard } from '../components/AssessmentCard';
+import { AssessmentEmptyState } from '../components/AssessmentEmptyState';
+import { initialOf } from './patientPicker';
+import { openingTimes } from './firstAssessmentRecord';
+import { useAssessment } from './useAssessment';
+
+export interface VisitAssessmentListScreenProps {
+  controller: VisitAssessmentController;
+  patient: Patient | undefined;
+  /** The record the controller holds was deleted. */
+  onCurrentDeleted: () => void;
+}
+
+/** "Visit Assessments": the patient, today's assessment and the way into it, and the previous ones. */
+export function VisitAssessmentListScreen({ controller, patient, onCurrentDeleted }: VisitAssessmentListScreenProps) {
+  const route = usePageRoute();
+  const pages = usePages();
+  const mounted = useMountedRef();
+  const switchSection = useSectionSwitch('nhc');
+  const isLoading = useAssessment(controller, (s) => s.isLoading);
+  const history = useAssessment(controller, (s) => s.history);
+  const current = useAssessment(controller, (s) => s.assessment);
+  const hasDraft = useAssessment(controller, (s) => s.hasDraftInProgress);
+
+  // Each controller's history is read once more after its first load.
+  const refreshedFor = useRef<VisitAssessmentController | undefined>(undefined);
+  useEffect(() => {
+    if (isLoading || refreshedFor.current === controller) return;
+    refreshedFor.current = controller;
+    void controller.refreshHistory();
+  }, [controller, isLoading]);
+
+  const openDraftFlow = async (c: VisitAssessmentController, allowVisitDateChange: boolean) => {
+    if (c.getSnapshot().assessment.timeFrom === '') c.update((a) => a.copyWith(openingTimes()));
+    c.setStep(0);
+    const submitted = await pages.push<boolean>('visitAssessmentFlow', { controller: c, allowVisitDateChange });
+    // Every way out of the form but a submission saves what it holds.
+    if (submitted !== true) void c.saveDraft({ silent: true });
+    else if (mounted.current) await controller.initialize();
+  };
+
+  const openEditFlow = async (record: VisitAssessment) => {
+    const own = record.homeVisitId === controller.getSnapshot().assessment.homeVisitId;
+    const c = own ? controller : new VisitAssessmentController(record);
+    if (!own) await c.initialize();
+    if (!mounted.current) {
+      if (!own) c.dispose();
+      return;
+    }
+    await openDraftFlow(c, false);
+    if (!own) c.dispose();
+    if (mounted.current) await controller.initialize();
+  };
+
+  const openDetails = async (record: VisitAssessment) => {
+    const result = await pages.push<AssessmentDetailResult>('assessmentDetail', { assessment: record });
+    if (result === 'deleted') {
+      const wasCurrent = VisitAssessmentRepository.isSameAssessment(record, controller.getSnapshot().assessment);
+      await controller.removeDeletedAssessment(record);
+      if (wasCurrent) onCurrentDeleted();
+      else await controller.refreshHistory();
+    } else if (result === 'edit' && mounted.current) await openEditFlow(record);
+  };
+
+  const openFlow = () => {
+    const a = controller.getSnapshot().assessment;
+    void (isSubmitted(a) ? openDetails(a) : openDraftFlow(controller, true));
+  };
+
+  const switchTo: typeof switchSection = (section) => {
+    void controller.saveDraft({ silent: true });
+    switchSection(section);
+  };
+
+  return (
+    <AdaptiveAppScaffold
+      currentSection="nhc"
+      onSectionSelected={switchTo}
+      backgroundColor={AppColors.surface}
+      maxContentWidth={820}
+      appBar={
+        <AppBar position="static">
+          <Toolbar sx={{ gap: 1 }}>
+            <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+              Visit Assessments
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        isLoading ? (
+          <Box sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Loading assessments" sx={{ color: C.green }} />
+          </Box>
+        ) : (
+          <PullToRefresh onRefresh={() => controller.initialize()} sx={{ height: '100%' }}>
+            <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+              <PatientCard record={current} patient={patient} />
+              <Heading>Today</Heading>
+              {hasDraft && <DraftCard controller={controller} onContinue={openFlow} />}
+              <Button
+                variant="outlined"
+                startIcon={<AddIcon />}
+                onClick={openFlow}
+                sx={{ height: 44, borderRadius: '10px', borderColor: C.outline, color: C.darkGreen }}
+              >
+                {current.isComplete || !hasDraft ? 'New Assessment' : 'Open Assessment'}
+              </Button>
+              <Heading>Previous Assessments</Heading>
+              {history.length === 0 ? (
+                <AssessmentEmptyState
+                  icon={<AssignmentOutlinedIcon />}
+                  title="No previous assessments"
+                  message="Completed and draft assessments for this patient will appear here."
+                />
+              ) : (
+                <Box
+                  component="ul"
+                  aria-label="Previous assessments"
+                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+                >
+                  {history.map((entry, i) => (
+                    <li key={entry.id ?? `${entry.homeVisitId}-${i}`}>
+                      <HistoryRow entry={entry} onTap={() => void openDetails(entry)} />
+                    </li>
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </PullToRefresh>
+        )
+      }
+    />
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, color: C.text, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function PatientCard({ record, patient }: { record: VisitAssessment; patient: Patient | undefined }) {
+  const facts = patient
+    ? [`${patient.age} Years`, ...(patient.gender !== '' ? [patient.gender] : [])].join('  •  ')
+    : '';
+  const address = (patient ? patient.address : record.patientAddress).trim();
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <AssessmentCard>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 48,
+            height: 48,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: C.patientAvatar,
+            color: C.patientInitial,
+            fontWeight: 700,
+            fontSize: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {initialOf(record.patientName)}
+        </Box>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{record.patientName}</Typography>
+          {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
+          <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
+            {`Reg No.   ${record.regNo !== '' ? record.regNo : '—'}`}
+          </Typography>
+          {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
+        </Box>
+      </Box>
+    </AssessmentCard>
+  );
+}
+
+function DraftCard({ controller, onContinue }: { controller: VisitAssessmentController; onContinue: () => void }) {
+  const syncState = useAssessment(controller, (s) => s.syncState);
+  const saved = syncState === 'saving' ? 'Saving…' : syncState === 'offline' ? 'Saved offline' : 'Last saved just now';
+  return (
+    <AssessmentCard color={C.greenSoft}>
+      <Typography sx={{ color: C.darkGreen, fontWeight: 700 }}>Draft in Progress</Typography>
+      <Typography sx={{ fontSize: 13, color: C.grey, mb: 1 }}>{saved}</Typography>
+      <Button
+        variant="outlined"
+        endIcon={<ChevronRightIcon />}
+        onClick={onContinue}
+        sx={{ borderColor: C.outline, color: C.darkGreen, bgcolor: AppColors.surface }}
+      >
+        Continue Assessment
+      </Button>
+    </AssessmentCard>
+  );
+}
+
+function HistoryRow({ entry, onTap }: { entry: VisitAssessment; onTap: () => void }) {
+  const date = entry.visitDate.format('dd MMM yyyy');
+  const state = entry.isComplete ? 'Completed' : 'Draft';
+  return (
+    <AssessmentCard onTap={onTap} ariaLabel={`${date} ${state}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 600 }}>{date}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 600, color: entry.isComplete ? C.grey : C.amber }}>
+          {state}
+        </Typography>
+        <ChevronRightIcon sx={{ color: C.grey }} />
+      </Box>
+    </AssessmentCard>
+  );
+}

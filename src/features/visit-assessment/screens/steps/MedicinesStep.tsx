@@ -1,0 +1,426 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  DialogActions,
+  DialogContent,
+  IconButton,
+  Slider,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
+import CheckIcon from '@mui/icons-material/Check';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ClearIcon from '@mui/icons-material/Clear';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
+import type { VisitAssessmentController } from '../../VisitAssessmentController';
+import { wordsIn, type Words } from '../../examVocabulary';
+import { AssessmentDropdown } from '../../components/AssessmentDropdown';
+import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
+import { AssessmentTextField } from '../../components/AssessmentTextField';
+import { useAssessment } from '../useAssessment';
+import {
+  ROUTE_CODES,
+  SPECIFIED_CODES,
+  TICK,
+  USAGE_CODES,
+  blankRow,
+  clearedRow,
+  formatMonth,
+  hasContent,
+  medicinesFromRows,
+  parseMonth,
+  rowsFromMedicines,
+  withMinimumRows,
+  type MedicineCells,
+  type MedicineRow,
+  type RouteCode,
+} from './medicineRows';
+import type { StepProps } from './StepProps';
+
+const TABLE_WIDTH = 876;
+const COLUMNS = { no: 38, name: 240, specified: 92, usage: 92, route: 38, duration: 108, remarks: 118, clear: 36 };
+const COMPLEMENTARY = ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'] as const;
+
+const TEXTS = {
+  subtitle: { en: 'Regular medications (Drug allergy)', ml: 'സ്ഥിരമായി കഴിക്കുന്ന മരുന്നുകൾ (മരുന്ന് അലർജി)' },
+  no: { en: 'No', ml: 'ക്രമനമ്പർ' },
+  name: { en: 'Medicine, Strength', ml: 'മരുന്ന്, Strength' },
+  instructions: { en: 'Instructions', ml: 'ഉപയോഗക്രമ' },
+  specified: { en: 'Specified', ml: 'നിർദിഷ്ടം' },
+  usage: { en: 'Usage', ml: 'ഉപയോഗം' },
+  source: { en: 'Source', ml: 'സ്രോതസ്സ' },
+  duration: { en: 'Duration', ml: 'കാലാവധി' },
+  remarks: { en: 'Remarks', ml: 'റിമാർക്സ്' },
+  complementary: { en: 'Complementary Medicine', ml: 'കോംപ്ലിമെന്ററി മരുന്ന്' },
+} satisfies Record<string, Words>;
+
+/** Step 4: the patient's regular medicines as a table of rows the step keeps itself, and the complementary medicine. */
+export function MedicinesStep({ controller }: StepProps) {
+  const language = useAssessment(controller, (s) => s.language);
+  const canCopy = useAssessment(controller, (s) => s.history.some((h) => h.medicines.length > 0));
+  const [rows, setRows] = useState(() => rowsFromMedicines(controller.getSnapshot().assessment.medicines));
+  const latest = useRef(rows);
+
+  // Stable, so a keystroke draws again only the row it changed.
+  const changeRow = useCallback(
+    (key: number, change: (row: MedicineRow) => MedicineRow) => {
+      const next = latest.current.map((r) => (r.key === key ? change(r) : r));
+      const shown = hasContent(next[next.length - 1]!) ? withMinimumRows(next) : next;
+      latest.current = shown;
+      setRows(shown);
+      const medicines = medicinesFromRows(shown);
+      controller.update((a) => a.copyWith({ medicines }));
+    },
+    [controller],
+  );
+
+  const addRow = () => {
+    latest.current = [...latest.current, blankRow()];
+    setRows(latest.current);
+  };
+  const copyPrevious = () => {
+    controller.copyMedicinesFromPrevious();
+    latest.current = rowsFromMedicines(controller.getSnapshot().assessment.medicines);
+    setRows(latest.current);
+  };
+
+  const t = (w: Words) => wordsIn(w, language);
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25 }}>
+      <AssessmentSectionTitle
+        title="Medicines"
+        trailing={
+          <>
+            {canCopy && (
+              <Button size="small" startIcon={<ContentCopyIcon />} onClick={copyPrevious} sx={{ color: C.darkGreen }}>
+                Copy Previous
+              </Button>
+            )}
+            <Button
+              size="small"
+              variant="outlined"
+              startIcon={<AddIcon />}
+              onClick={addRow}
+              sx={{ color: C.darkGreen, borderColor: C.outline }}
+            >
+              Add Row
+            </Button>
+          </>
+        }
+      />
+      <Typography sx={{ fontSize: 12, color: C.grey }}>
+        Type Medicine, Strength in one cell, like “Paracetamol, 500mg”. Any mark under P / G / S / O saves that source.
+      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{t(TEXTS.subtitle)}</Typography>
+      <SidewaysTable>
+        <HeaderRow t={t} />
+        {rows.map((row, i) => (
+          <TableRow key={row.key} row={row} position={i + 1} onChange={changeRow} />
+        ))}
+      </SidewaysTable>
+      <ComplementaryBox controller={controller} title={t(TEXTS.complementary)} />
+    </Box>
+  );
+}
+
+/** The table, scrolling sideways when the screen is narrower, with a slider under it that follows and moves it. */
+function SidewaysTable({ children }: { children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [maxOffset, setMaxOffset] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setMaxOffset(Math.max(0, el.scrollWidth - el.clientWidth));
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+  return (
+    <Box>
+      <Box
+        ref={scroller}
+        role="table"
+        aria-label="Medicines"
+        onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
+        sx={{ overflowX: 'auto', border: `1px solid ${C.tableLine}`, borderRadius: '10px', bgcolor: AppColors.surface }}
+      >
+        <Box sx={{ width: TABLE_WIDTH }}>{children}</Box>
+      </Box>
+      <Slider
+        size="small"
+        aria-label="Scroll the table sideways"
+        min={0}
+        max={Math.max(1, maxOffset)}
+        value={Math.min(offset, maxOffset)}
+        disabled={maxOffset === 0}
+        onChange={(_, v: number | number[]) => {
+          const left = Array.isArray(v) ? (v[0] ?? 0) : v;
+          if (scroller.current) scroller.current.scrollLeft = left;
+          setOffset(left);
+        }}
+        sx={{ color: C.green, py: 1 }}
+      />
+    </Box>
+  );
+}
+
+const cell = (width: number) => ({ width, flexShrink: 0, px: 0.5, display: 'flex', alignItems: 'center' }) as const;
+
+function HeaderRow({ t }: { t: (w: Words) => string }) {
+  const title = { fontSize: 11, fontWeight: 700, color: C.text, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
+  return (
+    <Box role="row" sx={{ display: 'flex', bgcolor: C.pill, borderBottom: `1px solid ${C.tableLine}`, minHeight: 48 }}>
+      <Box role="columnheader" sx={cell(COLUMNS.no)}>
+        <Typography sx={title}>{t(TEXTS.no)}</Typography>
+      </Box>
+      <Box role="columnheader" sx={cell(COLUMNS.name)}>
+        <Typography sx={title}>{t(TEXTS.name)}</Typography>
+      </Box>
+      <Box sx={{ width: COLUMNS.specified + COLUMNS.usage, flexShrink: 0 }}>
+        <Typography sx={{ ...title, textAlign: 'center' }}>{t(TEXTS.instructions)}</Typography>
+        <Box sx={{ display: 'flex' }}>
+          <Box role="columnheader" sx={cell(COLUMNS.specified)}>
+            <Typography sx={title}>{t(TEXTS.specified)}</Typography>
+          </Box>
+          <Box role="columnheader" sx={cell(COLUMNS.usage)}>
+            <Typography sx={title}>{t(TEXTS.usage)}</Typography>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ width: COLUMNS.route * 4, flexShrink: 0 }}>
+        <Typography sx={{ ...title, textAlign: 'center' }}>{t(TEXTS.source)}</Typography>
+        <Box sx={{ display: 'flex' }}>
+          {ROUTE_CODES.map((c) => (
+            <Box key={c} role="columnheader" sx={{ ...cell(COLUMNS.route), justifyContent: 'center' }}>
+              <Typography sx={title}>{c}</Typography>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box role="columnheader" sx={cell(COLUMNS.duration)}>
+        <Typography sx={title}>{t(TEXTS.duration)}</Typography>
+      </Box>
+      <Box role="columnheader" sx={cell(COLUMNS.remarks)}>
+        <Typography sx={title}>{t(TEXTS.remarks)}</Typography>
+      </Box>
+      <Box sx={cell(COLUMNS.clear)} />
+    </Box>
+  );
+}
+
+/** One body row; drawn again only when its own cells change. */
+const TableRow = memo(function TableRow({
+  row,
+  position,
+  onChange,
+}: {
+  row: MedicineRow;
+  position: number;
+  onChange: (key: number, change: (row: MedicineRow) => MedicineRow) => void;
+}) {
+  const [picking, setPicking] = useState(false);
+  const set = (cells: Partial<MedicineCells>) => onChange(row.key, (r) => ({ ...r, ...cells }));
+  const toggle = (code: RouteCode) =>
+    onChange(row.key, (r) => ({ ...r, routes: { ...r.routes, [code]: r.routes[code].trim() !== '' ? '' : TICK } }));
+  const filled = hasContent(row);
+  return (
+    <Box
+      role="row"
+      aria-label={`Medicine row ${position}`}
+      sx={{ display: 'flex', minHeight: 46, borderBottom: `1px solid ${C.tableLine}` }}
+    >
+      <Box role="cell" sx={{ ...cell(COLUMNS.no), justifyContent: 'center' }}>
+        <Typography sx={{ fontSize: 12, color: C.grey }}>{position}</Typography>
+      </Box>
+      <Box role="cell" sx={cell(COLUMNS.name)}>
+        <AssessmentTextField
+          value={row.nameStrength}
+          hintText="Medicine, 30mg"
+          ariaLabel={`Medicine, Strength ${position}`}
+          onChanged={(nameStrength) => set({ nameStrength })}
+        />
+      </Box>
+      <Box role="cell" sx={cell(COLUMNS.specified)}>
+        <AssessmentDropdown
+          options={SPECIFIED_CODES.map((code) => ({ code, label: code }))}
+          value={row.specified}
+          hintText="Specified"
+          ariaLabel={`Specified ${position}`}
+          onChanged={(specified) => set({ specified })}
+        />
+      </Box>
+      <Box role="cell" sx={cell(COLUMNS.usage)}>
+        <AssessmentDropdown
+          options={USAGE_CODES.map((code) => ({ code, label: code }))}
+          value={row.usage}
+          hintText="Usage"
+          ariaLabel={`Usage ${position}`}
+          onChanged={(usage) => set({ usage })}
+        />
+      </Box>
+      {ROUTE_CODES.map((code) => {
+        const ticked = row.routes[code].trim() !== '';
+        return (
+          <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), justifyContent: 'center' }}>
+            <ButtonBase
+              role="checkbox"
+              aria-checked={ticked}
+              aria-label={`${code} ${position}`}
+              onClick={() => toggle(code)}
+              sx={{
+                width: 20,
+                height: 20,
+                borderRadius: '4px',
+                border: `1.5px solid ${ticked ? C.green : C.border}`,
+                bgcolor: ticked ? C.green : AppColors.surface,
+                color: AppColors.surface,
+              }}
+            >
+              {ticked && <CheckIcon sx={{ fontSize: 14 }} />}
+            </ButtonBase>
+          </Box>
+        );
+      })}
+      <Box role="cell" sx={cell(COLUMNS.duration)}>
+        <AssessmentTextField
+          value={row.duration}
+          readOnly
+          hintText="Month"
+          ariaLabel={`Duration ${position}`}
+          onTap={() => setPicking(true)}
+          suffixIcon={<CalendarTodayOutlinedIcon sx={{ fontSize: 16 }} />}
+        />
+      </Box>
+      <Box role="cell" sx={cell(COLUMNS.remarks)}>
+        <AssessmentTextField
+          value={row.remarks}
+          hintText="Instruction"
+          ariaLabel={`Remarks ${position}`}
+          onChanged={(remarks) => set({ remarks })}
+        />
+      </Box>
+      <Box role="cell" sx={{ ...cell(COLUMNS.clear), justifyContent: 'center' }}>
+        <Tooltip title="Clear row">
+          <span>
+            <IconButton
+              size="small"
+              aria-label={`Clear row ${position}`}
+              disabled={!filled}
+              onClick={() => onChange(row.key, clearedRow)}
+              sx={{ color: filled ? C.red : C.grey }}
+            >
+              <ClearIcon fontSize="small" />
+            </IconButton>
+          </span>
+        </Tooltip>
+      </Box>
+      {picking && (
+        <MonthDialog
+          start={parseMonth(row.duration) ?? new Date()}
+          onClose={() => setPicking(false)}
+          onPicked={(month) => {
+            setPicking(false);
+            set({ duration: formatMonth(month) });
+          }}
+        />
+      )}
+    </Box>
+  );
+});
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function MonthDialog({
+  start,
+  onClose,
+  onPicked,
+}: {
+  start: Date;
+  onClose: () => void;
+  onPicked: (month: Date) => void;
+}) {
+  const [year, setYear] = useState(start.getFullYear());
+  return (
+    <AppDialog open onClose={onClose} aria-label="Choose the month">
+      <DialogContent sx={{ pb: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          <IconButton aria-label="Previous year" onClick={() => setYear(year - 1)}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700 }}>{year}</Typography>
+          <IconButton aria-label="Next year" onClick={() => setYear(year + 1)}>
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+          {MONTHS.map((name, month) => {
+            const current = year === start.getFullYear() && month === start.getMonth();
+            return (
+              <Button
+                key={name}
+                variant="outlined"
+                onClick={() => onPicked(new Date(year, month, 1))}
+                sx={{
+                  borderColor: current ? C.green : C.border,
+                  bgcolor: current ? C.greenSoft : AppColors.surface,
+                  color: current ? C.darkGreen : C.text,
+                }}
+              >
+                {name}
+              </Button>
+            );
+          })}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Cancel</Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+function ComplementaryBox({ controller, title }: { controller: VisitAssessmentController; title: string }) {
+  const chosen = useAssessment(controller, (s) => s.assessment.complementary);
+  return (
+    <Box sx={{ border: `1px solid ${C.border}`, borderRadius: '10px', p: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 13, mb: 1 }}>{title}</Typography>
+      <Box role="group" aria-label={title} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, overflowX: 'auto' }}>
+        <Typography sx={{ fontWeight: 700 }}>Rx:</Typography>
+        {COMPLEMENTARY.map((code, i) => {
+          const selected = code === chosen;
+          return (
+            <Box key={code} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+              {i > 0 && <Typography sx={{ color: C.grey }}>/</Typography>}
+              <ButtonBase
+                aria-pressed={selected}
+                onClick={() => controller.update((a) => a.copyWith({ complementary: code }))}
+                sx={{
+                  px: 1,
+                  py: 0.5,
+                  borderRadius: '6px',
+                  border: `1px solid ${selected ? C.green : 'transparent'}`,
+                  bgcolor: selected ? C.greenSoft : 'transparent',
+                  color: selected ? C.darkGreen : C.text,
+                  fontWeight: selected ? 700 : 500,
+                  fontSize: 14,
+                }}
+              >
+                {code}
+              </ButtonBase>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,282 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { AppColors } from '../../../../core/theme/AppColors';
+import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import type { VisitAssessmentController } from '../../VisitAssessmentController';
+import type { VisitVitals } from '../../VisitVitals';
+import { AssessmentLabel } from '../../components/AssessmentLabel';
+import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
+import { AssessmentSegment } from '../../components/AssessmentSegment';
+import { AssessmentTextField } from '../../components/AssessmentTextField';
+import { useAssessment } from '../useAssessment';
+import type { StepProps } from './StepProps';
+import { filterTemperature, filterWhole, readVital, vitalText } from './vitalsInput';
+
+type NumberKey = 'pulse' | 'bpSystolic' | 'bpDiastolic' | 'respiratoryRate' | 'temperature' | 'spo2' | 'grbs';
+type CodeKey = 'pulseRhythm' | 'bpPosition' | 'respiratoryRhythm' | 'temperatureUnit' | 'activityLevel';
+
+const CLEAR_FLAG: Record<NumberKey, string> = {
+  pulse: 'clearPulse',
+  bpSystolic: 'clearBpSystolic',
+  bpDiastolic: 'clearBpDiastolic',
+  respiratoryRate: 'clearRespiratoryRate',
+  temperature: 'clearTemperature',
+  spo2: 'clearSpo2',
+  grbs: 'clearGrbs',
+};
+
+const RHYTHM = { R: 'Regular', IR: 'Irregular' };
+
+/** Step 3: the vital signs, in English only. */
+export function VitalsStep({ controller }: StepProps) {
+  // A number emptied by the user goes back to its baseline in the record; the field keeps its empty text.
+  const vitals = useAssessment(controller, (s) => s.assessment.vitals);
+  useEffect(() => {
+    if (vitals.hasMissingNumbers) controller.ensureVitalDefaults();
+  }, [vitals, controller]);
+
+  const row = (left: ReactNode, right: ReactNode) => (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, alignItems: 'end' }}>
+      {left}
+      {right}
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'grid', gap: 2 }}>
+      <AssessmentSectionTitle title="Vitals" />
+      {row(
+        <Labelled text="Pulse (/min)">
+          <VitalField controller={controller} field="pulse" label="Pulse (/min)" />
+        </Labelled>,
+        <Labelled text="Rhythm">
+          <CodeSegment
+            controller={controller}
+            field="pulseRhythm"
+            label="Rhythm"
+            options={['R', 'IR']}
+            labels={RHYTHM}
+          />
+        </Labelled>,
+      )}
+      {row(
+        <Box>
+          <AssessmentLabel text="BP (mmHg)" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+            <VitalField controller={controller} field="bpSystolic" label="BP systolic" />
+            <Typography sx={{ color: C.grey }}>/</Typography>
+            <VitalField controller={controller} field="bpDiastolic" label="BP diastolic" />
+          </Box>
+        </Box>,
+        <Labelled text="Position">
+          <CodeSegment controller={controller} field="bpPosition" label="Position" options={['UL', 'LL', 'Rt', 'Lt']} />
+        </Labelled>,
+      )}
+      {row(
+        <Labelled text="RR (/min)">
+          <VitalField controller={controller} field="respiratoryRate" label="RR (/min)" />
+        </Labelled>,
+        <Labelled text="RR Rhythm">
+          <CodeSegment
+            controller={controller}
+            field="respiratoryRhythm"
+            label="RR Rhythm"
+            options={['R', 'IR']}
+            labels={RHYTHM}
+          />
+        </Labelled>,
+      )}
+      <Box>
+        <AssessmentLabel text="Temperature" />
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr) minmax(0, 3fr)',
+            gap: 1,
+            alignItems: 'center',
+          }}
+        >
+          <VitalField controller={controller} field="temperature" label="Temperature" decimal />
+          <CodeSegment
+            controller={controller}
+            field="temperatureUnit"
+            label="Temperature unit"
+            options={['C', 'F']}
+            labels={{ C: '°C', F: '°F' }}
+          />
+          <TemperatureMethod controller={controller} />
+        </Box>
+      </Box>
+      {row(
+        <Labelled text="SpO₂ (%)">
+          <VitalField controller={controller} field="spo2" label="SpO₂ (%)" />
+        </Labelled>,
+        <Labelled text="GRBS (mg/dl)">
+          <VitalField controller={controller} field="grbs" label="GRBS (mg/dl)" />
+        </Labelled>,
+      )}
+      <Labelled text="Patient Stability">
+        <Stability controller={controller} />
+      </Labelled>
+      <Labelled text="Activity Level">
+        <CodeSegment
+          controller={controller}
+          field="activityLevel"
+          label="Activity Level"
+          options={['I', 'II', 'III', 'IV', 'V']}
+        />
+      </Labelled>
+    </Box>
+  );
+}
+
+function Labelled({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <AssessmentLabel text={text} />
+      {children}
+    </Box>
+  );
+}
+
+/** A number field that keeps its own text from the moment the step opens; every edit goes to the record. */
+function VitalField({
+  controller,
+  field,
+  label,
+  decimal = false,
+}: {
+  controller: VisitAssessmentController;
+  field: NumberKey;
+  label: string;
+  decimal?: boolean;
+}) {
+  const [text, setText] = useState(() => vitalText(controller.getSnapshot().assessment.vitals[field], decimal));
+  const change = (typed: string) => {
+    const kept = decimal ? filterTemperature(typed) : filterWhole(typed);
+    setText(kept);
+    const entry = readVital(kept, decimal);
+    if (entry.kind === 'keep') return;
+    controller.updateVitals((v) =>
+      v.copyWith(entry.kind === 'clear' ? { [CLEAR_FLAG[field]]: true } : { [field]: entry.value }),
+    );
+  };
+  return (
+    <AssessmentTextField
+      value={text}
+      onChanged={change}
+      ariaLabel={label}
+      inputMode={decimal ? 'decimal' : 'numeric'}
+      textAlign="center"
+    />
+  );
+}
+
+function CodeSegment({
+  controller,
+  field,
+  label,
+  options,
+  labels,
+}: {
+  controller: VisitAssessmentController;
+  field: CodeKey;
+  label: string;
+  options: readonly string[];
+  labels?: Record<string, string>;
+}) {
+  const value = useAssessment(controller, (s) => s.assessment.vitals[field]);
+  return (
+    <AssessmentSegment
+      compact
+      ariaLabel={label}
+      options={options}
+      labels={labels}
+      value={value}
+      onChanged={(code) => controller.updateVitals((v) => v.copyWith({ [field]: code }))}
+    />
+  );
+}
+
+const METHODS = [
+  ['O', 'Oral'],
+  ['A', 'Axillary'],
+  ['R', 'Rectal'],
+] as const;
+
+function TemperatureMethod({ controller }: { controller: VisitAssessmentController }) {
+  const method = useAssessment(controller, (s) => s.assessment.vitals.temperatureMethod);
+  return (
+    <Box role="group" aria-label="Temperature method" sx={{ display: 'flex', gap: '5px' }}>
+      {METHODS.map(([code, name]) => {
+        const chosen = code === method;
+        return (
+          <Tooltip key={code} title={name}>
+            <ButtonBase
+              aria-pressed={chosen}
+              aria-label={name}
+              onClick={() => {
+                if (!chosen) controller.updateVitals((v: VisitVitals) => v.copyWith({ temperatureMethod: code }));
+              }}
+              sx={{
+                flex: 1,
+                minHeight: 34,
+                borderRadius: '8px',
+                border: `1px solid ${chosen ? C.green : C.border}`,
+                bgcolor: chosen ? C.greenSoft : AppColors.surface,
+                color: chosen ? C.darkGreen : C.text,
+                fontWeight: chosen ? 700 : 500,
+                fontSize: 12,
+              }}
+            >
+              {code}
+            </ButtonBase>
+          </Tooltip>
+        );
+      })}
+    </Box>
+  );
+}
+
+function Stability({ controller }: { controller: VisitAssessmentController }) {
+  const stability = useAssessment(controller, (s) => s.assessment.vitals.stability);
+  return (
+    <Box sx={{ display: 'flex', gap: 3 }}>
+      {(
+        [
+          ['stable', 'Stable', C.green],
+          ['unstable', 'Unstable', C.red],
+        ] as const
+      ).map(([code, label, accent]) => {
+        const chosen = code === stability;
+        return (
+          <ButtonBase
+            key={code}
+            role="checkbox"
+            aria-checked={chosen}
+            aria-label={label}
+            onClick={() => controller.updateVitals((v) => v.copyWith({ stability: code }))}
+            sx={{ gap: 1, py: 0.5, fontSize: 14, fontWeight: chosen ? 700 : 500, color: chosen ? accent : C.text }}
+          >
+            {label}
+            <Box
+              sx={{
+                width: 18,
+                height: 18,
+                borderRadius: '4px',
+                border: `1.5px solid ${chosen ? accent : C.grey}`,
+                bgcolor: chosen ? accent : AppColors.surface,
+                color: AppColors.surface,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {chosen && <CheckIcon sx={{ fontSize: 14 }} />}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
