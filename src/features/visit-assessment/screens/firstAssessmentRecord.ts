@@ -1,6 +1,6 @@
 import { DateTime } from '../../../core/dates/DateTime';
 import type { AuthState } from '../../../core/auth/AuthState';
-import { jsonText } from '../../../core/api/jsonText';
+import { jsonText } from '../../../core/api/json';
 import type { HomeVisit } from '../../home-visits/HomeVisit';
 import type { Patient } from '../../patients/Patient';
 import { VisitAssessment } from '../VisitAssessment';
