@@ -116,7 +116,7 @@ function describe(error: unknown, timedOut: boolean): string {
 }
 
 /** The error text of a failed answer: its "error" member, "Unknown error", or the raw body. */
-export function parseError(text: string): string {
+function parseError(text: string): string {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

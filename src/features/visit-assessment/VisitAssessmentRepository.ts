@@ -264,7 +264,7 @@ function updatedMillis(a: VisitAssessment): number {
 export const EPOCH_LOCAL = new Date(1970, 0, 1).getTime();
 
 /** Replaces the same assessment or appends it, then sorts by visit date and then by last change, newest first. */
-export function mergeHistory(list: readonly VisitAssessment[], a: VisitAssessment): VisitAssessment[] {
+function mergeHistory(list: readonly VisitAssessment[], a: VisitAssessment): VisitAssessment[] {
   const index = list.findIndex((e) => VisitAssessmentRepository.isSameAssessment(e, a));
   const merged = index >= 0 ? list.map((e, i) => (i === index ? a : e)) : [...list, a];
   return merged.sort(
