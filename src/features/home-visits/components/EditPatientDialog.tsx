@@ -51,8 +51,9 @@ export function EditPatientDialog({ open, patient, onClose, onSave }: EditPatien
       onClose={(_, reason) => {
         if (reason !== 'backdropClick') onClose();
       }}
-      aria-labelledby="edit-patient-title"
-      slotProps={{ paper: { sx: { borderRadius: '24px', width: '100%', maxWidth: 520, m: 2 } } }}
+      slotProps={{
+        paper: { 'aria-label': 'Edit Patient Info', sx: { borderRadius: '24px', width: '100%', maxWidth: 520, m: 2 } },
+      }}
     >
       {patient && <EditPatientForm key={patient.id} patient={patient} onClose={onClose} onSave={onSave} />}
     </Dialog>
@@ -120,7 +121,7 @@ function EditPatientForm({
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography id="edit-patient-title" variant="titleMedium" component="h2">
+          <Typography variant="titleMedium" component="h2">
             Edit Patient Info
           </Typography>
           <Typography variant="bodySmall" sx={{ color: AppColors.textSecondary }}>
