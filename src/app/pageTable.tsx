@@ -28,6 +28,9 @@ const HomeVisitSearchPage = lazy(() =>
 const volunteerPages = () => import('../features/volunteers/volunteerPages');
 const VolunteerListPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerListPage })));
 const VolunteerFormPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerFormPage })));
+const socialSupportPages = () => import('../features/social-support/socialSupportPages');
+const SocialSupportListPage = lazy(() => socialSupportPages().then((m) => ({ default: m.SocialSupportListPage })));
+const SocialSupportPage = lazy(() => socialSupportPages().then((m) => ({ default: m.SocialSupportPage })));
 
 const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
@@ -47,4 +50,6 @@ export const APP_PAGES = createPageTable({
   visitAssessment: { page: VisitAssessmentVisitPickerScreen },
   visitAssessmentModule: { page: VisitAssessmentModuleScreen },
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
+  socialSupport: { page: SocialSupportListPage, palette: ModulePalettes.socialSupport },
+  socialSupportForm: { page: SocialSupportPage, palette: ModulePalettes.socialSupport },
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonText, recordId, type JsonObject } from '../api/json';
+import { isJsonObject, jsonText, type JsonObject } from '../api/json';
 
 export interface AuthStateFields {
   /** The bearer token of the signed-in user. */
@@ -55,7 +55,7 @@ export class AuthState implements AuthStateFields {
 
   /** The signed-in user's id, "_id" first. */
   get userId(): string | undefined {
-    return this.userProfile ? recordId(this.userProfile) : undefined;
+    return cleanValue(this.userProfile?._id) ?? cleanValue(this.userProfile?.id);
   }
 
   get unit(): Readonly<JsonObject> | undefined {

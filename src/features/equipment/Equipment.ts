@@ -60,7 +60,6 @@ export class Equipment implements EquipmentFields {
       phone: jsonText(json.phone),
       storagePlace: jsonText(json.storagePlace) ?? null,
       status: jsonText(json.status),
-      // A populated creator names itself; an id or a name arrives as text.
       createdBy: referenceId(json.createdBy, ['name']) ?? null,
     });
   }

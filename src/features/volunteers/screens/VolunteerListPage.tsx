@@ -79,7 +79,7 @@ export function VolunteerListPage() {
         )
       }
       body={
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
           <VolunteerFilterCard list={list} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <StateLadder

@@ -1,0 +1,68 @@
+import { useState, type ReactNode } from 'react';
+import { Autocomplete, TextField } from '@mui/material';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { AppColors } from '../../../core/theme/AppColors';
+import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
+
+export interface PickerFieldProps<T> {
+  hint: string;
+  icon: ReactNode;
+  /** The offers for the typed text; the field filters nothing itself. */
+  choices: (text: string) => readonly T[];
+  label: (choice: T) => string;
+  /** The text is the caller's, so it can stay when the choice is cleared elsewhere. */
+  text: string;
+  onText: (text: string) => void;
+  onChoose: (choice: T) => void;
+  errorText?: string;
+}
+
+/**
+ * A text field with suggestions under it, whose list Back closes first. Choosing puts the choice's
+ * label in the field; typing never clears a choice.
+ */
+export function PickerField<T>({ hint, icon, choices, label, text, onText, onChoose, errorText }: PickerFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  useModalLayer(open, () => setOpen(false));
+  return (
+    <Autocomplete
+      freeSolo
+      disableClearable
+      clearOnBlur={false}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      options={[...choices(text)]}
+      filterOptions={(options) => options}
+      getOptionLabel={(choice) => (typeof choice === 'string' ? choice : label(choice))}
+      value={null as never}
+      inputValue={text}
+      onInputChange={(_, next, reason) => {
+        // The field's own reset after a choice empties it; the chosen label is put in below.
+        if (reason !== 'reset') onText(next);
+      }}
+      onChange={(_, choice) => {
+        if (choice === null || typeof choice === 'string') return;
+        onText(label(choice));
+        onChoose(choice);
+      }}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          placeholder={hint}
+          error={errorText !== undefined}
+          helperText={errorText}
+          sx={{
+            '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
+          }}
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hint },
+            input: { ...params.slotProps.input, startAdornment: <FieldIcon icon={icon} /> },
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
+import CallIcon from '@mui/icons-material/CallOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import NotesIcon from '@mui/icons-material/NotesOutlined';
+import PersonIcon from '@mui/icons-material/PersonOutlined';
+import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import type { SocialSupport } from '../SocialSupport';
+import { SupportChips } from './SupportChips';
+import { SupportDetailLine } from './SupportDetailLine';
+import { SupportRecordHeader } from './SupportRecordHeader';
+
+/** Volunteer, contact and, when it has text, the note of a record. */
+export function SupportRecordLines({ record, gap }: { record: SocialSupport; gap: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>
+      <SupportDetailLine icon={<PersonIcon />} label="Volunteer" value={record.volunteerName} />
+      <SupportDetailLine icon={<CallIcon />} label="Contact" value={record.volunteerContact} />
+      {(record.note ?? '').trim() !== '' && (
+        <SupportDetailLine icon={<NotesIcon />} label="Note" value={record.note ?? ''} />
+      )}
+    </Box>
+  );
+}
+
+/** One record in the list; an administrator's menu offers "Delete". */
+export function SupportRecordCard({
+  record,
+  onOpen,
+  onDelete,
+}: {
+  record: SocialSupport;
+  onOpen: () => void;
+  /** None for anyone but an administrator. */
+  onDelete?: () => void;
+}) {
+  const [anchor, setAnchor] = useState<HTMLElement>();
+  const close = () => setAnchor(undefined);
+  useModalLayer(anchor !== undefined, close);
+  const menu = onDelete && (
+    <>
+      <IconButton
+        aria-label={`Actions for ${record.patientName}`}
+        sx={{ color: AppColors.textSecondary, mt: -1, mr: -1 }}
+        onClick={(event) => {
+          event.stopPropagation();
+          setAnchor(event.currentTarget);
+        }}
+        onMouseDown={(event) => event.stopPropagation()}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== undefined} onClose={close} onClick={(event) => event.stopPropagation()}>
+        <MenuItem
+          sx={{ color: AppColors.error }}
+          onClick={() => {
+            close();
+            onDelete();
+          }}
+        >
+          Delete
+        </MenuItem>
+      </Menu>
+    </>
+  );
+  return (
+    <AppCard level="elevated" padding={16} margin={0} onTap={onOpen}>
+      <Box role="article" aria-label={record.patientName} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <SupportRecordHeader record={record} trailing={menu} />
+        <SupportChips types={record.supportTypes} />
+        <SupportRecordLines record={record} gap={1} />
+      </Box>
+    </AppCard>
+  );
+}

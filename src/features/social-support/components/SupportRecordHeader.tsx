@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import type { SocialSupport } from '../SocialSupport';
+import { patientMeta } from '../screens/socialSupportFilters';
+import { SUPPORT_PALETTE } from './supportPalette';
+
+/** A record's tile, patient, patient line and day; the card cuts long lines, the sheet wraps them. */
+export function SupportRecordHeader({
+  record,
+  large = false,
+  trailing,
+}: {
+  record: SocialSupport;
+  large?: boolean;
+  trailing?: ReactNode;
+}) {
+  const meta = patientMeta(record);
+  const size = large ? 48 : 44;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: size,
+          height: size,
+          flexShrink: 0,
+          borderRadius: '16px',
+          bgcolor: SUPPORT_PALETTE.soft,
+          color: SUPPORT_PALETTE.accent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VolunteerActivismIcon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Typography variant={large ? 'titleMedium' : 'titleSmall'} component={large ? 'h2' : 'p'} noWrap={!large}>
+          {record.patientName}
+        </Typography>
+        {meta !== '' && (
+          <Typography variant="bodySmall" noWrap={!large} sx={{ color: AppColors.textSecondary, fontWeight: 600 }}>
+            {meta}
+          </Typography>
+        )}
+        <Typography variant="bodySmall" sx={{ color: SUPPORT_PALETTE.accent, fontWeight: 700 }}>
+          {/* The record's own calendar day, also for a UTC value. */}
+          {record.givenAt.format('dd MMM yyyy')}
+        </Typography>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}

@@ -1,0 +1,4 @@
+import { ModulePalettes } from '../../../core/theme/ModulePalette';
+
+/** The social support screens' colours. */
+export const SUPPORT_PALETTE = ModulePalettes.socialSupport;

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { friendlyError } from '../../../core/api/friendlyError';
+import { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppHues } from '../../../core/theme/AppHues';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Patient } from '../../patients/Patient';
+import { PatientService } from '../../patients/PatientService';
+import { findPatientVolunteer } from '../../volunteers/findPatientVolunteer';
+import type { Volunteer } from '../../volunteers/Volunteer';
+import { VolunteerService } from '../../volunteers/VolunteerService';
+import { patientLabel } from '../patientLabel';
+import { SocialSupportService } from '../SocialSupportService';
+import { checkSupportForm, supportRecordOf, toggleSupportType, type SupportFormCheck } from './supportFormRules';
+
+export interface SupportChoices {
+  /** Living patients only. */
+  patients: readonly Patient[];
+  volunteers: readonly Volunteer[];
+}
+
+export interface SocialSupportForm {
+  choices: Loaded<SupportChoices>;
+  patient?: Patient;
+  /** The patient field's text: the chosen patient's label once chosen, then as typed. */
+  patientText: string;
+  volunteer?: Volunteer;
+  types: readonly string[];
+  givenAt: DateTime;
+  remark: string;
+  check?: SupportFormCheck;
+  isSaving: boolean;
+  setPatientText: (text: string) => void;
+  /** Chooses the patient's own volunteer when it is among the loaded ones. */
+  choosePatient: (patient: Patient) => void;
+  clearPatient: () => void;
+  chooseVolunteer: (volunteer: Volunteer | undefined) => void;
+  toggleType: (code: string) => void;
+  /** A picked day, at local midnight. */
+  pickDay: (day: Date) => void;
+  setRemark: (text: string) => void;
+  save: () => Promise<void>;
+}
+
+/** The social support form's state: the choices, the entries, the checks and the save. */
+export function useSocialSupportForm(): SocialSupportForm {
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const route = usePageRoute();
+  const choices = useLoad<SupportChoices>(async () => {
+    let patients: readonly Patient[];
+    try {
+      patients = await PatientService.getAllPatients(false);
+    } catch (e) {
+      // The form stays usable, with nothing to choose.
+      if (mounted.current) snack(friendlyError(e), { color: AppHues.materialRed500 });
+      return { patients: [], volunteers: [] };
+    }
+    // Volunteers that cannot be loaded leave the volunteer note; saving then asks for one.
+    const volunteers = await VolunteerService.getVolunteers().catch(() => []);
+    return { patients, volunteers };
+  }, []);
+  const [patient, setPatient] = useState<Patient>();
+  const [patientText, setPatientText] = useState('');
+  const [volunteer, chooseVolunteer] = useState<Volunteer>();
+  const [types, setTypes] = useState<readonly string[]>(['ration_kit']);
+  // A form saved without picking a day records the moment it opened.
+  const [givenAt, setGivenAt] = useState(() => DateTime.now());
+  const [remark, setRemark] = useState('');
+  const [check, setCheck] = useState<SupportFormCheck>();
+  const [isSaving, setIsSaving] = useState(false);
+  const volunteers = choices.data?.volunteers ?? [];
+
+  const save = async () => {
+    if (isSaving) return;
+    const entries = { patient, volunteer, types, givenAt, remark };
+    const failed = checkSupportForm(entries, volunteers.length > 0);
+    setCheck(failed);
+    if (failed?.note) snack(failed.note, { kind: 'warning' });
+    if (failed || !patient || !volunteer) return;
+    setIsSaving(true);
+    try {
+      await SocialSupportService.createSocialSupport(supportRecordOf({ ...entries, patient, volunteer }));
+      if (!mounted.current) return;
+      snack('Social support recorded successfully', { kind: 'success' });
+      route.pop(true);
+    } catch (e) {
+      if (mounted.current) snack(friendlyError(e), { kind: 'error' });
+    }
+    if (mounted.current) setIsSaving(false);
+  };
+
+  return {
+    choices,
+    patient,
+    patientText,
+    volunteer,
+    types,
+    givenAt,
+    remark,
+    check,
+    isSaving,
+    setPatientText,
+    choosePatient: (chosen) => {
+      setPatient(chosen);
+      setPatientText(patientLabel(chosen));
+      const own = findPatientVolunteer(chosen, volunteers);
+      if (own) chooseVolunteer(own);
+    },
+    clearPatient: () => setPatient(undefined),
+    chooseVolunteer,
+    toggleType: (code) => setTypes((t) => toggleSupportType(t, code)),
+    pickDay: (day) => setGivenAt(DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate())),
+    setRemark,
+    save,
+  };
+}
