@@ -1,10 +1,11 @@
 // Throughput and latency of the local service under load, measured against the service running
 // as `npm start` runs it (its own process, a data file, the built app), in three phases of
 // PHASE_SECONDS each: 32 clients reading GET /api/patients alone; the same while 32 more clients
-// flood wrong sign-ins from one network address; and from many addresses (every 127.x.y.z is this
-// machine, so the per-address limit does not stop them and only the bound on hashes at once
-// holds). One more client loads the app's page throughout. Run with `npm run bench:api` (builds
-// first). BENCH_SERVICE_DIR runs another checkout's service instead, to compare.
+// flood wrong sign-ins (half of them naming real accounts) from one network address; and from
+// many addresses (every 127.x.y.z is this machine, so the per-address limit does not stop them and
+// only the bound on hashes at once holds). One more client loads the app's page throughout. Run
+// with `npm run bench:api` (builds first). BENCH_SERVICE_DIR runs another checkout's service
+// instead, to compare; BENCH_NODE_ARGS passes flags to its Node (e.g. --cpu-prof).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -21,6 +22,9 @@ interface Answer {
   status: number;
   body: string;
 }
+
+/** Half the wrong sign-ins name a real account, half an address no account has. */
+const KNOWN = ['admin@example.org', 'staff@example.org', 'member@example.org', 'user@example.org'];
 
 const readAgent = new Agent({ keepAlive: true, maxSockets: READERS });
 const pageAgent = new Agent({ keepAlive: true, maxSockets: 1 });
@@ -148,7 +152,10 @@ async function phase(port: number, token: string, flood: 'none' | 'one address' 
         agent: flood === 'many addresses' ? undefined : floodAgent,
         localAddress,
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: `nobody-${n}-${i}@example.org`, password: 'wrong-password' }),
+        body: JSON.stringify({
+          email: i % 2 ? KNOWN[n % KNOWN.length] : `nobody-${n}-${i}@example.org`,
+          password: 'wrong',
+        }),
       }).catch(() => ({ status: 0, body: '' }));
       floodSent++;
       floodStatuses.set(res.status, (floodStatuses.get(res.status) ?? 0) + 1);

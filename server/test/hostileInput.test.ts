@@ -113,6 +113,24 @@ describe('the nesting limit of request bodies', () => {
   });
 });
 
+describe('a write refused after its checks passed', () => {
+  it('changes nothing: a supply whose second batch runs short leaves the first batch whole', async () => {
+    const patient = await seed.patient();
+    const plenty = await seed.medicineBatch(10);
+    const short = await seed.medicineBatch(1);
+    const before = await everything();
+    const res = await as('staff').post('/api/v2/medicine-supplies', {
+      patientId: patient.id,
+      items: [
+        { medicineId: plenty.medicineId, stockEntryId: plenty.batchId, qtyGiven: 5 },
+        { medicineId: short.medicineId, stockEntryId: short.batchId, qtyGiven: 3 },
+      ],
+    });
+    expect(res.status).toBe(409);
+    expect(await everything()).toBe(before);
+  });
+});
+
 describe('stored records that cannot be read', () => {
   const dir = mkdtempSync(join(tmpdir(), 'unreadable-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
