@@ -16,7 +16,7 @@ test('the home page shows the bar on a phone and the rail on a tablet', async ({
   // The home section is selected; a section whose page is not there yet does nothing.
   const nav = testInfo.project.name === 'tablet' ? rail : bar;
   await expect(nav.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
-  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  await nav.getByRole('button', { name: 'Medicine', exact: true }).click();
   await expectHome(page);
   await expect(page.locator('[data-page-key]')).toHaveCount(1);
 });

@@ -35,11 +35,19 @@ const SocialSupportPage = lazy(() => socialSupportPages().then((m) => ({ default
 const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
 const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
+const PatientListPage = lazy(() =>
+  import('../features/patients/patientPages').then((m) => ({ default: m.PatientListPage })),
+);
+const DeceasedPatientListPage = lazy(() =>
+  import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
+);
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen },
   settings: { page: ConfigPage },
+  patients: { page: PatientListPage, palette: ModulePalettes.patients },
+  deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },

@@ -61,9 +61,19 @@ function PageLoading() {
   );
 }
 
-function PageLayer({ entry, role, stack }: { entry: PageEntry; role: Role; stack: PageStack }) {
+function PageLayer({
+  entry,
+  role,
+  isFirst,
+  stack,
+}: {
+  entry: PageEntry;
+  role: Role;
+  isFirst: boolean;
+  stack: PageStack;
+}) {
   const isTop = role === 'top';
-  const route = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+  const route = useMemo(() => ({ key: entry.key, isTop, isFirst }), [entry.key, isTop, isFirst]);
   const section = entry.transition === 'sectionFromLeft' || entry.transition === 'sectionFromRight';
   return (
     <Box
@@ -125,14 +135,14 @@ export function PageStackHost({ initialPage, history = browserHistory, onReady }
   }, [stack, onReady]);
   useEffect(() => () => stack.dispose(), [stack]);
 
-  const layers: { entry: PageEntry; role: Role }[] = [];
+  const layers: { entry: PageEntry; role: Role; isFirst?: boolean }[] = [];
   view.entries.forEach((entry, index) => {
     const isTop = index === view.entries.length - 1;
     for (const exiting of view.exiting) {
       if (exiting.anchorKey === entry.key && exiting.exit !== 'pop')
         layers.push({ entry: exiting.entry, role: exiting.exit });
     }
-    layers.push({ entry, role: isTop ? 'top' : 'below' });
+    layers.push({ entry, role: isTop ? 'top' : 'below', isFirst: index === 0 });
     for (const exiting of view.exiting) {
       if (exiting.anchorKey === entry.key && exiting.exit === 'pop') layers.push({ entry: exiting.entry, role: 'pop' });
     }
@@ -141,8 +151,8 @@ export function PageStackHost({ initialPage, history = browserHistory, onReady }
   return (
     <PageStackContext.Provider value={stack}>
       <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: AppHues.gray25 }}>
-        {layers.map(({ entry, role }) => (
-          <PageLayer key={entry.key} entry={entry} role={role} stack={stack} />
+        {layers.map(({ entry, role, isFirst }) => (
+          <PageLayer key={entry.key} entry={entry} role={role} isFirst={isFirst === true} stack={stack} />
         ))}
       </Box>
     </PageStackContext.Provider>

@@ -12,6 +12,8 @@ export function usePageStack(): PageStackApi {
 export interface PageRoute {
   /** The page is the one on top (shown and not inert). */
   readonly isTop: boolean;
+  /** The bottom page of the stack: it has no page to go back to, so it shows no back button. */
+  readonly isFirst: boolean;
   /** Closes this page with `result`, only while it is the top page. */
   pop: (result?: unknown) => void;
   /** What this page answers when Back closes it; nothing unless set. */
@@ -26,6 +28,7 @@ export function usePageRoute(): PageRoute {
   return useMemo(
     () => ({
       isTop: route.isTop,
+      isFirst: route.isFirst,
       pop: (result?: unknown) => stack.popPage(route.key, result),
       setBackResult: (result: unknown) => stack.setBackResult(route.key, result),
     }),

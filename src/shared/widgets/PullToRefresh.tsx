@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useMountedRef } from '../hooks/useMountedRef';
@@ -10,15 +10,26 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   sx?: SxProps<Theme>;
+  /** Receives the scrolling element (for a list that renders only the rows on screen). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
 /**
  * A vertically scrolling list that reloads when pulled down from its top: a touch drag of more
  * than 64 px (shown at half speed) runs `onRefresh`, with a spinner until it ends.
  */
-export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sx, scrollRef }: PullToRefreshProps) {
   const mounted = useMountedRef();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const latestScrollRef = useRef(scrollRef);
+  useEffect(() => {
+    latestScrollRef.current = scrollRef;
+  });
+  // One callback for the element's life, so the receiver hears of it once, not on every render.
+  const attach = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    latestScrollRef.current?.(element);
+  }, []);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -39,7 +50,7 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const indicator = refreshing ? 48 : pull;
   return (
     <Box
-      ref={scroller}
+      ref={attach}
       onTouchStart={(event) => {
         const touch = event.touches[0];
         start.current = touch && (scroller.current?.scrollTop ?? 0) <= 0 ? touch.clientY : undefined;

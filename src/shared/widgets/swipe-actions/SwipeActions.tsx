@@ -112,7 +112,8 @@ export function SwipeActions({ rowKey, actions, children, sx }: SwipeActionsProp
 
   const revealed = offset < 0;
   return (
-    <Box ref={measure} sx={{ position: 'relative', overflow: 'hidden', ...(sx as object) }}>
+    // "clip", not "hidden": a clipped box cannot be scrolled sideways by focus or scrollIntoView.
+    <Box ref={measure} sx={{ position: 'relative', overflow: 'clip', ...(sx as object) }}>
       <Box
         data-testid="swipe-row"
         data-open={isOpen}

@@ -1,0 +1,135 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_ACCOUNTS } from './accounts';
+import { signInAs } from './signIn';
+
+/** Creates a patient of the test's own through the service, as the admin. */
+async function createPatient(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
+  const login = await request.post('/api/auth/login', {
+    data: { email: E2E_ACCOUNTS.adminEmail, password: E2E_ACCOUNTS.adminPassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const created = await request.post('/api/patients', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      relation: 'Son',
+      gender: 'Female',
+      address: 'Test House, Pangode P.O.',
+      phone: '9447000001',
+      age: 64,
+      place: 'Madathara',
+      village: 'Pangode',
+      ward: '7',
+      disease: ['Cancer'],
+      plan: 'Weekly visit',
+      isDead: false,
+      ...fields,
+    },
+  });
+  expect(created.ok()).toBe(true);
+}
+
+const uniqueName = (prefix: string, project: string) => `${prefix} ${project} ${Date.now()}`;
+
+async function shoot(page: Page, name: string, project: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/patients-${project}-${name}.png` });
+}
+
+const card = (page: Page, name: string) => page.getByRole('article', { name });
+
+async function choose(page: Page, dropdown: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: dropdown }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test('the register opens from the bar and the dashboard card; tabs, filters and search narrow it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const name = uniqueName('Ward Seven', project);
+  await createPatient(request, { name });
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+
+  const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Patients' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Passed \d+$/ })).toBeVisible();
+  await shoot(page, 'list', project);
+
+  await page.getByRole('tab', { name: /^Passed/ }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('article').filter({ hasNotText: 'Passed away' })).toHaveCount(0);
+  await page.getByRole('tab', { name: /^All/ }).click();
+
+  await choose(page, 'Village', 'Pangode');
+  await choose(page, 'Ward', 'Ward 7');
+  await expect(card(page, name)).toBeVisible();
+  await expect(card(page, 'Thankappan M')).toHaveCount(0);
+  await expect(card(page, name).getByText(/^REG /)).toBeVisible();
+  await shoot(page, 'filtered', project);
+  await choose(page, 'Village', 'All villages');
+  await expect(page.getByRole('combobox', { name: 'Ward' })).toHaveText('Ward');
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search patients...' }).fill('kamalamma');
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await shoot(page, 'search', project);
+
+  // From the dashboard the list is a page over it, with a way back.
+  await nav.getByRole('button', { name: 'Home', exact: true }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^Patients/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Patients' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Care Modules' })).toBeVisible();
+});
+
+test('an administrator swipes a card to "Delete" and confirms', async ({ page, request }, testInfo) => {
+  const project = testInfo.project.name;
+  const name = uniqueName('Swipe Delete', project);
+  await createPatient(request, { name });
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search patients...' }).fill(name.toLowerCase());
+
+  const box = (await card(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+  const actions = page.getByRole('group', { name: 'Row actions' });
+  await expect(actions.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await shoot(page, 'swiped', project);
+  await actions.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete patient' });
+  await expect(dialog).toContainText(`Are you sure you want to delete ${name}? This cannot be undone.`);
+  await shoot(page, 'confirm', project);
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Patient deleted successfully')).toBeVisible();
+  await expect(card(page, name)).toHaveCount(0);
+});
+
+test('the passed-away list opens from the drawer and searches', async ({ page, request }, testInfo) => {
+  const project = testInfo.project.name;
+  const name = uniqueName('Passed Search', project);
+  await createPatient(request, { name, isDead: true, dateOfDeath: '2025-02-03T00:00:00.000' });
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Passed Away Patients' }).click();
+  await expect(page.getByRole('heading', { name: 'Passed Away Patients' })).toBeVisible();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await shoot(page, 'passed', project);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search passed away patients...' }).fill(name.toLowerCase());
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(card(page, name).getByText('Died Feb 03, 2025')).toBeVisible();
+  await expect(card(page, name).getByText('64 years • Pangode')).toBeVisible();
+});

@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import SearchOffOutlinedIcon from '@mui/icons-material/SearchOffOutlined';
+import { errorText } from '../../../core/api/ServiceError';
+import { useAuth } from '../../../core/auth/AuthContext';
+import { usePages } from '../../../core/navigation/usePages';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
+import { SwipeActions, type SwipeAction } from '../../../shared/widgets/swipe-actions/SwipeActions';
+import { SwipeActionsScope } from '../../../shared/widgets/swipe-actions/SwipeActionsScope';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { RevealActionFab } from '../../../widgets/RevealActionFab';
+import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
+import type { Patient } from '../Patient';
+import { PatientCard } from '../components/PatientCard';
+import { PatientDropdown } from '../components/PatientDropdown';
+import { PatientSearchAppBar } from '../components/PatientSearchAppBar';
+import { PatientStatusTabs } from '../components/PatientStatusTabs';
+import { patientRowActions, villageFilterLabel, wardFilterLabel } from './patientListRules';
+import { usePatientList } from './usePatientList';
+
+/** Room under the last card, so the floating button never covers it. */
+const FAB_ROOM_PX = 104;
+
+/** The patients section: the register with status tabs, village and ward filters, search and slide actions. */
+export function PatientListPage() {
+  const list = usePatientList();
+  const canCreate = useAuth((a) => a.canCreate);
+  const isAdmin = useAuth((a) => a.isAdmin);
+  const pages = usePages();
+  const { confirm, dialog } = useConfirm();
+  const onSectionSelected = useSectionSwitch('patients');
+  const [searchMode, setSearchMode] = useState(false);
+  const { load } = list;
+
+  const create = async () => {
+    if ((await pages.push<boolean, 'newPatient'>('newPatient')) === true) void load.reload();
+  };
+  const edit = async (patient: Patient) => {
+    if ((await pages.push('editPatient', { patient })) !== undefined) void load.reload();
+  };
+  const openDetails = async (patient: Patient) => {
+    if ((await pages.push<boolean, 'patientDetails'>('patientDetails', { patient })) === true) void load.reload();
+  };
+  const remove = (patient: Patient) =>
+    list.deletePatient(
+      patient,
+      confirm({
+        icon: <DeleteOutlineIcon />,
+        title: 'Delete patient',
+        message: `Are you sure you want to delete ${patient.name}? This cannot be undone.`,
+        confirmLabel: 'Delete',
+        confirmIcon: <DeleteOutlineIcon />,
+      }),
+    );
+
+  const rowActions = patientRowActions(canCreate, isAdmin);
+  const actionsOf = (patient: Patient): SwipeAction[] =>
+    rowActions.map((action) =>
+      action === 'edit'
+        ? { label: 'Edit', icon: <EditOutlinedIcon />, color: AppColors.primary, onPressed: () => void edit(patient) }
+        : {
+            label: 'Delete',
+            icon: <DeleteOutlineIcon />,
+            color: AppColors.error,
+            onPressed: () => void remove(patient),
+          },
+    );
+
+  const counts = load.data?.counts;
+  const listArea = (
+    <StateLadder
+      load={load}
+      skeleton={<AppListSkeleton itemCount={6} />}
+      errorText={errorText}
+      errorTitle="Could not load patients"
+    >
+      {() =>
+        list.visible.length > 0 ? (
+          <SwipeActionsScope>
+            <VirtualList
+              aria-label="Patients"
+              items={list.visible}
+              itemKey={(p) => p.id ?? p.name}
+              estimateRowHeight={128}
+              gap={12}
+              paddingX={16}
+              paddingTop={4}
+              paddingBottom={FAB_ROOM_PX}
+              onRefresh={load.reload}
+              renderItem={(patient) => (
+                <SwipeActions
+                  rowKey={patient.id ?? patient.name}
+                  actions={actionsOf(patient)}
+                  sx={{ borderRadius: '20px' }}
+                >
+                  <PatientCard patient={patient} showPhone={isAdmin} onTap={() => void openDetails(patient)} />
+                </SwipeActions>
+              )}
+            />
+          </SwipeActionsScope>
+        ) : list.searchText !== '' ? (
+          <AppEmptyState
+            icon={<SearchOffOutlinedIcon />}
+            title="No matching patients"
+            message="Try a different name, register ID, village, or phone number."
+          />
+        ) : (
+          <AppEmptyState
+            icon={<GroupsOutlinedIcon />}
+            title="No patients yet"
+            message="Create the first patient record to begin managing home visits and care history."
+            action={
+              canCreate ? (
+                <AppPrimaryButton
+                  label="Add Patient"
+                  icon={<PersonAddAlt1OutlinedIcon />}
+                  onPressed={() => void create()}
+                />
+              ) : undefined
+            }
+          />
+        )
+      }
+    </StateLadder>
+  );
+
+  return (
+    <AdaptiveAppScaffold
+      currentSection="patients"
+      onSectionSelected={onSectionSelected}
+      maxContentWidth={820}
+      appBar={
+        <PatientSearchAppBar
+          title="Patients"
+          hint="Search patients..."
+          searchMode={searchMode}
+          searchText={list.searchText}
+          onSearchText={list.setSearchText}
+          onSearchMode={setSearchMode}
+          onRefresh={() => void load.reload()}
+        />
+      }
+      floatingActionButton={
+        canCreate ? (
+          <RevealActionFab
+            label="Add Patient"
+            icon={<PersonAddAlt1OutlinedIcon />}
+            backgroundColor={AppColors.primary}
+            foregroundColor={AppHues.white}
+            onPressed={() => void create()}
+          />
+        ) : undefined
+      }
+      body={
+        // The list scrolls on its own, so the body takes exactly the frame's height.
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            {counts && (
+              <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+                <PatientStatusTabs counts={counts} status={list.status} onChoose={list.chooseStatus} />
+                <Box sx={{ display: 'flex', gap: 1.25 }}>
+                  <PatientDropdown
+                    name="Village"
+                    value={list.village}
+                    options={list.villageOptions}
+                    icon={<PlaceOutlinedIcon />}
+                    labelOf={villageFilterLabel}
+                    onChange={list.chooseVillage}
+                  />
+                  <PatientDropdown
+                    name="Ward"
+                    value={list.ward}
+                    options={list.wardOptions}
+                    icon={<MapOutlinedIcon />}
+                    labelOf={wardFilterLabel}
+                    onChange={list.chooseWard}
+                  />
+                </Box>
+              </Box>
+            )}
+            <Box sx={{ flex: 1, minHeight: 0 }}>{listArea}</Box>
+          </Box>
+          {dialog}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { errorText } from '../../../core/api/ServiceError';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import { ConfigService } from '../../settings/ConfigService';
+import { sortWardConfigs } from '../../settings/sortWardConfigs';
+import type { Patient } from '../Patient';
+import type { PatientListResponse } from '../PatientListResponse';
+import { PatientService, type PatientStatusFilter } from '../PatientService';
+import { ALL, visiblePatients, wardOptionsFor } from './patientListRules';
+
+export interface PatientList {
+  load: Loaded<PatientListResponse>;
+  status: PatientStatusFilter;
+  chooseStatus: (status: PatientStatusFilter) => void;
+  village: string;
+  villageOptions: readonly string[];
+  chooseVillage: (village: string) => void;
+  ward: string;
+  wardOptions: readonly string[];
+  chooseWard: (ward: string) => void;
+  searchText: string;
+  setSearchText: (text: string) => void;
+  /** The loaded patients that pass the dropdowns, the status tab and the search. */
+  visible: readonly Patient[];
+  /** Deletes after the caller's confirmation; tells the outcome and reloads on success. */
+  deletePatient: (patient: Patient, confirmed: Promise<boolean | undefined>) => Promise<void>;
+}
+
+const sent = (choice: string) => (choice === ALL ? undefined : choice);
+
+/** The register's state: its status tab, dropdowns and search over the list of the latest load. */
+export function usePatientList(): PatientList {
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const [status, setStatus] = useState<PatientStatusFilter>('all');
+  const [place, setPlace] = useState({ village: ALL, ward: ALL });
+  const [searchText, setSearchText] = useState('');
+
+  // A failed configuration leaves both dropdowns with "All" alone, without a message.
+  const config = useLoad(() => ConfigService.getConfig(), []);
+  const villageOptions = useMemo(() => [ALL, ...(config.data?.villages ?? [])], [config.data]);
+  const wardConfigs = useMemo(() => sortWardConfigs(config.data?.wards ?? []), [config.data]);
+  const wardOptions = useMemo(() => wardOptionsFor(place.village, wardConfigs), [place.village, wardConfigs]);
+  // A ward the (newly loaded) configuration does not list for the village reads as "All".
+  const ward = wardOptions.includes(place.ward) ? place.ward : ALL;
+
+  // Each choice starts a load; only the answer of the latest one is used.
+  const load = useLoad(
+    () => PatientService.getPatientsList(status, sent(place.village), sent(ward)),
+    [status, place.village, ward],
+  );
+
+  const query = searchText.toLowerCase();
+  const patients = load.data?.patients;
+  const visible = useMemo(
+    () => visiblePatients(patients ?? [], { status, village: place.village, ward, query }),
+    [patients, status, place.village, ward, query],
+  );
+
+  const deletePatient = async (patient: Patient, confirmed: Promise<boolean | undefined>) => {
+    if ((await confirmed) !== true || !patient.id || !mounted.current) return;
+    try {
+      await PatientService.deletePatient(patient.id);
+      if (!mounted.current) return;
+      snack('Patient deleted successfully', { kind: 'success' });
+      void load.reload();
+    } catch (e) {
+      if (mounted.current) snack(`Error deleting patient: ${errorText(e)}`, { kind: 'error' });
+    }
+  };
+
+  return {
+    load,
+    status,
+    chooseStatus: (next) => {
+      if (next !== status) setStatus(next);
+    },
+    village: place.village,
+    villageOptions,
+    chooseVillage: (village) => {
+      if (village === place.village) return;
+      const options = wardOptionsFor(village, wardConfigs);
+      setPlace({ village, ward: options.includes(ward) ? ward : ALL });
+    },
+    ward,
+    wardOptions,
+    chooseWard: (next) => {
+      if (next !== ward) setPlace({ village: place.village, ward: next });
+    },
+    searchText,
+    setSearchText,
+    visible,
+    deletePatient,
+  };
+}

@@ -1,0 +1,63 @@
+import { useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullToRefresh } from '../PullToRefresh';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height; each drawn row is then measured. */
+  estimateRowHeight: number;
+  onRefresh: () => Promise<void>;
+  /** Space between rows. */
+  gap?: number;
+  paddingX?: number;
+  paddingTop?: number;
+  /** Room under the last row, e.g. so a floating button never covers it. */
+  paddingBottom?: number;
+  'aria-label'?: string;
+}
+
+/**
+ * A list that reloads when pulled down and draws only the rows on screen (and a few around them),
+ * so thousands of records open, scroll and filter without delay. It fills its parent's height.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, renderItem, gap = 0, paddingX = 0, paddingTop = 0, paddingBottom = 0 } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // No compiler memoisation here: the virtualiser answers new functions each render by design.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => props.estimateRowHeight,
+    getItemKey: (index) => itemKey(items[index] as T),
+    overscan: 6,
+    gap,
+    paddingStart: paddingTop,
+    paddingEnd: paddingBottom,
+  });
+  return (
+    <PullToRefresh onRefresh={props.onRefresh} scrollRef={setScroller} sx={{ height: '100%' }}>
+      <Box
+        role="list"
+        aria-label={props['aria-label']}
+        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', px: `${paddingX}px`, boxSizing: 'border-box' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(items[row.index] as T, row.index)}
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
