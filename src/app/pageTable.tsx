@@ -41,6 +41,7 @@ const PatientListPage = lazy(() =>
 const DeceasedPatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
 );
+const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockHistoryPage })));
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
@@ -60,4 +61,5 @@ export const APP_PAGES = createPageTable({
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
   socialSupport: { page: SocialSupportListPage, palette: ModulePalettes.socialSupport },
   socialSupportForm: { page: SocialSupportPage, palette: ModulePalettes.socialSupport },
+  medicineStockHistory: { page: MedicineStockHistoryPage, palette: ModulePalettes.volunteersAndMedicines },
 });

@@ -24,6 +24,8 @@ export const AppHues = {
   teal700: '#0F766E',
   /** The darker teal of the medicine master, stock and supply-form pages. */
   medicineTeal: '#0F6E56',
+  /** The app bars of the stock pages and the bulk-entry and supply notes. */
+  medicineDarkTeal: '#0A4A3A',
   /** The medicine pages' background, and the fills of their detail cards and fields. */
   medicinePage: '#F5FAF8',
   medicineCard: '#F7FAF9',

@@ -1,14 +1,12 @@
-import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, Toolbar } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import Close from '@mui/icons-material/Close';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import History from '@mui/icons-material/History';
 import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import Search from '@mui/icons-material/Search';
 import { useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
@@ -28,6 +26,8 @@ import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineCard } from '../components/MedicineCard';
 import { MedicineDetailsSheet } from '../components/MedicineDetailsSheet';
+import { SearchStrip } from '../components/SearchStrip';
+import { TealSpinner } from '../components/TealSpinner';
 import { medicineEmptyText, medicineMenuItems } from './medicineListRules';
 import { useMedicineList } from './useMedicineList';
 
@@ -102,42 +102,17 @@ export function MedicineListPage() {
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ bgcolor: AppHues.white, px: 2, py: 1.25 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={text}
-          onChange={(event) => changeText(event.target.value)}
-          placeholder="Search code, barcode, name or brand"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search medicines', enterKeyHint: 'search', type: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                text.length > 0 ? (
-                  <InputAdornment position="end">
-                    <IconButton aria-label="Clear search" edge="end" onClick={() => changeText('')}>
-                      <Close />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-      </Box>
+      <SearchStrip
+        text={text}
+        onChange={changeText}
+        hint="Search code, barcode, name or brand"
+        label="Search medicines"
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <StateLadder
           load={load}
           errorHidesData
-          skeleton={
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" sx={{ color: AppHues.medicineTeal }} />
-            </Box>
-          }
+          skeleton={<TealSpinner />}
           errorText={friendlyError}
           errorTitle="Could not load medicines"
           errorIcon={<CloudOffOutlined />}

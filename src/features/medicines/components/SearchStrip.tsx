@@ -1,0 +1,44 @@
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import { AppHues } from '../../../core/theme/AppHues';
+
+export interface SearchStripProps {
+  text: string;
+  onChange: (text: string) => void;
+  hint: string;
+  label: string;
+}
+
+/** The white band with a medicine page's search field; a clear button while it holds text. */
+export function SearchStrip({ text, onChange, hint, label }: SearchStripProps) {
+  return (
+    <Box sx={{ bgcolor: AppHues.white, px: 2, py: 1.25 }}>
+      <TextField
+        fullWidth
+        size="small"
+        value={text}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        slotProps={{
+          htmlInput: { 'aria-label': label, enterKeyHint: 'search', type: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+            endAdornment:
+              text.length > 0 ? (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Clear search" edge="end" onClick={() => onChange('')}>
+                    <Close />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+}
