@@ -41,6 +41,7 @@ const PatientListPage = lazy(() =>
 const DeceasedPatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
 );
+const MedicineStockEntryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockEntryPage })));
 const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockHistoryPage })));
 
 export const APP_PAGES = createPageTable({
@@ -61,5 +62,6 @@ export const APP_PAGES = createPageTable({
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
   socialSupport: { page: SocialSupportListPage, palette: ModulePalettes.socialSupport },
   socialSupportForm: { page: SocialSupportPage, palette: ModulePalettes.socialSupport },
+  medicineStockEntry: { page: MedicineStockEntryPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineStockHistory: { page: MedicineStockHistoryPage, palette: ModulePalettes.volunteersAndMedicines },
 });

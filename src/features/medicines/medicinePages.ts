@@ -2,6 +2,7 @@ import type { Medicine } from './Medicine';
 
 export { MedicineFormPage } from './screens/MedicineFormPage';
 export { MedicineListPage } from './screens/MedicineListPage';
+export { MedicineStockEntryPage } from './screens/MedicineStockEntryPage';
 export { MedicineStockHistoryPage } from './screens/MedicineStockHistoryPage';
 
 // The pages of medicines, by name; the page table in src/app gives each its screen.

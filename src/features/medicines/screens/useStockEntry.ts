@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { friendlyError } from '../../../core/api/friendlyError';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppHues } from '../../../core/theme/AppHues';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Medicine } from '../Medicine';
+import { MedicineService } from '../MedicineService';
+import { MedicineStockService } from '../MedicineStockService';
+import { collectDrafts, emptyRow, removeRow, type StockRow } from './stockEntryRules';
+
+const RED = AppHues.materialRed500;
+
+export interface StockEntry {
+  rows: readonly StockRow[];
+  medicines: readonly Medicine[];
+  loadingMedicines: boolean;
+  saving: boolean;
+  addRow: () => void;
+  removeRow: (key: number) => void;
+  /** Changes one row; any change clears the row's error. */
+  changeRow: (key: number, change: (row: StockRow) => StockRow) => void;
+  save: () => Promise<void>;
+}
+
+/** The bulk stock entry's state: the rows, the master list for suggestions, and the one request that saves them. */
+export function useStockEntry(): StockEntry {
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const { pop } = usePageRoute();
+  const nextKey = useRef(4);
+  const [rows, setRows] = useState<readonly StockRow[]>(() => [emptyRow(1), emptyRow(2), emptyRow(3)]);
+  const [medicines, setMedicines] = useState<readonly Medicine[]>([]);
+  const [loadingMedicines, setLoadingMedicines] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  useEffect(() => {
+    MedicineService.getMedicines().then(
+      (list) => {
+        if (!mounted.current) return;
+        setMedicines(list);
+        setLoadingMedicines(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setLoadingMedicines(false);
+        snack(`Could not load medicines: ${friendlyError(error)}`, { color: RED });
+      },
+    );
+  }, [mounted, snack]);
+
+  const save = async () => {
+    if (savingNow.current) return;
+    const collected = collectDrafts(rows, medicines);
+    setRows(collected.rows);
+    if (collected.kind !== 'ready') {
+      snack(collected.message, { color: RED });
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      const saved = await MedicineStockService.createBulkStockEntries(collected.drafts);
+      if (!mounted.current) return;
+      snack(`${saved.length} stock entries added`, { color: AppHues.medicineDarkTeal });
+      pop(true);
+    } catch (error) {
+      savingNow.current = false;
+      if (!mounted.current) return;
+      setSaving(false);
+      snack(friendlyError(error), { color: RED });
+    }
+  };
+
+  return {
+    rows,
+    medicines,
+    loadingMedicines,
+    saving,
+    addRow: () => setRows((list) => [...list, emptyRow(nextKey.current++)]),
+    removeRow: (key) => setRows((list) => removeRow(list, key)),
+    changeRow: (key, change) =>
+      setRows((list) => list.map((row) => (row.key === key ? { ...change(row), error: undefined } : row))),
+    save,
+  };
+}
