@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryHistory } from '../../test/MemoryHistory';
-import type { PageStack } from './PageStack';
+import { PageStack } from './PageStack';
 import { PageStackHost } from './PageStackHost';
 import { useModalLayer } from './useModalLayer';
 import { usePageRoute, usePageStack } from './usePageStack';
@@ -192,5 +192,53 @@ describe('back result', () => {
     act(() => void stack!.push(<p>Other</p>, { transition: 'none' }).then((r) => answers.push(r)));
     act(() => history.back());
     await waitFor(() => expect(answers).toEqual([true, undefined]));
+  });
+});
+
+/** Session history as a browser keeps it: a back goes, later, to the entry it named when asked for. */
+class BrowserLikeHistory {
+  /** 0 is the app's own entry; below it the page the app was opened from. */
+  index = 0;
+  private listener: (() => void) | undefined;
+  pushGuard(): void {
+    this.index += 1;
+  }
+  dropGuard(): void {
+    const target = this.index - 1;
+    setTimeout(() => {
+      this.index = target;
+      this.listener?.();
+    }, 0);
+  }
+  onBack(listener: () => void): () => void {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  /** The user presses the back button. */
+  back(): void {
+    this.index -= 1;
+    this.listener?.();
+  }
+}
+
+describe('the history guard with an asynchronous back', () => {
+  it('a layer closing as another opens keeps the app in place, and the next back closes the new layer', async () => {
+    const history = new BrowserLikeHistory();
+    const stack = new PageStack(<p>Root</p>, history);
+    const releaseSheet = stack.openLayer(stack.topKey(), () => {});
+    expect(history.index).toBe(1);
+    // The sheet hands over to its confirmation in one go.
+    releaseSheet();
+    let confirmClosed = false;
+    stack.openLayer(stack.topKey(), () => {
+      confirmClosed = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(history.index).toBe(1);
+    // The user presses back: the browser leaves the guard, and the confirmation closes.
+    history.back();
+    expect(confirmClosed).toBe(true);
+    expect(history.index).toBe(0);
+    stack.dispose();
   });
 });

@@ -90,6 +90,8 @@ export class PageStack implements PageStackApi {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private guardActive = false;
   private ignoreBacks = 0;
+  /** A guard wanted again while the back that drops the last one is still on its way. */
+  private guardOwed = false;
   private readonly unsubscribeBack: () => void;
 
   constructor(
@@ -196,6 +198,10 @@ export class PageStack implements PageStackApi {
   private handleBack = (): void => {
     if (this.ignoreBacks > 0) {
       this.ignoreBacks -= 1;
+      if (this.ignoreBacks === 0 && this.guardOwed) {
+        this.guardOwed = false;
+        this.history.pushGuard();
+      }
       return;
     }
     this.guardActive = false;
@@ -231,11 +237,19 @@ export class PageStack implements PageStackApi {
   private syncGuard(): void {
     const wantGuard = this.view.entries.length > 1 || this.layers.length > 0;
     if (wantGuard && !this.guardActive) {
-      this.history.pushGuard();
       this.guardActive = true;
+      // The browser's back is asynchronous and goes to the entry it named when it was asked for: a
+      // guard pushed before it arrives would be skipped (a sheet handing over to its confirmation
+      // would leave the app on the next back), so the new guard follows that back.
+      if (this.ignoreBacks > 0) this.guardOwed = true;
+      else this.history.pushGuard();
     } else if (!wantGuard && this.guardActive) {
-      this.ignoreBacks += 1;
       this.guardActive = false;
+      if (this.guardOwed) {
+        this.guardOwed = false;
+        return;
+      }
+      this.ignoreBacks += 1;
       this.history.dropGuard();
     }
   }
