@@ -48,6 +48,9 @@ const STEP_SCREENS: readonly ComponentType<StepProps>[] = [
   ReviewSubmitStep,
 ];
 
+/** The bottom bar and the footer under the form's notes. */
+const MESSAGE_OFFSET = 148;
+
 const stepIn = keyframes`
   from { opacity: 0; transform: translateX(2.5%); }
   to { opacity: 1; transform: none; }
@@ -102,7 +105,7 @@ function FlowHeader({ controller, onBack }: { controller: VisitAssessmentControl
   return (
     <Box sx={{ px: 1, pt: 1, flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton aria-label="Back" onClick={onBack}>
+        <IconButton aria-label="Close form" onClick={onBack}>
           <ArrowBackIcon sx={{ fontSize: 20 }} />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, fontSize: 11, fontWeight: 500, color: C.text }}>
@@ -186,7 +189,9 @@ function FlowFooter({
   const closing = useRef(false);
   const review = stepIndex === REVIEW_STEP;
 
-  const message = (text: string, error = false) => snack(text, { color: error ? C.red : C.darkGreen });
+  // Above the footer, so "Next" can be tapped again while a note shows.
+  const message = (text: string, error = false) =>
+    snack(text, { color: error ? C.red : C.darkGreen, bottomOffset: MESSAGE_OFFSET });
 
   const next = () => {
     const problem = validateStep(controller.getSnapshot().assessment, stepIndex);

@@ -28,10 +28,19 @@ export interface VisitAssessmentListScreenProps {
   patient: Patient | undefined;
   /** The record the controller holds was deleted. */
   onCurrentDeleted: () => void;
+  /** The controller of a saved assessment of another visit, opened for editing. */
+  controllerFor?: (record: VisitAssessment) => VisitAssessmentController;
 }
 
+const newController = (record: VisitAssessment) => new VisitAssessmentController(record);
+
 /** "Visit Assessments": the patient, today's assessment and the way into it, and the previous ones. */
-export function VisitAssessmentListScreen({ controller, patient, onCurrentDeleted }: VisitAssessmentListScreenProps) {
+export function VisitAssessmentListScreen({
+  controller,
+  patient,
+  onCurrentDeleted,
+  controllerFor = newController,
+}: VisitAssessmentListScreenProps) {
   const route = usePageRoute();
   const pages = usePages();
   const mounted = useMountedRef();
@@ -60,7 +69,7 @@ export function VisitAssessmentListScreen({ controller, patient, onCurrentDelete
 
   const openEditFlow = async (record: VisitAssessment) => {
     const own = record.homeVisitId === controller.getSnapshot().assessment.homeVisitId;
-    const c = own ? controller : new VisitAssessmentController(record);
+    const c = own ? controller : controllerFor(record);
     if (!own) await c.initialize();
     if (!mounted.current) {
       if (!own) c.dispose();

@@ -8,6 +8,7 @@ interface Note {
   text: string;
   color: string;
   durationMs: number;
+  bottomOffset: number;
   /** Tells two equal notes apart, so the second shows again. */
   id: number;
 }
@@ -25,6 +26,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
       text,
       color: options.color ?? SNACK_COLORS[options.kind ?? 'dark'],
       durationMs: options.durationMs ?? 4000,
+      bottomOffset: options.bottomOffset ?? 88,
       id: count.current,
     });
   }, []);
@@ -38,7 +40,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
         message={note?.text}
         autoHideDuration={note?.durationMs ?? null}
         // Floats above a page's action button and the bottom bar.
-        sx={{ bottom: { xs: 88, sm: 88 } }}
+        sx={{ bottom: { xs: note?.bottomOffset ?? 88, sm: note?.bottomOffset ?? 88 } }}
         onClose={(_, reason) => {
           if (reason !== 'clickaway') setNote(undefined);
         }}

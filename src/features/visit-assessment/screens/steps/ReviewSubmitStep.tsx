@@ -95,7 +95,6 @@ export function ReviewSubmitStep({ controller }: StepProps) {
       </ButtonBase>
       {syncMessage !== undefined && syncMessage !== '' && (
         <Box
-          role="status"
           sx={{
             p: 1.25,
             borderRadius: '8px',

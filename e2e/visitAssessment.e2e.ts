@@ -1,0 +1,158 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { E2E_ACCOUNTS } from './accounts';
+import { expect, test } from './appTest';
+import { signInAsStaff } from './signIn';
+
+/** A patient of this test alone, registered through the service. */
+async function newPatient(request: APIRequestContext, name: string): Promise<string> {
+  const login = await request.post('/api/auth/login', {
+    data: { email: 'staff@example.org', password: E2E_ACCOUNTS.demoPassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const created = await request.post('/api/patients', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { name, age: 71, gender: 'Female', address: 'Hill road', registerId: `R-${name}`, village: 'Kallara' },
+  });
+  expect(created.ok()).toBe(true);
+  return ((await created.json()) as { _id: string })._id;
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'NHC' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Select Patient' })).toBeVisible();
+}
+
+async function openPatient(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
+  await page
+    .getByRole('list', { name: 'Patients' })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+}
+
+const snack = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+
+async function next(page: Page, step: number): Promise<void> {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText(`Step ${step} of 7`)).toBeVisible();
+}
+
+/** Fills the seven steps, each refused once first for what it lacks. */
+async function fillSteps(page: Page): Promise<void> {
+  const regNo = page.getByRole('textbox', { name: 'Reg No.' });
+  const kept = await regNo.inputValue();
+  await regNo.fill('');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await snack(page, 'Register number is required.');
+  await regNo.fill(kept);
+  await next(page, 2);
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await page.getByRole('button', { name: /^Respiration/ }).click();
+  await page.getByRole('combobox', { name: 'Respiration' }).click();
+  await page.getByRole('option', { name: 'Oxygen cylinder' }).click();
+  await next(page, 3);
+  const spo2 = page.getByRole('textbox', { name: 'SpO₂ (%)' });
+  await spo2.fill('140');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await snack(page, 'SpO₂ must be between 0 and 100.');
+  await spo2.fill('96');
+  await next(page, 4);
+  await page.getByRole('textbox', { name: 'Medicine, Strength 1' }).fill(', 500mg');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await snack(page, 'Every medicine needs a name.');
+  await page.getByRole('textbox', { name: 'Medicine, Strength 1' }).fill('Paracetamol, 500mg');
+  await next(page, 5);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await snack(page, 'Add the nursing diagnosis before continuing.');
+  await page.getByRole('textbox', { name: /^Nursing Diagnosis/ }).fill('Pain under control');
+  await next(page, 6);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await snack(page, 'Select at least one required service.');
+  await page.getByRole('checkbox', { name: 'Day Care' }).click();
+  await next(page, 7);
+  await page.getByRole('button', { name: 'Submit Assessment' }).click();
+  await snack(page, 'Confirm that the assessment information is correct.');
+  await page.getByRole('checkbox', { name: 'I confirm all information is correct.' }).click();
+}
+
+test('a nurse finds the patient, fills the seven steps, is refused once on each, submits, and finds it completed', async ({
+  page,
+  request,
+}, testInfo) => {
+  const name = `Devaki ${testInfo.project.name} ${Date.now()}`;
+  await newPatient(request, name);
+  await signInAsStaff(page);
+  await openPicker(page);
+  await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill('zz-no-such-patient');
+  await expect(page.getByText('No patients found')).toBeVisible();
+  await expect(page.getByText('Try another patient name or register number.')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await openPatient(page, name);
+  await expect(page.getByText('No previous assessments')).toBeVisible();
+  await page.getByRole('button', { name: 'New Assessment' }).click();
+  await expect(page.getByText('Step 1 of 7')).toBeVisible();
+  await fillSteps(page);
+  await page.getByRole('button', { name: 'Submit Assessment' }).click();
+  const done = page.getByRole('dialog');
+  await expect(done.getByText('Assessment submitted')).toBeVisible();
+  await done.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Previous assessments' }).getByText('Completed')).toBeVisible();
+});
+
+test('a draft survives a reload, and a submission cut off by the network stays on the device and is retried with the same home visit', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const name = `Kamala ${testInfo.project.name} ${Date.now()}`;
+  const patientId = await newPatient(request, name);
+  await signInAsStaff(page);
+  await openPicker(page);
+  await openPatient(page, name);
+  await page.getByRole('button', { name: 'New Assessment' }).click();
+  await fillSteps(page);
+  // Past the 650 ms device save.
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await openPicker(page);
+  await openPatient(page, name);
+  await expect(page.getByText('Draft in Progress')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue Assessment' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('textbox', { name: /^Nursing Diagnosis/ })).toHaveValue('Pain under control');
+  await next(page, 6);
+  await next(page, 7);
+  await expect(page.getByRole('checkbox', { name: 'I confirm all information is correct.' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  // The home visit is made, then the network goes before the assessment is stored.
+  await page.route('**/api/v2/visit-assessments**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Submit Assessment' }).click();
+  await snack(page, 'Could not submit. The draft remains safely stored.');
+  await expect(page.getByLabel('Offline')).toBeVisible();
+  await page.unroute('**/api/v2/visit-assessments**');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Submit Assessment' }).click();
+  await expect(page.getByRole('dialog').getByText('Assessment submitted')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+
+  const login = await request.post('/api/auth/login', {
+    data: { email: 'staff@example.org', password: E2E_ACCOUNTS.demoPassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const auth = { Authorization: `Bearer ${token}` };
+  const visits = (await (await request.get('/api/home-visits', { headers: auth })).json()) as { patient: unknown }[];
+  const ofPatient = visits.filter((v) => JSON.stringify(v.patient).includes(patientId));
+  expect(ofPatient).toHaveLength(1);
+  const assessments = (await (
+    await request.get(`/api/v2/visit-assessments?patientId=${patientId}`, { headers: auth })
+  ).json()) as { status: string }[];
+  expect(assessments.map((a) => a.status)).toEqual(['submitted']);
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { usePageStack } from '../../../core/navigation/usePageStack';
+import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
+import { makeAssessment } from '../../../test/assessmentFixtures';
+import { FakeAssessmentService, FakeHomeVisits } from '../../../test/FakeAssessmentService';
+import { renderPage } from '../../../test/renderPage';
+import type { VisitAssessment, VisitAssessmentInit } from '../VisitAssessment';
+import { VisitAssessmentController } from '../VisitAssessmentController';
+import { VisitAssessmentRepository } from '../VisitAssessmentRepository';
+import { VisitAssessmentFlowScreen } from './VisitAssessmentFlowScreen';
+
+let service: FakeAssessmentService;
+let controller: VisitAssessmentController;
+
+async function started(over: Partial<VisitAssessmentInit> = {}): Promise<VisitAssessmentController> {
+  const repository = new VisitAssessmentRepository({
+    store: new MemoryKeyValueStore(),
+    service,
+    homeVisits: new FakeHomeVisits(),
+  });
+  const c = new VisitAssessmentController(makeAssessment({ timeFrom: '10:00', timeTo: '10:45', ...over }), {
+    repository,
+    service,
+    onAppHidden: () => () => {},
+  });
+  await c.initialize();
+  return c;
+}
+
+/** The flow pushed over a stand-in list, so its result can be read. */
+function renderFlow(c: VisitAssessmentController) {
+  const results: unknown[] = [];
+  function Opener() {
+    const stack = usePageStack();
+    return (
+      <button
+        onClick={() =>
+          void stack
+            .push(<VisitAssessmentFlowScreen controller={c} allowVisitDateChange />)
+            .then((r) => results.push(r))
+        }
+      >
+        Open form
+      </button>
+    );
+  }
+  const page = renderPage(<Opener />);
+  return { ...page, results };
+}
+
+const user = () => userEvent.setup({ delay: null });
+const snackText = () => screen.findByRole('status').then((s) => s.textContent);
+
+beforeEach(() => {
+  service = new FakeAssessmentService();
+});
+afterEach(() => controller?.dispose());
+
+describe('moving through the steps', () => {
+  const noServices = (a: VisitAssessment) => a.carePlan.copyWith({ services: new Set() });
+  it.each<[string, number, (a: VisitAssessment) => VisitAssessment, string]>([
+    ['an empty register number', 0, (a) => a.copyWith({ regNo: ' ' }), 'Register number is required.'],
+    ['no end time', 0, (a) => a.copyWith({ timeTo: '' }), 'Add the visit start and end time.'],
+    ['a blank team', 0, (a) => a.copyWith({ team: '  ' }), 'Select or enter the visiting team.'],
+    [
+      'SpO₂ above 100',
+      2,
+      (a) => a.copyWith({ vitals: a.vitals.copyWith({ spo2: 140 }) }),
+      'SpO₂ must be between 0 and 100.',
+    ],
+    ['no diagnosis', 4, (a) => a, 'Add the nursing diagnosis before continuing.'],
+    ['no service', 5, (a) => a.copyWith({ carePlan: noServices(a) }), 'Select at least one required service.'],
+  ])('"Next" with %s stays on the step and says why', async (_, step, change, text) => {
+    controller = await started();
+    controller.update(change);
+    controller.setStep(step);
+    const u = user();
+    renderFlow(controller);
+    await u.click(screen.getByRole('button', { name: 'Open form' }));
+    await u.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await snackText()).toBe(text);
+    expect(screen.getByText(`Step ${step + 1} of 7`)).toBeInTheDocument();
+  });
+
+  it('"Next" on the examination moves to the vitals with the baseline filled in; "Back" returns', async () => {
+    controller = await started({ vitals: makeAssessment().vitals.copyWith({ clearPulse: true }) });
+    controller.setStep(1);
+    const u = user();
+    renderFlow(controller);
+    await u.click(screen.getByRole('button', { name: 'Open form' }));
+    await u.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Step 3 of 7')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Pulse (/min)' })).toHaveValue('72');
+    await u.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Step 2 of 7')).toBeInTheDocument();
+  });
+});
+
+it('vitals keep what the filters let through, and an emptied number goes back to its baseline in the record', async () => {
+  controller = await started();
+  controller.setStep(2);
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  const pulse = await screen.findByRole('textbox', { name: 'Pulse (/min)' });
+  await u.clear(pulse);
+  await u.paste('12a3');
+  expect(pulse).toHaveValue('12');
+  await u.type(pulse, '3456');
+  expect(pulse).toHaveValue('1234');
+  const temperature = screen.getByRole('textbox', { name: 'Temperature' });
+  await u.clear(temperature);
+  await u.type(temperature, '98.654');
+  expect(temperature).toHaveValue('98.65');
+  expect(controller.getSnapshot().assessment.vitals.temperature).toBe(98.65);
+  await u.clear(pulse);
+  expect(pulse).toHaveValue('');
+  await waitFor(() => expect(controller.getSnapshot().assessment.vitals.pulse).toBe(72));
+});
+
+it('a held submission turns both footer buttons off; the dialog shows once and the form closes with true after "Done"', async () => {
+  controller = await started({
+    homeVisitId: '',
+    nursingDiagnosis: 'Pain',
+    carePlan: makeAssessment().carePlan.copyWith({ services: new Set(['dayCare']) }),
+    confirmed: true,
+  });
+  controller.setStep(6);
+  const u = user();
+  const { results } = renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  const open = service.hold();
+  await u.click(await screen.findByRole('button', { name: 'Submit Assessment' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Save Draft' })).toBeDisabled());
+  expect(screen.getByRole('button', { name: 'Submit Assessment' })).toBeDisabled();
+  await act(() => {
+    open();
+    return Promise.resolve();
+  });
+  const dialog = await screen.findByRole('dialog');
+  expect(within(dialog).getByText('The visit assessment has been securely saved.')).toBeInTheDocument();
+  expect(screen.getAllByText('Assessment submitted')).toHaveLength(1);
+  expect(results).toEqual([]);
+  await u.click(within(dialog).getByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(results).toEqual([true]));
+});
+
+it('"Save Draft" names a refusal of the service in red instead of promising a later sync', async () => {
+  controller = await started({ homeVisitId: 'hv1' });
+  controller.setStep(6);
+  service.refusal = 'Assessment is locked';
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  await u.click(await screen.findByRole('button', { name: 'Save Draft' }));
+  expect(await snackText()).toBe('Assessment is locked');
+  service.refusal = undefined;
+  service.offline = true;
+  await u.click(screen.getByRole('button', { name: 'Save Draft' }));
+  await waitFor(async () => expect(await snackText()).toBe('Draft saved offline and will sync later'));
+  expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+});
+
+it('the language switch changes the labels of the examination and keeps the stored codes', async () => {
+  controller = await started();
+  controller.setStep(1);
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  expect(await screen.findByRole('heading', { name: 'ശാരീരിക പരിശോധന' })).toBeInTheDocument();
+  await u.click(screen.getByRole('button', { name: 'EN' }));
+  expect(screen.getByRole('heading', { name: 'Physical Examination' })).toBeInTheDocument();
+  await u.click(screen.getByRole('button', { name: 'Head to Foot Examination 10 items' }));
+  await u.click(screen.getByRole('button', { name: /^Skin/ }));
+  await u.click(within(screen.getByRole('group', { name: 'Skin' })).getByRole('button', { name: 'Dry Skin' }));
+  expect(controller.getSnapshot().assessment.physicalExam.get('skin')?.value).toBe('dry_skin');
+  await u.click(screen.getByRole('button', { name: 'ML' }));
+  expect(screen.getByText('വരണ്ട ചർമ്മം', { selector: 'p' })).toBeInTheDocument();
+  expect(controller.getSnapshot().assessment.physicalExam.get('skin')?.status).toBe('abnormal');
+});
