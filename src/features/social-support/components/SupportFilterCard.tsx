@@ -89,7 +89,9 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
             border: `1px solid ${SUPPORT_PALETTE.soft}`,
             color: SUPPORT_PALETTE.accent,
             fontWeight: 600,
-            '& .MuiChip-icon, & .MuiChip-deleteIcon': { color: SUPPORT_PALETTE.accent },
+            '& .MuiChip-icon': { color: SUPPORT_PALETTE.accent, ml: '8px', mr: 0 },
+            '& .MuiChip-label': { pl: '6px' },
+            '& .MuiChip-deleteIcon': { color: SUPPORT_PALETTE.accent },
           }}
         />
       )}

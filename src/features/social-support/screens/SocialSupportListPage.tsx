@@ -103,9 +103,10 @@ export function SocialSupportListPage() {
               {(data) => (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, pt: 1, pb: '112px' }}>
                   {shown(data.records).map((record, i) => (
+                    // Cards off screen are neither laid out nor painted; the clip margin keeps their shadows.
                     <Box
                       key={record.id ?? `unsaved-${i}`}
-                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 190px' }}
+                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 190px', overflowClipMargin: '32px' }}
                     >
                       <SupportRecordCard
                         record={record}

@@ -123,8 +123,16 @@ export function SocialSupportPage() {
                         bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceMuted,
                         color: on ? AppHues.white : AppColors.textPrimary,
                         border: `1px solid ${on ? SUPPORT_PALETTE.accent : AppColors.border}`,
-                        '&:hover': { bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceSubtle },
-                        '& .MuiChip-icon': { fontSize: 16, color: on ? AppHues.white : SUPPORT_PALETTE.accent },
+                        '&:hover, &.Mui-focusVisible, &:active': {
+                          bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceSubtle,
+                        },
+                        '& .MuiChip-icon': {
+                          fontSize: 16,
+                          ml: '10px',
+                          mr: 0,
+                          color: on ? AppHues.white : SUPPORT_PALETTE.accent,
+                        },
+                        '& .MuiChip-label': { pl: '6px', pr: '12px' },
                       }}
                     />
                   );

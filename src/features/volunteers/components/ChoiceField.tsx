@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Box, FormControl, FormHelperText, InputAdornment, MenuItem, Select } from '@mui/material';
+import { Box, FormControl, FormHelperText, MenuItem, Select } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
+import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
 
 export interface ChoiceFieldProps {
   /** The accessible name of the dropdown. */
@@ -41,12 +42,14 @@ export function ChoiceField(props: ChoiceFieldProps) {
             optionLabel(selected)
           )
         }
-        startAdornment={
-          <InputAdornment position="start" sx={{ color: 'primary.main' }}>
-            {icon}
-          </InputAdornment>
-        }
-        sx={{ bgcolor: AppColors.surfaceMuted, borderRadius: '16px' }}
+        startAdornment={<FieldIcon icon={icon} />}
+        sx={{
+          bgcolor: AppColors.surfaceMuted,
+          borderRadius: '16px',
+          pl: 1,
+          '& .MuiSelect-select': { pl: 0.5 },
+          '& .MuiInputAdornment-root': { mr: 0.5 },
+        }}
       >
         {options.map((option) => (
           <MenuItem key={option} value={option}>

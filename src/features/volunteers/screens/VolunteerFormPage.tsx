@@ -108,14 +108,17 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
                 htmlInput={WORDS}
               />
               <TextField
-                label="Address"
+                placeholder="Address"
                 multiline
                 minRows={1}
                 maxRows={3}
                 value={values.address}
                 onChange={(event) => form.setText('address', event.target.value)}
                 sx={fieldSx}
-                slotProps={{ htmlInput: WORDS, input: { startAdornment: <FieldIcon icon={<HomeIcon />} /> } }}
+                slotProps={{
+                  htmlInput: { ...WORDS, 'aria-label': 'Address' },
+                  input: { startAdornment: <FieldIcon icon={<HomeIcon />} /> },
+                }}
               />
               <DecoratedTextField
                 label="Phone"

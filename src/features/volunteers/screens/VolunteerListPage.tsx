@@ -108,9 +108,10 @@ export function VolunteerListPage() {
               {(data) => (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, pt: 1, pb: '112px' }}>
                   {shown(data.volunteers).map((volunteer, i) => (
+                    // Cards off screen are neither laid out nor painted; the clip margin keeps their shadows.
                     <Box
                       key={volunteer.id ?? `new-${i}`}
-                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 128px' }}
+                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 128px', overflowClipMargin: '32px' }}
                     >
                       <VolunteerCard volunteer={volunteer} actions={actionsFor(volunteer)} />
                     </Box>
