@@ -15,7 +15,7 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
@@ -117,27 +117,30 @@ export function MedicineListPage() {
           errorTitle="Could not load medicines"
           errorIcon={<CloudOffOutlined />}
           isEmpty={(list) => list.length === 0}
-          empty={<AppEmptyState icon={<MedicationOutlined />} title={empty.title} message={empty.message} />}
           onRefresh={load.reload}
+          refreshContent={false}
+          empty={<AppEmptyState icon={<MedicationOutlined />} title={empty.title} message={empty.message} />}
         >
           {(medicines) => (
-            <Box sx={{ px: 2, pt: 1.5, pb: `${FAB_ROOM_PX}px` }}>
-              <VirtualList
-                items={medicines}
-                itemKey={(medicine, index) => medicine.id ?? `${medicine.code}-${index}`}
-                estimateHeight={112}
-                gap={12}
-                label="Medicines"
-                renderItem={(medicine) => (
-                  <MedicineCard
-                    medicine={medicine}
-                    menu={menu}
-                    onOpen={() => setDetails({ open: true, medicine })}
-                    onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
-                  />
-                )}
-              />
-            </Box>
+            <VirtualList
+              onRefresh={load.reload}
+              paddingX={16}
+              paddingTop={12}
+              paddingBottom={FAB_ROOM_PX}
+              items={medicines}
+              itemKey={(medicine) => medicine.id ?? medicine.code}
+              estimateRowHeight={112}
+              gap={12}
+              aria-label="Medicines"
+              renderItem={(medicine) => (
+                <MedicineCard
+                  medicine={medicine}
+                  menu={menu}
+                  onOpen={() => setDetails({ open: true, medicine })}
+                  onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
+                />
+              )}
+            />
           )}
         </StateLadder>
       </Box>

@@ -11,7 +11,7 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { useSearchLoad } from '../../../shared/hooks/useSearchLoad';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import type { MedicineStockEntry } from '../MedicineStockEntry';
@@ -133,20 +133,23 @@ export function MedicineStockHistoryPage() {
               errorTitle="Could not load stock history"
               errorIcon={<CloudOffOutlined />}
               isEmpty={(entries) => entries.length === 0}
-              empty={<AppEmptyState icon={<History />} title={empty.title} message={empty.message} />}
               onRefresh={load.reload}
+              refreshContent={false}
+              empty={<AppEmptyState icon={<History />} title={empty.title} message={empty.message} />}
             >
               {(entries) => (
-                <Box sx={{ p: 2 }}>
-                  <VirtualList
-                    items={entries}
-                    itemKey={(entry, index) => `${index}-${entry.medicineName}`}
-                    estimateHeight={120}
-                    gap={8}
-                    label="Stock entries"
-                    renderItem={(entry) => <HistoryCard entry={entry} />}
-                  />
-                </Box>
+                <VirtualList
+                  onRefresh={load.reload}
+                  paddingX={16}
+                  paddingTop={16}
+                  paddingBottom={16}
+                  items={entries}
+                  itemKey={(entry, index) => `${index}-${entry.medicineName}`}
+                  estimateRowHeight={120}
+                  gap={8}
+                  aria-label="Stock entries"
+                  renderItem={(entry) => <HistoryCard entry={entry} />}
+                />
               )}
             </StateLadder>
           </Box>

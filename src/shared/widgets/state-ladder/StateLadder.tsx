@@ -21,6 +21,8 @@ export interface StateLadderProps<T> {
   errorHidesData?: boolean;
   /** Pull-to-refresh around the content and the empty state. */
   onRefresh?: () => Promise<void>;
+  /** False when the content refreshes itself (a `VirtualList`): only the empty state is wrapped. */
+  refreshContent?: boolean;
   refreshSx?: SxProps<Theme>;
   children: (data: T) => ReactNode;
 }
@@ -65,7 +67,8 @@ export function StateLadder<T>(props: StateLadderProps<T>) {
       />
     );
   const shown = step === 'empty' ? empty : props.children(load.data as T);
-  return onRefresh ? (
+  const wrap = onRefresh !== undefined && (step === 'empty' || props.refreshContent !== false);
+  return wrap ? (
     <PullToRefresh onRefresh={onRefresh} sx={props.refreshSx ?? { height: '100%' }}>
       {shown}
     </PullToRefresh>

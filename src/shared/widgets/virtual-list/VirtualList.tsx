@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from '../PullToRefresh';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => string;
+  itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height; each drawn row is then measured. */
   estimateRowHeight: number;
@@ -18,6 +18,9 @@ export interface VirtualListProps<T> {
   paddingBottom?: number;
   'aria-label'?: string;
 }
+
+/** Before layout (and where nothing is laid out, as in tests) a phone screen's worth of rows is drawn. */
+const UNLAID_RECT = { width: 390, height: 844 };
 
 /**
  * A list that reloads when pulled down and draws only the rows on screen (and a few around them),
@@ -32,11 +35,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => props.estimateRowHeight,
-    getItemKey: (index) => itemKey(items[index] as T),
+    getItemKey: (index) => itemKey(items[index] as T, index),
     overscan: 6,
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
+    initialRect: UNLAID_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : UNLAID_RECT)),
+    // A row not laid out yet keeps its estimate.
+    measureElement: (element) => element.getBoundingClientRect().height || props.estimateRowHeight,
   });
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollRef={setScroller} sx={{ height: '100%' }}>
