@@ -4,6 +4,7 @@ import type { Collection, Doc } from '../db/Collection';
 import { bodyObject, checkKind, requiredText } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
+import { queryValue } from '../http/query';
 import { seedInventory } from './equipmentDemo';
 import { creatorOf, found, matchesSearch, searchText } from './equipmentRecords';
 
@@ -21,7 +22,7 @@ export const equipmentRoutes: RouteModule = {
 
     app.get('/api/equipment', (request) => {
       const { unit_id } = currentUser(request);
-      const status = (request.query as Record<string, unknown> | undefined)?.status;
+      const status = queryValue(request, 'status');
       if (status !== undefined && (typeof status !== 'string' || !STATUSES.includes(status))) {
         throw new HttpError(400, 'Status must be one of available, distributed, maintenance or lost');
       }

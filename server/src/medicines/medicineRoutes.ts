@@ -4,7 +4,7 @@ import type { AppContext, RouteModule } from '../AppContext';
 import type { Doc } from '../db/Collection';
 import { ADMINS, currentUser, EDITORS, requireRole } from '../auth/guard';
 import { HttpError } from '../http/HttpError';
-import { parseId } from '../http/ids';
+import { pathId } from '../http/ids';
 import { queryText } from '../http/query';
 import { medicineFields } from './medicineBody';
 import { medicineAnswer } from './medicineViews';
@@ -45,7 +45,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/api/v2/medicines/:id', (request) => {
     const { unit_id: unitId } = currentUser(request);
-    const medicine = t.medicines.get(unitId, parseId((request.params as { id: string }).id, 'medicine id'));
+    const medicine = t.medicines.get(unitId, pathId(request, 'medicine id'));
     if (!medicine) throw new HttpError(404, 'Medicine not found');
     return medicineAnswer(ctx, unitId, medicine);
   });
@@ -70,7 +70,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
 
   app.put('/api/v2/medicines/:id', { bodyLimit: MEDICINE_BODY_LIMIT }, (request) => {
     const user = requireRole(request, EDITORS);
-    const id = parseId((request.params as { id: string }).id, 'medicine id');
+    const id = pathId(request, 'medicine id');
     const fields = medicineFields(request.body);
     const updated = db.transaction(() => {
       const current = t.medicines.get(user.unit_id, id);
@@ -89,7 +89,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
 
   app.delete('/api/v2/medicines/:id', (request, reply) => {
     const user = requireRole(request, ADMINS);
-    const id = parseId((request.params as { id: string }).id, 'medicine id');
+    const id = pathId(request, 'medicine id');
     db.transaction(() => {
       if (!t.medicines.get(user.unit_id, id)) throw new HttpError(404, 'Medicine not found');
       const stocked = t.medicineEntries.list(user.unit_id, (e) => e.medicineId === id).length > 0;

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../AppContext';
 import { currentUser, EDITORS, requireRole } from '../auth/guard';
-import { parseId } from '../http/ids';
+import { pathId } from '../http/ids';
 import { queryText } from '../http/query';
 import { entryAnswer } from './medicineViews';
 import { normalised } from './medicineTables';
@@ -37,7 +37,7 @@ export const medicineStockRoutes: RouteModule = {
 
     app.patch('/api/v2/medicine-stock-entries/:id', (request) => {
       const user = requireRole(request, EDITORS);
-      const id = parseId((request.params as { id: string }).id, 'stock entry id');
+      const id = pathId(request, 'stock entry id');
       return entryAnswer(ctx, user.unit_id, correctStockEntry(ctx, user.unit_id, user, id, request.body));
     });
   },

@@ -1,11 +1,9 @@
 import type { RouteModule } from '../AppContext';
 import { currentUser, EDITORS, requireRole } from '../auth/guard';
-import { parseId } from '../http/ids';
+import { pathId } from '../http/ids';
 import { supplyAnswer } from './medicineViews';
 import { cancelItem, createSupply, returnItem, updateSupply } from './supplyBook';
 import { seedSupplies } from './medicineDemo';
-
-type ItemParams = { id: string; itemId: string };
 
 /** Medicines handed to patients, with returns and cancellations. */
 export const medicineSupplyRoutes: RouteModule = {
@@ -28,19 +26,18 @@ export const medicineSupplyRoutes: RouteModule = {
 
     app.put('/api/v2/medicine-supplies/:id', (request) => {
       const user = requireRole(request, EDITORS);
-      const id = parseId((request.params as { id: string }).id, 'supply id');
+      const id = pathId(request, 'supply id');
       return supplyAnswer(ctx, user.unit_id, updateSupply(ctx, user.unit_id, user, id, request.body));
     });
 
     app.post('/api/v2/medicine-supplies/:id/items/:itemId/return', (request) => {
       const user = requireRole(request, EDITORS);
-      const { id, itemId } = request.params as ItemParams;
       const saved = returnItem(
         ctx,
         user.unit_id,
         user,
-        parseId(id, 'supply id'),
-        parseId(itemId, 'item id'),
+        pathId(request, 'supply id'),
+        pathId(request, 'item id', 'itemId'),
         request.body,
       );
       return supplyAnswer(ctx, user.unit_id, saved);
@@ -48,11 +45,10 @@ export const medicineSupplyRoutes: RouteModule = {
 
     app.post('/api/v2/medicine-supplies/:id/items/:itemId/cancel', (request) => {
       const user = requireRole(request, EDITORS);
-      const { id, itemId } = request.params as ItemParams;
       return supplyAnswer(
         ctx,
         user.unit_id,
-        cancelItem(ctx, user.unit_id, parseId(id, 'supply id'), parseId(itemId, 'item id')),
+        cancelItem(ctx, user.unit_id, pathId(request, 'supply id'), pathId(request, 'item id', 'itemId')),
       );
     });
   },

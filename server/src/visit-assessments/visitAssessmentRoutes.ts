@@ -4,6 +4,7 @@ import { ADMINS, currentUser, requireRole } from '../auth/guard';
 import type { Doc } from '../db/Collection';
 import { HttpError } from '../http/HttpError';
 import { parseId, pathId } from '../http/ids';
+import { queryValue } from '../http/query';
 import { visitAssessmentBody } from './visitAssessmentBody';
 import { newestFirst } from './visitAssessmentViews';
 
@@ -39,9 +40,8 @@ export const visitAssessmentRoutes: RouteModule = {
 
     app.get('/api/v2/visit-assessments', (request) => {
       const user = currentUser(request);
-      const query = request.query as Record<string, unknown>;
-      const patientId = optionalFilter(query.patientId);
-      const homeVisitId = optionalFilter(query.homeVisitId);
+      const patientId = optionalFilter(queryValue(request, 'patientId'));
+      const homeVisitId = optionalFilter(queryValue(request, 'homeVisitId'));
       const list = table.list(
         user.unit_id,
         (doc) => (!patientId || doc.patientId === patientId) && (!homeVisitId || doc.homeVisitId === homeVisitId),
