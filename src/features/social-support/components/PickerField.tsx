@@ -14,6 +14,8 @@ export interface PickerFieldProps<T> {
   text: string;
   onText: (text: string) => void;
   onChoose: (choice: T) => void;
+  /** The field lost the focus. */
+  onLeave?: () => void;
   errorText?: string;
 }
 
@@ -21,7 +23,8 @@ export interface PickerFieldProps<T> {
  * A text field with suggestions under it, whose list Back closes first. Choosing puts the choice's
  * label in the field; typing never clears a choice.
  */
-export function PickerField<T>({ hint, icon, choices, label, text, onText, onChoose, errorText }: PickerFieldProps<T>) {
+export function PickerField<T>(props: PickerFieldProps<T>) {
+  const { hint, icon, choices, label, text, onText, onChoose, onLeave, errorText } = props;
   const [open, setOpen] = useState(false);
   useModalLayer(open, () => setOpen(false));
   return (
@@ -31,6 +34,7 @@ export function PickerField<T>({ hint, icon, choices, label, text, onText, onCho
       clearOnBlur={false}
       open={open}
       onOpen={() => setOpen(true)}
+      onBlur={onLeave}
       onClose={() => setOpen(false)}
       options={[...choices(text)]}
       filterOptions={(options) => options}

@@ -10,7 +10,10 @@ import { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import { Volunteer } from '../../volunteers/Volunteer';
 import { VolunteerService } from '../../volunteers/VolunteerService';
+import { ApiConfig } from '../../../core/api/ApiConfig';
+import { reply, startTestServer } from '../../../test/httpServer';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
+import { withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
 import { signIn } from '../../../test/signedIn';
 import { SocialSupportService } from '../SocialSupportService';
@@ -141,11 +144,41 @@ describe('the social support form against the local service', () => {
     expect(screen.getByText('Please select a volunteer')).toBeInTheDocument();
 
     await pick(user, 'Search patient', 'qp linked', /^Qp Linked/);
+    // An emptied field shows the chosen patient again when it is left.
+    const field = screen.getByRole('combobox', { name: 'Search patient' });
+    await user.clear(field);
+    await user.click(screen.getByRole('heading', { name: 'New Social Support' }));
+    expect((field as HTMLInputElement).value).toMatch(/^Qp Linked - /);
     await user.click(screen.getByRole('button', { name: 'Clear patient' }));
     expect(chosen('Qv Own')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Save Social Support' }));
     expect(screen.getByText('Please select a patient')).toBeInTheDocument();
     expect(screen.queryByText('Please select a volunteer')).toBeNull();
     expect(screen.getByText('none yet')).toBeInTheDocument();
+  });
+});
+
+describe('the social support form when the patients cannot be loaded', () => {
+  it('shows the failure on the material red and the form with nothing to choose', async () => {
+    const fixture = await startTestServer((req, res) => {
+      if (req.url?.startsWith('/api/patients'))
+        return reply(res, 500, JSON.stringify({ error: 'Database down' }), 'application/json');
+      reply(res, 200, '[]', 'application/json');
+    });
+    ApiConfig.setBaseUrl(fixture.url);
+    try {
+      const user = userEvent.setup({ delay: null });
+      renderPage(<Opener />, { auth: withRole('staff'), pages: { socialSupportForm: { page: SocialSupportPage } } });
+      await user.click(screen.getByRole('button', { name: 'Open form' }));
+      const note = await screen.findByText('Database down');
+      expect(getComputedStyle(note.closest('[role="status"]')!).backgroundColor).toBe('rgb(244, 67, 54)');
+      expect(screen.getByText('No volunteers added yet')).toBeInTheDocument();
+      await user.type(screen.getByRole('combobox', { name: 'Search patient' }), 'a');
+      expect(screen.queryByRole('option')).toBeNull();
+      expect(fixture.requests.some((r) => r.url.startsWith('/api/v2/volunteers'))).toBe(false);
+    } finally {
+      ApiConfig.setBaseUrl(service.url);
+      await fixture.close();
+    }
   });
 });

@@ -73,6 +73,7 @@ export function SocialSupportPage() {
                 text={form.patientText}
                 onText={form.setPatientText}
                 onChoose={form.choosePatient}
+                onLeave={form.leavePatientField}
                 errorText={form.check?.patientError}
               />
               {form.patient && (

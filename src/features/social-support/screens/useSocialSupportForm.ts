@@ -33,6 +33,8 @@ export interface SocialSupportForm {
   check?: SupportFormCheck;
   isSaving: boolean;
   setPatientText: (text: string) => void;
+  /** An emptied patient field shows the chosen patient again once it is left. */
+  leavePatientField: () => void;
   /** Chooses the patient's own volunteer when it is among the loaded ones. */
   choosePatient: (patient: Patient) => void;
   clearPatient: () => void;
@@ -103,6 +105,9 @@ export function useSocialSupportForm(): SocialSupportForm {
     check,
     isSaving,
     setPatientText,
+    leavePatientField: () => {
+      if (patient && patientText === '') setPatientText(patientLabel(patient));
+    },
     choosePatient: (chosen) => {
       setPatient(chosen);
       setPatientText(patientLabel(chosen));
