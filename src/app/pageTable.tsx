@@ -44,6 +44,10 @@ const DeceasedPatientListPage = lazy(() =>
 const MedicineStockEntryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockEntryPage })));
 const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockHistoryPage })));
 
+const equipmentPages = () => import('../features/equipment/equipmentPages');
+const EquipmentListPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentListPage })));
+const EquipmentFormPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentFormPage })));
+
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen },
@@ -64,4 +68,6 @@ export const APP_PAGES = createPageTable({
   socialSupportForm: { page: SocialSupportPage, palette: ModulePalettes.socialSupport },
   medicineStockEntry: { page: MedicineStockEntryPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineStockHistory: { page: MedicineStockHistoryPage, palette: ModulePalettes.volunteersAndMedicines },
+  equipmentList: { page: EquipmentListPage, palette: ModulePalettes.equipment },
+  equipmentForm: { page: EquipmentFormPage, palette: ModulePalettes.equipment },
 });

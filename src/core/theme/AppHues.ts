@@ -20,7 +20,12 @@ export const AppHues = {
   red600: '#DC2626',
   green600: '#16A34A',
   green700: '#15803D',
+  amber50: '#FFFBEB',
+  amber100: '#FEF3C7',
   amber500: '#F59E0B',
+  /** The equipment pages' amber: titles, icons and the add buttons. */
+  amber700: '#B45309',
+  slate500: '#64748B',
   teal700: '#0F766E',
   /** The darker teal of the medicine master, stock and supply-form pages. */
   medicineTeal: '#0F6E56',

@@ -1,3 +1,6 @@
+import type { Equipment } from './Equipment';
+import type { EquipmentSupply } from './EquipmentSupply';
+
 // The pages of equipment, by name; the page table in src/app gives each its screen.
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {
@@ -6,7 +9,12 @@ declare module '../../core/navigation/appPages' {
     equipmentSupplies: undefined;
     /** The form that lends a unit of equipment; pops true once saved. */
     newEquipmentSupply: undefined;
+    /** Adds units, or edits the one given; pops true once saved. */
+    equipmentForm: { equipment?: Equipment };
+    /** Corrects the handover details of a loan; pops true once saved. */
+    equipmentSupplyEdit: { supply: EquipmentSupply };
   }
 }
 
-export {};
+export { EquipmentListPage } from './screens/EquipmentListPage';
+export { EquipmentFormPage } from './screens/EquipmentFormPage';

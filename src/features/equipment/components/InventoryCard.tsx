@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { AmberTile } from './AmberTile';
+
+/** A card of the inventory screen: icon tile, title, an amber line, an optional grey line and the trailing menu. */
+export function InventoryCard(props: {
+  icon: ReactNode;
+  title: string;
+  amberLine: string;
+  greyLine?: { icon: ReactNode; text: string };
+  trailing: ReactNode;
+  onOpen: () => void;
+}) {
+  return (
+    <AppCard level="elevated" padding={16} margin={0} onTap={props.onOpen}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <AmberTile icon={props.icon} size={44} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+            {props.title}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: AppHues.amber700 }}>
+            {props.amberLine}
+          </Typography>
+          {props.greyLine && (
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: AppColors.textSecondary,
+                '& svg': { fontSize: 14 },
+              }}
+            >
+              {props.greyLine.icon}
+              <Typography noWrap sx={{ fontSize: 12 }}>
+                {props.greyLine.text}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+        {props.trailing}
+      </Box>
+    </AppCard>
+  );
+}

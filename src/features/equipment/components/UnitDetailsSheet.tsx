@@ -1,0 +1,79 @@
+import { Box, Typography } from '@mui/material';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
+import { AppHues } from '../../../core/theme/AppHues';
+import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
+import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import type { Equipment } from '../Equipment';
+import { inventoryStatusColor } from '../screens/equipmentListRules';
+import { DetailRow } from './DetailRow';
+import { SheetHeader } from './SheetHeader';
+
+/** The details of one unit, with "Edit Details" and "Delete" by role. */
+export function UnitDetailsSheet(props: {
+  open: boolean;
+  unit: Equipment | undefined;
+  canCreate: boolean;
+  isAdmin: boolean;
+  onClose: () => void;
+  onEdit: (unit: Equipment) => void;
+  onDelete: (unit: Equipment) => void;
+}) {
+  const { unit } = props;
+  return (
+    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Equipment details">
+      {unit && (
+        <Box sx={{ px: 1 }}>
+          <SheetHeader
+            name={unit.name}
+            uniqueId={unit.uniqueId}
+            status={unit.status}
+            statusColor={inventoryStatusColor(unit.status)}
+          />
+          {unit.storagePlace && (
+            <DetailRow icon={<WarehouseOutlined />} label="Storage Place" value={unit.storagePlace} />
+          )}
+          <DetailRow icon={<StorefrontOutlined />} label="Purchased From" value={unit.purchasedFrom || 'N/A'} />
+          {unit.purchaseDate && (
+            <DetailRow
+              icon={<CalendarMonthOutlined />}
+              label="Purchase Date"
+              value={unit.purchaseDate.format('d MMM yyyy')}
+            />
+          )}
+          {unit.place !== '' && <DetailRow icon={<LocationOnOutlined />} label="Vendor Location" value={unit.place} />}
+          <DetailRow icon={<PhoneOutlined />} label="Contact" value={unit.phone || 'N/A'} />
+          {unit.createdBy !== null && (
+            <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {unit.createdBy}</Typography>
+          )}
+          {(props.canCreate || props.isAdmin) && (
+            <Box sx={{ display: 'flex', gap: 1.5, mt: 2, '& > *': { flex: 1 } }}>
+              {props.canCreate && (
+                <AppSecondaryButton
+                  label="Edit Details"
+                  icon={<EditOutlined />}
+                  expand
+                  onPressed={() => props.onEdit(unit)}
+                />
+              )}
+              {props.isAdmin && (
+                <AppDangerButton
+                  label="Delete"
+                  icon={<DeleteOutlined />}
+                  expand
+                  onPressed={() => props.onDelete(unit)}
+                />
+              )}
+            </Box>
+          )}
+        </Box>
+      )}
+    </AppBottomSheet>
+  );
+}

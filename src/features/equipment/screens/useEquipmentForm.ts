@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '../../../core/api/ServiceError';
+import { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Equipment } from '../Equipment';
+import { EquipmentService } from '../EquipmentService';
+import {
+  equipmentFormErrors,
+  initialEquipmentValues,
+  matchingTemplates,
+  nameTemplates,
+  normalizeDate,
+  parseWholeNumber,
+  templatePrefix,
+  type EquipmentFormField,
+  type EquipmentFormValues,
+} from './equipmentFormRules';
+
+export const SUGGESTIONS_HIDE_DELAY_MS = 200;
+
+export interface EquipmentForm {
+  editing: boolean;
+  values: EquipmentFormValues;
+  setValue: (key: keyof EquipmentFormValues, value: string) => void;
+  changeName: (name: string) => void;
+  errors: Partial<Record<EquipmentFormField, string>>;
+  purchaseDate: DateTime;
+  pickPurchaseDate: (day: DateTime) => void;
+  saving: boolean;
+  save: () => Promise<void>;
+  /** The templates that matched the name last time it was not empty. */
+  suggestions: readonly Equipment[];
+  suggestionsOpen: boolean;
+  choose: (template: Equipment) => void;
+  onNameBlur: () => void;
+}
+
+/** The equipment form's state: fields, checks on save, the purchase day at noon, and the name suggestions. */
+export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
+  const editing = unit !== undefined;
+  const mounted = useMountedRef();
+  const { pop } = usePageRoute();
+  const snack = useSnack();
+  const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
+  const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
+  const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
+  const [saving, setSaving] = useState(false);
+  const [templates, setTemplates] = useState<readonly Equipment[]>([]);
+  const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
+  const [suggestionsOpen, setSuggestionsOpen] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    // A failed load only leaves the form without suggestions.
+    EquipmentService.getAllEquipment().then(
+      (all) => {
+        if (mounted.current) setTemplates(nameTemplates(all));
+      },
+      () => undefined,
+    );
+    return () => clearTimeout(hideTimer.current);
+  }, [mounted]);
+
+  const setValue = (key: keyof EquipmentFormValues, value: string) => setValues((v) => ({ ...v, [key]: value }));
+
+  const changeName = (name: string) => {
+    setValue('name', name);
+    const matched = matchingTemplates(templates, name);
+    if (matched !== undefined) setSuggestions(matched);
+    setSuggestionsOpen(matched !== undefined && matched.length > 0);
+  };
+
+  const choose = (template: Equipment) => {
+    // While editing the prefix field is read-only, so a choice fills the name only.
+    setValues((v) => ({ ...v, name: template.name, serialNo: editing ? v.serialNo : templatePrefix(template) }));
+    setSuggestionsOpen(false);
+  };
+
+  const onNameBlur = () => {
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      if (mounted.current) setSuggestionsOpen(false);
+    }, SUGGESTIONS_HIDE_DELAY_MS);
+  };
+
+  const pickPurchaseDate = (day: DateTime) => {
+    const noon = normalizeDate(day);
+    setPurchaseDate(noon);
+    setValue('purchaseDateText', noon.format('dd/MM/yyyy'));
+  };
+
+  const save = async () => {
+    if (saving) return;
+    const found = equipmentFormErrors(values, editing);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setSaving(true);
+    const prefix = values.serialNo.trim();
+    const details = {
+      name: values.name.trim(),
+      purchasedFrom: values.purchasedFrom.trim(),
+      purchaseDate,
+      place: values.place.trim(),
+      phone: values.phone.trim(),
+      serialNo: prefix === '' ? null : prefix,
+      storagePlace: values.storagePlace,
+    };
+    try {
+      if (unit) {
+        if (unit.id === null) throw new Error('This equipment has no id, so it cannot be updated.');
+        await EquipmentService.updateEquipment(unit.id, details);
+        if (!mounted.current) return;
+        snack('Equipment updated successfully', { kind: 'dark' });
+      } else {
+        const created = await EquipmentService.createEquipment({
+          ...details,
+          quantity: parseWholeNumber(values.quantity) ?? 1,
+        });
+        if (!mounted.current) return;
+        snack(`Created ${created.count} items`, { kind: 'dark' });
+      }
+      pop(true);
+    } catch (error) {
+      if (mounted.current) snack(`Error: ${errorText(error)}`, { kind: 'dark' });
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return {
+    editing,
+    values,
+    setValue,
+    changeName,
+    errors,
+    purchaseDate,
+    pickPurchaseDate,
+    saving,
+    save,
+    suggestions,
+    suggestionsOpen,
+    choose,
+    onNameBlur,
+  };
+}
