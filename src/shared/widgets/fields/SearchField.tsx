@@ -25,6 +25,8 @@ export function SearchField({
       sx={{
         '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
+        // The field draws its own clear button; the browser's own would be a second one.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
       }}
       inputRef={input}
       slotProps={{
