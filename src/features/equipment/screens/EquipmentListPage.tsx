@@ -24,7 +24,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { SearchField } from '../../../shared/widgets/fields/SearchField';
-import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
@@ -147,6 +147,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
         <CardList
           items={units}
           label="Available equipment"
+          onRefresh={list.available.reload}
           itemKey={(unit, i) => unit.id ?? `${unit.uniqueId}-${i}`}
           render={(unit) => (
             <InventoryCard
@@ -210,6 +211,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
           <CardList
             items={shown}
             label="Distributed equipment"
+            onRefresh={list.distributed.reload}
             itemKey={(s, i) => s.id ?? `${s.equipmentUniqueId}-${i}`}
             render={(s) => (
               <InventoryCard
@@ -344,17 +346,20 @@ function CardList<T>(props: {
   label: string;
   itemKey: (item: T, index: number) => string;
   render: (item: T) => ReactNode;
+  onRefresh: () => Promise<void>;
 }) {
   return (
-    <Box sx={{ px: 3, pt: 1, pb: '112px' }}>
-      <VirtualList
-        items={props.items}
-        itemKey={props.itemKey}
-        estimateHeight={84}
-        gap={12}
-        label={props.label}
-        renderItem={props.render}
-      />
-    </Box>
+    <VirtualList
+      items={props.items}
+      itemKey={props.itemKey}
+      renderItem={props.render}
+      estimateRowHeight={84}
+      gap={12}
+      paddingX={24}
+      paddingTop={8}
+      paddingBottom={112}
+      onRefresh={props.onRefresh}
+      aria-label={props.label}
+    />
   );
 }
