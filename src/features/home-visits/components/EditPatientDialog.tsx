@@ -179,7 +179,7 @@ function EditPatientForm({
           );
         })}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap-reverse', gap: 1.5, mt: 1, '& > *': { flex: '1 1 auto' } }}>
         <AppSecondaryButton label="Cancel" onPressed={isSaving ? undefined : onClose} />
         <AppPrimaryButton label="Save Changes" icon={<SaveOutlined />} isLoading={isSaving} onPressed={save} />
       </Box>

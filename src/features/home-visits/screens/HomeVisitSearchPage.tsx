@@ -20,6 +20,7 @@ import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
@@ -181,14 +182,20 @@ export function HomeVisitSearchPage() {
                 )}
               </Box>
             </AppCard>
-            {results.map((visit, i) => (
-              <SearchVisitCard
-                key={visit.id ?? i}
-                visit={visit}
-                tone={visitTone(visit, now)}
-                onTap={() => setSheet({ open: true, visit })}
-              />
-            ))}
+            <VirtualList
+              items={results}
+              itemKey={(visit, i) => visit.id ?? String(i)}
+              estimateHeight={124}
+              gap={16}
+              label="Found visits"
+              renderItem={(visit) => (
+                <SearchVisitCard
+                  visit={visit}
+                  tone={visitTone(visit, now)}
+                  onTap={() => setSheet({ open: true, visit })}
+                />
+              )}
+            />
           </Box>
         );
       }}
