@@ -20,7 +20,7 @@ import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
@@ -163,39 +163,47 @@ export function HomeVisitSearchPage() {
           );
         }
         return (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <AppCard level="surface" padding="10px 16px" margin={0}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 36 }}>
-                <FilterList sx={{ color: GREEN }} aria-hidden="true" />
-                <Typography variant="titleSmall" sx={{ flex: 1 }}>
-                  {resultCountText(results.length)}
-                </Typography>
-                {active && (
-                  <Box
-                    component="button"
-                    type="button"
-                    onClick={clearFilters}
-                    sx={{ border: 0, bgcolor: 'transparent', color: GREEN, fontWeight: 600, cursor: 'pointer' }}
-                  >
-                    Clear
-                  </Box>
+          <Box sx={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 2 }}>
+            <Box sx={{ px: 2 }}>
+              <AppCard level="surface" padding="10px 16px" margin={0}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 36 }}>
+                  <FilterList sx={{ color: GREEN }} aria-hidden="true" />
+                  <Typography variant="titleSmall" sx={{ flex: 1 }}>
+                    {resultCountText(results.length)}
+                  </Typography>
+                  {active && (
+                    <Box
+                      component="button"
+                      type="button"
+                      onClick={clearFilters}
+                      sx={{ border: 0, bgcolor: 'transparent', color: GREEN, fontWeight: 600, cursor: 'pointer' }}
+                    >
+                      Clear
+                    </Box>
+                  )}
+                </Box>
+              </AppCard>
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <VirtualList
+                items={results}
+                itemKey={(visit, i) => visit.id ?? String(i)}
+                estimateRowHeight={124}
+                gap={16}
+                paddingX={16}
+                paddingTop={16}
+                paddingBottom={16}
+                onRefresh={load.silentReload}
+                aria-label="Found visits"
+                renderItem={(visit) => (
+                  <SearchVisitCard
+                    visit={visit}
+                    tone={visitTone(visit, now)}
+                    onTap={() => setSheet({ open: true, visit })}
+                  />
                 )}
-              </Box>
-            </AppCard>
-            <VirtualList
-              items={results}
-              itemKey={(visit, i) => visit.id ?? String(i)}
-              estimateHeight={124}
-              gap={16}
-              label="Found visits"
-              renderItem={(visit) => (
-                <SearchVisitCard
-                  visit={visit}
-                  tone={visitTone(visit, now)}
-                  onTap={() => setSheet({ open: true, visit })}
-                />
-              )}
-            />
+              />
+            </Box>
           </Box>
         );
       }}
