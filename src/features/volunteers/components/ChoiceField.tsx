@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, FormControl, FormHelperText, MenuItem, Select } from '@mui/material';
+import { Box, FormControl, FormHelperText, InputAdornment, MenuItem, Select } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
@@ -15,11 +15,13 @@ export interface ChoiceFieldProps {
   placeholder: string;
   onChange: (option: string) => void;
   errorText?: string;
+  /** A narrower look for two dropdowns side by side on a phone: a bare icon and smaller text. */
+  compact?: boolean;
 }
 
 /** A dropdown of texts whose menu Back closes first; a value that is not offered reads as the placeholder. */
 export function ChoiceField(props: ChoiceFieldProps) {
-  const { label, icon, value, options, optionLabel, placeholder, onChange, errorText } = props;
+  const { label, icon, value, options, optionLabel, placeholder, onChange, errorText, compact = false } = props;
   const [open, setOpen] = useState(false);
   useModalLayer(open, () => setOpen(false));
   const shown = value !== undefined && options.includes(value) ? value : '';
@@ -42,12 +44,22 @@ export function ChoiceField(props: ChoiceFieldProps) {
             optionLabel(selected)
           )
         }
-        startAdornment={<FieldIcon icon={icon} />}
+        startAdornment={
+          compact ? (
+            <InputAdornment position="start" sx={{ color: 'primary.main', mr: 0.5, '& svg': { fontSize: 20 } }}>
+              {icon}
+            </InputAdornment>
+          ) : (
+            <FieldIcon icon={icon} />
+          )
+        }
         sx={{
           bgcolor: AppColors.surfaceMuted,
           borderRadius: '16px',
-          pl: 1,
-          '& .MuiSelect-select': { pl: 0.5 },
+          pl: compact ? 1.5 : 1,
+          fontSize: compact ? 14 : undefined,
+          '& .MuiSelect-select': { pl: compact ? 0 : 0.5, pr: compact ? '24px !important' : undefined },
+          '& .MuiSelect-icon': compact ? { right: 4 } : {},
           '& .MuiInputAdornment-root': { mr: 0.5 },
         }}
       >

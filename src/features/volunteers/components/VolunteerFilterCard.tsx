@@ -22,6 +22,7 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
           optionLabel={villageChoiceLabel}
           placeholder={villageChoiceLabel(filter.village)}
           onChange={list.selectVillage}
+          compact
         />
         <ChoiceField
           label="Ward"
@@ -31,6 +32,7 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
           optionLabel={wardChoiceLabel}
           placeholder={wardChoiceLabel(filter.ward)}
           onChange={list.selectWard}
+          compact
         />
       </Box>
     </AppCard>
