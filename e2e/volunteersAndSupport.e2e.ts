@@ -82,7 +82,12 @@ test('a volunteer is added, chosen for its patient in a support record, found by
   await shoot(page, 'volunteer-form', testInfo);
   await page.getByRole('button', { name: 'Save Volunteer' }).click();
   await expect(page.getByText('Volunteer created')).toBeVisible();
-  await expect(page.getByRole('article', { name: volunteerName })).toBeVisible();
+  await page.getByRole('article', { name: volunteerName }).click();
+  const details = page.getByRole('dialog', { name: 'Volunteer details' });
+  await expect(details.getByText('Kurumpayam', { exact: true })).toBeVisible();
+  await shoot(page, 'volunteer-details', testInfo);
+  await page.goBack();
+  await expect(details).toBeHidden();
 
   await createPatientOf(request, patientName, volunteerName);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -103,6 +108,12 @@ test('a volunteer is added, chosen for its patient in a support record, found by
   await expect(card).toBeVisible();
   await expect(card.getByRole('listitem')).toHaveText(['Ration Kit', 'Vegetables']);
   await expect(card.getByText(volunteerName)).toBeVisible();
+  await card.click();
+  const sheet = page.getByRole('dialog', { name: 'Support details' });
+  await expect(sheet.getByRole('button', { name: 'Delete Record' })).toBeVisible();
+  await shoot(page, 'support-details', testInfo);
+  await page.goBack();
+  await expect(sheet).toBeHidden();
 
   await page.getByRole('combobox', { name: 'Filter by patient' }).fill(patientName);
   await page.getByRole('option', { name: new RegExp(`^${patientName}`) }).click();
