@@ -35,6 +35,7 @@ const SocialSupportPage = lazy(() => socialSupportPages().then((m) => ({ default
 const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
 const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
+const MedicineSupplyListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyListPage })));
 const PatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.PatientListPage })),
 );
@@ -58,6 +59,7 @@ export const APP_PAGES = createPageTable({
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
   medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
+  medicineSupplies: { page: MedicineSupplyListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },

@@ -46,6 +46,7 @@ export const AppHues = {
   materialRed500: '#F44336',
   materialRed600: '#E53935',
   materialRed700: '#D32F2F',
+  materialGreen500: '#4CAF50',
   materialGrey50: '#FAFAFA',
   materialGrey100: '#F5F5F5',
   materialGrey200: '#EEEEEE',

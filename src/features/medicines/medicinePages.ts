@@ -4,6 +4,7 @@ export { MedicineFormPage } from './screens/MedicineFormPage';
 export { MedicineListPage } from './screens/MedicineListPage';
 export { MedicineStockEntryPage } from './screens/MedicineStockEntryPage';
 export { MedicineStockHistoryPage } from './screens/MedicineStockHistoryPage';
+export { MedicineSupplyListPage } from './screens/MedicineSupplyListPage';
 
 // The pages of medicines, by name; the page table in src/app gives each its screen.
 declare module '../../core/navigation/appPages' {
@@ -17,5 +18,7 @@ declare module '../../core/navigation/appPages' {
     /** Received stock for several medicines at once; pops true once saved. */
     medicineStockEntry: undefined;
     medicineStockHistory: undefined;
+    /** Records medicines given to a patient from stock batches; pops true once saved. */
+    medicineSupplyForm: undefined;
   }
 }

@@ -12,6 +12,8 @@ export interface ConfirmRequest {
   /** "Delete" for deletions. */
   confirmLabel: string;
   confirmIcon?: ReactNode;
+  /** "Cancel" unless given. */
+  cancelLabel?: string;
 }
 
 export interface ConfirmDialogProps {
@@ -59,7 +61,7 @@ export function ConfirmDialog({ open, request, onAnswer }: ConfirmDialogProps) {
             <Typography sx={{ color: AppColors.textSecondary, lineHeight: 1.45 }}>{request.message}</Typography>
           </DialogContent>
           <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-            <AppSecondaryButton label="Cancel" onPressed={() => onAnswer(false)} />
+            <AppSecondaryButton label={request.cancelLabel ?? 'Cancel'} onPressed={() => onAnswer(false)} />
             <AppDangerButton label={request.confirmLabel} icon={request.confirmIcon} onPressed={() => onAnswer(true)} />
           </DialogActions>
         </>

@@ -1,0 +1,180 @@
+import { useState } from 'react';
+import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, Toolbar } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import Close from '@mui/icons-material/Close';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
+import { errorText } from '../../../core/api/ServiceError';
+import { useAuth } from '../../../core/auth/AuthContext';
+import { usePages } from '../../../core/navigation/usePages';
+import { AppHues } from '../../../core/theme/AppHues';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
+import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
+import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
+import { RevealActionFab } from '../../../widgets/RevealActionFab';
+import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
+import type { MedicineSupply } from '../MedicineSupply';
+import { SupplyCard } from '../components/SupplyCard';
+import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
+import { useMedicineSupplyList } from './useMedicineSupplyList';
+import { useSupplyItemActions } from './useSupplyItemActions';
+
+/** Room under the last card for the floating button. */
+const FAB_ROOM_PX = 96;
+
+/** Medicines handed out, one card per patient, with a details sheet that returns and cancels batches. */
+export function MedicineSupplyListPage() {
+  const list = useMedicineSupplyList();
+  const { load, cards, text, changeText } = list;
+  const canCreate = useAuth((a) => a.canCreate);
+  const pages = usePages();
+  const onSectionSelected = useSectionSwitch('medicine');
+  // The sheet keeps its supply while it closes, and shows the service's answer after an action.
+  const [details, setDetails] = useState<{ open: boolean; supply?: MedicineSupply }>({ open: false });
+  const actions = useSupplyItemActions(list.putSupply);
+
+  const showAnswer = (answer: MedicineSupply | undefined) => {
+    if (answer) setDetails((d) => ({ ...d, supply: answer }));
+  };
+
+  const openForm = async () => {
+    if ((await pages.push<boolean, 'medicineSupplyForm'>('medicineSupplyForm')) === true) void load.reload();
+  };
+
+  const appBar = (
+    <AppBar position="static" sx={{ bgcolor: AppHues.mint50, color: AppHues.teal700, boxShadow: 1 }}>
+      <Toolbar sx={{ gap: 0.5, px: { xs: 1, sm: 2 } }}>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+          <ModuleSwitchTabs
+            labels={['Supplies', 'Medicines']}
+            icons={[<AssignmentTurnedInOutlined key="s" />, <MedicationLiquidOutlined key="m" />]}
+            selectedIndex={0}
+            color={AppHues.teal700}
+            onChanged={(index) => {
+              if (index === 1) pages.replace('medicines');
+            }}
+          />
+        </Box>
+        <RefreshButton onRefresh={() => void list.refresh()} disabled={false} />
+      </Toolbar>
+    </AppBar>
+  );
+
+  const body = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ bgcolor: AppHues.white, px: 2, py: 1.25 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={text}
+          onChange={(event) => changeText(event.target.value)}
+          placeholder="Search by patient or medicine"
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search by patient or medicine', enterKeyHint: 'search', type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+              endAdornment:
+                text.length > 0 ? (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label="Clear search"
+                      edge="end"
+                      onClick={() => {
+                        changeText('');
+                        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                      }}
+                    >
+                      <Close />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <StateLadder
+          load={load}
+          errorHidesData
+          skeleton={
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Loading" sx={{ color: AppHues.teal700 }} />
+            </Box>
+          }
+          errorText={(error) => `Error: ${errorText(error)}`}
+          errorIcon={<ErrorOutlined sx={{ color: AppHues.red600 }} />}
+        >
+          {() =>
+            cards.length === 0 ? (
+              text.trim() !== '' ? (
+                <AppEmptyState icon={<SearchOff />} title="No results found" message="" />
+              ) : (
+                <AppEmptyState icon={<VaccinesOutlined />} title="No Medicine Supplies" message="" />
+              )
+            ) : (
+              <PullToRefresh onRefresh={list.pullRefresh} sx={{ height: '100%' }}>
+                <Box sx={{ px: 2, pt: 1.5, pb: `${FAB_ROOM_PX}px` }}>
+                  <VirtualList
+                    items={cards}
+                    itemKey={(card) => card.key}
+                    estimateHeight={140}
+                    gap={12}
+                    label="Medicine supplies"
+                    renderItem={(card) => (
+                      <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, supply: card.supply })} />
+                    )}
+                  />
+                </Box>
+              </PullToRefresh>
+            )
+          }
+        </StateLadder>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <>
+      <AdaptiveAppScaffold
+        currentSection="medicine"
+        onSectionSelected={onSectionSelected}
+        backgroundColor={AppHues.materialGrey50}
+        maxContentWidth={820}
+        appBar={appBar}
+        body={body}
+        floatingActionButton={
+          canCreate ? (
+            <RevealActionFab
+              label="New Supply"
+              icon={<Add />}
+              backgroundColor={AppHues.teal700}
+              foregroundColor={AppHues.white}
+              onPressed={() => void openForm()}
+            />
+          ) : undefined
+        }
+      />
+      <SupplyDetailsSheet
+        open={details.open}
+        supply={details.supply}
+        canCreate={canCreate}
+        onClose={() => setDetails((d) => ({ ...d, open: false }))}
+        onReturn={async (item) => details.supply && showAnswer(await actions.returnItem(details.supply, item))}
+        onCancel={async (item) => details.supply && showAnswer(await actions.cancelItem(details.supply, item))}
+      />
+      {actions.dialogs}
+    </>
+  );
+}
