@@ -31,7 +31,15 @@ export function SearchStrip({ text, onChange, hint, label }: SearchStripProps) {
             endAdornment:
               text.length > 0 ? (
                 <InputAdornment position="end">
-                  <IconButton aria-label="Clear search" edge="end" onClick={() => onChange('')}>
+                  <IconButton
+                    aria-label="Clear search"
+                    edge="end"
+                    onClick={() => {
+                      onChange('');
+                      // Clearing ends the search: the keyboard goes away.
+                      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                    }}
+                  >
                     <Close />
                   </IconButton>
                 </InputAdornment>

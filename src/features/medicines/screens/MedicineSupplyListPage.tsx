@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, InputAdornment, TextField, Toolbar } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import Close from '@mui/icons-material/Close';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
-import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
 import { errorText } from '../../../core/api/ServiceError';
@@ -14,16 +12,17 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/lists/VirtualList';
-import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
 import type { MedicineSupply } from '../MedicineSupply';
+import { SearchStrip } from '../components/SearchStrip';
 import { SupplyCard } from '../components/SupplyCard';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
+import { TealSpinner } from '../components/TealSpinner';
 import { useMedicineSupplyList } from './useMedicineSupplyList';
 import { useSupplyItemActions } from './useSupplyItemActions';
 
@@ -70,49 +69,17 @@ export function MedicineSupplyListPage() {
 
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ bgcolor: AppHues.white, px: 2, py: 1.25 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={text}
-          onChange={(event) => changeText(event.target.value)}
-          placeholder="Search by patient or medicine"
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search by patient or medicine', enterKeyHint: 'search', type: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                text.length > 0 ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label="Clear search"
-                      edge="end"
-                      onClick={() => {
-                        changeText('');
-                        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                      }}
-                    >
-                      <Close />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-      </Box>
+      <SearchStrip
+        text={text}
+        onChange={changeText}
+        hint="Search by patient or medicine"
+        label="Search by patient or medicine"
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <StateLadder
           load={load}
           errorHidesData
-          skeleton={
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress aria-label="Loading" sx={{ color: AppHues.teal700 }} />
-            </Box>
-          }
+          skeleton={<TealSpinner color={AppHues.teal700} />}
           errorText={(error) => `Error: ${errorText(error)}`}
           errorIcon={<ErrorOutlined sx={{ color: AppHues.red600 }} />}
         >
@@ -124,20 +91,20 @@ export function MedicineSupplyListPage() {
                 <AppEmptyState icon={<VaccinesOutlined />} title="No Medicine Supplies" message="" />
               )
             ) : (
-              <PullToRefresh onRefresh={list.pullRefresh} sx={{ height: '100%' }}>
-                <Box sx={{ px: 2, pt: 1.5, pb: `${FAB_ROOM_PX}px` }}>
-                  <VirtualList
-                    items={cards}
-                    itemKey={(card) => card.key}
-                    estimateHeight={140}
-                    gap={12}
-                    label="Medicine supplies"
-                    renderItem={(card) => (
-                      <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, supply: card.supply })} />
-                    )}
-                  />
-                </Box>
-              </PullToRefresh>
+              <VirtualList
+                onRefresh={list.pullRefresh}
+                paddingX={16}
+                paddingTop={12}
+                paddingBottom={FAB_ROOM_PX}
+                items={cards}
+                itemKey={(card) => card.key}
+                estimateRowHeight={140}
+                gap={12}
+                aria-label="Medicine supplies"
+                renderItem={(card) => (
+                  <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, supply: card.supply })} />
+                )}
+              />
             )
           }
         </StateLadder>
