@@ -56,4 +56,18 @@ test('the drawer opens each inventory tab, and two units are added from a sugges
   await page.getByLabel('Search equipment name or unique ID').fill(prefix);
   await expect(page.getByText(`${prefix}-`)).toHaveCount(3);
   await shot(page, 'created');
+
+  // Lend the second unit to a receiver typed in by hand.
+  await page.getByRole('tab', { name: 'Distributed' }).click();
+  await pressFab(page, 'Distribute');
+  await expect(page.getByRole('heading', { name: 'Distribute Equipment' })).toBeVisible();
+  await page.getByLabel('Equipment', { exact: true }).fill(`${prefix}-002`);
+  await page.getByRole('option', { name: new RegExp(`${prefix}-002`) }).click();
+  await page.getByLabel('Name', { exact: true }).fill(`Receiver ${stamp}`);
+  await shot(page, 'distribute');
+  await page.getByRole('button', { name: 'Confirm Distribution' }).click();
+  await expect(page.getByText('Equipment distributed successfully!')).toBeVisible();
+  await page.getByLabel('Search patient or equipment').fill(`${prefix}-002`);
+  await expect(page.getByText(`Receiver ${stamp}`)).toBeVisible();
+  await shot(page, 'distributed-one');
 });

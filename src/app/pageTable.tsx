@@ -48,6 +48,7 @@ const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ defau
 const equipmentPages = () => import('../features/equipment/equipmentPages');
 const EquipmentListPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentListPage })));
 const EquipmentFormPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentFormPage })));
+const EqSupply = lazy(() => equipmentPages().then((m) => ({ default: m.EqSupply })));
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
@@ -72,4 +73,5 @@ export const APP_PAGES = createPageTable({
   medicineStockHistory: { page: MedicineStockHistoryPage, palette: ModulePalettes.volunteersAndMedicines },
   equipmentList: { page: EquipmentListPage, palette: ModulePalettes.equipment },
   equipmentForm: { page: EquipmentFormPage, palette: ModulePalettes.equipment },
+  newEquipmentSupply: { page: EqSupply, palette: ModulePalettes.equipment },
 });

@@ -18,3 +18,4 @@ declare module '../../core/navigation/appPages' {
 
 export { EquipmentListPage } from './screens/EquipmentListPage';
 export { EquipmentFormPage } from './screens/EquipmentFormPage';
+export { EqSupply } from './screens/EqSupply';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { AppBar, Box, IconButton, InputAdornment, Toolbar, Typography } from '@mui/material';
+import { Box, InputAdornment, Typography } from '@mui/material';
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -15,7 +14,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TagOutlined from '@mui/icons-material/TagOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
@@ -26,6 +24,7 @@ import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
 import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';
+import { FormPageBar } from '../components/FormPageBar';
 import { FormSection } from '../components/FormSection';
 import { NameSuggestions } from '../components/NameSuggestions';
 import { DEFAULT_STORAGE_PLACE, normalizeDate } from './equipmentFormRules';
@@ -38,7 +37,6 @@ const grey = <ArrowDropDown sx={{ color: AppColors.textSecondary }} />;
 export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
   const form = useEquipmentForm(equipment);
   const { values, errors, editing } = form;
-  const route = usePageRoute();
   const nameInput = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState(false);
   const today = normalizeDate(DateTime.now());
@@ -46,19 +44,6 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
     DEFAULT_STORAGE_PLACE,
     ...(values.storagePlace === DEFAULT_STORAGE_PLACE ? [] : [values.storagePlace]),
   ];
-
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppColors.background, color: AppColors.textPrimary, boxShadow: 'none' }}>
-      <Toolbar sx={{ minHeight: { xs: 72, sm: 72 } }}>
-        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" variant="titleLarge">
-          {editing ? 'Edit Equipment' : 'Add Equipment'}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
 
   const body = (
     <Box
@@ -199,7 +184,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
     <AdaptiveAppScaffold
       backgroundColor={AppColors.background}
       maxContentWidth={900}
-      appBar={appBar}
+      appBar={<FormPageBar title={editing ? 'Edit Equipment' : 'Add Equipment'} />}
       body={body}
       bottomPanel={
         <SaveBar>

@@ -1,0 +1,224 @@
+import { useState, type ReactNode } from 'react';
+import { Box, InputAdornment, Typography } from '@mui/material';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import Check from '@mui/icons-material/Check';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
+import { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
+import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { EquipmentField } from '../components/EquipmentField';
+import { FormBottomBar } from '../components/FormBottomBar';
+import { FormPageBar } from '../components/FormPageBar';
+import { FormSection } from '../components/FormSection';
+import { LiveAutocomplete } from '../components/LiveAutocomplete';
+import { equipmentOptionLabel, minimumSupplyDate, patientOptionLabel, supplyPickerInitial } from './distributionRules';
+import { normalizeDate } from './equipmentFormRules';
+import { useDistributionForm } from './useDistributionForm';
+
+function Note({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: AppHues.amber700, '& svg': { fontSize: 18 } }}>
+      {icon}
+      <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** Lends one available unit to a patient, a receiver typed in, or both, on a chosen day. */
+export function EqSupply() {
+  const form = useDistributionForm();
+  const { entries } = form;
+  const route = usePageRoute();
+  const [picking, setPicking] = useState(false);
+  const today = normalizeDate(DateTime.now());
+  const min = minimumSupplyDate(entries.unit);
+
+  const body = form.loading ? (
+    <AppListSkeleton itemCount={4} />
+  ) : (
+    <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <FormSection title="Distribution Details" icon={<LocalShippingOutlined />}>
+        <LiveAutocomplete
+          hint="Type to search..."
+          label="Equipment"
+          icon={<Inventory2Outlined />}
+          options={form.equipmentOptions.options}
+          chosen={entries.unit}
+          optionLabel={equipmentOptionLabel}
+          optionKey={(unit) => unit.id ?? unit.uniqueId}
+          onTextChanged={form.equipmentOptions.textChanged}
+          onChoose={form.chooseUnit}
+          renderOption={(unit) => (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+              <Inventory2Outlined sx={{ color: AppHues.amber700, fontSize: 20 }} />
+              <Box
+                component="span"
+                sx={{
+                  px: 1,
+                  py: 0.25,
+                  borderRadius: '8px',
+                  bgcolor: AppHues.amber100,
+                  color: AppHues.amber700,
+                  fontSize: 12,
+                  fontWeight: 700,
+                }}
+              >
+                {unit.uniqueId}
+              </Box>
+              <Typography noWrap sx={{ fontSize: 14 }}>
+                {unit.name.toUpperCase()}
+              </Typography>
+            </Box>
+          )}
+        />
+        {entries.unit && <Note icon={<Check />} text={`${entries.unit.name.toUpperCase()} (${entries.unit.place})`} />}
+        <EquipmentField
+          hint="Select supply date"
+          icon={<CalendarMonthOutlined />}
+          value={entries.supplyDate.format('dd/MM/yyyy')}
+          readOnly
+          onClick={() => {
+            if (!form.submitting) setPicking(true);
+          }}
+          trailing={
+            <InputAdornment position="end">
+              <ArrowDropDown sx={{ color: AppColors.textSecondary }} />
+            </InputAdornment>
+          }
+        />
+        <LiveAutocomplete
+          hint="Type to search..."
+          label="Patient"
+          icon={<PersonOutlined />}
+          options={form.patientOptions.options}
+          chosen={entries.patient}
+          optionLabel={patientOptionLabel}
+          optionKey={(patient) => patient.id ?? patient.name}
+          onTextChanged={form.patientOptions.textChanged}
+          onChoose={form.choosePatient}
+          renderOption={(patient) => (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+              <PersonOutlined sx={{ color: AppHues.amber700, fontSize: 20 }} />
+              <Box sx={{ minWidth: 0 }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography noWrap sx={{ fontSize: 14, fontWeight: 600 }}>
+                    {patient.name.toUpperCase()}
+                  </Typography>
+                  {patient.registerId && (
+                    <Box
+                      component="span"
+                      sx={{
+                        px: 0.75,
+                        borderRadius: '6px',
+                        bgcolor: AppHues.amber100,
+                        color: AppHues.amber700,
+                        fontSize: 11,
+                        fontWeight: 700,
+                      }}
+                    >
+                      #{patient.registerId}
+                    </Box>
+                  )}
+                </Box>
+                {patient.phone !== '' && (
+                  <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{patient.phone}</Typography>
+                )}
+              </Box>
+            </Box>
+          )}
+        />
+        {entries.patient && (
+          <Note icon={<PersonOutlined />} text={`${entries.patient.name.toUpperCase()}, ${entries.patient.address}`} />
+        )}
+        <EquipmentField
+          hint="Volunteer / Member Name"
+          icon={<SupervisorAccountOutlined />}
+          value={entries.careOf}
+          onChange={(text) => form.setText('careOf', text)}
+        />
+      </FormSection>
+      <FormSection title="Handover & Notes" icon={<HandshakeOutlined />}>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <EquipmentField
+            hint="Name"
+            icon={<PersonOutlined />}
+            value={entries.receiverName}
+            onChange={(text) => form.setText('receiverName', text)}
+          />
+          <EquipmentField
+            hint="Phone"
+            icon={<PhoneOutlined />}
+            value={entries.receiverPhone}
+            inputMode="tel"
+            onChange={(text) => form.setText('receiverPhone', text)}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <EquipmentField
+            hint="Address"
+            icon={<HomeOutlined />}
+            value={entries.receiverAddress}
+            onChange={(text) => form.setText('receiverAddress', text)}
+          />
+          <EquipmentField
+            hint="Place"
+            icon={<LocationOnOutlined />}
+            value={entries.receiverPlace}
+            onChange={(text) => form.setText('receiverPlace', text)}
+          />
+        </Box>
+        <EquipmentField
+          hint="Any additional instructions..."
+          icon={<NotesOutlined />}
+          value={entries.notes}
+          multiline={{ min: 1, max: 2 }}
+          onChange={(text) => form.setText('notes', text)}
+        />
+      </FormSection>
+      <DatePickerDialog
+        open={picking}
+        label="Supply date"
+        initial={supplyPickerInitial(entries.supplyDate, min, today)}
+        first={min}
+        last={today}
+        onPick={form.setSupplyDate}
+        onClose={() => setPicking(false)}
+      />
+    </Box>
+  );
+
+  return (
+    <AdaptiveAppScaffold
+      backgroundColor={AppColors.background}
+      maxContentWidth={900}
+      appBar={<FormPageBar title="Distribute Equipment" />}
+      body={body}
+      bottomPanel={
+        form.loading ? undefined : (
+          <FormBottomBar
+            actionLabel="Confirm Distribution"
+            actionIcon={<CheckCircleOutlined />}
+            busy={form.submitting}
+            enabled={form.canSubmit}
+            onCancel={() => route.pop()}
+            onAction={() => void form.submit()}
+          />
+        )
+      }
+    />
+  );
+}
