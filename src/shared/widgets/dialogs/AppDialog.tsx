@@ -3,8 +3,22 @@ import { useModalLayer } from '../../../core/navigation/useModalLayer';
 
 export type AppDialogProps = Omit<DialogProps, 'onClose'> & { onClose: () => void };
 
-/** A modal dialog that Back closes before the page; a tap outside or Escape close it too. */
-export function AppDialog({ open, onClose, ...props }: AppDialogProps) {
+/**
+ * A modal dialog that Back closes before the page; a tap outside or Escape close it too. An
+ * `aria-label` names the dialog itself (the element with the dialog role), not its backdrop.
+ */
+export function AppDialog({ open, onClose, 'aria-label': label, slotProps, ...props }: AppDialogProps) {
   useModalLayer(open, onClose);
-  return <Dialog open={open} onClose={() => onClose()} {...props} />;
+  const paper = slotProps?.paper;
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose()}
+      slotProps={{
+        ...slotProps,
+        paper: label === undefined || typeof paper === 'function' ? paper : { ...paper, 'aria-label': label },
+      }}
+      {...props}
+    />
+  );
 }
