@@ -32,6 +32,7 @@ const VISITS = [
   { _id: 'v3', patientName: 'Utc Visit', address: 'A', visitDate: dayText(0, 'T20:00:00.000Z'), visitMode: 'monthly' },
   { _id: 'v4', patientName: 'No Date', address: 'B', visitDate: 'soon', visitMode: 'new' },
   { _id: 'v5', patientName: 'Next Week', address: 'C', visitDate: dayText(7), visitMode: 'new', createdBy: '' },
+  { patientName: 'Not Stored', address: '', visitDate: dayText(2), visitMode: 'new' },
 ];
 
 beforeEach(() => {
@@ -53,7 +54,7 @@ describe('the week view', () => {
     expect(tabs().map((t) => t.textContent)).toEqual(
       [-3, -2, -1, 0, 1, 2, 3].map((d) => {
         const day = today.addDays(d);
-        const count = d === 0 ? '2' : d === 1 ? '1' : '';
+        const count = d === 0 ? '2' : d === 1 || d === 2 ? '1' : '';
         return `${day.format('EEE').toUpperCase()}${day.format('d')}${count}`;
       }),
     );
@@ -133,7 +134,14 @@ describe('the visit sheet', () => {
     expect(sheet.getByRole('group', { name: 'Team' })).toHaveTextContent('No team assigned');
     expect(sheet.queryByText(/Created by/)).not.toBeInTheDocument();
     await user.keyboard('{Escape}');
-    await user.click(await screen.findByRole('button', { name: 'Next week' }));
+    await user.click((await screen.findAllByRole('tab'))[5]!);
+    await user.click(await screen.findByRole('article', { name: 'Not Stored' }));
+    const unstored = within(await screen.findByRole('dialog', { name: 'Home Visit Details' }));
+    expect(unstored.getByRole('button', { name: 'NHC / Visit Assessment' })).toBeDisabled();
+    expect(unstored.getByRole('group', { name: 'Address' })).toHaveTextContent('No address provided');
+    await user.keyboard('{Escape}');
+    await user.click((await screen.findAllByRole('tab'))[3]!);
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
     await user.click(await screen.findByRole('article', { name: 'Next Week' }));
     expect(await screen.findByText('Created by:')).toBeInTheDocument();
   });
