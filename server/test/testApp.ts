@@ -30,9 +30,7 @@ export interface TestApp {
   /** Records made for one test through the routes, so no test leans on another's data. */
   seed: {
     patient: (fields?: Json) => Promise<Json>;
-    homeVisit: (patientId: string, fields?: Json) => Promise<Json>;
     medicineBatch: (quantity: number, fields?: Json) => Promise<{ medicineId: string; batchId: string }>;
-    equipmentUnit: (fields?: Json) => Promise<Json>;
   };
 }
 
@@ -91,14 +89,6 @@ export async function buildTestApp(options: BuildOptions = {}): Promise<TestApp>
     as,
     seed: {
       patient: (fields = {}) => created('/api/patients', { name: unique('Patient'), age: 70, ...fields }),
-      homeVisit: (patientId, fields = {}) =>
-        created('/api/home-visits', {
-          patient: patientId,
-          patientName: 'Seeded',
-          visitDate: '2025-03-05T10:00:00.000',
-          visitMode: 'new',
-          ...fields,
-        }),
       medicineBatch: async (quantity, fields = {}) => {
         const res = await as('admin').post<{ entries: Json[] }>('/api/v2/medicine-stock-entries/bulk', {
           entries: [{ medicineName: unique('Medicine'), quantity, expiryDate: '2030-01-01T00:00:00.000', ...fields }],
@@ -106,15 +96,6 @@ export async function buildTestApp(options: BuildOptions = {}): Promise<TestApp>
         const entry = res.body.entries?.[0];
         if (res.status !== 201 || !entry) throw new Error(`Seeding a batch failed: ${JSON.stringify(res.body)}`);
         return { medicineId: (entry.medicineId as Json).id as string, batchId: entry.id as string };
-      },
-      equipmentUnit: async (fields = {}) => {
-        const res = await as('admin').post<{ equipment: Json[] }>('/api/equipment', {
-          name: unique('Walker'),
-          quantity: 1,
-          ...fields,
-        });
-        if (res.status !== 201) throw new Error(`Seeding equipment failed: ${JSON.stringify(res.body)}`);
-        return res.body.equipment[0]!;
       },
     },
   };
