@@ -50,11 +50,7 @@ export function VisitDateField({ value, onPick }: VisitDateFieldProps) {
         </Typography>
         <KeyboardArrowDownRounded sx={{ color: AppColors.textSecondary }} aria-hidden="true" />
       </ButtonBase>
-      <AppDialog
-        open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{ paper: { 'aria-label': 'Choose visit date' } }}
-      >
+      <AppDialog open={open} onClose={() => setOpen(false)} aria-label="Choose visit date">
         <Box>
           <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
             <StaticDatePicker
