@@ -39,6 +39,9 @@ const MedicineSupplyListPage = lazy(() => medicinePages().then((m) => ({ default
 const PatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.PatientListPage })),
 );
+const Patientrigister = lazy(() =>
+  import('../features/patients/patientPages').then((m) => ({ default: m.Patientrigister })),
+);
 const DeceasedPatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
 );
@@ -56,6 +59,8 @@ export const APP_PAGES = createPageTable({
   settings: { page: ConfigPage },
   patients: { page: PatientListPage, palette: ModulePalettes.patients },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
+  newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
+  editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },

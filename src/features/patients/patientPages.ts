@@ -3,6 +3,7 @@ import type { Patient } from './Patient';
 
 export { PatientListPage } from './screens/PatientListPage';
 export { DeceasedPatientListPage } from './screens/DeceasedPatientListPage';
+export { Patientrigister } from './screens/Patientrigister';
 
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {

@@ -18,6 +18,12 @@ export class ConfigService {
     return AppCache.get(CONFIG_CACHE_KEY, fetchConfig, LIFETIME_SECONDS);
   }
 
+  /** Reads past the cache (and renews it), for a change appended to the configuration and saved whole. */
+  static getFreshConfig(): Promise<Config> {
+    AppCache.invalidate(CONFIG_CACHE_KEY);
+    return ConfigService.getConfig();
+  }
+
   static async updateConfig(config: Config): Promise<Config> {
     const result = await ApiService.put(apiUrl('/api/config'), config.toJson(), { fromJson: Config.fromJson });
     const saved = acceptResult(result, 'Failed to update configuration');

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Box, DialogTitle, Typography } from '@mui/material';
+import { AppColors } from '../../../core/theme/AppColors';
+
+/** The title of the form's add dialogs: a soft blue tile with the icon, the title and a grey subtitle. */
+export function FormDialogTitle({
+  id,
+  icon,
+  title,
+  subtitle,
+}: {
+  id: string;
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <DialogTitle id={id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: '14px',
+          bgcolor: AppColors.primarySoft,
+          color: AppColors.primary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="span" variant="titleMedium" sx={{ display: 'block' }}>
+          {title}
+        </Typography>
+        <Typography component="span" variant="bodySmall" sx={{ display: 'block', color: AppColors.textSecondary }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </DialogTitle>
+  );
+}
