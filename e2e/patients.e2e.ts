@@ -133,3 +133,63 @@ test('the passed-away list opens from the drawer and searches', async ({ page, r
   await expect(card(page, name).getByText('Died Feb 03, 2025')).toBeVisible();
   await expect(card(page, name).getByText('64 years • Pangode')).toBeVisible();
 });
+
+test('a patient is registered with every field and a volunteer, found with its REG pill, and edited', async ({
+  page,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const name = uniqueName('Registered', project);
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  const fab = page.getByRole('button', { name: 'Add Patient', exact: true }).and(page.getByTestId('reveal-action-fab'));
+  await fab.click();
+  await fab.click();
+  await expect(page.getByRole('heading', { name: 'New Patient' })).toBeVisible();
+  await shoot(page, 'form-new', project);
+
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('Patient Name').fill(name);
+  await field('Age').fill('67');
+  await page.getByRole('button', { name: 'Female', exact: true }).click();
+  await page.getByRole('group', { name: 'Diseases' }).getByRole('button', { name: 'Cancer' }).click();
+  await field('Full Address').fill('Rose Villa, Kallara P.O.');
+  await field('Phone Number').fill('9447555001');
+  await field('Caregiver/Relation').fill('Daughter');
+  await field('Caregiver Phone Number').fill('9447555002');
+  await choose(page, 'Village', 'Kallara');
+  await choose(page, 'Ward Number', 'Ward 3');
+  await field('Place').fill('Thannimood');
+  await field('Location Link (Google Maps)').fill('https://maps.google.com/?q=8.7,76.9');
+  await page.getByRole('combobox', { name: 'Search volunteer' }).fill('ajith');
+  await page.getByRole('option', { name: /^Ajith Kumar/ }).click();
+  await expect(page.getByRole('group', { name: 'Chosen volunteer' })).toContainText('Ajith Kumar');
+  await choose(page, 'Care Plan', 'Weekly visit');
+  await shoot(page, 'form-filled', project);
+  await page.getByRole('button', { name: 'Register Patient' }).click();
+  await expect(page.getByText('Patient registered successfully')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search patients...' }).fill(name.toLowerCase());
+  await expect(card(page, name).getByText(/^REG PC-\d+$/)).toBeVisible();
+  await expect(card(page, name).getByText('67 years • Female • Weekly visit')).toBeVisible();
+
+  const box = (await card(page, name).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+  await page.getByRole('group', { name: 'Row actions' }).getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Patient' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Search volunteer' })).toHaveValue(/^Ajith Kumar/);
+  await choose(page, 'Village', 'Pangode');
+  await expect(page.getByRole('combobox', { name: 'Ward Number' })).toHaveText('Select Ward Number');
+  await choose(page, 'Ward Number', 'Ward 4');
+  await page.getByRole('button', { name: 'Update Patient' }).click();
+  await expect(page.getByText('Patient updated successfully')).toBeVisible();
+  await expect(card(page, name).getByText('Thannimood')).toBeVisible();
+  await choose(page, 'Village', 'Pangode');
+  await choose(page, 'Ward', 'Ward 4');
+  await expect(card(page, name)).toBeVisible();
+});
