@@ -99,7 +99,7 @@ describe('the patient registration and edit form', () => {
       ['Caregiver/Relation', 'Son'],
       ['Caregiver Phone Number', '  '],
       ['Place', 'Mukkunnoor'],
-    ])
+    ] as const)
       await user.type(field(label), text);
     // Messages change only at the next save.
     expect(screen.getAllByText('Required')).toHaveLength(8);
