@@ -264,7 +264,10 @@ describe('the patient registration and edit form', () => {
     expect(dialog.getByLabelText('Ward Number', { selector: 'input' })).toHaveValue('007');
     await user.click(dialog.getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(JSON.parse(configPuts()[1]!.body).wards.at(-1)).toEqual({ number: '7', village: 'Pangode' });
+    expect((JSON.parse(configPuts()[1]!.body) as { wards: unknown[] }).wards.at(-1)).toEqual({
+      number: '7',
+      village: 'Pangode',
+    });
     expect(screen.getByRole('combobox', { name: 'Ward Number' })).not.toHaveTextContent('Ward 7');
 
     server.answer('PUT /api/config', 500, { error: 'Only admins can change the configuration' });
