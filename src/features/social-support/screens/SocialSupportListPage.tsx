@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
+import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -8,13 +9,13 @@ import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppHues } from '../../../core/theme/AppHues';
-import { hideStaleData } from '../../../shared/hooks/hideStaleData';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import type { SocialSupport } from '../SocialSupport';
@@ -78,10 +79,12 @@ export function SocialSupportListPage() {
           <SupportFilterCard list={list} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <StateLadder
-              load={hideStaleData(load)}
+              load={load}
+              errorHidesData
               skeleton={<AppListSkeleton itemCount={5} />}
               errorText={friendlyError}
               errorTitle="Could not load support records"
+              errorIcon={<CloudOffIcon />}
               isEmpty={(data) => shown(data.records).length === 0}
               empty={
                 isSupportFiltering(filter) ? (
@@ -99,23 +102,27 @@ export function SocialSupportListPage() {
                 )
               }
               onRefresh={load.silentReload}
+              refreshContent={false}
             >
               {(data) => (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, pt: 1, pb: '112px' }}>
-                  {shown(data.records).map((record, i) => (
-                    // Cards off screen are neither laid out nor painted; the clip margin keeps their shadows.
-                    <Box
-                      key={record.id ?? `unsaved-${i}`}
-                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 190px', overflowClipMargin: '32px' }}
-                    >
-                      <SupportRecordCard
-                        record={record}
-                        onOpen={() => setSheet({ open: true, record })}
-                        onDelete={isAdmin ? askDelete(record) : undefined}
-                      />
-                    </Box>
-                  ))}
-                </Box>
+                <VirtualList
+                  onRefresh={load.silentReload}
+                  items={shown(data.records)}
+                  itemKey={(record, i) => record.id ?? `unsaved-${i}`}
+                  estimateRowHeight={190}
+                  gap={12}
+                  paddingX={24}
+                  paddingTop={8}
+                  paddingBottom={112}
+                  aria-label="Support records"
+                  renderItem={(record) => (
+                    <SupportRecordCard
+                      record={record}
+                      onOpen={() => setSheet({ open: true, record })}
+                      onDelete={isAdmin ? askDelete(record) : undefined}
+                    />
+                  )}
+                />
               )}
             </StateLadder>
           </Box>

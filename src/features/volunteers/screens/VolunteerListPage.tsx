@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
+import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import GroupAddIcon from '@mui/icons-material/GroupAddOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -8,13 +9,13 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { AppHues } from '../../../core/theme/AppHues';
-import { hideStaleData } from '../../../shared/hooks/hideStaleData';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
+import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import type { Volunteer } from '../Volunteer';
@@ -83,10 +84,12 @@ export function VolunteerListPage() {
           <VolunteerFilterCard list={list} />
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <StateLadder
-              load={hideStaleData(load)}
+              load={load}
+              errorHidesData
               skeleton={<AppListSkeleton itemCount={5} />}
               errorText={friendlyError}
               errorTitle="Could not load volunteers"
+              errorIcon={<CloudOffIcon />}
               isEmpty={(data) => shown(data.volunteers).length === 0}
               empty={
                 isFiltering(filter) ? (
@@ -104,19 +107,21 @@ export function VolunteerListPage() {
                 )
               }
               onRefresh={load.silentReload}
+              refreshContent={false}
             >
               {(data) => (
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, pt: 1, pb: '112px' }}>
-                  {shown(data.volunteers).map((volunteer, i) => (
-                    // Cards off screen are neither laid out nor painted; the clip margin keeps their shadows.
-                    <Box
-                      key={volunteer.id ?? `new-${i}`}
-                      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 128px', overflowClipMargin: '32px' }}
-                    >
-                      <VolunteerCard volunteer={volunteer} actions={actionsFor(volunteer)} />
-                    </Box>
-                  ))}
-                </Box>
+                <VirtualList
+                  onRefresh={load.silentReload}
+                  items={shown(data.volunteers)}
+                  itemKey={(volunteer, i) => volunteer.id ?? `new-${i}`}
+                  estimateRowHeight={128}
+                  gap={12}
+                  paddingX={24}
+                  paddingTop={8}
+                  paddingBottom={112}
+                  aria-label="Volunteers"
+                  renderItem={(volunteer) => <VolunteerCard volunteer={volunteer} actions={actionsFor(volunteer)} />}
+                />
               )}
             </StateLadder>
           </Box>
