@@ -36,6 +36,7 @@ const medicinePages = () => import('../features/medicines/medicinePages');
 const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineListPage })));
 const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
 const MedicineSupplyListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyListPage })));
+const MedicineSupplyPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyPage })));
 const PatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.PatientListPage })),
 );
@@ -66,6 +67,7 @@ export const APP_PAGES = createPageTable({
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
   medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineSupplies: { page: MedicineSupplyListPage, palette: ModulePalettes.volunteersAndMedicines },
+  medicineSupplyForm: { page: MedicineSupplyPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },

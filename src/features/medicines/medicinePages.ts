@@ -5,6 +5,7 @@ export { MedicineListPage } from './screens/MedicineListPage';
 export { MedicineStockEntryPage } from './screens/MedicineStockEntryPage';
 export { MedicineStockHistoryPage } from './screens/MedicineStockHistoryPage';
 export { MedicineSupplyListPage } from './screens/MedicineSupplyListPage';
+export { MedicineSupplyPage } from './screens/MedicineSupplyPage';
 
 // The pages of medicines, by name; the page table in src/app gives each its screen.
 declare module '../../core/navigation/appPages' {

@@ -72,18 +72,16 @@ export function SupplyItemRow({ item, cardDate, canCreate, onReturn, onCancel }:
             <SupplyStatusPill label={pill.label} color={pill.color} />
           </Stack>
         </Box>
-        <Stack spacing={0.75} sx={{ alignItems: 'flex-end', flexShrink: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: AppHues.gray900 }}>
-            {quantityWithUnit(item.qtyGiven, item)}
-          </Typography>
-          {canCreate && (item.canReturn || item.canCancel) && (
-            <Stack direction="row" spacing={0.75}>
-              {item.canReturn && actionButton('Return', AppHues.teal700, <UndoOutlined />, act(onReturn))}
-              {item.canCancel && actionButton('Cancel', AppHues.red600, <CancelOutlined />, act(onCancel))}
-            </Stack>
-          )}
-        </Stack>
+        <Typography sx={{ fontWeight: 700, color: AppHues.gray900, flexShrink: 0 }}>
+          {quantityWithUnit(item.qtyGiven, item)}
+        </Typography>
       </Stack>
+      {canCreate && (item.canReturn || item.canCancel) && (
+        <Stack direction="row" spacing={0.75} sx={{ justifyContent: 'flex-end', mt: 1 }}>
+          {item.canReturn && actionButton('Return', AppHues.teal700, <UndoOutlined />, act(onReturn))}
+          {item.canCancel && actionButton('Cancel', AppHues.red600, <CancelOutlined />, act(onCancel))}
+        </Stack>
+      )}
       <InfoGrid>
         <ExpiryCell date={item.expiryDate} />
         <InfoCell icon={<LocalShippingOutlined />} label="Supply" value={supplied ? shortDate(supplied) : ''} />

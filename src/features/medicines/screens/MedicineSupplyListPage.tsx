@@ -18,11 +18,11 @@ import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
-import type { MedicineSupply } from '../MedicineSupply';
 import { SearchStrip } from '../components/SearchStrip';
 import { SupplyCard } from '../components/SupplyCard';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
 import { TealSpinner } from '../components/TealSpinner';
+import type { SupplyCard as Card } from './supplyListRules';
 import { useMedicineSupplyList } from './useMedicineSupplyList';
 import { useSupplyItemActions } from './useSupplyItemActions';
 
@@ -36,13 +36,11 @@ export function MedicineSupplyListPage() {
   const canCreate = useAuth((a) => a.canCreate);
   const pages = usePages();
   const onSectionSelected = useSectionSwitch('medicine');
-  // The sheet keeps its supply while it closes, and shows the service's answer after an action.
-  const [details, setDetails] = useState<{ open: boolean; supply?: MedicineSupply }>({ open: false });
+  // The sheet follows its patient's card, so a return or cancellation shows in it at once, with
+  // the patient's other items kept; it keeps the card while it closes.
+  const [details, setDetails] = useState<{ open: boolean; card?: Card }>({ open: false });
+  const shown = details.card ? (list.cardOf(details.card.key) ?? details.card) : undefined;
   const actions = useSupplyItemActions(list.putSupply);
-
-  const showAnswer = (answer: MedicineSupply | undefined) => {
-    if (answer) setDetails((d) => ({ ...d, supply: answer }));
-  };
 
   const openForm = async () => {
     if ((await pages.push<boolean, 'medicineSupplyForm'>('medicineSupplyForm')) === true) void load.reload();
@@ -102,7 +100,7 @@ export function MedicineSupplyListPage() {
                 gap={12}
                 aria-label="Medicine supplies"
                 renderItem={(card) => (
-                  <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, supply: card.supply })} />
+                  <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, card })} />
                 )}
               />
             )
@@ -135,11 +133,11 @@ export function MedicineSupplyListPage() {
       />
       <SupplyDetailsSheet
         open={details.open}
-        supply={details.supply}
+        supply={shown?.supply}
         canCreate={canCreate}
         onClose={() => setDetails((d) => ({ ...d, open: false }))}
-        onReturn={async (item) => details.supply && showAnswer(await actions.returnItem(details.supply, item))}
-        onCancel={async (item) => details.supply && showAnswer(await actions.cancelItem(details.supply, item))}
+        onReturn={(item) => (shown ? actions.returnItem(shown.supply, item) : Promise.resolve())}
+        onCancel={(item) => (shown ? actions.cancelItem(shown.supply, item) : Promise.resolve())}
       />
       {actions.dialogs}
     </>

@@ -8,6 +8,8 @@ export interface MedicineSupplyList {
   load: Loaded<readonly MedicineSupply[]>;
   /** The cards of the loaded list that pass the search. */
   cards: readonly SupplyCard[];
+  /** The card of a patient as the list now stands, whatever the search. */
+  cardOf: (key: string) => SupplyCard | undefined;
   text: string;
   changeText: (text: string) => void;
   /** The refresh button: the service's list afresh, with the spinner. */
@@ -34,6 +36,7 @@ export function useMedicineSupplyList(): MedicineSupplyList {
   return {
     load,
     cards,
+    cardOf: (key) => grouped.find((card) => card.key === key),
     text,
     changeText: setText,
     refresh: () => {

@@ -1,0 +1,62 @@
+import { Box, Stack, TextField, Typography } from '@mui/material';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
+import { AppHues } from '../../../core/theme/AppHues';
+import type { MedicineBatch } from '../MedicineBatch';
+import { batchDateText, batchSourceText, numberText, stockUnitLabel } from '../medicineDisplay';
+import { readWhole } from '../screens/supplyFormRules';
+
+export interface SupplyBatchLineProps {
+  batch: MedicineBatch;
+  quantityText: string;
+  onQuantity: (text: string) => void;
+}
+
+/** One available batch with its quantity field: red when it expires within 60 days, teal once a quantity is typed. */
+export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatchLineProps) {
+  const picked = (readWhole(quantityText) ?? 0) >= 1;
+  const expiring = batch.expiresWithin60Days;
+  const color = expiring ? AppHues.materialRed700 : AppHues.medicineTeal;
+  const fill = expiring ? AppHues.materialRed50 : picked ? AppHues.mint50 : AppHues.white;
+  const border = picked
+    ? `1.5px solid ${AppHues.medicineTeal}`
+    : `1px solid ${expiring ? AppHues.materialRed300 : AppHues.materialGrey200}`;
+  const number = batch.batchNumber?.trim() || 'No batch number';
+  return (
+    <Stack
+      direction="row"
+      spacing={1.25}
+      sx={{ alignItems: 'center', bgcolor: fill, border, borderRadius: '14px', px: 1.25, py: 1, color }}
+    >
+      {picked ? <CheckBoxOutlined /> : <CheckBoxOutlineBlank />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color }}>
+          {number}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color }}>Exp {batchDateText(batch.expiryDate)}</Typography>
+        <Typography noWrap sx={{ fontSize: 12, color }}>
+          {batchSourceText(batch)}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 13, color, flexShrink: 0 }}>
+        {`${numberText(batch.quantity)} ${stockUnitLabel(batch.qtyUnit)}`}
+      </Typography>
+      <TextField
+        value={quantityText}
+        onChange={(event) => onQuantity(event.target.value)}
+        placeholder="Qty"
+        size="small"
+        sx={{ width: 56, flexShrink: 0, '& .MuiOutlinedInput-root': { bgcolor: AppHues.white } }}
+        slotProps={{
+          htmlInput: {
+            'aria-label': `Qty ${number}`,
+            inputMode: 'numeric',
+            enterKeyHint: 'next',
+            maxLength: 3,
+            style: { textAlign: 'center', padding: '8px 4px' },
+          },
+        }}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,134 @@
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import type { Medicine } from '../Medicine';
+import { availableBatches, stockText } from '../medicineDisplay';
+import { batchQuantityKey, batchTotalQuantity, medicineOptionLabel, type SupplyRow } from '../screens/supplyFormRules';
+import { SupplyBatchLine } from './SupplyBatchLine';
+import { SupplyChoiceField } from './SupplyChoiceField';
+
+export interface SupplyRowCardProps {
+  row: SupplyRow;
+  position: number;
+  choices: (text: string) => readonly Medicine[];
+  onText: (text: string) => void;
+  onChoose: (medicine: Medicine) => void;
+  onClearMedicine: () => void;
+  onRemove: () => void;
+  onQuantity: (batchKey: string, text: string) => void;
+}
+
+function MedicineChoice({ medicine }: { medicine: Medicine }) {
+  return (
+    <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', minWidth: 0, width: '100%' }}>
+      <MedicationOutlined sx={{ color: AppHues.medicineTeal }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {medicine.name}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+          {`${medicine.code} • Stock ${stockText(medicine)}`}
+        </Typography>
+      </Box>
+    </Stack>
+  );
+}
+
+/** One medicine of the supply: the medicine, then a quantity for each of its batches. */
+export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardProps) {
+  const medicine = row.medicine;
+  const batches = medicine ? availableBatches(medicine) : [];
+  return (
+    <Box
+      role="group"
+      aria-label={`Medicine ${position}`}
+      sx={{
+        bgcolor: AppHues.white,
+        borderRadius: '18px',
+        border: `1px solid ${row.error ? AppHues.materialRed300 : AppHues.materialGrey200}`,
+        p: 1.5,
+      }}
+    >
+      <Stack spacing={1.25}>
+        <Stack direction="row" sx={{ alignItems: 'center' }}>
+          <Typography sx={{ flex: 1, fontWeight: 700 }}>Medicine {position}</Typography>
+          <Tooltip title="Remove medicine">
+            <IconButton size="small" onClick={on.onRemove}>
+              <Close />
+            </IconButton>
+          </Tooltip>
+        </Stack>
+        <SupplyChoiceField
+          label="Medicine"
+          hint="Search medicine..."
+          icon={<MedicationOutlined />}
+          text={row.medicineText}
+          choices={choices}
+          choiceLabel={medicineOptionLabel}
+          choiceKey={(m, i) => m.id ?? `${m.code}-${i}`}
+          renderChoice={(m) => <MedicineChoice medicine={m} />}
+          onText={on.onText}
+          onChoose={on.onChoose}
+          autoCapitalize="words"
+          listSx={{
+            maxWidth: 330,
+            '& .MuiAutocomplete-listbox': { maxHeight: 280 },
+            '& li + li': { borderTop: `1px solid ${AppHues.materialGrey200}` },
+          }}
+        />
+        {medicine && (
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ alignItems: 'center', bgcolor: AppHues.mint50, borderRadius: '14px', px: 1.5, py: 1 }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 700, color: AppHues.medicineTeal }}>
+                {medicine.name}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: AppHues.medicineTeal }}>
+                {`Stock ${stockText(medicine)} • ${batches.length} batches`}
+              </Typography>
+            </Box>
+            <Tooltip title="Clear medicine">
+              <IconButton size="small" onClick={on.onClearMedicine}>
+                <Close />
+              </IconButton>
+            </Tooltip>
+          </Stack>
+        )}
+        {medicine &&
+          (batches.length > 0 ? (
+            <Stack spacing={1}>
+              <Typography sx={{ fontWeight: 600, fontSize: 13 }}>Select batch</Typography>
+              {batches.map((batch) => {
+                const key = batchQuantityKey(batch);
+                return (
+                  <SupplyBatchLine
+                    key={key}
+                    batch={batch}
+                    quantityText={row.quantities[key] ?? ''}
+                    onQuantity={(text) => on.onQuantity(key, text)}
+                  />
+                );
+              })}
+              <Box sx={{ bgcolor: AppHues.medicineField, borderRadius: '12px', px: 1.5, py: 1 }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 13 }}>
+                  Total quantity: {batchTotalQuantity(row)}
+                </Typography>
+              </Box>
+            </Stack>
+          ) : (
+            <Box sx={{ bgcolor: AppHues.materialGrey100, borderRadius: '12px', px: 1.5, py: 1.25 }}>
+              <Typography sx={{ fontSize: 13, color: AppHues.materialGrey700 }}>No stock batches available</Typography>
+            </Box>
+          ))}
+        {row.error && (
+          <Typography sx={{ color: AppHues.materialRed700, fontWeight: 700, fontSize: 13 }}>{row.error}</Typography>
+        )}
+      </Stack>
+    </Box>
+  );
+}

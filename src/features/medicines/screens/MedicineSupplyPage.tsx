@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  Collapse,
+  IconButton,
+  InputAdornment,
+  Stack,
+  TextField,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Close from '@mui/icons-material/Close';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import NotesOutlined from '@mui/icons-material/NotesOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import TuneOutlined from '@mui/icons-material/TuneOutlined';
+import { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import type { Patient } from '../../patients/Patient';
+import { MedicineButton } from '../components/MedicineButton';
+import { MedicineFormCard } from '../components/MedicineFormCard';
+import { medicineFieldSx } from '../components/medicineFieldSx';
+import { SupplyChoiceField } from '../components/SupplyChoiceField';
+import { SupplyRowCard } from '../components/SupplyRowCard';
+import { TealSpinner } from '../components/TealSpinner';
+import { patientOptionLabel } from './supplyFormRules';
+import { useMedicineSupplyForm, type MedicineSupplyForm } from './useMedicineSupplyForm';
+
+const FIRST_DAY = DateTime.local(2000, 1, 1);
+
+function ChosenPatient({ patient, onClear }: { patient: Patient; onClear: () => void }) {
+  const facts = [
+    patient.registerId ? `Reg No: ${patient.registerId}` : '',
+    patient.place ? `Place: ${patient.place}` : '',
+    patient.phone ? `Ph: ${patient.phone}` : '',
+  ].filter((fact) => fact !== '');
+  return (
+    <Stack
+      direction="row"
+      spacing={1.25}
+      sx={{ alignItems: 'flex-start', bgcolor: AppHues.mint50, borderRadius: '14px', px: 1.5, py: 1.25 }}
+    >
+      <PersonOutlined sx={{ color: AppHues.medicineTeal, mt: 0.25 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppHues.medicineTeal }}>{patient.name}</Typography>
+        {facts.length > 0 && <Typography sx={{ fontSize: 12 }}>{facts.join(' • ')}</Typography>}
+        {patient.address !== '' && (
+          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{patient.address}</Typography>
+        )}
+      </Box>
+      <Tooltip title="Clear patient">
+        <IconButton size="small" onClick={onClear}>
+          <Close />
+        </IconButton>
+      </Tooltip>
+    </Stack>
+  );
+}
+
+function OptionalDetails({ form }: { form: MedicineSupplyForm }) {
+  const field = (name: 'prescribedBy' | 'supplyDays' | 'staffNote', label: string, hint: string, extra = {}) => (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={form.details[name]}
+      onChange={(event) => form.setDetail(name, event.target.value)}
+      sx={medicineFieldSx}
+      {...extra}
+    />
+  );
+  return (
+    <MedicineFormCard icon={<NotesOutlined />} title="Optional details" subtitle="Extra information for this supply.">
+      {field('prescribedBy', 'Prescribed By', 'Doctor name', {
+        slotProps: { htmlInput: { autoCapitalize: 'sentences' } },
+      })}
+      {field('supplyDays', 'Supply Days', 'How many days this stock should last', {
+        slotProps: { htmlInput: { inputMode: 'numeric', autoCapitalize: 'sentences' } },
+      })}
+      {field('staffNote', 'Staff Note', 'Internal remarks...', {
+        multiline: true,
+        minRows: 3,
+        maxRows: 3,
+        slotProps: { htmlInput: { autoCapitalize: 'sentences' } },
+      })}
+    </MedicineFormCard>
+  );
+}
+
+/** Records medicines handed to a patient, as quantities from the medicines' stock batches. */
+export function MedicineSupplyPage() {
+  const form = useMedicineSupplyForm();
+  const route = usePageRoute();
+  const [pickingDay, setPickingDay] = useState(false);
+  const [moreDetails, setMoreDetails] = useState(false);
+
+  const appBar = (
+    <AppBar position="static" sx={{ bgcolor: AppHues.medicineDarkTeal, color: AppHues.white, boxShadow: 'none' }}>
+      <Toolbar>
+        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()} sx={{ color: AppHues.white }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize: 18, color: AppHues.white }}>
+          New Supply
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+
+  const body = form.choices.isLoading ? (
+    <TealSpinner />
+  ) : (
+    <Box sx={{ p: 2, pb: 4 }}>
+      <Stack spacing={1.75}>
+        <Stack
+          direction="row"
+          spacing={1.5}
+          sx={{
+            alignItems: 'center',
+            color: AppHues.white,
+            borderRadius: '22px',
+            p: 2,
+            background: `linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`,
+          }}
+        >
+          <Box
+            sx={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              bgcolor: withOpacity(AppHues.white, 0.18),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <MedicationOutlined />
+          </Box>
+          <Box>
+            <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine Supply</Typography>
+            <Typography sx={{ fontSize: 13, color: AppHues.white }}>
+              Select one or more medicine batches and record the quantity supplied to the patient.
+            </Typography>
+          </Box>
+        </Stack>
+
+        <MedicineFormCard icon={<PersonSearchOutlined />} title="Supply details" subtitle="Patient and supply date.">
+          <SupplyChoiceField
+            label="Patient"
+            hint="Search patient..."
+            icon={<PersonSearchOutlined />}
+            text={form.patientText}
+            choices={form.patientChoices}
+            choiceLabel={patientOptionLabel}
+            choiceKey={(p, i) => p.id ?? `${p.name}-${i}`}
+            onText={form.setPatientText}
+            onChoose={form.choosePatient}
+            errorText={form.patientError}
+          />
+          {form.patient && <ChosenPatient patient={form.patient} onClear={form.clearPatient} />}
+          <TextField
+            label="Date"
+            value={form.givenAt.format('dd MMM yyyy')}
+            onClick={() => setPickingDay(true)}
+            sx={medicineFieldSx}
+            slotProps={{
+              htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <CalendarMonthOutlined />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </MedicineFormCard>
+
+        <MedicineFormCard
+          icon={<Inventory2Outlined />}
+          title="Medicine batches"
+          subtitle="Add one or more batch quantities."
+        >
+          {form.rows.map((row, index) => (
+            <SupplyRowCard
+              key={row.key}
+              row={row}
+              position={index + 1}
+              choices={form.medicineChoices}
+              onText={(text) => form.setMedicineText(row.key, text)}
+              onChoose={(medicine) => form.chooseMedicine(row.key, medicine)}
+              onClearMedicine={() => form.clearMedicine(row.key)}
+              onRemove={() => form.removeRow(row.key)}
+              onQuantity={(batchKey, text) => form.setQuantity(row.key, batchKey, text)}
+            />
+          ))}
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<Add />}
+            onClick={form.addRow}
+            sx={{ color: AppHues.medicineTeal, borderColor: AppHues.medicineTeal, borderRadius: '14px', height: 46 }}
+          >
+            Add medicine batch
+          </Button>
+        </MedicineFormCard>
+
+        <ButtonBase
+          aria-expanded={moreDetails}
+          onClick={() => setMoreDetails((open) => !open)}
+          sx={{ justifyContent: 'flex-start', gap: 1.5, p: 2, bgcolor: AppHues.mint50, borderRadius: '18px' }}
+        >
+          <TuneOutlined sx={{ color: AppHues.medicineTeal }} />
+          <Box sx={{ flex: 1, textAlign: 'left' }}>
+            <Typography sx={{ fontWeight: 700 }}>More details</Typography>
+            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+              Prescribed by, supply days, and notes
+            </Typography>
+          </Box>
+          <ExpandMore
+            sx={{
+              color: AppHues.medicineTeal,
+              transition: 'transform 220ms',
+              transform: moreDetails ? 'rotate(180deg)' : 'none',
+            }}
+          />
+        </ButtonBase>
+        <Collapse in={moreDetails} timeout={260} unmountOnExit>
+          <OptionalDetails form={form} />
+        </Collapse>
+      </Stack>
+      <DatePickerDialog
+        open={pickingDay}
+        label="Date"
+        initial={form.givenAt}
+        first={FIRST_DAY}
+        last={DateTime.now()}
+        onPick={form.pickDay}
+        onClose={() => setPickingDay(false)}
+      />
+    </Box>
+  );
+
+  return (
+    <AdaptiveAppScaffold
+      backgroundColor={AppHues.medicinePage}
+      maxContentWidth={900}
+      appBar={appBar}
+      body={body}
+      bottomBar={
+        form.choices.isLoading ? undefined : (
+          <Box sx={{ bgcolor: AppHues.white, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
+            <MedicineButton
+              label={form.isSaving ? 'Saving' : 'Save Supply Record'}
+              icon={<SaveOutlined />}
+              busy={form.isSaving}
+              onPressed={() => void form.save()}
+            />
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,198 @@
+import { useMemo, useRef, useState } from 'react';
+import { friendlyError } from '../../../core/api/friendlyError';
+import { errorText } from '../../../core/api/ServiceError';
+import { useAuthService } from '../../../core/auth/AuthContext';
+import { DateTime } from '../../../core/dates/DateTime';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppHues } from '../../../core/theme/AppHues';
+import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import type { Patient } from '../../patients/Patient';
+import { PatientService } from '../../patients/PatientService';
+import type { Medicine } from '../Medicine';
+import { MedicineService } from '../MedicineService';
+import { MedicineSupplyService } from '../MedicineSupplyService';
+import {
+  collectSupplyItems,
+  emptyRow,
+  medicineOptionLabel,
+  medicineOptions,
+  patientOptionLabel,
+  patientOptions,
+  quantityFieldText,
+  readSupplyDays,
+  searchableMedicines,
+  supplyOf,
+  type SupplyRow,
+} from './supplyFormRules';
+
+export interface SupplyChoices {
+  /** Every patient, those who have passed away too. */
+  patients: readonly Patient[];
+  medicines: readonly Medicine[];
+}
+
+export type DetailField = 'prescribedBy' | 'supplyDays' | 'staffNote';
+
+export interface MedicineSupplyForm {
+  choices: Loaded<SupplyChoices>;
+  patient?: Patient;
+  patientText: string;
+  patientError?: string;
+  patientChoices: (text: string) => readonly Patient[];
+  setPatientText: (text: string) => void;
+  choosePatient: (patient: Patient) => void;
+  /** Forgets the patient; the field keeps its text. */
+  clearPatient: () => void;
+  givenAt: DateTime;
+  pickDay: (day: DateTime) => void;
+  rows: readonly SupplyRow[];
+  medicineChoices: (text: string) => readonly Medicine[];
+  addRow: () => void;
+  /** Removes the row, or clears it when it is the only one. */
+  removeRow: (key: number) => void;
+  setMedicineText: (key: number, text: string) => void;
+  chooseMedicine: (key: number, medicine: Medicine) => void;
+  clearMedicine: (key: number) => void;
+  setQuantity: (key: number, batchKey: string, text: string) => void;
+  details: Readonly<Record<DetailField, string>>;
+  setDetail: (field: DetailField, text: string) => void;
+  isSaving: boolean;
+  save: () => Promise<void>;
+}
+
+/** The supply form's state: the loaded choices, the patient, the rows, the checks and the one save. */
+export function useMedicineSupplyForm(): MedicineSupplyForm {
+  const mounted = useMountedRef();
+  const snack = useSnack();
+  const route = usePageRoute();
+  const auth = useAuthService();
+  const choices = useLoad<SupplyChoices>(async () => {
+    try {
+      // One after the other, and stored together: a failure leaves the form usable with nothing to choose.
+      const patients = await PatientService.getAllPatients();
+      const medicines = await MedicineService.getMedicines();
+      return { patients, medicines };
+    } catch (error) {
+      if (mounted.current) snack(`Failed to load data: ${errorText(error)}`);
+      return { patients: [], medicines: [] };
+    }
+  }, []);
+  const searchable = useMemo(() => searchableMedicines(choices.data?.medicines ?? []), [choices.data]);
+  const [patient, setPatient] = useState<Patient>();
+  const [patientText, setPatientTextState] = useState('');
+  const [patientError, setPatientError] = useState<string>();
+  const [givenAt, setGivenAt] = useState(() => DateTime.now());
+  const nextKey = useRef(1);
+  const [rows, setRows] = useState<readonly SupplyRow[]>(() => [emptyRow(0)]);
+  const [details, setDetails] = useState<Record<DetailField, string>>({
+    prescribedBy: '',
+    supplyDays: '',
+    staffNote: '',
+  });
+  const [isSaving, setIsSaving] = useState(false);
+  // A second tap arrives before the first one's state is drawn.
+  const saving = useRef(false);
+
+  const updateRow = (key: number, change: (row: SupplyRow) => SupplyRow) =>
+    setRows((all) => all.map((row) => (row.key === key ? change(row) : row)));
+
+  const save = async () => {
+    if (saving.current) return;
+    if (!patient) {
+      setPatientError('Please select a patient');
+      return;
+    }
+    setPatientError(undefined);
+    const collected = collectSupplyItems(rows, givenAt);
+    setRows((all) =>
+      all.map((row, i) => ({ ...row, error: 'rowErrors' in collected ? collected.rowErrors[i] : undefined })),
+    );
+    if ('message' in collected) {
+      snack(collected.message, { color: AppHues.materialRed500 });
+      return;
+    }
+    const supplyDays = readSupplyDays(details.supplyDays);
+    if (!supplyDays) {
+      snack('Please enter valid supply days');
+      return;
+    }
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      const userId = auth.getSnapshot().userId;
+      if (userId === undefined) throw new Error('You must be logged in to supply medicine.');
+      const supply = supplyOf({
+        patient,
+        items: collected.items,
+        userId,
+        givenAt,
+        prescribedBy: details.prescribedBy,
+        staffNote: details.staffNote,
+        supplyDays: supplyDays.days,
+      });
+      await MedicineSupplyService.createMedicineSupply(supply);
+      if (!mounted.current) return;
+      snack('Medicine supplied successfully', { color: AppHues.medicineDarkTeal });
+      route.pop(true);
+    } catch (error) {
+      if (mounted.current) snack(friendlyError(error), { color: AppHues.materialRed500 });
+    } finally {
+      saving.current = false;
+      if (mounted.current) setIsSaving(false);
+    }
+  };
+
+  return {
+    choices,
+    patient,
+    patientText,
+    patientError,
+    patientChoices: (text) => patientOptions(choices.data?.patients ?? [], text),
+    setPatientText: (text) => {
+      setPatientTextState(text);
+      // The field must name the patient the medicines go to.
+      if (patient && text !== patientOptionLabel(patient)) setPatient(undefined);
+    },
+    choosePatient: (chosen) => {
+      setPatient(chosen);
+      setPatientTextState(patientOptionLabel(chosen));
+      setPatientError(undefined);
+    },
+    clearPatient: () => setPatient(undefined),
+    givenAt,
+    pickDay: setGivenAt,
+    rows,
+    medicineChoices: (text) => medicineOptions(searchable, text),
+    addRow: () => setRows((all) => [...all, emptyRow(nextKey.current++)]),
+    removeRow: (key) =>
+      setRows((all) => (all.length === 1 ? [emptyRow(nextKey.current++)] : all.filter((row) => row.key !== key))),
+    setMedicineText: (key, text) =>
+      updateRow(key, (row) =>
+        row.medicine && text.trim() !== medicineOptionLabel(row.medicine)
+          ? { ...row, medicineText: text, medicine: undefined, quantities: {} }
+          : { ...row, medicineText: text },
+      ),
+    chooseMedicine: (key, medicine) =>
+      updateRow(key, (row) => ({
+        ...row,
+        medicine,
+        medicineText: medicineOptionLabel(medicine),
+        quantities: {},
+        error: undefined,
+      })),
+    clearMedicine: (key) =>
+      updateRow(key, (row) => ({ ...row, medicine: undefined, medicineText: '', quantities: {} })),
+    setQuantity: (key, batchKey, text) =>
+      updateRow(key, (row) => ({
+        ...row,
+        quantities: { ...row.quantities, [batchKey]: quantityFieldText(text) },
+        error: undefined,
+      })),
+    details,
+    setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
+    isSaving,
+    save,
+  };
+}
