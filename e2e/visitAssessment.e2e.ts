@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import { signInAsStaff } from './signIn';
@@ -39,7 +39,7 @@ async function next(page: Page, step: number): Promise<void> {
 }
 
 /** Fills the seven steps, each refused once first for what it lacks. */
-async function fillSteps(page: Page): Promise<void> {
+async function fillSteps(page: Page, onExam?: () => Promise<void>): Promise<void> {
   const regNo = page.getByRole('textbox', { name: 'Reg No.' });
   const kept = await regNo.inputValue();
   await regNo.fill('');
@@ -51,6 +51,7 @@ async function fillSteps(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Respiration/ }).click();
   await page.getByRole('combobox', { name: 'Respiration' }).click();
   await page.getByRole('option', { name: 'Oxygen cylinder' }).click();
+  await onExam?.();
   await next(page, 3);
   const spo2 = page.getByRole('textbox', { name: 'SpO₂ (%)' });
   await spo2.fill('140');
@@ -155,4 +156,164 @@ test('a draft survives a reload, and a submission cut off by the network stays o
     await request.get(`/api/v2/visit-assessments?patientId=${patientId}`, { headers: auth })
   ).json()) as { status: string }[];
   expect(assessments.map((a) => a.status)).toEqual(['submitted']);
+});
+
+/** A picture drawn in the browser: `width` by `height`, its left half see-through, as PNG bytes. */
+async function pngBytes(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w!;
+      canvas.height = h!;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = 'rgb(200, 30, 30)';
+      context.fillRect(w! / 2, 0, w! / 2, h!);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (const b of bytes) binary += String.fromCharCode(b);
+      return btoa(binary);
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+async function addSkinPhoto(page: Page, file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  await page.getByRole('button', { name: 'Add photo to Skin' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('photos of a finding travel inside the draft: added, one removed, kept over a reload, and stored 1080 wide as JPEG', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const name = `Sarada ${testInfo.project.name} ${Date.now()}`;
+  const patientId = await newPatient(request, name);
+  await signInAsStaff(page);
+  const wide = await pngBytes(page, 1800, 1200);
+  const small = await pngBytes(page, 900, 600);
+  await openPicker(page);
+  await openPatient(page, name);
+  await page.getByRole('button', { name: 'New Assessment' }).click();
+  await fillSteps(page, async () => {
+    await page.getByRole('button', { name: /^Head to Foot Examination/ }).click();
+    await page.getByRole('button', { name: /^Skin/ }).click();
+    await addSkinPhoto(page, {
+      name: 'wound.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 not a picture'),
+    });
+    await snack(page, 'The file is not a picture this device can read');
+    await addSkinPhoto(page, { name: 'small.png', mimeType: 'image/png', buffer: small });
+    await addSkinPhoto(page, { name: 'wide.png', mimeType: 'image/png', buffer: wide });
+    const photos = page.getByRole('list', { name: 'Skin photos' }).getByRole('listitem');
+    await expect(photos).toHaveCount(2);
+    await page.getByRole('button', { name: 'Remove Skin photo 1' }).click();
+    await expect(photos).toHaveCount(1);
+  });
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await openPicker(page);
+  await openPatient(page, name);
+  await page.getByRole('button', { name: 'Continue Assessment' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await page.getByRole('button', { name: /^Head to Foot Examination/ }).click();
+  await page.getByRole('button', { name: /^Skin/ }).click();
+  await expect(
+    page.getByRole('list', { name: 'Skin photos' }).getByRole('img', { name: 'Skin photo 1' }),
+  ).toBeVisible();
+  for (const step of [3, 4, 5, 6, 7]) await next(page, step);
+  await page.getByRole('button', { name: 'Submit Assessment' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+
+  const login = await request.post('/api/auth/login', {
+    data: { email: 'staff@example.org', password: E2E_ACCOUNTS.demoPassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const [record] = (await (
+    await request.get(`/api/v2/visit-assessments?patientId=${patientId}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { physicalExam: { skin: { images: string[] } } }[];
+  const images = record!.physicalExam.skin.images;
+  expect(images).toHaveLength(1);
+  expect(images[0]!.startsWith('data:image/jpeg;base64,')).toBe(true);
+  const picture = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    return {
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      seeThrough: [...context.getImageData(10, 10, 1, 1).data],
+    };
+  }, images[0]!);
+  expect([picture.width, picture.height]).toEqual([1080, 720]);
+  // The see-through half is white, not black.
+  expect(picture.seeThrough.slice(0, 3).every((c) => c > 245)).toBe(true);
+});
+
+test('dictation fills a note through the browser recogniser; without it the button says it is not available', async ({
+  page,
+  request,
+}, testInfo) => {
+  const name = `Meenakshi ${testInfo.project.name} ${Date.now()}`;
+  await newPatient(request, name);
+  await page.addInitScript(() => {
+    // A recogniser that hears one sentence and stops by itself.
+    class FakeRecognition {
+      lang = '';
+      continuous = false;
+      interimResults = false;
+      onstart: (() => void) | null = null;
+      onresult: ((e: unknown) => void) | null = null;
+      onerror: ((e: unknown) => void) | null = null;
+      onend: (() => void) | null = null;
+      start() {
+        (window as unknown as { heardLang: string }).heardLang = this.lang;
+        setTimeout(() => this.onstart?.(), 10);
+        setTimeout(() => {
+          const result = Object.assign([{ transcript: ' at night ' }], { isFinal: true });
+          this.onresult?.({ resultIndex: 0, results: [result] });
+          this.onend?.();
+        }, 50);
+      }
+      stop() {
+        this.onend?.();
+      }
+    }
+    (window as unknown as { SpeechRecognition: unknown }).SpeechRecognition = FakeRecognition;
+  });
+  await signInAsStaff(page);
+  await openPicker(page);
+  await openPatient(page, name);
+  await page.getByRole('button', { name: 'New Assessment' }).click();
+  for (const step of [2, 3, 4, 5]) await next(page, step);
+  const diagnosis = page.locator('#note-nursingDiagnosis');
+  await diagnosis.fill('Breathless  ');
+  await page.getByRole('button', { name: 'Voice input' }).nth(1).click();
+  await expect(diagnosis).toHaveValue('Breathless at night');
+  await expect(page.getByRole('button', { name: 'Listening… tap to stop' })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { heardLang: string }).heardLang)).toBe('ml-IN');
+
+  await page.addInitScript(() => {
+    delete (window as unknown as { SpeechRecognition?: unknown }).SpeechRecognition;
+  });
+  await page.reload();
+  await openPicker(page);
+  await openPatient(page, name);
+  await page.getByRole('button', { name: 'Continue Assessment' }).click();
+  for (const step of [2, 3, 4, 5]) await next(page, step);
+  await page.getByRole('button', { name: 'Voice input' }).first().click();
+  await snack(page, 'Speech recognition is not available on this device.');
 });

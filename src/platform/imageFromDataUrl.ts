@@ -27,21 +27,23 @@ export interface DecodedImage {
   readonly mime: string;
 }
 
+/** The bytes of a data URL (the Base64 after its last comma) or of bare Base64 text; undefined when it does not decode. */
+export function decodeDataUrl(text: string): Uint8Array | undefined {
+  try {
+    const binary = atob(text.slice(text.lastIndexOf(',') + 1).trim());
+    return binary.length === 0 ? undefined : Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Decodes the Base64 part of a "data:image/..." URL (the text after the first comma) and keeps it
- * only when the bytes are a raster image of the types above (scalable images are refused).
+ * Decodes a "data:image/..." URL, or bare Base64, and keeps it only when the bytes are a raster
+ * image of the types above (scalable images are refused).
  */
 export function decodeDataUrlImage(dataUrl: string): DecodedImage | DataUrlImageFailure {
-  const comma = dataUrl.indexOf(',');
-  if (comma < 0) return 'undecodable';
-  let bytes: Uint8Array;
-  try {
-    const binary = atob(dataUrl.slice(comma + 1));
-    bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  } catch {
-    return 'undecodable';
-  }
-  if (bytes.length === 0) return 'undecodable';
+  const bytes = decodeDataUrl(dataUrl);
+  if (!bytes) return 'undecodable';
   if (!isImage(bytes)) return 'notImage';
   const mime = /^data:(image\/[A-Za-z0-9.+-]+)/.exec(dataUrl)?.[1] ?? 'image/png';
   return { bytes, mime };

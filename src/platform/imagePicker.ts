@@ -59,6 +59,9 @@ export async function encodeJpeg(file: Blob, options: JpegOptions): Promise<stri
     canvas.height = size.height;
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('No canvas to draw the picture on');
+    // JPEG has no transparency: a see-through picture is laid on white, not black.
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
     canvas.width = 0;

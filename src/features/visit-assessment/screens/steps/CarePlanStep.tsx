@@ -17,6 +17,7 @@ import { AssessmentLabel } from '../../components/AssessmentLabel';
 import { AssessmentNoteField } from '../../components/AssessmentNoteField';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
+import { AssessmentVoiceButton, dictationLocale } from '../../components/AssessmentVoiceButton';
 import { useAssessment } from '../useAssessment';
 import { formatVisitPlanDate, visitPlanPickerRange } from './carePlanDates';
 import type { StepProps } from './StepProps';
@@ -81,6 +82,9 @@ export function CarePlanStep({ controller }: StepProps) {
         minLines={3}
         maxLines={5}
         onChanged={(text) => controller.update((a) => a.copyWith({ teamMeetingDiscussion: text }))}
+        belowEnd={(dictate) => (
+          <AssessmentVoiceButton label="Add by voice" localeId={dictationLocale(language)} onResult={dictate} />
+        )}
       />
     </Box>
   );

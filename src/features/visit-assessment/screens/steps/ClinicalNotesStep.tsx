@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { VisitAssessment } from '../../VisitAssessment';
 import { AssessmentNoteField } from '../../components/AssessmentNoteField';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
+import { AssessmentVoiceButton, dictationLocale } from '../../components/AssessmentVoiceButton';
 import { useAssessment } from '../useAssessment';
 import type { StepProps } from './StepProps';
 
@@ -47,6 +48,9 @@ export function ClinicalNotesStep({ controller }: StepProps) {
           minLines={2}
           maxLines={4}
           onChanged={(text) => controller.update((a) => a.copyWith({ [n.key]: text }))}
+          labelEnd={(dictate) => (
+            <AssessmentVoiceButton label="Voice input" localeId={dictationLocale(language)} onResult={dictate} />
+          )}
         />
       ))}
     </Box>

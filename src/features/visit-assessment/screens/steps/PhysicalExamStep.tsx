@@ -22,6 +22,7 @@ import {
 import type { ExamKey } from '../../examKeys';
 import { AssessmentCard } from '../../components/AssessmentCard';
 import { AssessmentDropdown } from '../../components/AssessmentDropdown';
+import { FindingPhotos } from '../../components/FindingPhotos';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentSegment } from '../../components/AssessmentSegment';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
@@ -180,6 +181,19 @@ const FindingTile = memo(function FindingTile({
             maxLines={3}
             onChanged={(notes) => controller.updateFinding(item.key, (f) => f.copyWith({ notes }))}
           />
+          {item.photos && (
+            <FindingPhotos
+              images={finding.images}
+              language={language}
+              label={label}
+              onAdded={(url) => controller.updateFinding(item.key, (f) => f.copyWith({ images: [...f.images, url] }))}
+              onRemoved={(index) =>
+                controller.updateFinding(item.key, (f) =>
+                  f.copyWith({ images: f.images.filter((_, i) => i !== index) }),
+                )
+              }
+            />
+          )}
         </Box>
       </Collapse>
     </Box>
