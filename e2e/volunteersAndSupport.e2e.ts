@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { signInAs } from './signIn';
@@ -20,33 +20,32 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await expect(page.getByRole('listbox')).toBeHidden();
 }
 
-/** A patient assigned to the volunteer, made through the service as the patient form would save it. */
-async function createPatientOf(request: APIRequestContext, name: string, volunteerName: string): Promise<void> {
-  const login = await request.post('/api/auth/login', {
-    data: { email: E2E_ACCOUNTS.adminEmail, password: E2E_ACCOUNTS.adminPassword },
-  });
-  const { token } = (await login.json()) as { token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const volunteers = (await (await request.get('/api/v2/volunteers', { headers })).json()) as Array<{
-    _id: string;
-    name: string;
-    phone: string;
-  }>;
-  const volunteer = volunteers.find((v) => v.name === volunteerName)!;
-  const created = await request.post('/api/patients', {
-    headers,
-    data: {
-      name,
-      place: 'Kurumpayam',
-      village: 'Kallara',
-      ward: '2',
-      age: 71,
-      volunteerId: volunteer._id,
-      volunteerName: volunteer.name,
-      volunteerContact: volunteer.phone,
-    },
-  });
-  expect(created.status()).toBe(201);
+/** Registers a patient in the patient form, with the new volunteer chosen there. */
+async function registerPatientOf(page: Page, name: string, volunteerName: string, project: string): Promise<void> {
+  const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  await pressFab(page, 'Add Patient');
+  await expect(page.getByRole('heading', { name: 'New Patient' })).toBeVisible();
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('Patient Name').fill(name);
+  await field('Age').fill('71');
+  await page.getByRole('button', { name: 'Female', exact: true }).click();
+  await page.getByRole('group', { name: 'Diseases' }).getByRole('button', { name: 'Cancer' }).click();
+  await field('Full Address').fill('Kurumpayam, Kallara P.O.');
+  await field('Phone Number').fill('9447555011');
+  await field('Caregiver/Relation').fill('Son');
+  await field('Caregiver Phone Number').fill('9447555012');
+  await choose(page, 'Village', 'Kallara');
+  await choose(page, 'Ward Number', 'Ward 2');
+  await field('Place').fill('Kurumpayam');
+  await page.getByRole('combobox', { name: 'Search volunteer' }).fill(volunteerName);
+  await page.getByRole('option', { name: new RegExp(`^${volunteerName}`) }).click();
+  await expect(page.getByRole('group', { name: 'Chosen volunteer' })).toContainText(volunteerName);
+  await choose(page, 'Care Plan', 'Weekly visit');
+  await page.getByRole('button', { name: 'Register Patient' }).click();
+  await expect(page.getByText('Patient registered successfully')).toBeVisible();
+  await nav.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Care Modules' })).toBeVisible();
 }
 
 /** Picks a day in the open calendar dialog, a month back when the day lies there. */
@@ -60,7 +59,6 @@ async function pickDay(page: Page, title: string, day: Date): Promise<void> {
 
 test('a volunteer is added, chosen for its patient in a support record, found by patient and week, and deleted', async ({
   page,
-  request,
 }, testInfo) => {
   // Both projects share one service: each makes its own volunteer and patient.
   const tag = `${testInfo.project.name} ${Date.now() % 100000}`;
@@ -89,8 +87,8 @@ test('a volunteer is added, chosen for its patient in a support record, found by
   await page.goBack();
   await expect(details).toBeHidden();
 
-  await createPatientOf(request, patientName, volunteerName);
   await page.getByRole('button', { name: 'Back' }).click();
+  await registerPatientOf(page, patientName, volunteerName, testInfo.project.name);
   await page.getByTestId('module-grid').getByRole('button', { name: 'Social Support' }).click();
   await expect(page.getByRole('heading', { name: 'Social Support' })).toBeVisible();
   await pressFab(page, 'New Support');
