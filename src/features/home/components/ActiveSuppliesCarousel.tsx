@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { rowKey } from '../../../shared/widgets/rowKey';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { ErrorState } from '../../../shared/widgets/empty-states/ErrorState';
 import { AppSkeletonBox } from '../../../shared/widgets/loaders/AppSkeletonBox';
 import { tweenScrollLeft } from '../../../platform/scrollTween';
 import { useElementWidth } from '../../../platform/useElementWidth';
@@ -20,13 +22,21 @@ export interface ActiveSuppliesCarouselProps {
   isLoading: boolean;
   /** Counts the successful loads: each one puts the carousel back to its first card and restarts the advance. */
   generation: number;
+  /** Why the supplies could not be read, when none were ever read: shown with a retry, never as "none out". */
+  failure?: { message: string; onRetry: () => void };
 }
 
 /** The loans that are out, as a row of cards that advances by itself every 4 seconds. */
-export function ActiveSuppliesCarousel({ supplies, isLoading, generation }: ActiveSuppliesCarouselProps) {
+export function ActiveSuppliesCarousel({ supplies, isLoading, generation, failure }: ActiveSuppliesCarouselProps) {
   const [measureRef, width] = useElementWidth<HTMLDivElement>();
   let content;
   if (isLoading) content = <SupplySkeletonCard />;
+  else if (supplies.length === 0 && failure !== undefined)
+    content = (
+      <AppCard level="elevated" padding={8} margin={0}>
+        <ErrorState title="Could not load active supplies" message={failure.message} onRetry={failure.onRetry} />
+      </AppCard>
+    );
   else if (supplies.length === 0)
     content = (
       <AppCard level="elevated" padding={8} margin={0}>
@@ -129,7 +139,7 @@ function SupplyRow({ supplies, geometry }: { supplies: readonly EquipmentSupply[
         }}
       >
         {supplies.map((supply, i) => (
-          <ActiveSupplyCard key={supply.id ?? i} supply={supply} width={geometry.cardWidth} />
+          <ActiveSupplyCard key={rowKey(supply.id, i)} supply={supply} width={geometry.cardWidth} />
         ))}
       </Box>
       {geometry.positions > 1 && (

@@ -49,6 +49,8 @@ export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProp
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              // A word too long for the card ends in "…" rather than being cut.
+              textOverflow: 'ellipsis',
             }}
           >
             {title}

@@ -53,7 +53,17 @@ export function NotificationTile({
         {createElement(notificationIcon(notification.type), { sx: { fontSize: 26, color } })}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700 }}>
+        {/* Two lines: the expiry alerts differ only at their end. */}
+        <Typography
+          variant="titleSmall"
+          sx={{
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {notification.title}
         </Typography>
         <Typography

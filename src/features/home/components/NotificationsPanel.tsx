@@ -4,7 +4,9 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { rowKey } from '../../../shared/widgets/rowKey';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { ErrorState } from '../../../shared/widgets/empty-states/ErrorState';
 import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
 import type { AppNotification } from '../AppNotification';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
@@ -18,6 +20,8 @@ export interface NotificationsPanelProps {
   notifications: readonly AppNotification[];
   count: number;
   isLoading: boolean;
+  /** Why the notifications could not be read, when none were ever read: shown with a retry, never as "all clear". */
+  failure?: { message: string; onRetry: () => void };
   onClose: () => void;
   onTap: (notification: AppNotification) => void;
   onRefresh: () => void;
@@ -29,6 +33,7 @@ export function NotificationsPanel({
   notifications,
   count,
   isLoading,
+  failure,
   onClose,
   onTap,
   onRefresh,
@@ -41,6 +46,8 @@ export function NotificationsPanel({
         <CircularProgress aria-label="Loading notifications" />
       </Box>
     );
+  else if (notifications.length === 0 && failure !== undefined)
+    body = <ErrorState title="Could not load notifications" message={failure.message} onRetry={failure.onRetry} />;
   else if (notifications.length === 0)
     body = (
       <AppEmptyState
@@ -54,7 +61,7 @@ export function NotificationsPanel({
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {notifications.map((notification, i) => (
           <NotificationTile
-            key={notification.id ?? `n${i}`}
+            key={rowKey(notification.id, i)}
             notification={notification}
             now={now}
             onTap={() => onTap(notification)}

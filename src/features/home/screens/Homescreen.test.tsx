@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ApiConfig } from '../../../core/api/ApiConfig';
 import type { JsonObject } from '../../../core/api/json';
 import { AppCache } from '../../../core/cache/AppCache';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
@@ -8,7 +7,7 @@ import { MemoryCredentialStore } from '../../../platform/CredentialStore';
 import { setStores } from '../../../platform/stores';
 import { memoryAuth } from '../../../test/authFixture';
 import { installFakeResizeObserver } from '../../../test/fakeResizeObserver';
-import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { Homescreen } from './Homescreen';
 import type { PageTableEntries } from '../../../core/navigation/createPageTable';
 import { renderPage } from '../../../test/renderPage';
@@ -17,7 +16,7 @@ import { HOME_LINKS, type HomeDestination } from './homeLinks';
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
-let server: TestServer;
+let server: FixtureServer;
 let profile: JsonObject;
 let notifications: JsonObject[];
 let supplies: JsonObject[];
@@ -28,30 +27,22 @@ beforeAll(async () => {
   installFakeResizeObserver(342);
   URL.createObjectURL = () => 'blob:test/qr';
   URL.revokeObjectURL = () => undefined;
-  server = await startTestServer((req, res) => {
-    const path = (req.url ?? '').split('?')[0];
-    const json = (status: number, body: unknown) => reply(res, status, JSON.stringify(body), 'application/json');
-    if (path === '/api/auth/me') return json(200, profile);
-    if (path === '/api/equipment-supplies/active') return json(200, supplies);
-    if (path === '/api/notifications') return json(200, { notifications });
-    const read = /^\/api\/notifications\/([^/]+)\/read$/.exec(path ?? '');
-    if (read && req.method === 'PUT') {
-      void (holdMarkRead ?? Promise.resolve()).then(() => {
-        notifications = notifications.filter((n) => n.id !== read[1]);
-        json(200, { id: read[1], status: 'read' });
-      });
-      return;
-    }
-    json(404, { error: 'Not found' });
-  });
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
 });
 afterAll(() => server.close());
 
 let pages: PageTableEntries = {};
 beforeEach(() => {
-  server.requests.length = 0;
-  AppCache.clear();
+  server.reset();
+  server.respond('GET /api/auth/me', () => ({ status: 200, body: profile }));
+  server.respond('GET /api/equipment-supplies/active', () => ({ status: 200, body: supplies }));
+  server.respond('GET /api/notifications', () => ({ status: 200, body: { notifications } }));
+  server.respond('PUT /api/notifications/*/read', async (req) => {
+    await holdMarkRead;
+    const id = req.path.split('/')[3];
+    notifications = notifications.filter((n) => n.id !== id);
+    return { status: 200, body: { id, status: 'read' } };
+  });
   pages = {};
   holdMarkRead = undefined;
   profile = {
@@ -125,7 +116,7 @@ async function renderHome(role = 'staff') {
   return { auth, stack };
 }
 
-const paths = () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const count = (path: string) => paths().filter((p) => p === path).length;
 
 describe('Homescreen', () => {
@@ -202,6 +193,43 @@ describe('Homescreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Notifications' })).toBeNull());
     expect(paths().some((p) => p.startsWith('PUT'))).toBe(false);
     expect(stack().depth).toBe(1);
+  });
+
+  it('offline from the start, the supplies and the panel say they could not be loaded, and Retry loads them', async () => {
+    server.respond('GET /api/equipment-supplies/active', () => 'drop');
+    server.respond('GET /api/notifications', () => 'drop');
+    const credentials = new MemoryCredentialStore();
+    setStores({ credentials });
+    renderPage(<Homescreen />, { auth: memoryAuth(undefined, { token: 'tok', role: 'staff' }), pages });
+    expect(await screen.findByText('Could not load active supplies')).toBeInTheDocument();
+    expect(screen.queryByText('No active supplies')).toBeNull();
+    server.respond('GET /api/equipment-supplies/active', () => ({ status: 200, body: supplies }));
+    fireEvent.click(within(screen.getByTestId('active-supplies')).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('active-supply-card')).toHaveLength(3));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    const panel = await screen.findByRole('dialog', { name: 'Notifications' });
+    expect(within(panel).getByText('Could not load notifications')).toBeInTheDocument();
+    expect(within(panel).queryByText(/Everything is clear/)).toBeNull();
+    server.respond('GET /api/notifications', () => ({ status: 200, body: { notifications } }));
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('dialog', { name: 'Notifications' })).getAllByTestId('notification-tile'),
+      ).toHaveLength(3),
+    );
+  });
+
+  it('a failed reload keeps the last notifications, and a tile without an id shares no key with one that has', async () => {
+    const logged = vi.spyOn(console, 'error');
+    // "Welcome" has no id and stands third, where a key made of its place could read like the id "n2".
+    await renderHome();
+    server.respond('GET /api/notifications', () => 'drop');
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    const panel = await screen.findByRole('dialog', { name: 'Notifications' });
+    expect(within(panel).getAllByTestId('notification-tile')).toHaveLength(3);
+    expect(within(panel).getByText('3 Active')).toBeInTheDocument();
+    expect(logged.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('with no notifications the panel reads 0 Active, shows the empty state and no refresh button', async () => {

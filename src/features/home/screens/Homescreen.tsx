@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import { Stack } from '@mui/material';
 import { useAuth, useAuthService } from '../../../core/auth/AuthContext';
 import { useSignOut } from '../../../core/auth/useSignOut';
+import { friendlyError } from '../../../core/api/friendlyError';
 import { debugLog } from '../../../core/debugLog';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { launchPhoneCall, launchWebPage } from '../../../platform/urlLauncher';
+import type { Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
@@ -27,6 +29,16 @@ import { useHomeDashboard } from './useHomeDashboard';
 
 type Sheet = 'none' | 'quickAdd' | 'profile' | 'help';
 
+/** The failure of a part that has no data yet, with its retry; a part that has some keeps it through a failure. */
+function failureOf(
+  load: Pick<Loaded<unknown>, 'data' | 'error'>,
+  onRetry: () => void,
+): { message: string; onRetry: () => void } | undefined {
+  return load.data === undefined && load.error !== undefined
+    ? { message: friendlyError(load.error), onRetry }
+    : undefined;
+}
+
 const QUICK_ADD_PAGES: Record<QuickAddAction, HomeDestination> = {
   patient: 'newPatient',
   visit: 'homeVisits',
@@ -38,8 +50,8 @@ const RELOADS_SUPPLIES: ReadonlySet<HomeDestination> = new Set(['equipmentSuppli
 
 /**
  * The home dashboard: the unit's header with the shell buttons, the care modules, the equipment
- * that is out, the drawer, the sheets and the notifications. Every failed load leaves its part as
- * it was, without a message.
+ * that is out, the drawer, the sheets and the notifications. A failed reload leaves its part as it
+ * was; a part that could not be read at all says so, with a retry, instead of looking empty.
  */
 export function Homescreen() {
   const auth = useAuth();
@@ -135,6 +147,7 @@ export function Homescreen() {
           supplies={supplies.data ?? []}
           isLoading={supplies.data === undefined && supplies.isLoading}
           generation={supplies.version}
+          failure={failureOf(supplies, () => void supplies.reload())}
         />
       </Stack>
     </Stack>
@@ -189,6 +202,7 @@ export function Homescreen() {
         notifications={activeNotifications}
         count={activeNotifications.length}
         isLoading={notifications.isLoading}
+        failure={failureOf(notifications, () => void openNotifications())}
         onClose={() => setPanelOpen(false)}
         onTap={onNotificationTap}
         onRefresh={() => {

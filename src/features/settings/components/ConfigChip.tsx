@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Chip } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { withOpacity } from '../../../core/theme/AppColors';
 import { SETTINGS_BLUE } from './settingsColors';
+import { touchTargetSx } from '../../../shared/widgets/buttons/touchTarget';
 
 /** One entry of a configuration list; its cross removes it. */
 export function ConfigChip({ label, icon, onDelete }: { label: string; icon: ReactElement; onDelete: () => void }) {
@@ -11,11 +12,15 @@ export function ConfigChip({ label, icon, onDelete }: { label: string; icon: Rea
       icon={icon}
       label={label}
       onDelete={onDelete}
-      deleteIcon={<CloseIcon titleAccess={`Remove ${label}`} />}
+      deleteIcon={
+        <Box component="span" sx={touchTargetSx}>
+          <CloseIcon titleAccess={`Remove ${label}`} />
+        </Box>
+      }
       sx={{
         gap: 0.75,
         '& .MuiChip-icon': { fontSize: 16, color: withOpacity(SETTINGS_BLUE, 0.84), m: 0 },
-        '& .MuiChip-deleteIcon': { fontSize: 16, m: 0 },
+        '& .MuiChip-deleteIcon': { display: 'flex', m: 0, '& svg': { fontSize: 16 } },
       }}
     />
   );
