@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
+import { smallHitBoxes } from './hitBoxes';
 import { DEMO_UNIT, signInAs, signInAsStaff } from './signIn';
 
 /** The demo data holds five active notifications and six loans that are out. */
@@ -144,4 +145,35 @@ test('quick add offers the three shortcuts', async ({ page }, testInfo) => {
   for (const tile of ['Patient', 'Visit', 'Supply'])
     await expect(sheet.getByRole('button', { name: tile })).toBeVisible();
   await shoot(page, 'quickadd', testInfo);
+});
+
+test('every control of the dashboard and the drawer answers a touch over 44 x 44', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'touch sizes are checked at phone size');
+  await signInAsStaff(page);
+  await expect(page.getByTestId('active-supply-card').first()).toBeVisible();
+  expect(await smallHitBoxes(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  expect(await smallHitBoxes(page)).toEqual([]);
+});
+
+test.describe('on a narrow phone with large text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('module titles wrap at words and end in "…" rather than being cut', async ({ page }) => {
+    await signInAsStaff(page);
+    await page.addStyleTag({ content: 'html { font-size: 130% !important; }' });
+    const cut = await page.getByTestId('module-grid').evaluate((grid) =>
+      [...grid.querySelectorAll<HTMLElement>('h3, h4, h5, .MuiTypography-root')]
+        .filter((title) => {
+          // Cut across without "…", or cut below without a line limit (which ends its last line in "…").
+          const style = getComputedStyle(title);
+          const across = title.scrollWidth > title.clientWidth + 1 && style.textOverflow !== 'ellipsis';
+          const below = title.scrollHeight > title.clientHeight + 1 && style.webkitLineClamp === 'none';
+          return across || below;
+        })
+        .map((title) => title.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
+import { smallHitBoxes } from './hitBoxes';
 import { DEMO_UNIT, expectHome, signInAsStaff, submitSignIn } from './signIn';
 
 test('a wrong password shows the service text and keeps the form', async ({ page }) => {
@@ -74,4 +75,12 @@ test.describe('on a weak network', () => {
     await expect(page.getByRole('heading', { name: 'Tavro App', level: 1 })).toBeVisible();
     await expect(page.getByTestId('start-splash')).toHaveCount(0);
   });
+});
+
+test('every control of the sign-in screen answers a touch over 44 x 44', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'touch sizes are checked at phone size');
+  await page.goto('/');
+  await submitSignIn(page, '', '');
+  await expect(page.getByRole('alert')).toBeVisible();
+  expect(await smallHitBoxes(page)).toEqual([]);
 });

@@ -222,7 +222,8 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           sx={{
             display: 'block',
             width: '100%',
-            mt: 1,
+            // Tall enough to tap; the line itself stays small.
+            minHeight: 44,
             color: AppHues.gray400,
             textAlign: 'center',
             border: 0,

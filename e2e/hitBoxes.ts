@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The controls on show whose touch area is smaller than `size` x `size`. A control drawn smaller
+ * passes when each point at the edge of a box of that size centred on it reaches it (or what it is
+ * part of, as a field's frame for its input), as a widened hit area does. Points off the screen are
+ * not counted. Each entry names the control.
+ */
+export function smallHitBoxes(page: Page, size = 44): Promise<string[]> {
+  return page.evaluate((size) => {
+    const half = size / 2 - 0.5;
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, [role="button"], [role="tab"], [role="combobox"], [role="switch"], [role="checkbox"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Big enough by itself (a part of it may lie under the bottom bar or off the screen).
+      if (box.width >= size && box.height >= size) continue;
+      const owner = control.closest('.MuiInputBase-root, .MuiChip-root, label') ?? control;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const misses = [
+        [cx - half, cy],
+        [cx + half, cy],
+        [cx, cy - half],
+        [cx, cy + half],
+      ].filter(([x, y]) => {
+        if (x! < 0 || y! < 0 || x! >= innerWidth || y! >= innerHeight) return false;
+        const hit = document.elementFromPoint(x!, y!);
+        return !hit || !(owner.contains(hit) || hit === owner);
+      });
+      if (misses.length > 0) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? '';
+        small.push(`${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, size);
+}
