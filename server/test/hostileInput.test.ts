@@ -132,9 +132,6 @@ describe('a write refused after its checks passed', () => {
 });
 
 describe('stored records that cannot be read', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'unreadable-'));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
   it('are left out of the lists with an error line, and the rest of the list still answers', async () => {
     const lines: string[] = [];
     const stream = new Writable({
@@ -143,11 +140,10 @@ describe('stored records that cannot be read', () => {
         done();
       },
     });
-    const file = join(dir, 'test.sqlite');
-    const t = await buildTestApp({ dbFile: file, logger: { level: 'error', stream } });
+    const t = await buildTestApp({ file: true, logger: { level: 'error', stream } });
     const patient = await t.seed.patient();
     const good = await t.as('staff').post('/api/v2/visit-assessments', { patientId: patient.id });
-    const db = openDatabase(file);
+    const db = openDatabase(t.dbFile!);
     const { id: unitId } = db.prepare('SELECT id FROM units').get() as { id: string };
     const deep = `{"patientId":"${String(patient.id)}","x":${'['.repeat(5000)}${']'.repeat(5000)}}`;
     const insert = db.prepare('INSERT INTO visit_assessments (id, unit_id, doc) VALUES (?, ?, ?)');

@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { afterAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
 import { openDatabase, type Db } from '../src/db/openDatabase';
 import { createTables, type Tables } from '../src/tables';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { authHeader } from './signIn';
+import { buildTestApp } from './testApp';
 
 export interface MedicineApp {
   app: FastifyInstance;
@@ -17,18 +15,11 @@ export interface MedicineApp {
   as: Record<'admin' | 'staff' | 'member' | 'user', { authorization: string }>;
   /** Two demo patients with the same name and phone. */
   patients: [string, string];
-  close(): Promise<void>;
 }
 
-/** The service on a file database with its demo data, plus two patients of one name. */
+/** The service on a file database with its demo data, plus two patients of one name; closed after the file's tests. */
 export async function startMedicineApp(): Promise<MedicineApp> {
-  const dir = mkdtempSync(join(tmpdir(), 'medicines-'));
-  const file = join(dir, 'test.sqlite');
-  const app = await buildApp({
-    dbFile: file,
-    adminPassword: TEST_ACCOUNTS.adminPassword,
-    demoPassword: TEST_ACCOUNTS.demoPassword,
-  });
+  const { app, dbFile } = await buildTestApp({ file: true });
   const as = {
     admin: await authHeader(app, 'admin'),
     staff: await authHeader(app, 'staff'),
@@ -38,22 +29,11 @@ export async function startMedicineApp(): Promise<MedicineApp> {
   const me = (await app.inject({ method: 'GET', url: '/api/auth/me', headers: as.admin })).json<{
     unit: { id: string };
   }>();
-  const db = openDatabase(file);
+  const db = openDatabase(dbFile!);
+  afterAll(() => db.close());
   const tables = createTables(db);
   const { patients } = tables;
   const p1 = patients.insert(me.unit.id, { name: 'Lakshmi Amma', registerId: 'PC-101', phone: '9847012345' });
   const p2 = patients.insert(me.unit.id, { name: 'Lakshmi Amma', registerId: 'PC-102', phone: '9847012345' });
-  return {
-    app,
-    db,
-    tables,
-    unitId: me.unit.id,
-    as,
-    patients: [p1.id as string, p2.id as string],
-    close: async () => {
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { app, db, tables, unitId: me.unit.id, as, patients: [p1.id as string, p2.id as string] };
 }

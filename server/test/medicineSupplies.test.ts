@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MedicineSupply } from '../../src/features/medicines/MedicineSupply';
 import { startMedicineApp, type MedicineApp } from './medicineApp';
 
-let m: MedicineApp;
-beforeAll(async () => {
-  m = await startMedicineApp();
-});
-afterAll(() => m.close());
+const m = await startMedicineApp();
 
 type Json = Record<string, unknown>;
 const call = async (

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
 import { nextMedicineCode } from '../src/medicines/medicineTables';
 import { createTables } from '../src/tables';
 import { startMedicineApp, type MedicineApp } from './medicineApp';
 
-let m: MedicineApp;
-beforeAll(async () => {
-  m = await startMedicineApp();
-});
-afterAll(() => m.close());
+const m = await startMedicineApp();
 
 type Json = Record<string, unknown>;
 const call = async (

@@ -1,32 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
 import { hashPassword } from '../src/auth/passwords';
 import { insertUnit, insertUser } from '../src/auth/accounts';
 import { openDatabase } from '../src/db/openDatabase';
-import { TEST_ACCOUNTS } from './signIn';
+import { buildTestApp } from './testApp';
 
 const OTHER = { email: 'admin@other.example.org', password: 'other-secret' };
 
 /**
  * The demo app on a database file that also holds a second unit with one admin, so a test can
- * sign in to each unit; `close` shuts the app and removes the file.
+ * sign in to each unit; it closes itself like every test app.
  */
-export async function buildTwoUnitApp(): Promise<{
-  app: FastifyInstance;
-  other: { authorization: string };
-  close: () => Promise<void>;
-}> {
-  const dir = mkdtempSync(join(tmpdir(), 'two-units-'));
-  const file = join(dir, 'test.sqlite');
-  const app = await buildApp({
-    dbFile: file,
-    adminPassword: TEST_ACCOUNTS.adminPassword,
-    demoPassword: TEST_ACCOUNTS.demoPassword,
-  });
-  const db = openDatabase(file);
+export async function buildTwoUnitApp(): Promise<{ app: FastifyInstance; other: { authorization: string } }> {
+  const { app, dbFile } = await buildTestApp({ file: true });
+  const db = openDatabase(dbFile!);
   const unitId = insertUnit(db, {
     name: 'Other unit',
     village: null,
@@ -48,9 +34,5 @@ export async function buildTwoUnitApp(): Promise<{
   db.close();
   const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: OTHER });
   if (res.statusCode !== 200) throw new Error(`Sign-in to the other unit failed: ${res.body}`);
-  const close = async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  };
-  return { app, other: { authorization: `Bearer ${res.json<{ token: string }>().token}` }, close };
+  return { app, other: { authorization: `Bearer ${res.json<{ token: string }>().token}` } };
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, expect, onTestFinished } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildApp, type BuildOptions } from '../src/buildApp';
@@ -25,6 +28,8 @@ export interface Caller {
 
 export interface TestApp {
   app: FastifyInstance;
+  /** The database file, when asked for one (`{ file: true }`), so a test can open a second connection. */
+  dbFile?: string;
   /** A caller signed in as the demo account of the role (signed in once, on first use); 'nobody' sends no token. */
   as: (role: Role | 'nobody') => Caller;
   /** Records made for one test through the routes, so no test leans on another's data. */
@@ -41,15 +46,23 @@ const unique = (prefix: string) => `${prefix} ${process.pid}-${++serial}`;
  * The service with its demo data on an in-memory database, which closes itself: call it at the top
  * of a test file (`const { as, seed } = await buildTestApp();`) or inside one test.
  */
-export async function buildTestApp(options: BuildOptions = {}): Promise<TestApp> {
+export async function buildTestApp(options: BuildOptions & { file?: boolean } = {}): Promise<TestApp> {
+  const { file, ...buildOptions } = options;
+  const dir = file ? mkdtempSync(join(tmpdir(), 'service-')) : undefined;
+  const dbFile = dir === undefined ? buildOptions.dbFile : join(dir, 'test.sqlite');
   const app = await buildApp({
     adminPassword: TEST_ACCOUNTS.adminPassword,
     demoPassword: TEST_ACCOUNTS.demoPassword,
-    ...options,
+    ...buildOptions,
+    dbFile,
   });
+  const close = async () => {
+    await app.close();
+    if (dir !== undefined) rmSync(dir, { recursive: true, force: true });
+  };
   // Made inside a test it closes when that test ends; made at the top of a file, after the file's last test.
-  if (expect.getState().currentTestName === undefined) afterAll(() => app.close());
-  else onTestFinished(() => app.close());
+  if (expect.getState().currentTestName === undefined) afterAll(close);
+  else onTestFinished(close);
   const tokens = new Map<Role, Promise<string>>();
   const headersOf = async (role: Role | 'nobody'): Promise<Record<string, string>> => {
     if (role === 'nobody') return {};
@@ -86,6 +99,7 @@ export async function buildTestApp(options: BuildOptions = {}): Promise<TestApp>
   };
   return {
     app,
+    dbFile,
     as,
     seed: {
       patient: (fields = {}) => created('/api/patients', { name: unique('Patient'), age: 70, ...fields }),

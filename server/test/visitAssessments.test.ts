@@ -167,41 +167,37 @@ describe('visit assessment routes', () => {
 
   it('refuses a patient or home visit of another unit; an unchanged reference still saves', async () => {
     const two = await buildTwoUnitApp();
-    try {
-      const mine = (
-        await two.app.inject({ method: 'GET', url: '/api/patients', headers: await authHeader(two.app, 'user') })
-      ).json<{ patients: { id: string }[] }>().patients[0]!.id;
-      const visit = (
-        await two.app.inject({ method: 'GET', url: '/api/home-visits', headers: await authHeader(two.app, 'admin') })
-      ).json<{ id: string; patient: { _id: string } }[]>()[0]!;
-      const theirs = await two.app.inject({
-        method: 'POST',
-        url: '/api/patients',
-        headers: two.other,
-        payload: { name: 'Other patient' },
-      });
-      const theirPatient = theirs.json<{ id: string }>().id;
-      const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>) =>
-        two.app.inject({ method, url, headers: two.other, payload: body });
+    const mine = (
+      await two.app.inject({ method: 'GET', url: '/api/patients', headers: await authHeader(two.app, 'user') })
+    ).json<{ patients: { id: string }[] }>().patients[0]!.id;
+    const visit = (
+      await two.app.inject({ method: 'GET', url: '/api/home-visits', headers: await authHeader(two.app, 'admin') })
+    ).json<{ id: string; patient: { _id: string } }[]>()[0]!;
+    const theirs = await two.app.inject({
+      method: 'POST',
+      url: '/api/patients',
+      headers: two.other,
+      payload: { name: 'Other patient' },
+    });
+    const theirPatient = theirs.json<{ id: string }>().id;
+    const send = (method: 'POST' | 'PUT', url: string, body: Record<string, unknown>) =>
+      two.app.inject({ method, url, headers: two.other, payload: body });
 
-      for (const body of [draft({ patientId: mine }), draft({ patientId: theirPatient, homeVisitId: visit.id })]) {
-        const res = await send('POST', URL, body);
-        expect(res.statusCode).toBe(400);
-        expect(res.json()).toHaveProperty('error');
-      }
-      const own = await send('POST', URL, draft({ patientId: theirPatient }));
-      expect(own.statusCode).toBe(201);
-      const ownUrl = `${URL}/${own.json<{ id: string }>().id}`;
-      expect((await send('PUT', ownUrl, draft({ patientId: mine }))).statusCode).toBe(400);
-      expect(
-        (await send('POST', `${ownUrl}/submit`, draft({ patientId: theirPatient, homeVisitId: visit.id }))).statusCode,
-      ).toBe(400);
-      expect((await send('PUT', ownUrl, draft({ patientId: theirPatient, nursingDiagnosis: 'Pain' }))).statusCode).toBe(
-        200,
-      );
-    } finally {
-      await two.close();
+    for (const body of [draft({ patientId: mine }), draft({ patientId: theirPatient, homeVisitId: visit.id })]) {
+      const res = await send('POST', URL, body);
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toHaveProperty('error');
     }
+    const own = await send('POST', URL, draft({ patientId: theirPatient }));
+    expect(own.statusCode).toBe(201);
+    const ownUrl = `${URL}/${own.json<{ id: string }>().id}`;
+    expect((await send('PUT', ownUrl, draft({ patientId: mine }))).statusCode).toBe(400);
+    expect(
+      (await send('POST', `${ownUrl}/submit`, draft({ patientId: theirPatient, homeVisitId: visit.id }))).statusCode,
+    ).toBe(400);
+    expect((await send('PUT', ownUrl, draft({ patientId: theirPatient, nursingDiagnosis: 'Pain' }))).statusCode).toBe(
+      200,
+    );
   });
 
   it('needs a sign-in', async () => {
