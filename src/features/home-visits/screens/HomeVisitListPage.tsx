@@ -19,6 +19,7 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
+import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -214,6 +215,7 @@ export function HomeVisitListPage() {
                       key={dates[i]!.toIso()}
                       visits={list}
                       onOpen={(visit) => setSheet({ open: true, visit })}
+                      onRefresh={load.silentReload}
                     />
                   ))}
                 />
@@ -280,25 +282,30 @@ export function HomeVisitListPage() {
   );
 }
 
-function DayVisits({ visits, onOpen }: { visits: readonly HomeVisit[]; onOpen: (visit: HomeVisit) => void }) {
-  if (visits.length === 0) {
-    return (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+function DayVisits({
+  visits,
+  onOpen,
+  onRefresh,
+}: {
+  visits: readonly HomeVisit[];
+  onOpen: (visit: HomeVisit) => void;
+  onRefresh: () => Promise<void>;
+}) {
+  return (
+    <PullToRefresh onRefresh={onRefresh} sx={{ height: '100%' }}>
+      {visits.length === 0 ? (
         <AppEmptyState
           icon={<EventAvailableOutlined />}
           title="No visits scheduled"
           message="This day is free. Scheduled visits will appear here."
         />
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 0.5, pb: '112px' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {visits.map((visit, k) => (
-          <WeekVisitCard key={visit.id ?? k} visit={visit} position={k + 1} onTap={() => onOpen(visit)} />
-        ))}
-      </Box>
-    </Box>
+      ) : (
+        <Box sx={{ px: 2, pt: 0.5, pb: '112px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {visits.map((visit, k) => (
+            <WeekVisitCard key={visit.id ?? k} visit={visit} position={k + 1} onTap={() => onOpen(visit)} />
+          ))}
+        </Box>
+      )}
+    </PullToRefresh>
   );
 }
