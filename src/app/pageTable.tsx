@@ -53,6 +53,8 @@ const equipmentPages = () => import('../features/equipment/equipmentPages');
 const EquipmentListPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentListPage })));
 const EquipmentFormPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentFormPage })));
 const EqSupply = lazy(() => equipmentPages().then((m) => ({ default: m.EqSupply })));
+const EquipmentSupplyListPage = lazy(() => equipmentPages().then((m) => ({ default: m.EquipmentSupplyListPage })));
+const EqSupplyEdit = lazy(() => equipmentPages().then((m) => ({ default: m.EqSupplyEdit })));
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
@@ -81,4 +83,6 @@ export const APP_PAGES = createPageTable({
   equipmentList: { page: EquipmentListPage, palette: ModulePalettes.equipment },
   equipmentForm: { page: EquipmentFormPage, palette: ModulePalettes.equipment },
   newEquipmentSupply: { page: EqSupply, palette: ModulePalettes.equipment },
+  equipmentSupplies: { page: EquipmentSupplyListPage, palette: ModulePalettes.equipment },
+  equipmentSupplyEdit: { page: EqSupplyEdit, palette: ModulePalettes.equipment },
 });

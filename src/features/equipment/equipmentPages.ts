@@ -19,3 +19,5 @@ declare module '../../core/navigation/appPages' {
 export { EquipmentListPage } from './screens/EquipmentListPage';
 export { EquipmentFormPage } from './screens/EquipmentFormPage';
 export { EqSupply } from './screens/EqSupply';
+export { EquipmentSupplyListPage } from './screens/EquipmentSupplyListPage';
+export { EqSupplyEdit } from './screens/EqSupplyEdit';
