@@ -193,3 +193,74 @@ test('a patient is registered with every field and a volunteer, found with its R
   await choose(page, 'Ward', 'Ward 4');
   await expect(card(page, name)).toBeVisible();
 });
+
+async function openDetails(page: Page, project: string, search: string, name: string): Promise<void> {
+  const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');
+  await nav.getByRole('button', { name: 'Patients', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search patients...' }).fill(search);
+  await card(page, name).click();
+  await expect(page.getByTestId('patient-summary')).toContainText(new RegExp(name, 'i'));
+}
+
+test("a patient's details open with all seven tabs", async ({ page }, testInfo) => {
+  const project = testInfo.project.name;
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  await openDetails(page, project, 'kamalamma', 'Kamalamma Pillai');
+  await expect(page.getByRole('group', { name: 'Register ID' })).toContainText(/PC-/);
+  await shoot(page, 'details-overview', project);
+  const tabs = page.getByRole('tablist', { name: 'Patient record' });
+  await expect(tabs.getByRole('tab', { name: /^Home Visits \([1-9]/ })).toBeVisible();
+  for (const [tab, shot] of [
+    [/^Medical$/, 'medical'],
+    [/^Home Visits/, 'visits'],
+    [/^Equipment/, 'equipment'],
+    [/^Assessment/, 'assessments'],
+    [/^Medicines/, 'medicines'],
+    [/^Social Support/, 'support'],
+  ] as const) {
+    await tabs.getByRole('tab', { name: tab }).click();
+    await expect(tabs.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await shoot(page, `details-${shot}`, project);
+  }
+  await tabs.getByRole('tab', { name: /^Home Visits/ }).click();
+  await expect(page.getByRole('article').first()).toContainText(/Visit \d+/);
+  await page.mouse.wheel(0, 400);
+  await shoot(page, 'details-collapsed', project);
+});
+
+test('an administrator marks a patient of their own as passed away, finds it there, and deletes another', async ({
+  page,
+  request,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const passing = uniqueName('Passing', project);
+  const removed = uniqueName('Removed', project);
+  await createPatient(request, { name: passing });
+  await createPatient(request, { name: removed });
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+
+  await openDetails(page, project, passing.toLowerCase(), passing);
+  await page.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Mark as passed away' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select date of death' });
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const confirmDialog = page.getByRole('dialog', { name: 'Mark as passed away?' });
+  await expect(confirmDialog).toContainText('will be marked as passed away on');
+  await confirmDialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Patient marked as passed away')).toBeVisible();
+  await expect(page.getByTestId('patient-summary')).toContainText('Passed away');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: /^Passed/ }).click();
+  await expect(card(page, passing)).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Search patients...' }).fill(removed.toLowerCase());
+  await page.getByRole('tab', { name: /^All/ }).click();
+  await card(page, removed).click();
+  await page.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'Delete patient' }).click();
+  await page.getByRole('dialog', { name: 'Delete patient?' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Patient deleted successfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Patients' })).toBeVisible();
+  await expect(card(page, removed)).toHaveCount(0);
+});

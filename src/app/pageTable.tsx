@@ -43,6 +43,9 @@ const PatientListPage = lazy(() =>
 const Patientrigister = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.Patientrigister })),
 );
+const PatientDetailsPage = lazy(() =>
+  import('../features/patients/patientPages').then((m) => ({ default: m.PatientDetailsPage })),
+);
 const DeceasedPatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
 );
@@ -64,6 +67,7 @@ export const APP_PAGES = createPageTable({
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
+  patientDetails: { page: PatientDetailsPage, palette: ModulePalettes.patients },
   homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },

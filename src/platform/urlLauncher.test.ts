@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchPhoneCall, launchWebPage } from './urlLauncher';
+import { launchMapLink, launchPhoneCall, launchWebPage } from './urlLauncher';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,5 +34,18 @@ describe('url launcher', () => {
     expect(opened).toEqual(
       launched ? [{ href: new URL(address).href, target: '_blank', rel: 'noopener noreferrer' }] : [],
     );
+  });
+
+  it.each([
+    ['https://maps.google.com/?q=8.68,76.95', true],
+    [' geo:8.68,76.95?q=home ', true],
+    ['javascript:alert(1)', false],
+    ['intent://maps#Intent;end', false],
+    ['data:text/html,hi', false],
+    ['maps.google.com/?q=1', false],
+  ])('opens the map link %j outside the app: %s', (link, launched) => {
+    const opened = catchAnchors();
+    expect(launchMapLink(link)).toBe(launched);
+    expect(opened.map((o) => [o.href, o.target])).toEqual(launched ? [[new URL(link.trim()).href, '_blank']] : []);
   });
 });

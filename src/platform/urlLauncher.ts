@@ -55,3 +55,24 @@ export function launchWebPage(address: string): boolean {
     return false;
   }
 }
+
+/**
+ * Opens a map link outside the app: an http(s) address or a "geo:" location only, so a stored
+ * "javascript:" or other link never runs here or reaches an unknown app. Answers whether it opened.
+ */
+export function launchMapLink(link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'geo:') return launchWebPage(url.href);
+  if (typeof document === 'undefined') return false;
+  try {
+    openWithAnchor(url.href, true);
+    return true;
+  } catch {
+    return false;
+  }
+}

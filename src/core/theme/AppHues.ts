@@ -38,6 +38,12 @@ export const AppHues = {
   mint50: '#E1F5EE',
   mint200: '#9FE1CB',
   pink700: '#BE185D',
+  /** The social-support cards of the patient details. */
+  pink600: '#C2185B',
+  /** Titles of the patient details' record cards. */
+  ink: '#202333',
+  /** Captions of the patient details. */
+  captionGrey: '#74798B',
   plum: '#8A2454',
   violet600: '#7C3AED',
   materialRed50: '#FFEBEE',

@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppHues } from '../../../core/theme/AppHues';
+
+const tile = (size: number, radius: number) => ({
+  width: size,
+  height: size,
+  flexShrink: 0,
+  borderRadius: `${radius}px`,
+  bgcolor: AppColors.primarySoft,
+  color: AppColors.primary,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+export const detailCardSx = {
+  bgcolor: AppHues.white,
+  borderRadius: '20px',
+  border: `1px solid ${AppHues.slate150}`,
+  boxShadow: '0 6px 16px rgba(15, 23, 42, 0.05)',
+} as const;
+
+/** A titled card of the overview and medical tabs. */
+export function DetailSectionCard({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ ...detailCardSx, p: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 3 }}>
+        <Box aria-hidden="true" sx={{ ...tile(42, 16), '& svg': { fontSize: 20 } }}>
+          {icon}
+        </Box>
+        <Typography variant="titleSmall" component="h3" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** One row: the value above its label, after an icon tile, with an optional control at the right. */
+export function InfoRow({
+  icon,
+  label,
+  value,
+  trailing,
+}: {
+  icon: ReactNode;
+  label: string;
+  value: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box aria-hidden="true" sx={{ ...tile(42, 16), '& svg': { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodyLarge" sx={{ lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
+        <Typography variant="labelSmall" sx={{ mt: 0.5, display: 'block', color: AppColors.textSecondary }}>
+          {label}
+        </Typography>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+/** A small line of a record card: the value above its label, after a light-blue tile. */
+export function DetailLine({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+      <Box aria-hidden="true" sx={{ ...tile(34, 12), '& svg': { fontSize: 16 } }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodySmall" sx={{ lineHeight: 1.35, overflowWrap: 'anywhere' }}>
+          {value}
+        </Typography>
+        <Typography variant="labelSmall" sx={{ mt: '2px', display: 'block', color: AppColors.textSecondary }}>
+          {label}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A fully rounded pill tinted with its colour at 9 %. */
+export function StatusPill({
+  text,
+  color,
+  icon,
+  compact,
+}: {
+  text: string;
+  color: string;
+  icon?: ReactNode;
+  compact?: boolean;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: compact ? 1 : '9px',
+        py: compact ? 0.5 : '5px',
+        borderRadius: '999px',
+        bgcolor: withOpacity(color, 0.09),
+        color,
+        fontWeight: 700,
+        fontSize: compact ? 11 : 12,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+        '& svg': { fontSize: 12 },
+      }}
+    >
+      {icon}
+      {text}
+    </Box>
+  );
+}
+
+/** The round blue call button; none for an absent or blank number. */
+export function CallButton({ number, onCall }: { number: string | undefined; onCall: (number: string) => void }) {
+  if (number === undefined || number.trim() === '') return null;
+  return (
+    <Tooltip title={`Call ${number}`}>
+      <IconButton
+        aria-label={`Call ${number}`}
+        onClick={() => onCall(number)}
+        sx={{
+          width: 36,
+          height: 36,
+          bgcolor: AppColors.primary,
+          color: AppHues.white,
+          '&:hover': { bgcolor: AppColors.primary },
+        }}
+      >
+        <PhoneIcon sx={{ fontSize: 17 }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** A record card of the activity tabs: the coloured head with title, subtitle and pill, then its lines. */
+export function RecordCard({
+  icon,
+  color,
+  title,
+  subtitle,
+  pill,
+  children,
+}: {
+  icon: ReactNode;
+  color: string;
+  title: string;
+  subtitle: string;
+  pill?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box role="article" aria-label={`${title} ${subtitle}`} sx={{ ...detailCardSx, p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          aria-hidden="true"
+          sx={{
+            width: 42,
+            height: 42,
+            flexShrink: 0,
+            borderRadius: '13px',
+            bgcolor: withOpacity(color, 0.1),
+            color,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            '& svg': { fontSize: 21 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 800, color: AppHues.ink }}>{title}</Typography>
+          <Typography sx={{ mt: 0.5, fontSize: 12, fontWeight: 600, color: AppHues.materialGrey500 }}>
+            {subtitle}
+          </Typography>
+        </Box>
+        {pill}
+      </Box>
+      <Box sx={{ mt: '15px', display: 'flex', flexDirection: 'column', gap: '10px' }}>{children}</Box>
+    </Box>
+  );
+}
