@@ -10,16 +10,18 @@ export function smallHitBoxes(page: Page, size = 44): Promise<string[]> {
   return page.evaluate((size) => {
     const half = size / 2 - 0.5;
     const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input, textarea, [role="button"], [role="tab"], [role="combobox"], [role="switch"], [role="checkbox"]',
+      'button, a[href], input, textarea, [role="button"], [role="tab"], [role="combobox"], [role="switch"], [role="checkbox"], .MuiChip-deleteIcon',
     );
     const small: string[] = [];
     for (const control of controls) {
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      // A chip that only removes is focusable for the keyboard; its cross is what a finger taps.
+      if (control.matches('.MuiChip-root:not(.MuiChip-clickable)')) continue;
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       // Big enough by itself (a part of it may lie under the bottom bar or off the screen).
       if (box.width >= size && box.height >= size) continue;
-      const owner = control.closest('.MuiInputBase-root, .MuiChip-root, label') ?? control;
+      const owner = control.closest('.MuiInputBase-root, label') ?? control;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       const misses = [

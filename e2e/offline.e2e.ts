@@ -14,6 +14,13 @@ test('after one visit the app opens without a connection', async ({ page, contex
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('adaptive-app-scaffold')).toBeVisible();
+  // Nothing could be read: the dashboard says so instead of showing an all-clear.
+  await expect(page.getByText('Could not load active supplies')).toBeVisible();
+  await expect(page.getByText('No active supplies')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const panel = page.getByRole('dialog', { name: 'Notifications' });
+  await expect(panel.getByText('Could not load notifications')).toBeVisible();
+  await expect(panel.getByText(/Everything is clear/)).toHaveCount(0);
   await context.setOffline(false);
 });
 

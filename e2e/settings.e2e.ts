@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
+import { smallHitBoxes } from './hitBoxes';
 import { expectHome, signInAs, submitSignIn } from './signIn';
 
 /** An administrator opens the settings screen from the drawer's "System Config". */
@@ -139,4 +140,14 @@ test('a staff user who opens Settings & Staff Management is turned away', async 
   await expect(page.getByTestId('reveal-action-fab')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expectHome(page);
+});
+
+test('every control of the settings screen answers a touch over 44 x 44', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'touch sizes are checked at phone size');
+  await openAsAdmin(page);
+  await expect(page.getByText('Configuration Hub')).toBeVisible();
+  expect(await smallHitBoxes(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Staff' }).click();
+  await expect(page.getByText('Staff Module')).toBeVisible();
+  expect(await smallHitBoxes(page)).toEqual([]);
 });

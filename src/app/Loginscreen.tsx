@@ -13,7 +13,6 @@ import { usePageStack } from '../core/navigation/usePageStack';
 import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
-import { touchTargetSx } from '../shared/widgets/buttons/touchTarget';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../widgets/LoadingScreen';
 import { preloadHomescreen } from './loadHomePages';
@@ -254,7 +253,6 @@ export function Loginscreen() {
                             onClick={() => setPasswordVisible((v) => !v)}
                             disabled={isLoading}
                             edge="end"
-                            sx={touchTargetSx}
                           >
                             {passwordVisible ? <Visibility /> : <VisibilityOff />}
                           </IconButton>

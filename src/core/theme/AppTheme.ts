@@ -4,6 +4,7 @@ import { AppColors, withOpacity } from './AppColors';
 import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY } from './appFonts';
+import { touchTargetSx } from './touchTarget';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -177,6 +178,8 @@ function buildLightTheme(): Theme {
       },
       MuiLinearProgress: { styleOverrides: { root: { backgroundColor: c.primarySoft } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 20 } } },
+      // Every icon button answers touches over at least 48 x 48, whatever size it is drawn.
+      MuiIconButton: { styleOverrides: { root: touchTargetSx } },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 16, padding: '8px 16px' } } },
       MuiListItemIcon: { styleOverrides: { root: { color: c.textSecondary } } },
       MuiMenu: {

@@ -38,7 +38,6 @@ import type { HomeDestination } from '../screens/homeLinks';
 import { profileText } from './profileText';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppHues } from '../../../core/theme/AppHues';
-import { touchTargetSx } from '../../../shared/widgets/buttons/touchTarget';
 
 /** The drawer's width: 360 on screens wider than 520, else 0.88 of the screen. */
 export function drawerWidth(screenWidth: number): number {
@@ -188,7 +187,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           </Typography>
         </Box>
         <Tooltip title="Close menu">
-          <IconButton aria-label="Close menu" onClick={onClose} sx={touchTargetSx}>
+          <IconButton aria-label="Close menu" onClick={onClose}>
             <CloseRounded />
           </IconButton>
         </Tooltip>

@@ -3,7 +3,6 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { SupportQrImage } from './SupportQrImage';
-import { touchTargetSx } from '../../../shared/widgets/buttons/touchTarget';
 
 export interface SupportQrDialogProps {
   open: boolean;
@@ -33,7 +32,7 @@ export function SupportQrDialog({ open, source, unitName, onClose }: SupportQrDi
               Support QR
             </Typography>
             <Tooltip title="Close">
-              <IconButton aria-label="Close" onClick={onClose} sx={touchTargetSx}>
+              <IconButton aria-label="Close" onClick={onClose}>
                 <CloseRounded />
               </IconButton>
             </Tooltip>

@@ -18,7 +18,6 @@ import { DecoratedTextField } from '../../../shared/widgets/fields/fieldDecorati
 import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { RoleSelect } from './RoleSelect';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
-import { touchTargetSx } from '../../../shared/widgets/buttons/touchTarget';
 
 export interface AddStaffSheetProps {
   open: boolean;
@@ -150,7 +149,6 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
                 aria-label={hidden ? 'Show password' : 'Hide password'}
                 onClick={() => setHidden((h) => !h)}
                 edge="end"
-                sx={touchTargetSx}
               >
                 {/* A crossed eye while hidden, as on the sign-in screen. */}
                 {hidden ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}

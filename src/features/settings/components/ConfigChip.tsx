@@ -3,7 +3,7 @@ import { Box, Chip } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { withOpacity } from '../../../core/theme/AppColors';
 import { SETTINGS_BLUE } from './settingsColors';
-import { touchTargetSx } from '../../../shared/widgets/buttons/touchTarget';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 
 /** One entry of a configuration list; its cross removes it. */
 export function ConfigChip({ label, icon, onDelete }: { label: string; icon: ReactElement; onDelete: () => void }) {
@@ -12,8 +12,9 @@ export function ConfigChip({ label, icon, onDelete }: { label: string; icon: Rea
       icon={icon}
       label={label}
       onDelete={onDelete}
+      // The cross's touch area reaches over the next chip, so it stands above it.
       deleteIcon={
-        <Box component="span" sx={touchTargetSx}>
+        <Box component="span" sx={{ ...touchTargetSx, zIndex: 1 }}>
           <CloseIcon titleAccess={`Remove ${label}`} />
         </Box>
       }

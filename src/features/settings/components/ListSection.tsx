@@ -5,6 +5,9 @@ import { ConfigChip } from './ConfigChip';
 import { ConfigSection } from './ConfigSection';
 import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
 
+/** Rows of chips 48 apart, so the 48-point touch areas of crosses above each other do not overlap. */
+const CHIP_ROW_GAP = '14px';
+
 export interface ListSectionProps {
   title: string;
   hint: string;
@@ -27,7 +30,11 @@ export function ListSection({ title, hint, icon, items, onAdd, onRemove }: ListS
       {items.length === 0 ? (
         <EmptyInlineState message={`No ${title.toLowerCase()} added yet`} />
       ) : (
-        <Box role="list" aria-label={title} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box
+          role="list"
+          aria-label={title}
+          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: CHIP_ROW_GAP }}
+        >
           {items.map((item, index) => (
             <Box role="listitem" key={`${index}:${item}`}>
               <ConfigChip label={item} icon={icon} onDelete={() => onRemove(item)} />

@@ -10,6 +10,9 @@ import { ConfigSection } from './ConfigSection';
 import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 
+/** Rows of chips 48 apart, so the 48-point touch areas of crosses above each other do not overlap. */
+const CHIP_ROW_GAP = '14px';
+
 export interface WardSectionProps {
   villages: readonly string[];
   wards: readonly WardConfig[];
@@ -59,7 +62,11 @@ export function WardSection({ villages, wards, selectedVillage, onSelectVillage,
       ) : shown.length === 0 ? (
         <EmptyInlineState message={`No wards added for ${selectedVillage} yet`} />
       ) : (
-        <Box role="list" aria-label={`Wards of ${selectedVillage}`} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box
+          role="list"
+          aria-label={`Wards of ${selectedVillage}`}
+          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: CHIP_ROW_GAP }}
+        >
           {shown.map((ward) => (
             <Box role="listitem" key={ward.number}>
               <ConfigChip label={`Ward ${ward.number}`} icon={<MapOutlinedIcon />} onDelete={() => onRemove(ward)} />

@@ -1,7 +1,7 @@
 /**
- * Gives a small control (an icon button, a chip's cross) a hit area of at least 48 x 48, the touch
- * minimum, without changing its drawn size or moving anything around it: an invisible box centred
- * on the control answers the touch for it.
+ * Gives a small control (every icon button, through the theme; a chip's cross) a hit area of at
+ * least 48 x 48, the touch minimum, without changing its drawn size or moving anything around it:
+ * an invisible box centred on the control answers the touch for it.
  */
 export const touchTargetSx = {
   position: 'relative',
