@@ -82,25 +82,50 @@ export function MedicinesStep({ controller }: StepProps) {
     [controller],
   );
 
-  const addRow = () => {
+  const addRow = useCallback(() => {
     latest.current = [...latest.current, blankRow()];
     setRows(latest.current);
-  };
-  const copyPrevious = () => {
+  }, []);
+  const copyPrevious = useCallback(() => {
     controller.copyMedicinesFromPrevious();
     latest.current = rowsFromMedicines(controller.getSnapshot().assessment.medicines);
     setRows(latest.current);
-  };
+  }, [controller]);
 
-  const t = (w: Words) => wordsIn(w, language);
+  // Only the table's rows change with a keystroke; the parts around them are drawn once.
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25 }}>
+      <MedicinesHeading language={language} canCopy={canCopy} onCopy={copyPrevious} onAdd={addRow} />
+      <SidewaysTable>
+        <HeaderRow language={language} />
+        {rows.map((row, i) => (
+          <TableRow key={row.key} row={row} position={i + 1} onChange={changeRow} />
+        ))}
+      </SidewaysTable>
+      <ComplementaryBox controller={controller} title={wordsIn(TEXTS.complementary, language)} />
+    </Box>
+  );
+}
+
+const MedicinesHeading = memo(function MedicinesHeading({
+  language,
+  canCopy,
+  onCopy,
+  onAdd,
+}: {
+  language: string;
+  canCopy: boolean;
+  onCopy: () => void;
+  onAdd: () => void;
+}) {
+  return (
+    <>
       <AssessmentSectionTitle
         title="Medicines"
         trailing={
           <>
             {canCopy && (
-              <Button size="small" startIcon={<ContentCopyIcon />} onClick={copyPrevious} sx={{ color: C.darkGreen }}>
+              <Button size="small" startIcon={<ContentCopyIcon />} onClick={onCopy} sx={{ color: C.darkGreen }}>
                 Copy Previous
               </Button>
             )}
@@ -108,7 +133,7 @@ export function MedicinesStep({ controller }: StepProps) {
               size="small"
               variant="outlined"
               startIcon={<AddIcon />}
-              onClick={addRow}
+              onClick={onAdd}
               sx={{ color: C.darkGreen, borderColor: C.outline }}
             >
               Add Row
@@ -119,17 +144,10 @@ export function MedicinesStep({ controller }: StepProps) {
       <Typography sx={{ fontSize: 12, color: C.grey }}>
         Type Medicine, Strength in one cell, like “Paracetamol, 500mg”. Any mark under P / G / S / O saves that source.
       </Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{t(TEXTS.subtitle)}</Typography>
-      <SidewaysTable>
-        <HeaderRow t={t} />
-        {rows.map((row, i) => (
-          <TableRow key={row.key} row={row} position={i + 1} onChange={changeRow} />
-        ))}
-      </SidewaysTable>
-      <ComplementaryBox controller={controller} title={t(TEXTS.complementary)} />
-    </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{wordsIn(TEXTS.subtitle, language)}</Typography>
+    </>
   );
-}
+});
 
 /** The table, scrolling sideways when the screen is narrower, with a slider under it that follows and moves it. */
 function SidewaysTable({ children }: { children: ReactNode }) {
@@ -145,6 +163,10 @@ function SidewaysTable({ children }: { children: ReactNode }) {
     observer?.observe(el);
     return () => observer?.disconnect();
   }, []);
+  const move = useCallback((left: number) => {
+    if (scroller.current) scroller.current.scrollLeft = left;
+    setOffset(left);
+  }, []);
   return (
     <Box>
       <Box
@@ -156,27 +178,38 @@ function SidewaysTable({ children }: { children: ReactNode }) {
       >
         <Box sx={{ width: TABLE_WIDTH }}>{children}</Box>
       </Box>
-      <Slider
-        size="small"
-        aria-label="Scroll the table sideways"
-        min={0}
-        max={Math.max(1, maxOffset)}
-        value={Math.min(offset, maxOffset)}
-        disabled={maxOffset === 0}
-        onChange={(_, v: number | number[]) => {
-          const left = Array.isArray(v) ? (v[0] ?? 0) : v;
-          if (scroller.current) scroller.current.scrollLeft = left;
-          setOffset(left);
-        }}
-        sx={{ color: C.green, py: 1 }}
-      />
+      <TableSlider offset={offset} maxOffset={maxOffset} onMove={move} />
     </Box>
   );
 }
 
+const TableSlider = memo(function TableSlider({
+  offset,
+  maxOffset,
+  onMove,
+}: {
+  offset: number;
+  maxOffset: number;
+  onMove: (left: number) => void;
+}) {
+  return (
+    <Slider
+      size="small"
+      aria-label="Scroll the table sideways"
+      min={0}
+      max={Math.max(1, maxOffset)}
+      value={Math.min(offset, maxOffset)}
+      disabled={maxOffset === 0}
+      onChange={(_, v: number | number[]) => onMove(Array.isArray(v) ? (v[0] ?? 0) : v)}
+      sx={{ color: C.green, py: 1 }}
+    />
+  );
+});
+
 const cell = (width: number) => ({ width, flexShrink: 0, px: 0.5, display: 'flex', alignItems: 'center' }) as const;
 
-function HeaderRow({ t }: { t: (w: Words) => string }) {
+const HeaderRow = memo(function HeaderRow({ language }: { language: string }) {
+  const t = (w: Words) => wordsIn(w, language);
   const title = { fontSize: 11, fontWeight: 700, color: C.text, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
   return (
     <Box role="row" sx={{ display: 'flex', bgcolor: C.pill, borderBottom: `1px solid ${C.tableLine}`, minHeight: 48 }}>
@@ -216,7 +249,60 @@ function HeaderRow({ t }: { t: (w: Words) => string }) {
       <Box sx={cell(COLUMNS.clear)} />
     </Box>
   );
+});
+
+type RowChange = (key: number, change: (row: MedicineRow) => MedicineRow) => void;
+
+const SPECIFIED_OPTIONS = SPECIFIED_CODES.map((code) => ({ code, label: code }));
+const USAGE_OPTIONS = USAGE_CODES.map((code) => ({ code, label: code }));
+
+interface CellProps<F extends 'nameStrength' | 'remarks' | 'specified' | 'usage'> {
+  rowKey: number;
+  field: F;
+  value: string;
+  hint: string;
+  label: string;
+  onChange: RowChange;
 }
+
+/** A typed cell; drawn again only when its own text changes. */
+const TextCell = memo(function TextCell({
+  rowKey,
+  field,
+  value,
+  hint,
+  label,
+  onChange,
+}: CellProps<'nameStrength' | 'remarks'>) {
+  return (
+    <AssessmentTextField
+      value={value}
+      hintText={hint}
+      ariaLabel={label}
+      onChanged={(text) => onChange(rowKey, (r) => ({ ...r, [field]: text }))}
+    />
+  );
+});
+
+const ChoiceCell = memo(function ChoiceCell({
+  rowKey,
+  field,
+  value,
+  options,
+  hint,
+  label,
+  onChange,
+}: CellProps<'specified' | 'usage'> & { options: readonly { code: string; label: string }[] }) {
+  return (
+    <AssessmentDropdown
+      options={options}
+      value={value}
+      hintText={hint}
+      ariaLabel={label}
+      onChanged={(code) => onChange(rowKey, (r) => ({ ...r, [field]: code }))}
+    />
+  );
+});
 
 /** One body row; drawn again only when its own cells change. */
 const TableRow = memo(function TableRow({
@@ -243,29 +329,35 @@ const TableRow = memo(function TableRow({
         <Typography sx={{ fontSize: 12, color: C.grey }}>{position}</Typography>
       </Box>
       <Box role="cell" sx={cell(COLUMNS.name)}>
-        <AssessmentTextField
+        <TextCell
+          rowKey={row.key}
+          field="nameStrength"
           value={row.nameStrength}
-          hintText="Medicine, 30mg"
-          ariaLabel={`Medicine, Strength ${position}`}
-          onChanged={(nameStrength) => set({ nameStrength })}
+          hint="Medicine, 30mg"
+          label={`Medicine, Strength ${position}`}
+          onChange={onChange}
         />
       </Box>
       <Box role="cell" sx={cell(COLUMNS.specified)}>
-        <AssessmentDropdown
-          options={SPECIFIED_CODES.map((code) => ({ code, label: code }))}
+        <ChoiceCell
+          rowKey={row.key}
+          field="specified"
           value={row.specified}
-          hintText="Specified"
-          ariaLabel={`Specified ${position}`}
-          onChanged={(specified) => set({ specified })}
+          options={SPECIFIED_OPTIONS}
+          hint="Specified"
+          label={`Specified ${position}`}
+          onChange={onChange}
         />
       </Box>
       <Box role="cell" sx={cell(COLUMNS.usage)}>
-        <AssessmentDropdown
-          options={USAGE_CODES.map((code) => ({ code, label: code }))}
+        <ChoiceCell
+          rowKey={row.key}
+          field="usage"
           value={row.usage}
-          hintText="Usage"
-          ariaLabel={`Usage ${position}`}
-          onChanged={(usage) => set({ usage })}
+          options={USAGE_OPTIONS}
+          hint="Usage"
+          label={`Usage ${position}`}
+          onChange={onChange}
         />
       </Box>
       {ROUTE_CODES.map((code) => {
@@ -302,11 +394,13 @@ const TableRow = memo(function TableRow({
         />
       </Box>
       <Box role="cell" sx={cell(COLUMNS.remarks)}>
-        <AssessmentTextField
+        <TextCell
+          rowKey={row.key}
+          field="remarks"
           value={row.remarks}
-          hintText="Instruction"
-          ariaLabel={`Remarks ${position}`}
-          onChanged={(remarks) => set({ remarks })}
+          hint="Instruction"
+          label={`Remarks ${position}`}
+          onChange={onChange}
         />
       </Box>
       <Box role="cell" sx={{ ...cell(COLUMNS.clear), justifyContent: 'center' }}>
@@ -389,7 +483,13 @@ function MonthDialog({
   );
 }
 
-function ComplementaryBox({ controller, title }: { controller: VisitAssessmentController; title: string }) {
+const ComplementaryBox = memo(function ComplementaryBox({
+  controller,
+  title,
+}: {
+  controller: VisitAssessmentController;
+  title: string;
+}) {
   const chosen = useAssessment(controller, (s) => s.assessment.complementary);
   return (
     <Box sx={{ border: `1px solid ${C.border}`, borderRadius: '10px', p: 1.5 }}>
@@ -423,4 +523,4 @@ function ComplementaryBox({ controller, title }: { controller: VisitAssessmentCo
       </Box>
     </Box>
   );
-}
+});
