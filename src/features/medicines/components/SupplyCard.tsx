@@ -1,18 +1,19 @@
+import { memo } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
-import type { MedicineSupply } from '../MedicineSupply';
-import { cardDate, isShown, returnedQuantity } from '../screens/supplyListRules';
+import { cardDate, isShown, returnedQuantity, type SupplyCard as Card } from '../screens/supplyListRules';
 
 /** One patient's medicines: date, name, register id, what was supplied and what came back. */
-export function SupplyCard({ supply, onOpen }: { supply: MedicineSupply; onOpen: () => void }) {
+export const SupplyCard = memo(function SupplyCard({ card, onOpen }: { card: Card; onOpen: (card: Card) => void }) {
+  const supply = card.supply;
   const registerId = supply.patientRegisterId;
   const returned = returnedQuantity(supply);
   return (
-    <AppCard level="surface" padding="14px 16px" margin={0} onTap={onOpen}>
+    <AppCard level="surface" padding="14px 16px" margin={0} onTap={() => onOpen(card)}>
       <Stack spacing={0.5}>
         <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
           <PersonOutlined sx={{ color: AppHues.teal700, fontSize: 20 }} />
@@ -56,4 +57,4 @@ export function SupplyCard({ supply, onOpen }: { supply: MedicineSupply; onOpen:
       </Stack>
     </AppCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
@@ -6,18 +7,14 @@ import { AppHues } from '../../../core/theme/AppHues';
 import type { Medicine } from '../Medicine';
 import { availableBatches, stockText } from '../medicineDisplay';
 import { batchQuantityKey, batchTotalQuantity, medicineOptionLabel, type SupplyRow } from '../screens/supplyFormRules';
+import type { SupplyRowActions } from '../screens/useMedicineSupplyForm';
 import { SupplyBatchLine } from './SupplyBatchLine';
 import { SupplyChoiceField } from './SupplyChoiceField';
 
 export interface SupplyRowCardProps {
   row: SupplyRow;
   position: number;
-  choices: (text: string) => readonly Medicine[];
-  onText: (text: string) => void;
-  onChoose: (medicine: Medicine) => void;
-  onClearMedicine: () => void;
-  onRemove: () => void;
-  onQuantity: (batchKey: string, text: string) => void;
+  actions: SupplyRowActions;
 }
 
 function MedicineChoice({ medicine }: { medicine: Medicine }) {
@@ -37,8 +34,9 @@ function MedicineChoice({ medicine }: { medicine: Medicine }) {
 }
 
 /** One medicine of the supply: the medicine, then a quantity for each of its batches. */
-export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardProps) {
+export const SupplyRowCard = memo(function SupplyRowCard({ row, position, actions }: SupplyRowCardProps) {
   const medicine = row.medicine;
+  const key = row.key;
   const batches = medicine ? availableBatches(medicine) : [];
   return (
     <Box
@@ -55,7 +53,7 @@ export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardPr
         <Stack direction="row" sx={{ alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontWeight: 700 }}>Medicine {position}</Typography>
           <Tooltip title="Remove medicine">
-            <IconButton size="small" onClick={on.onRemove}>
+            <IconButton size="small" onClick={() => actions.removeRow(key)}>
               <Close />
             </IconButton>
           </Tooltip>
@@ -65,12 +63,12 @@ export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardPr
           hint="Search medicine..."
           icon={<MedicationOutlined />}
           text={row.medicineText}
-          choices={choices}
+          choices={actions.medicineChoices}
           choiceLabel={medicineOptionLabel}
           choiceKey={(m, i) => m.id ?? `${m.code}-${i}`}
           renderChoice={(m) => <MedicineChoice medicine={m} />}
-          onText={on.onText}
-          onChoose={on.onChoose}
+          onText={(text) => actions.setMedicineText(key, text)}
+          onChoose={(m) => actions.chooseMedicine(key, m)}
           autoCapitalize="words"
           listSx={{
             maxWidth: 330,
@@ -93,7 +91,7 @@ export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardPr
               </Typography>
             </Box>
             <Tooltip title="Clear medicine">
-              <IconButton size="small" onClick={on.onClearMedicine}>
+              <IconButton size="small" onClick={() => actions.clearMedicine(key)}>
                 <Close />
               </IconButton>
             </Tooltip>
@@ -104,13 +102,13 @@ export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardPr
             <Stack spacing={1}>
               <Typography sx={{ fontWeight: 600, fontSize: 13 }}>Select batch</Typography>
               {batches.map((batch) => {
-                const key = batchQuantityKey(batch);
+                const batchKey = batchQuantityKey(batch);
                 return (
                   <SupplyBatchLine
-                    key={key}
+                    key={batchKey}
                     batch={batch}
-                    quantityText={row.quantities[key] ?? ''}
-                    onQuantity={(text) => on.onQuantity(key, text)}
+                    quantityText={row.quantities[batchKey] ?? ''}
+                    onQuantity={(text) => actions.setQuantity(key, batchKey, text)}
                   />
                 );
               })}
@@ -131,4 +129,4 @@ export function SupplyRowCard({ row, position, choices, ...on }: SupplyRowCardPr
       </Stack>
     </Box>
   );
-}
+});

@@ -122,6 +122,6 @@ describe('the supply list', () => {
     act(() => result.current.putSupply(MedicineSupply.fromJson(RETURNED)));
     act(() => release());
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(result.current.cards[0]!.supply.items[0]!.status).toBe('partially_given');
+    expect(result.current.grouped[0]!.supply.items[0]!.status).toBe('partially_given');
   });
 });

@@ -1,38 +1,26 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
-import SearchOff from '@mui/icons-material/SearchOff';
-import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
-import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
 import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
-import { SearchStrip } from '../components/SearchStrip';
-import { SupplyCard } from '../components/SupplyCard';
+import { SupplyCardList } from '../components/SupplyCardList';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
-import { TealSpinner } from '../components/TealSpinner';
 import type { SupplyCard as Card } from './supplyListRules';
 import { useMedicineSupplyList } from './useMedicineSupplyList';
 import { useSupplyItemActions } from './useSupplyItemActions';
 
-/** Room under the last card for the floating button. */
-const FAB_ROOM_PX = 96;
-
 /** Medicines handed out, one card per patient, with a details sheet that returns and cancels batches. */
 export function MedicineSupplyListPage() {
   const list = useMedicineSupplyList();
-  const { load, cards, text, changeText } = list;
+  const { load } = list;
   const canCreate = useAuth((a) => a.canCreate);
   const pages = usePages();
   const onSectionSelected = useSectionSwitch('medicine');
@@ -65,50 +53,8 @@ export function MedicineSupplyListPage() {
     </AppBar>
   );
 
-  const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <SearchStrip
-        text={text}
-        onChange={changeText}
-        hint="Search by patient or medicine"
-        label="Search by patient or medicine"
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <StateLadder
-          load={load}
-          errorHidesData
-          skeleton={<TealSpinner color={AppHues.teal700} />}
-          errorText={(error) => `Error: ${errorText(error)}`}
-          errorIcon={<ErrorOutlined sx={{ color: AppHues.red600 }} />}
-        >
-          {() =>
-            cards.length === 0 ? (
-              text.trim() !== '' ? (
-                <AppEmptyState icon={<SearchOff />} title="No results found" message="" />
-              ) : (
-                <AppEmptyState icon={<VaccinesOutlined />} title="No Medicine Supplies" message="" />
-              )
-            ) : (
-              <VirtualList
-                onRefresh={list.pullRefresh}
-                paddingX={16}
-                paddingTop={12}
-                paddingBottom={FAB_ROOM_PX}
-                items={cards}
-                itemKey={(card) => card.key}
-                estimateRowHeight={140}
-                gap={12}
-                aria-label="Medicine supplies"
-                renderItem={(card) => (
-                  <SupplyCard supply={card.supply} onOpen={() => setDetails({ open: true, card })} />
-                )}
-              />
-            )
-          }
-        </StateLadder>
-      </Box>
-    </Box>
-  );
+  const openCard = useCallback((card: Card) => setDetails({ open: true, card }), []);
+  const body = <SupplyCardList load={load} grouped={list.grouped} onOpen={openCard} onPullRefresh={list.pullRefresh} />;
 
   return (
     <>

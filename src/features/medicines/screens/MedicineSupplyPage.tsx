@@ -197,17 +197,7 @@ export function MedicineSupplyPage() {
           subtitle="Add one or more batch quantities."
         >
           {form.rows.map((row, index) => (
-            <SupplyRowCard
-              key={row.key}
-              row={row}
-              position={index + 1}
-              choices={form.medicineChoices}
-              onText={(text) => form.setMedicineText(row.key, text)}
-              onChoose={(medicine) => form.chooseMedicine(row.key, medicine)}
-              onClearMedicine={() => form.clearMedicine(row.key)}
-              onRemove={() => form.removeRow(row.key)}
-              onQuantity={(batchKey, text) => form.setQuantity(row.key, batchKey, text)}
-            />
+            <SupplyRowCard key={row.key} row={row} position={index + 1} actions={form.rowActions} />
           ))}
           <Button
             variant="outlined"

@@ -51,7 +51,7 @@ export function patientOptionLabel(patient: Patient): string {
 }
 
 /** The patient field offers at most this many at once; typing more narrows them. */
-export const PATIENT_OPTION_LIMIT = 50;
+export const PATIENT_OPTION_LIMIT = 20;
 
 /** Patients whose name, register id or place holds the text as typed (untrimmed), in any case. */
 export function patientOptions(patients: readonly Patient[], text: string): Patient[] {

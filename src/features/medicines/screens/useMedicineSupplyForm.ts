@@ -33,6 +33,16 @@ export interface SupplyChoices {
   medicines: readonly Medicine[];
 }
 
+export interface SupplyRowActions {
+  medicineChoices: (text: string) => readonly Medicine[];
+  /** Removes the row, or clears it when it is the only one. */
+  removeRow: (key: number) => void;
+  setMedicineText: (key: number, text: string) => void;
+  chooseMedicine: (key: number, medicine: Medicine) => void;
+  clearMedicine: (key: number) => void;
+  setQuantity: (key: number, batchKey: string, text: string) => void;
+}
+
 export type DetailField = 'prescribedBy' | 'supplyDays' | 'staffNote';
 
 export interface MedicineSupplyForm {
@@ -48,14 +58,9 @@ export interface MedicineSupplyForm {
   givenAt: DateTime;
   pickDay: (day: DateTime) => void;
   rows: readonly SupplyRow[];
-  medicineChoices: (text: string) => readonly Medicine[];
+  /** The same object while the medicines stay the same, so rows that did not change are not drawn again. */
+  rowActions: SupplyRowActions;
   addRow: () => void;
-  /** Removes the row, or clears it when it is the only one. */
-  removeRow: (key: number) => void;
-  setMedicineText: (key: number, text: string) => void;
-  chooseMedicine: (key: number, medicine: Medicine) => void;
-  clearMedicine: (key: number) => void;
-  setQuantity: (key: number, batchKey: string, text: string) => void;
   details: Readonly<Record<DetailField, string>>;
   setDetail: (field: DetailField, text: string) => void;
   isSaving: boolean;
@@ -95,8 +100,37 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   // A second tap arrives before the first one's state is drawn.
   const saving = useRef(false);
 
-  const updateRow = (key: number, change: (row: SupplyRow) => SupplyRow) =>
-    setRows((all) => all.map((row) => (row.key === key ? change(row) : row)));
+  const rowActions = useMemo<SupplyRowActions>(() => {
+    const updateRow = (key: number, change: (row: SupplyRow) => SupplyRow) =>
+      setRows((all) => all.map((row) => (row.key === key ? change(row) : row)));
+    return {
+      medicineChoices: (text: string) => medicineOptions(searchable, text),
+      removeRow: (key) =>
+        setRows((all) => (all.length === 1 ? [emptyRow(nextKey.current++)] : all.filter((row) => row.key !== key))),
+      setMedicineText: (key, text) =>
+        updateRow(key, (row) =>
+          row.medicine && text.trim() !== medicineOptionLabel(row.medicine)
+            ? { ...row, medicineText: text, medicine: undefined, quantities: {} }
+            : { ...row, medicineText: text },
+        ),
+      chooseMedicine: (key, medicine) =>
+        updateRow(key, (row) => ({
+          ...row,
+          medicine,
+          medicineText: medicineOptionLabel(medicine),
+          quantities: {},
+          error: undefined,
+        })),
+      clearMedicine: (key) =>
+        updateRow(key, (row) => ({ ...row, medicine: undefined, medicineText: '', quantities: {} })),
+      setQuantity: (key, batchKey, text) =>
+        updateRow(key, (row) => ({
+          ...row,
+          quantities: { ...row.quantities, [batchKey]: quantityFieldText(text) },
+          error: undefined,
+        })),
+    };
+  }, [searchable]);
 
   const save = async () => {
     if (saving.current) return;
@@ -164,32 +198,8 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     givenAt,
     pickDay: setGivenAt,
     rows,
-    medicineChoices: (text) => medicineOptions(searchable, text),
+    rowActions,
     addRow: () => setRows((all) => [...all, emptyRow(nextKey.current++)]),
-    removeRow: (key) =>
-      setRows((all) => (all.length === 1 ? [emptyRow(nextKey.current++)] : all.filter((row) => row.key !== key))),
-    setMedicineText: (key, text) =>
-      updateRow(key, (row) =>
-        row.medicine && text.trim() !== medicineOptionLabel(row.medicine)
-          ? { ...row, medicineText: text, medicine: undefined, quantities: {} }
-          : { ...row, medicineText: text },
-      ),
-    chooseMedicine: (key, medicine) =>
-      updateRow(key, (row) => ({
-        ...row,
-        medicine,
-        medicineText: medicineOptionLabel(medicine),
-        quantities: {},
-        error: undefined,
-      })),
-    clearMedicine: (key) =>
-      updateRow(key, (row) => ({ ...row, medicine: undefined, medicineText: '', quantities: {} })),
-    setQuantity: (key, batchKey, text) =>
-      updateRow(key, (row) => ({
-        ...row,
-        quantities: { ...row.quantities, [batchKey]: quantityFieldText(text) },
-        error: undefined,
-      })),
     details,
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
     isSaving,
