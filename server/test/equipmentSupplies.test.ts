@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/buildApp';
+import { localIso } from '../src/medicines/medicineTables';
 import { authHeader, TEST_ACCOUNTS } from './signIn';
 import { buildTestApp } from './testApp';
 
@@ -103,6 +104,7 @@ describe('POST /api/equipment-supplies', () => {
       createdBy: { name: 'Suresh Kumar' },
     });
     expect(loan.createdAt).not.toBe('2020-01-01');
+    expect(loan.createdAt).not.toMatch(/Z$/);
     expect(loan.id).toBe(loan._id);
     expect(await unitStatus(unitId)).toBe('distributed');
   });
@@ -199,11 +201,14 @@ describe('changing a loan', () => {
 
   it('a return without a date is dated now', async () => {
     const loan = (await lend(unitId)).json<Doc>();
-    const before = new Date().toISOString();
+    const before = localIso(new Date());
     const returned = (
       await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: {} })
     ).json<Doc>();
+    // A local wall-clock text, as the app writes its own dates: a late-evening return keeps its day.
+    expect(returned.actualReturnDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect((returned.actualReturnDate as string) >= before).toBe(true);
+    expect((returned.actualReturnDate as string) <= localIso(new Date())).toBe(true);
     expect(returned.returnNote).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import type { Collection, Doc } from '../db/Collection';
 import { checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { queryText } from '../http/query';
+import { localIso } from '../medicines/medicineTables';
 
 export const PATIENT_KEYS = ['patientName', 'patientPhone', 'patientAddress', 'patientPlace'] as const;
 /** The handover details an edit may change; everything else of a loan is fixed once it is made. */
@@ -71,6 +72,7 @@ export function newLoan(unit: Doc, texts: Doc, supplyDate: string, createdBy: Do
     notes: text('notes'),
     returnNote: null,
     createdBy,
-    createdAt: new Date().toISOString(),
+    // The app reads its dates by their own day parts, so the service's stamps are local wall-clock texts like the app's.
+    createdAt: localIso(new Date()),
   };
 }

@@ -5,6 +5,7 @@ import { bodyObject, checkKind, requiredText } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
 import { queryValue } from '../http/query';
+import { localIso } from '../medicines/medicineTables';
 import { seedInventory } from './equipmentDemo';
 import { creatorOf, found, matchesSearch, searchText } from './equipmentRecords';
 
@@ -57,7 +58,7 @@ export const equipmentRoutes: RouteModule = {
             quantity: 1,
             status: 'available',
             createdBy: creatorOf(user),
-            createdAt: new Date().toISOString(),
+            createdAt: localIso(new Date()),
           }),
         );
       })();

@@ -4,6 +4,7 @@ import type { Collection, Doc } from '../db/Collection';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId, pathId } from '../http/ids';
+import { localIso } from '../medicines/medicineTables';
 import { seedLoans } from './equipmentDemo';
 import {
   EDITABLE_KEYS,
@@ -51,7 +52,7 @@ export const equipmentSupplyRoutes: RouteModule = {
       if (!hasText(texts.patientName) && !hasText(texts.receiverName))
         throw new HttpError(400, 'A patient or a receiver is required');
       checkKind(body, 'supplyDate', 'string');
-      const supplyDate = typeof body.supplyDate === 'string' ? body.supplyDate : new Date().toISOString();
+      const supplyDate = typeof body.supplyDate === 'string' ? body.supplyDate : localIso(new Date());
       const created = db.transaction(() => {
         const unit = equipment.get(user.unit_id, equipmentId);
         if (!unit) throw new HttpError(409, 'This equipment does not exist');
@@ -86,8 +87,7 @@ export const equipmentSupplyRoutes: RouteModule = {
         freeUnit(equipment, user.unit_id, loan);
         return supplies.update(user.unit_id, id, {
           status: 'returned',
-          actualReturnDate:
-            typeof body.actualReturnDate === 'string' ? body.actualReturnDate : new Date().toISOString(),
+          actualReturnDate: typeof body.actualReturnDate === 'string' ? body.actualReturnDate : localIso(new Date()),
           returnNote: typeof body.returnNote === 'string' ? body.returnNote : null,
         });
       })();
