@@ -8,6 +8,8 @@ import ml600 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-mal
 import ml700 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-700-normal.woff2?url';
 import ml800 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-800-normal.woff2?url';
 import ml900 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-900-normal.woff2?url';
+import symbols400 from '@fontsource/dejavu-sans/files/dejavu-sans-latin-400-normal.woff2?url';
+import symbols700 from '@fontsource/dejavu-sans/files/dejavu-sans-latin-700-normal.woff2?url';
 import { MALAYALAM_FAMILY } from '../core/theme/appFonts';
 
 const MALAYALAM_RANGE =
@@ -15,13 +17,19 @@ const MALAYALAM_RANGE =
 const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
-/** The family's Malayalam and Latin files at every weight the reports draw (500 to 900). */
-const FACES: readonly (readonly [number, string, string])[] = [
-  [500, ml500, latin500],
-  [600, ml600, latin600],
-  [700, ml700, latin700],
-  [800, ml800, latin800],
-  [900, ml900, latin900],
+/**
+ * The ticks and arrows of the forms (✓, ↔, ↕), which the Malayalam family lacks: without a face of
+ * our own they come from whatever the device has, or as empty boxes where it has none.
+ */
+const SYMBOL_RANGE = 'U+2194-2195,U+2713-2714';
+
+/** The family's Malayalam, Latin and symbol files at every weight the reports draw (500 to 900). */
+const FACES: readonly (readonly [number, string, string, string])[] = [
+  [500, ml500, latin500, symbols400],
+  [600, ml600, latin600, symbols400],
+  [700, ml700, latin700, symbols700],
+  [800, ml800, latin800, symbols700],
+  [900, ml900, latin900, symbols700],
 ];
 
 let loading: Promise<void> | undefined;
@@ -33,10 +41,11 @@ let loading: Promise<void> | undefined;
  */
 export function loadReportFonts(): Promise<void> {
   loading ??= Promise.all(
-    FACES.flatMap(([weight, malayalam, latin]) =>
+    FACES.flatMap(([weight, malayalam, latin, symbols]) =>
       [
         [malayalam, MALAYALAM_RANGE],
         [latin, LATIN_RANGE],
+        [symbols, SYMBOL_RANGE],
       ].map(async ([url, unicodeRange]) => {
         const face = new FontFace(MALAYALAM_FAMILY, `url(${url}) format('woff2')`, {
           weight: String(weight),

@@ -23,6 +23,11 @@ function download(file: File): void {
   }
 }
 
+/** Saves a file as a download, for a user who would rather keep it than share it. */
+export function saveFile(bytes: Uint8Array, fileName: string, mimeType: string): void {
+  download(new File([bytes as BlobPart], fileName, { type: mimeType }));
+}
+
 function errorName(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : undefined;
 }
