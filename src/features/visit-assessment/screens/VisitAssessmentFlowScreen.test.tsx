@@ -30,7 +30,7 @@ async function started(over: Partial<VisitAssessmentInit> = {}): Promise<VisitAs
 }
 
 /** The flow pushed over a stand-in list, so its result can be read. */
-function renderFlow(c: VisitAssessmentController) {
+function renderFlow(c: VisitAssessmentController, allowVisitDateChange = true) {
   const results: unknown[] = [];
   function Opener() {
     const stack = usePageStack();
@@ -38,7 +38,7 @@ function renderFlow(c: VisitAssessmentController) {
       <button
         onClick={() =>
           void stack
-            .push(<VisitAssessmentFlowScreen controller={c} allowVisitDateChange />)
+            .push(<VisitAssessmentFlowScreen controller={c} allowVisitDateChange={allowVisitDateChange} />)
             .then((r) => results.push(r))
         }
       >
@@ -179,4 +179,21 @@ it('the language switch changes the labels of the examination and keeps the stor
   await u.click(screen.getByRole('button', { name: 'ML' }));
   expect(screen.getByText('വരണ്ട ചർമ്മം', { selector: 'p' })).toBeInTheDocument();
   expect(controller.getSnapshot().assessment.physicalExam.get('skin')?.status).toBe('abnormal');
+});
+
+it('an edited assessment keeps its visit date locked; a stored 9:5 is shown as a time and picked back as 09:05', async () => {
+  controller = await started({ timeFrom: '9:5' });
+  const u = user();
+  renderFlow(controller, false);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  expect(await screen.findByRole('img', { name: 'Date locked' })).toBeInTheDocument();
+  await u.click(screen.getByRole('textbox', { name: 'Visit Date' }));
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  const from = screen.getByRole('textbox', { name: 'Time From' });
+  expect(from).toHaveValue(
+    new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle === 'h23' ? '09:05' : '9:05 AM',
+  );
+  await u.click(from);
+  await u.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+  expect(controller.getSnapshot().assessment.timeFrom).toBe('09:05');
 });

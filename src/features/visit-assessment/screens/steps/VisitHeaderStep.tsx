@@ -132,7 +132,7 @@ function VisitDateField({ controller, allowChange }: { controller: VisitAssessme
           allowChange ? (
             <CalendarTodayOutlinedIcon fontSize="small" />
           ) : (
-            <LockOutlinedIcon fontSize="small" aria-label="Date locked" />
+            <LockOutlinedIcon fontSize="small" titleAccess="Date locked" />
           )
         }
       />
