@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { signInAs } from './signIn';
 

@@ -2,17 +2,14 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { seededAuth } from '../../test/authFixture';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
-import { ApiConfig } from '../api/ApiConfig';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { AuthProvider, useAuth, useMaybeAuth } from './AuthContext';
 import type { AuthState } from './AuthState';
 
-let server: TestServer;
+let server: FixtureServer;
 beforeAll(async () => {
-  server = await startTestServer((_req, res) =>
-    reply(res, 200, JSON.stringify({ name: 'Asha', unit: { name: 'Kallara Unit' } }), 'application/json'),
-  );
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  server.answer('*', 200, { name: 'Asha', unit: { name: 'Kallara Unit' } });
 });
 afterAll(() => server.close());
 

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../core/api/ApiConfig';
 import { AppCache } from '../../core/cache/AppCache';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { NotificationService } from './NotificationService';
 
-let server: TestServer;
+let server: FixtureServer;
 let answer: { status: number; body: string };
 
 const json = (status: number, value: unknown) => ({ status, body: JSON.stringify(value) });
@@ -15,8 +14,9 @@ const TWO = { _id: 'n2', type: 'equipment_overdue' };
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
-  server = await startTestServer((_req, res) => reply(res, answer.status, answer.body, 'application/json'));
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  // Every request gets the answer the test set last, as raw JSON text.
+  server.respond('*', () => ({ ...answer, contentType: 'application/json' }));
 });
 afterAll(() => server.close());
 beforeEach(() => {

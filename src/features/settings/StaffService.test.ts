@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfig } from '../../core/api/ApiConfig';
 import { AppCache } from '../../core/cache/AppCache';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { reply, startTestServer, type TestServer } from '../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
 import { StaffService } from './StaffService';
 
-let server: TestServer;
+let server: FixtureServer;
 let answer: { status: number; body: string };
 let now = 0;
 
@@ -19,8 +18,9 @@ const ACCOUNT = { _id: 'u3', id: 'u3', name: 'Chitra', email: 'chitra@example.or
 
 beforeAll(async () => {
   setStores({ credentials: new MemoryCredentialStore() });
-  server = await startTestServer((_req, res) => reply(res, answer.status, answer.body, 'application/json'));
-  ApiConfig.setBaseUrl(server.url);
+  server = await startFixtureServer();
+  // Every request gets the answer the test set last, as raw JSON text.
+  server.respond('*', () => ({ ...answer, contentType: 'application/json' }));
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import { usePageStack } from '../../../core/navigation/usePageStack';
-import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
 import { ConfigPage } from './ConfigPage';
@@ -19,19 +19,16 @@ const STAFF = [{ _id: 'u1', id: 'u1', name: 'Anitha Admin', email: 'admin@exampl
 
 /** What the service answers next; tests change it to make a step fail. */
 let answers: { getConfig: [number, unknown]; putConfig: [number, unknown]; putDelayMs?: number };
-let server: TestServer;
+let server: FixtureServer;
 beforeAll(async () => {
-  server = await startTestServer((req, res, body) => {
-    const json = (status: number, value: unknown) => reply(res, status, JSON.stringify(value), 'application/json');
-    if (req.url === '/api/config' && req.method === 'GET') return json(...answers.getConfig);
-    if (req.url === '/api/config' && req.method === 'PUT') {
-      const [status, value] = answers.putConfig;
-      setTimeout(() => json(status, value === 'echo' ? JSON.parse(body) : value), answers.putDelayMs ?? 0);
-      return;
-    }
-    if (req.url === '/api/auth/staff') return json(200, STAFF);
-    json(404, { error: 'Not found' });
+  server = await startFixtureServer();
+  server.answer('*', 404, { error: 'Not found' });
+  server.respond('GET /api/config?', () => ({ status: answers.getConfig[0], body: answers.getConfig[1] }));
+  server.respond('PUT /api/config?', (req) => {
+    const [status, value] = answers.putConfig;
+    return { status, body: value === 'echo' ? (JSON.parse(req.body) as unknown) : value, delayMs: answers.putDelayMs };
   });
+  server.answer('* /api/auth/staff?', 200, STAFF);
 });
 afterAll(() => server.close());
 beforeEach(() => {

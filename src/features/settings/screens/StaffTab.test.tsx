@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import type { AuthService } from '../../../core/auth/AuthService';
 import { AppCache } from '../../../core/cache/AppCache';
-import { reply, startTestServer, type TestServer } from '../../../test/httpServer';
+import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
 import { signIn, withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
@@ -126,15 +126,16 @@ describe('the Staff tab with a service that records what it is sent', { timeout:
     { id: 'u1', name: 'Anitha Admin', email: 'admin@example.org', role: 'admin', createdAt: '2024-03-04T20:00:00Z' },
     { id: 'u2', name: '', email: 'odd@example.org', role: 'nurse' },
   ];
-  let server: TestServer;
+  let server: FixtureServer;
   beforeAll(async () => {
-    server = await startTestServer((req, res, body) => {
-      const json = (status: number, value: unknown) => reply(res, status, JSON.stringify(value), 'application/json');
-      if (req.url === '/api/auth/staff' && req.method === 'GET') return json(200, STAFF);
-      if (req.url === '/api/auth/staff/u2/role') return json(200, { ...STAFF[1], ...(JSON.parse(body) as object) });
-      if (req.url === '/api/config') return json(200, { villages: [], diseases: [], plans: [], wards: [] });
-      json(500, { error: 'Unexpected request' });
-    });
+    server = await startFixtureServer();
+    server.answer('*', 500, { error: 'Unexpected request' });
+    server.answer('GET /api/auth/staff?', 200, STAFF);
+    server.respond('* /api/auth/staff/u2/role?', (req) => ({
+      status: 200,
+      body: { ...STAFF[1], ...(JSON.parse(req.body) as object) },
+    }));
+    server.answer('* /api/config?', 200, { villages: [], diseases: [], plans: [], wards: [] });
   });
   afterAll(() => server.close());
   beforeEach(() => {

@@ -11,7 +11,7 @@ import { PatientService } from '../../patients/PatientService';
 import { Volunteer } from '../../volunteers/Volunteer';
 import { VolunteerService } from '../../volunteers/VolunteerService';
 import { ApiConfig } from '../../../core/api/ApiConfig';
-import { reply, startTestServer } from '../../../test/httpServer';
+import { startFixtureServer } from '../../../test/fixtureServer';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
 import { withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
@@ -160,12 +160,9 @@ describe('the social support form against the local service', () => {
 
 describe('the social support form when the patients cannot be loaded', () => {
   it('shows the failure on the material red and the form with nothing to choose', async () => {
-    const fixture = await startTestServer((req, res) => {
-      if (req.url?.startsWith('/api/patients'))
-        return reply(res, 500, JSON.stringify({ error: 'Database down' }), 'application/json');
-      reply(res, 200, '[]', 'application/json');
-    });
-    ApiConfig.setBaseUrl(fixture.url);
+    const fixture = await startFixtureServer();
+    fixture.answer('*', 200, []);
+    fixture.answer('GET /api/patients', 500, { error: 'Database down' });
     try {
       const user = userEvent.setup({ delay: null });
       renderPage(<Opener />, { auth: withRole('staff'), pages: { socialSupportForm: { page: SocialSupportPage } } });
