@@ -66,6 +66,8 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
   const setValue = (key: keyof EquipmentFormValues, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
   const changeName = (name: string) => {
+    // Typing means the field has the focus again: a hide still pending from an earlier blur is void.
+    clearTimeout(hideTimer.current);
     setValue('name', name);
     const matched = matchingTemplates(templates, name);
     if (matched !== undefined) setSuggestions(matched);
