@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   AppBar,
   Box,
@@ -42,6 +42,42 @@ import { patientOptionLabel } from './supplyFormRules';
 import { useMedicineSupplyForm, type MedicineSupplyForm } from './useMedicineSupplyForm';
 
 const FIRST_DAY = DateTime.local(2000, 1, 1);
+
+/** Drawn once: the same element each time, so React never draws it again. */
+const BANNER = (
+  <Stack
+    direction="row"
+    spacing={1.5}
+    sx={{
+      alignItems: 'center',
+      color: AppHues.white,
+      borderRadius: '22px',
+      p: 2,
+      background: `linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`,
+    }}
+  >
+    <Box
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: '50%',
+        bgcolor: withOpacity(AppHues.white, 0.18),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <MedicationOutlined />
+    </Box>
+    <Box>
+      <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine Supply</Typography>
+      <Typography sx={{ fontSize: 13, color: AppHues.white }}>
+        Select one or more medicine batches and record the quantity supplied to the patient.
+      </Typography>
+    </Box>
+  </Stack>
+);
 
 function ChosenPatient({ patient, onClear }: { patient: Patient; onClear: () => void }) {
   const facts = [
@@ -101,12 +137,73 @@ function OptionalDetails({ form }: { form: MedicineSupplyForm }) {
   );
 }
 
+type DetailsCardProps = Pick<
+  MedicineSupplyForm,
+  | 'patientText'
+  | 'patient'
+  | 'patientError'
+  | 'givenAt'
+  | 'patientChoices'
+  | 'setPatientText'
+  | 'choosePatient'
+  | 'clearPatient'
+> & { onPickDay: () => void };
+
+/** The patient and the date; drawn again only when they change, not for every change of a row. */
+const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProps) {
+  const {
+    patientText,
+    patient,
+    patientError,
+    givenAt,
+    patientChoices,
+    setPatientText,
+    choosePatient,
+    clearPatient,
+    onPickDay,
+  } = props;
+  return (
+    <MedicineFormCard icon={<PersonSearchOutlined />} title="Supply details" subtitle="Patient and supply date.">
+      <SupplyChoiceField
+        label="Patient"
+        hint="Search patient..."
+        icon={<PersonSearchOutlined />}
+        text={patientText}
+        choices={patientChoices}
+        choiceLabel={patientOptionLabel}
+        choiceKey={(p, i) => p.id ?? `${p.name}-${i}`}
+        onText={setPatientText}
+        onChoose={choosePatient}
+        errorText={patientError}
+      />
+      {patient && <ChosenPatient patient={patient} onClear={clearPatient} />}
+      <TextField
+        label="Date"
+        value={givenAt.format('dd MMM yyyy')}
+        onClick={onPickDay}
+        sx={medicineFieldSx}
+        slotProps={{
+          htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <CalendarMonthOutlined />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </MedicineFormCard>
+  );
+});
+
 /** Records medicines handed to a patient, as quantities from the medicines' stock batches. */
 export function MedicineSupplyPage() {
   const form = useMedicineSupplyForm();
   const route = usePageRoute();
   const [pickingDay, setPickingDay] = useState(false);
   const [moreDetails, setMoreDetails] = useState(false);
+  const openDayPicker = useCallback(() => setPickingDay(true), []);
 
   const appBar = (
     <AppBar position="static" sx={{ bgcolor: AppHues.medicineDarkTeal, color: AppHues.white, boxShadow: 'none' }}>
@@ -126,70 +223,19 @@ export function MedicineSupplyPage() {
   ) : (
     <Box sx={{ p: 2, pb: 4 }}>
       <Stack spacing={1.75}>
-        <Stack
-          direction="row"
-          spacing={1.5}
-          sx={{
-            alignItems: 'center',
-            color: AppHues.white,
-            borderRadius: '22px',
-            p: 2,
-            background: `linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`,
-          }}
-        >
-          <Box
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              bgcolor: withOpacity(AppHues.white, 0.18),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <MedicationOutlined />
-          </Box>
-          <Box>
-            <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine Supply</Typography>
-            <Typography sx={{ fontSize: 13, color: AppHues.white }}>
-              Select one or more medicine batches and record the quantity supplied to the patient.
-            </Typography>
-          </Box>
-        </Stack>
+        {BANNER}
 
-        <MedicineFormCard icon={<PersonSearchOutlined />} title="Supply details" subtitle="Patient and supply date.">
-          <SupplyChoiceField
-            label="Patient"
-            hint="Search patient..."
-            icon={<PersonSearchOutlined />}
-            text={form.patientText}
-            choices={form.patientChoices}
-            choiceLabel={patientOptionLabel}
-            choiceKey={(p, i) => p.id ?? `${p.name}-${i}`}
-            onText={form.setPatientText}
-            onChoose={form.choosePatient}
-            errorText={form.patientError}
-          />
-          {form.patient && <ChosenPatient patient={form.patient} onClear={form.clearPatient} />}
-          <TextField
-            label="Date"
-            value={form.givenAt.format('dd MMM yyyy')}
-            onClick={() => setPickingDay(true)}
-            sx={medicineFieldSx}
-            slotProps={{
-              htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <CalendarMonthOutlined />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </MedicineFormCard>
+        <SupplyDetailsCard
+          patientText={form.patientText}
+          patient={form.patient}
+          patientError={form.patientError}
+          givenAt={form.givenAt}
+          patientChoices={form.patientChoices}
+          setPatientText={form.setPatientText}
+          choosePatient={form.choosePatient}
+          clearPatient={form.clearPatient}
+          onPickDay={openDayPicker}
+        />
 
         <MedicineFormCard
           icon={<Inventory2Outlined />}

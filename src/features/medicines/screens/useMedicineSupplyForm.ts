@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAuthService } from '../../../core/auth/AuthContext';
@@ -178,23 +178,33 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     }
   };
 
+  // Stable, so the patient card is not drawn again while the rows change.
+  const patients = choices.data?.patients;
+  const patientChoices = useCallback((text: string) => patientOptions(patients ?? [], text), [patients]);
+  const setPatientText = useCallback(
+    (text: string) => {
+      setPatientTextState(text);
+      // The field must name the patient the medicines go to.
+      if (patient && text !== patientOptionLabel(patient)) setPatient(undefined);
+    },
+    [patient],
+  );
+  const choosePatient = useCallback((chosen: Patient) => {
+    setPatient(chosen);
+    setPatientTextState(patientOptionLabel(chosen));
+    setPatientError(undefined);
+  }, []);
+  const clearPatient = useCallback(() => setPatient(undefined), []);
+
   return {
     choices,
     patient,
     patientText,
     patientError,
-    patientChoices: (text) => patientOptions(choices.data?.patients ?? [], text),
-    setPatientText: (text) => {
-      setPatientTextState(text);
-      // The field must name the patient the medicines go to.
-      if (patient && text !== patientOptionLabel(patient)) setPatient(undefined);
-    },
-    choosePatient: (chosen) => {
-      setPatient(chosen);
-      setPatientTextState(patientOptionLabel(chosen));
-      setPatientError(undefined);
-    },
-    clearPatient: () => setPatient(undefined),
+    patientChoices,
+    setPatientText,
+    choosePatient,
+    clearPatient,
     givenAt,
     pickDay: setGivenAt,
     rows,
