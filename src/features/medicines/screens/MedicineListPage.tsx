@@ -2,7 +2,6 @@ import { AppBar, Box, Toolbar } from '@mui/material';
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import History from '@mui/icons-material/History';
 import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
@@ -14,10 +13,7 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
 import { RevealActionFab } from '../../../widgets/RevealActionFab';
@@ -26,8 +22,7 @@ import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineCard } from '../components/MedicineCard';
 import { MedicineDetailsSheet } from '../components/MedicineDetailsSheet';
-import { SearchStrip } from '../components/SearchStrip';
-import { TealSpinner } from '../components/TealSpinner';
+import { SearchedMedicineList } from '../components/SearchedMedicineList';
 import { medicineEmptyText, medicineMenuItems } from './medicineListRules';
 import { useMedicineList } from './useMedicineList';
 
@@ -36,7 +31,8 @@ const FAB_ROOM_PX = 96;
 
 /** The medicine master list: stock states, search, a details sheet per medicine, and the ways into the forms. */
 export function MedicineListPage() {
-  const { load, text, changeText } = useMedicineList();
+  const search = useMedicineList();
+  const { load, text } = search;
   const canCreate = useAuth((a) => a.canCreate);
   const isAdmin = useAuth((a) => a.isAdmin);
   const pages = usePages();
@@ -101,50 +97,27 @@ export function MedicineListPage() {
   );
 
   const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <SearchStrip
-        text={text}
-        onChange={changeText}
-        hint="Search code, barcode, name or brand"
-        label="Search medicines"
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <StateLadder
-          load={load}
-          errorHidesData
-          skeleton={<TealSpinner />}
-          errorText={friendlyError}
-          errorTitle="Could not load medicines"
-          errorIcon={<CloudOffOutlined />}
-          isEmpty={(list) => list.length === 0}
-          onRefresh={load.reload}
-          refreshContent={false}
-          empty={<AppEmptyState icon={<MedicationOutlined />} title={empty.title} message={empty.message} />}
-        >
-          {(medicines) => (
-            <VirtualList
-              onRefresh={load.reload}
-              paddingX={16}
-              paddingTop={12}
-              paddingBottom={FAB_ROOM_PX}
-              items={medicines}
-              itemKey={(medicine) => medicine.id ?? medicine.code}
-              estimateRowHeight={112}
-              gap={12}
-              aria-label="Medicines"
-              renderItem={(medicine) => (
-                <MedicineCard
-                  medicine={medicine}
-                  menu={menu}
-                  onOpen={() => setDetails({ open: true, medicine })}
-                  onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
-                />
-              )}
-            />
-          )}
-        </StateLadder>
-      </Box>
-    </Box>
+    <SearchedMedicineList
+      search={search}
+      searchHint="Search code, barcode, name or brand"
+      searchLabel="Search medicines"
+      errorTitle="Could not load medicines"
+      emptyIcon={<MedicationOutlined />}
+      empty={empty}
+      listLabel="Medicines"
+      itemKey={(medicine) => medicine.id ?? medicine.code}
+      estimateRowHeight={112}
+      gap={12}
+      paddingBottom={FAB_ROOM_PX}
+      renderItem={(medicine) => (
+        <MedicineCard
+          medicine={medicine}
+          menu={menu}
+          onOpen={() => setDetails({ open: true, medicine })}
+          onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
+        />
+      )}
+    />
   );
 
   return (

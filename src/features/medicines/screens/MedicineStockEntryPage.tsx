@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import History from '@mui/icons-material/History';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { usePages } from '../../../core/navigation/usePages';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useElementWidth } from '../../../platform/useElementWidth';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import { MedicineButton } from '../components/MedicineButton';
+import { StockAppBar } from '../components/StockAppBar';
 import { stockRowFields } from '../components/StockRowFields';
 import { STOCK_TABLE_MIN_AVAILABLE, type StockRow } from './stockEntryRules';
 import { useStockEntry, type StockEntry } from './useStockEntry';
@@ -156,29 +154,15 @@ function StockCards({ entry }: { entry: StockEntry }) {
 /** Received stock for several medicines at once, checked on the device and sent in one request. */
 export function MedicineStockEntryPage() {
   const entry = useStockEntry();
-  const route = usePageRoute();
   const pages = usePages();
   const [measure, width] = useElementWidth<HTMLDivElement>();
   const asTable = (width ?? 0) >= STOCK_TABLE_MIN_AVAILABLE;
 
   const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.medicineDarkTeal, color: AppHues.white, boxShadow: 'none' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <AppBarIconButton
-          icon={<ArrowBack sx={{ color: AppHues.white }} />}
-          label="Back"
-          onPressed={() => route.pop()}
-        />
-        <Typography component="h1" sx={{ flex: 1, fontSize: 18, color: AppHues.white }}>
-          Add Stock
-        </Typography>
-        <AppBarIconButton
-          icon={<History sx={{ color: AppHues.white }} />}
-          label="Stock history"
-          onPressed={() => void pages.push('medicineStockHistory')}
-        />
-      </Toolbar>
-    </AppBar>
+    <StockAppBar
+      title="Add Stock"
+      action={{ icon: <History />, label: 'Stock history', onPressed: () => void pages.push('medicineStockHistory') }}
+    />
   );
 
   return (

@@ -1,23 +1,15 @@
-import { AppBar, Box, Stack, Toolbar, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
+import { Box, Stack, Typography } from '@mui/material';
 import History from '@mui/icons-material/History';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { friendlyError } from '../../../core/api/friendlyError';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useSearchLoad } from '../../../shared/hooks/useSearchLoad';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
 import type { MedicineStockEntry } from '../MedicineStockEntry';
 import { MedicineStockService } from '../MedicineStockService';
-import { SearchStrip } from '../components/SearchStrip';
-import { TealSpinner } from '../components/TealSpinner';
+import { SearchedMedicineList } from '../components/SearchedMedicineList';
+import { StockAppBar } from '../components/StockAppBar';
 import { MEDICINE_SEARCH_DELAY_MS } from './useMedicineList';
 import { historyChips, historyEmptyText, historyFootnote } from './stockHistoryRules';
 
@@ -84,76 +76,37 @@ function HistoryCard({ entry }: { entry: MedicineStockEntry }) {
 
 /** The stock the unit received, newest as the service orders it, searchable by medicine, batch or note. */
 export function MedicineStockHistoryPage() {
-  const route = usePageRoute();
-  const { load, text, changeText } = useSearchLoad<readonly MedicineStockEntry[]>(
+  const search = useSearchLoad<readonly MedicineStockEntry[]>(
     (search) => MedicineStockService.getHistory(search || undefined),
     MEDICINE_SEARCH_DELAY_MS,
   );
-  const empty = historyEmptyText(text);
-
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.medicineDarkTeal, color: AppHues.white, boxShadow: 'none' }}>
-      <Toolbar sx={{ gap: 1 }}>
-        <AppBarIconButton
-          icon={<ArrowBack sx={{ color: AppHues.white }} />}
-          label="Back"
-          onPressed={() => route.pop()}
-        />
-        <Typography component="h1" sx={{ flex: 1, fontSize: 18, color: AppHues.white }}>
-          Stock History
-        </Typography>
-        <AppBarIconButton
-          icon={<Refresh sx={{ color: AppHues.white }} />}
-          label="Refresh"
-          onPressed={() => void load.reload()}
-        />
-      </Toolbar>
-    </AppBar>
-  );
+  const empty = historyEmptyText(search.text);
 
   return (
     <AdaptiveAppScaffold
       backgroundColor={AppHues.medicinePage}
       maxContentWidth={900}
-      appBar={appBar}
+      appBar={
+        <StockAppBar
+          title="Stock History"
+          action={{ icon: <Refresh />, label: 'Refresh', onPressed: () => void search.load.reload() }}
+        />
+      }
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <SearchStrip
-            text={text}
-            onChange={changeText}
-            hint="Search medicine, batch or note"
-            label="Search stock history"
-          />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <StateLadder
-              load={load}
-              errorHidesData
-              skeleton={<TealSpinner />}
-              errorText={friendlyError}
-              errorTitle="Could not load stock history"
-              errorIcon={<CloudOffOutlined />}
-              isEmpty={(entries) => entries.length === 0}
-              onRefresh={load.reload}
-              refreshContent={false}
-              empty={<AppEmptyState icon={<History />} title={empty.title} message={empty.message} />}
-            >
-              {(entries) => (
-                <VirtualList
-                  onRefresh={load.reload}
-                  paddingX={16}
-                  paddingTop={16}
-                  paddingBottom={16}
-                  items={entries}
-                  itemKey={(entry, index) => `${index}-${entry.medicineName}`}
-                  estimateRowHeight={120}
-                  gap={8}
-                  aria-label="Stock entries"
-                  renderItem={(entry) => <HistoryCard entry={entry} />}
-                />
-              )}
-            </StateLadder>
-          </Box>
-        </Box>
+        <SearchedMedicineList
+          search={search}
+          searchHint="Search medicine, batch or note"
+          searchLabel="Search stock history"
+          errorTitle="Could not load stock history"
+          emptyIcon={<History />}
+          empty={empty}
+          listLabel="Stock entries"
+          itemKey={(entry, index) => `${index}-${entry.medicineName}`}
+          estimateRowHeight={120}
+          gap={8}
+          paddingBottom={16}
+          renderItem={(entry) => <HistoryCard entry={entry} />}
+        />
       }
     />
   );
