@@ -108,22 +108,22 @@ try {
   const cells = await keystrokes(page, 30);
   console.log(`keystroke to paint, medicine cell with 30 medicines: median ${fmt(median(cells))}`);
 
-  // A camera-sized photo: 4000 x 3000 of noise, encoded by the browser as JPEG.
+  // A camera-sized photo: 4000 x 3000, a gradient under many coloured shapes, encoded by the browser as JPEG.
   const photo = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 4000;
     canvas.height = 3000;
     const context = canvas.getContext('2d')!;
-    const image = context.createImageData(4000, 3000);
-    for (let i = 0; i < image.data.length; i += 4) {
-      const v = (Math.sin(i / 997) * 127 + 128) | 0;
-      image.data[i] = v;
-      image.data[i + 1] = (v * 7) & 255;
-      image.data[i + 2] = (i >> 10) & 255;
-      image.data[i + 3] = 255;
+    const sky = context.createLinearGradient(0, 0, 4000, 3000);
+    sky.addColorStop(0, 'rgb(51, 51, 85)');
+    sky.addColorStop(1, 'rgb(238, 204, 170)');
+    context.fillStyle = sky;
+    context.fillRect(0, 0, 4000, 3000);
+    for (let i = 0; i < 4000; i++) {
+      context.fillStyle = `hsl(${i % 360}, 60%, 50%)`;
+      context.fillRect((i * 37) % 4000, (i * 53) % 3000, 60, 40);
     }
-    context.putImageData(image, 0, 0);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.92));
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
