@@ -17,6 +17,9 @@ const VisitAssessmentModuleScreen = lazy(() =>
   assessmentPages().then((m) => ({ default: m.VisitAssessmentModuleScreen })),
 );
 const VisitAssessmentFlowScreen = lazy(() => assessmentPages().then((m) => ({ default: m.VisitAssessmentFlowScreen })));
+const VisitAssessmentDetailScreen = lazy(() =>
+  assessmentPages().then((m) => ({ default: m.VisitAssessmentDetailScreen })),
+);
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
 const HomeVisitListPage = lazy(() =>
   import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitListPage })),
@@ -80,6 +83,7 @@ export const APP_PAGES = createPageTable({
   visitAssessment: { page: VisitAssessmentVisitPickerScreen },
   visitAssessmentModule: { page: VisitAssessmentModuleScreen },
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
+  assessmentDetail: { page: VisitAssessmentDetailScreen },
   socialSupport: { page: SocialSupportListPage, palette: ModulePalettes.socialSupport },
   socialSupportForm: { page: SocialSupportPage, palette: ModulePalettes.socialSupport },
   medicineStockEntry: { page: MedicineStockEntryPage, palette: ModulePalettes.volunteersAndMedicines },

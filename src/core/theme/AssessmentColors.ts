@@ -25,5 +25,7 @@ export const AssessmentColors = {
   pickerAvatar: '#E7F5EF',
   pickerInitial: '#0F7A55',
   pickerMessage: '#6B7680',
+  /** Shaded tiles and rows of the detail screen. */
+  tileFill: '#F8FAFA',
   thumbRemove: 'rgba(21, 25, 29, 0.72)',
 } as const;

@@ -6,6 +6,7 @@ import type { VisitAssessmentController } from './VisitAssessmentController';
 export { VisitAssessmentVisitPickerScreen } from './screens/VisitAssessmentVisitPickerScreen';
 export { VisitAssessmentModuleScreen } from './screens/VisitAssessmentModuleScreen';
 export { VisitAssessmentFlowScreen } from './screens/VisitAssessmentFlowScreen';
+export { VisitAssessmentDetailScreen } from './screens/VisitAssessmentDetailScreen';
 
 /** What the assessment detail page closes with: the user asked to edit it, or it was deleted. */
 export type AssessmentDetailResult = 'edit' | 'deleted';

@@ -28,7 +28,8 @@ export interface AssessmentReportSteps {
   save(bytes: Uint8Array, fileName: string, mimeType: string): void;
 }
 
-const appSteps: AssessmentReportSteps = {
+/** The steps on this device: the browser's canvas and share sheet, under the app's one report guard. */
+export const appReportSteps: AssessmentReportSteps = {
   guard: reportGuard,
   generate: (assessment) => VisitAssessmentPdfGenerator.generate(assessment),
   share: shareFile,
@@ -68,7 +69,7 @@ async function offer(
  */
 export async function shareAssessmentReport(
   assessment: VisitAssessment,
-  steps: AssessmentReportSteps = appSteps,
+  steps: AssessmentReportSteps = appReportSteps,
 ): Promise<AssessmentReportOutcome> {
   const outcome = await steps.guard.run(async () => {
     let bytes: Uint8Array;

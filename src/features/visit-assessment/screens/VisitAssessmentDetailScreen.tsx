@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
+import { useAuthService } from '../../../core/auth/AuthContext';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
+import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
+import type { VisitAssessment } from '../VisitAssessment';
+import { AssessmentDetailBody } from '../components/AssessmentDetailBody';
+import { StatusChip } from '../components/AssessmentDetailParts';
+import { PdfProgressDialog, PdfReadyDialog } from '../components/PdfDialogs';
+import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
+import type { AssessmentReportSteps } from '../report/shareAssessmentReport';
+import { canDeleteAssessment } from './assessmentDetailText';
+import { useAssessmentDetailActions } from './useAssessmentDetailActions';
+
+export interface VisitAssessmentDetailScreenProps {
+  assessment: VisitAssessment;
+  /** The report's device steps; tests fake the canvas and the share sheet. */
+  reportSteps?: AssessmentReportSteps;
+}
+
+/** "Assessment Details": one assessment as it was handed over, with its PDF, edit and (for an admin) delete. */
+export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAssessmentDetailScreenProps) {
+  const route = usePageRoute();
+  const auth = useAuthService();
+  const switchSection = useSectionSwitch('nhc');
+  // The role is read once, when the screen opens.
+  const [canDelete] = useState(() => canDeleteAssessment(auth.getSnapshot().role, assessment));
+  const actions = useAssessmentDetailActions(assessment, reportSteps);
+
+  const appBar = (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 0.5 }}>
+        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }} noWrap>
+          Assessment Details
+        </Typography>
+        {canDelete && (
+          <Tooltip title="Delete assessment">
+            <IconButton
+              aria-label="Delete assessment"
+              onClick={() => void actions.deleteAssessment()}
+              sx={{ color: C.red }}
+            >
+              <DeleteOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Tooltip title="Edit assessment">
+          <IconButton aria-label="Edit assessment" onClick={() => route.pop('edit')}>
+            <EditOutlinedIcon />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Create PDF">
+          <IconButton aria-label="Create PDF" onClick={() => void actions.createPdf()}>
+            <PictureAsPdfOutlinedIcon />
+          </IconButton>
+        </Tooltip>
+        {assessment.isComplete ? (
+          <StatusChip text="Completed" color={C.green} />
+        ) : (
+          <StatusChip text="Draft" color={C.amber} />
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <ThemeProvider theme={visitAssessmentLightTheme()}>
+      <AdaptiveAppScaffold
+        currentSection="nhc"
+        onSectionSelected={switchSection}
+        backgroundColor={AppColors.surface}
+        maxContentWidth={820}
+        appBar={appBar}
+        body={
+          <Box sx={{ height: '100%', overflowY: 'auto' }}>
+            <AssessmentDetailBody assessment={assessment} />
+          </Box>
+        }
+      />
+      <PdfProgressDialog open={actions.spinnerOpen} onClose={actions.closeSpinner} />
+      <PdfReadyDialog
+        fileName={actions.ready?.fileName}
+        onShare={() => void actions.shareReady()}
+        onDownload={actions.downloadReady}
+        onClose={actions.dismissReady}
+      />
+      {actions.confirmDialog}
+    </ThemeProvider>
+  );
+}
