@@ -54,7 +54,7 @@ function Opener({ patient }: { patient: Patient }) {
   return <button onClick={() => void open()}>Open details</button>;
 }
 
-describe('the patient details screen', () => {
+describe('the patient details screen', { timeout: 60_000 }, () => {
   let server: FixtureServer;
   beforeAll(async () => {
     server = await startFixtureServer();

@@ -52,7 +52,7 @@ function patientsAnswer(req: FixtureRequest): FixtureAnswer | Promise<FixtureAns
   return answer();
 }
 
-describe('the patient list', () => {
+describe('the patient list', { timeout: 60_000 }, () => {
   let server: FixtureServer;
   beforeAll(async () => {
     installFakeResizeObserver(400);

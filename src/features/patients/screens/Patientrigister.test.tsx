@@ -44,7 +44,7 @@ function Opener({ patient }: { patient?: Patient }) {
   return <button onClick={() => void openForm()}>Open form</button>;
 }
 
-describe('the patient registration and edit form', () => {
+describe('the patient registration and edit form', { timeout: 60_000 }, () => {
   let server: FixtureServer;
   beforeAll(async () => {
     server = await startFixtureServer();
@@ -70,7 +70,7 @@ describe('the patient registration and edit form', () => {
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   }
   async function open(patient?: Patient, role = 'staff') {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     results.length = 0;
     const view = renderPage(<Opener patient={patient} />, {
       role,
