@@ -279,8 +279,8 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
           sx={{
             position: 'absolute',
             top: 17,
-            // Clear of the header's buttons on either side, so a narrow phone never draws it under them.
-            left: titleInset,
+            // Clear of the back button and of the header's buttons, so a phone never draws it under them.
+            left: 56,
             right: titleInset,
             textAlign: 'center',
             color: AppColors.textSecondary,
