@@ -4,7 +4,7 @@ import { E2E_ACCOUNTS } from './accounts';
 import { smallHitBoxes } from './hitBoxes';
 import { DEMO_UNIT, signInAs, signInAsStaff } from './signIn';
 
-/** The demo data holds five active notifications and six loans that are out. */
+/** The demo data holds five active notifications (and six loans out, before other tests lend more). */
 const DEMO_ACTIVE_NOTIFICATIONS = 5;
 
 /** A screenshot to look at, kept with the test's output. */
@@ -13,7 +13,11 @@ async function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void
 }
 
 test('the header shows the unit, its pills and the badge, and the carousel advances', async ({ page }, testInfo) => {
+  // Other tests lend equipment on the same service while this one runs: count what the dashboard read.
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/equipment-supplies/active');
   await signInAsStaff(page);
+  const out = ((await (await answer).json()) as unknown[]).length;
+  expect(out).toBeGreaterThanOrEqual(6);
   await expect(page.getByRole('heading', { name: DEMO_UNIT, level: 1 })).toBeVisible();
   await expect(page.getByText('Good Morning')).toBeVisible();
   await expect(page.getByText('Kallara, Thiruvananthapuram')).toBeVisible();
@@ -23,10 +27,10 @@ test('the header shows the unit, its pills and the badge, and the carousel advan
     await expect(page.getByRole('button', { name })).toBeVisible();
 
   const cards = page.getByTestId('active-supply-card');
-  await expect(cards).toHaveCount(6);
+  await expect(cards).toHaveCount(out);
   const dots = page.getByTestId('carousel-dot');
-  // Six cards: six stops on a phone, five on a tablet where two cards share the row.
-  await expect(dots).toHaveCount(testInfo.project.name === 'tablet' ? 5 : 6);
+  // One stop per card on a phone, one fewer on a tablet where two cards share the row.
+  await expect(dots).toHaveCount(testInfo.project.name === 'tablet' ? out - 1 : out);
   await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
   await shoot(page, 'home', testInfo);
   const list = page.getByTestId('active-supplies-list');
