@@ -1,8 +1,99 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import type { HarnessRun } from './fixtures/reportHarness';
 import { startReportHarness } from './reportHarness';
+import { signInAs } from './signIn';
+
+/** A patient of this test alone with two submitted assessments, seeded through the service; answers their dates. */
+async function seedPatient(request: APIRequestContext, name: string): Promise<string[]> {
+  const login = await request.post('/api/auth/login', {
+    data: { email: E2E_ACCOUNTS.adminEmail, password: E2E_ACCOUNTS.adminPassword },
+  });
+  const headers = { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
+  const created = await request.post('/api/patients', {
+    headers,
+    data: { name, age: 68, gender: 'Male', address: 'Temple road', registerId: `R-${name}`, village: 'Kallara' },
+  });
+  const patientId = ((await created.json()) as { _id: string })._id;
+  const days = ['2026-02-03', '2026-02-17'];
+  for (const day of days) {
+    const data = {
+      patientId,
+      patientName: name,
+      patientAge: '68',
+      regNo: `R-${name}`,
+      visitDate: `${day}T00:00:00.000`,
+      timeFrom: '10:00',
+      timeTo: '10:45',
+      nurseName: 'Asha',
+      previousVisitConcerns: 'Pain at night',
+      physicalExam: { respiration: { status: 'normal', value: 'nebulizer' } },
+      medicines: [{ medicineName: 'Morphine', strength: '10mg', routes: ['S', 'P'] }],
+      carePlan: { visitPlans: ['NHC'], services: ['dayCare'] },
+    };
+    const draft = await request.post('/api/v2/visit-assessments', { headers, data });
+    expect(draft.ok(), await draft.text()).toBe(true);
+    const id = ((await draft.json()) as { _id: string })._id;
+    expect((await request.post(`/api/v2/visit-assessments/${id}/submit`, { headers, data })).ok()).toBe(true);
+  }
+  return ['03 Feb 2026', '17 Feb 2026'];
+}
+
+async function openAssessments(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'NHC' }).first().click();
+  await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
+  await page
+    .getByRole('list', { name: 'Patients' })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+}
+
+test('a history row opens the details; the PDF downloads with two pages; edit opens the form with the date locked; an admin deletes', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const name = `Raghavan ${testInfo.project.name} ${Date.now()}`;
+  const [first, second] = await seedPatient(request, name);
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  await openAssessments(page, name);
+  const history = page.getByRole('list', { name: 'Previous assessments' });
+  await history.getByRole('button', { name: `${second} Completed` }).click();
+
+  await expect(page.getByRole('heading', { name: 'Assessment Details' })).toBeVisible();
+  await expect(page.getByText('68 Years  •  Reg No. R-', { exact: false })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Respiration' })).toContainText('Nebulizer');
+  await expect(page.getByText('P, S')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('details.png'), fullPage: true });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Create PDF' }).click();
+  const file = await download;
+  const slug = name.toLowerCase().replace(/ /g, '_');
+  expect(file.suggestedFilename()).toBe(`visit_assessment_${slug}_20260217.pdf`);
+  const saved = testInfo.outputPath(file.suggestedFilename());
+  await file.saveAs(saved);
+  expect(execFileSync('pdfinfo', [saved]).toString()).toMatch(/Pages:\s+2\n/);
+  await expect(page.getByRole('dialog', { name: 'Creating PDF' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Edit assessment' }).click();
+  await expect(page.getByText('Step 1 of 7')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Date locked' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+
+  await history.getByRole('button', { name: `${first} Completed` }).click();
+  await page.getByRole('button', { name: 'Delete assessment' }).click();
+  await page.getByRole('dialog', { name: 'Delete Assessment' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Assessment deleted successfully' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+  await expect(history.getByRole('button', { name: `${first} Completed` })).toHaveCount(0);
+  await expect(history.getByRole('button', { name: `${second} Completed` })).toBeVisible();
+});
 
 /** The RGB of pixel (x, y) of a binary PPM image as pdftoppm writes it. */
 function ppmPixel(file: string, x: number, y: number): number[] {
