@@ -252,6 +252,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
             hint={distributedShown ? 'Search patient or equipment' : 'Search equipment name or unique ID'}
             value={list.text}
             onChange={list.changeText}
+            showClear={list.text.trim() !== ''}
           />
         </AppCard>
       </Box>

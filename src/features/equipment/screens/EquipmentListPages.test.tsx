@@ -73,6 +73,25 @@ describe('EquipmentListPage', () => {
     expect(await screen.findByText('No available equipment')).toBeInTheDocument();
   });
 
+  it('takes a search of blanks as none on "Available" and as a filter on "Distributed"', async () => {
+    server.answer('GET /api/equipment', 200, []);
+    server.answer('GET /api/equipment-supplies/active', 200, [loan]);
+    renderPage(<EquipmentListPage initialTab={0} />, { role: 'staff' });
+    expect(await screen.findByText('No available equipment')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search equipment name or unique ID' }), {
+      target: { value: '   ' },
+    });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await screen.findByText('No available equipment')).toBeInTheDocument();
+    expect(server.requests.filter((r) => r.path === '/api/equipment').map((r) => r.query)).toEqual([
+      'status=available',
+    ]);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Distributed' }));
+    expect(await screen.findByText('No matching distribution')).toBeInTheDocument();
+  });
+
   it('opens on "Distributed" with its hint and the receiver on the card', async () => {
     answerInventory();
     renderPage(<EquipmentListPage initialTab={1} />, { role: 'staff' });

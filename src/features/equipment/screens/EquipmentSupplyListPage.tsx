@@ -190,7 +190,12 @@ export function EquipmentSupplyListPage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ px: 3, pt: 1.5, pb: 1 }}>
         <AppCard level="elevated" padding={12} margin={0}>
-          <SearchField hint="Search patient, care of, or equipment" value={lists.text} onChange={lists.changeText} />
+          <SearchField
+            hint="Search patient, care of, or equipment"
+            value={lists.text}
+            onChange={lists.changeText}
+            showClear={lists.query !== ''}
+          />
         </AppCard>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -10,10 +10,13 @@ export function SearchField({
   hint,
   value,
   onChange,
+  showClear = value !== '',
 }: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** Whether the clear button shows; while the field holds any text unless given. */
+  showClear?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -33,21 +36,20 @@ export function SearchField({
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search' },
         input: {
           startAdornment: <FieldIcon icon={<SearchIcon />} />,
-          endAdornment:
-            value === '' ? undefined : (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label="Clear search"
-                  size="small"
-                  onClick={() => {
-                    onChange('');
-                    input.current?.blur();
-                  }}
-                >
-                  <CloseIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ),
+          endAdornment: !showClear ? undefined : (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Clear search"
+                size="small"
+                onClick={() => {
+                  onChange('');
+                  input.current?.blur();
+                }}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            </InputAdornment>
+          ),
         },
       }}
     />
