@@ -22,8 +22,9 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          // Screens render the full component library in jsdom; a loaded CI machine needs the headroom.
-          testTimeout: 20_000,
+          // Screens render the full component library in jsdom; on a machine running many suites at
+          // once a screen test can take many times its usual second or two. Only a hung test waits this long.
+          testTimeout: 60_000,
           setupFiles: ['src/test/setupDom.ts'],
         },
       },
