@@ -40,6 +40,7 @@ import { ActivityTabContent } from '../components/DetailsActivityTabs';
 import { MedicalTab, OverviewTab, SyncBanner } from '../components/DetailsInfoTabs';
 import { patientDisplayName } from '../patientDisplayName';
 import type { PatientReportOutcome } from '../report/sharePatientReport';
+import { shareAssessmentReport } from '../../visit-assessment/report/shareAssessmentReport';
 import {
   DETAILS_TABS,
   EXPANDED_HEADER,
@@ -227,7 +228,11 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
     ) : tab === 'medical' ? (
       <MedicalTab {...infoProps} />
     ) : (
-      <ActivityTabContent tab={tab} state={state} />
+      <ActivityTabContent
+        tab={tab}
+        state={state}
+        onAssessmentPdf={state.canReport ? (a) => void shareAssessmentReport(a).then(showOutcome) : undefined}
+      />
     );
 
   return (

@@ -22,28 +22,28 @@ export function PdfProgressDialog({ open, onClose }: { open: boolean; onClose: (
 }
 
 export interface PdfReadyDialogProps {
-  fileName: string | undefined;
+  offer: { readonly fileName: string; readonly message: string; readonly actionLabel: string } | undefined;
   onShare: () => void;
   onDownload: () => void;
   onClose: () => void;
 }
 
 /** The finished PDF, when the browser no longer counts the first tap: share or download it on a fresh one. */
-export function PdfReadyDialog({ fileName, onShare, onDownload, onClose }: PdfReadyDialogProps) {
+export function PdfReadyDialog({ offer, onShare, onDownload, onClose }: PdfReadyDialogProps) {
   return (
-    <AppDialog open={fileName !== undefined} onClose={onClose} aria-labelledby="pdf-ready-title">
+    <AppDialog open={offer !== undefined} onClose={onClose} aria-labelledby="pdf-ready-title">
       <DialogTitle id="pdf-ready-title" sx={{ fontWeight: 700 }}>
-        PDF ready
+        {offer?.message}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14, color: C.grey, overflowWrap: 'anywhere' }}>{fileName}</Typography>
+        <Typography sx={{ fontSize: 14, color: C.grey, overflowWrap: 'anywhere' }}>{offer?.fileName}</Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button startIcon={<DownloadIcon />} onClick={onDownload} sx={{ color: C.darkGreen }}>
           Download
         </Button>
         <Button variant="contained" startIcon={<ShareIcon />} onClick={onShare}>
-          Share PDF
+          {offer?.actionLabel}
         </Button>
       </DialogActions>
     </AppDialog>

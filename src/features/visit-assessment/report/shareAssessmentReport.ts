@@ -17,6 +17,9 @@ export type AssessmentReportOutcome =
   | {
       readonly kind: 'needsTap';
       readonly fileName: string;
+      /** The offer's title and its share button, as the patient report's offer has them. */
+      readonly message: string;
+      readonly actionLabel: string;
       share(): Promise<AssessmentReportOutcome>;
       download(): void;
     };
@@ -54,6 +57,8 @@ async function offer(
     return {
       kind: 'needsTap',
       fileName,
+      message: 'PDF ready',
+      actionLabel: 'Share PDF',
       share: () => offer(bytes, fileName, steps),
       download: () => steps.save(bytes, fileName, PDF),
     };

@@ -90,7 +90,7 @@ export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAs
       />
       <PdfProgressDialog open={actions.spinnerOpen} onClose={actions.closeSpinner} />
       <PdfReadyDialog
-        fileName={actions.ready?.fileName}
+        offer={actions.ready}
         onShare={() => void actions.shareReady()}
         onDownload={actions.downloadReady}
         onClose={actions.dismissReady}
