@@ -122,7 +122,8 @@ describe('VisitAssessmentDetailScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Delete Assessment' });
     expect(dialog).toHaveTextContent('Are you sure you want to delete this assessment? This action cannot be undone.');
     await u.click(within(dialog).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('Assessment deleted successfully')).toBeInTheDocument();
+    const done = await screen.findByText('Assessment deleted successfully');
+    expect(done.closest('[role="status"]')).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)' });
     expect(await screen.findByRole('button', { name: 'Open (deleted)' })).toBeInTheDocument();
     const left = await VisitAssessmentService.getAssessments({ patientId: a.patientId });
     expect(left.map((r) => r.id)).not.toContain(a.id);
@@ -140,6 +141,7 @@ describe('VisitAssessmentDetailScreen', () => {
     await u.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     const note = await screen.findByText(/^Failed to delete assessment: /);
     expect(note.textContent).not.toContain('Exception');
+    expect(note.closest('[role="status"]')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Assessment Details' })).toBeInTheDocument();
   });
