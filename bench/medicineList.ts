@@ -86,7 +86,9 @@ async function main(): Promise<void> {
   };
   for (let run = 0; run < RUNS; run += 1) {
     for (const whole of [false, true]) {
-      const page = await browser.newPage({ viewport: { width: 390, height: whole ? 2000 * 140 : 844 } });
+      if (whole && run > 0) continue;
+      // The whole list: a window tall enough for every card, so the list draws them all (once).
+      const page = await browser.newPage({ viewport: { width: 390, height: whole ? MEDICINES * 130 : 844 } });
       page.setDefaultTimeout(60_000);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -97,6 +99,7 @@ async function main(): Promise<void> {
       await page.getByRole('heading', { name: 'Care Modules' }).waitFor({ timeout: 30_000 });
       const open = await openList(page);
       results[whole ? 'openWhole' : 'open']!.push(open);
+      console.log(`${whole ? 'whole list open' : 'open'}: ${open} ms`);
       if (whole) {
         await page.close();
         continue;
@@ -112,6 +115,7 @@ async function main(): Promise<void> {
       const shown = Date.now();
       results.searchTotal!.push(shown - before);
       results.searchAfterAnswer!.push(shown - (await answered));
+      console.log(`search: ${shown - before} ms, ${shown - (await answered)} ms after the answer`);
 
       const fab = page.getByTestId('reveal-action-fab');
       await fab.click();
@@ -124,6 +128,7 @@ async function main(): Promise<void> {
       await page.keyboard.type('1999');
       await page.getByRole('option').filter({ hasText: 'Bench medicine 1999' }).waitFor();
       results.suggestions!.push(Date.now() - typed);
+      console.log(`suggestions: ${Date.now() - typed} ms`);
       await page.close();
     }
   }
