@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Box, InputAdornment, MenuItem, Select } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
@@ -14,7 +14,14 @@ export interface PatientDropdownProps {
 }
 
 /** A compact filter dropdown: the icon in the patients' blue and the chosen label cut with an ellipsis. */
-export function PatientDropdown({ name, value, options, icon, labelOf, onChange }: PatientDropdownProps) {
+export const PatientDropdown = memo(function PatientDropdown({
+  name,
+  value,
+  options,
+  icon,
+  labelOf,
+  onChange,
+}: PatientDropdownProps) {
   const [open, setOpen] = useState(false);
   useModalLayer(open, () => setOpen(false));
   return (
@@ -51,4 +58,4 @@ export function PatientDropdown({ name, value, options, icon, labelOf, onChange 
       ))}
     </Select>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -14,7 +15,7 @@ const TABS: readonly { label: string; filter: PatientStatusFilter; accent: strin
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** The segmented status bar: three equal tabs with their counts; a tap on the current one does nothing. */
-export function PatientStatusTabs({
+export const PatientStatusTabs = memo(function PatientStatusTabs({
   counts,
   status,
   onChoose,
@@ -84,4 +85,4 @@ export function PatientStatusTabs({
       })}
     </Box>
   );
-}
+});

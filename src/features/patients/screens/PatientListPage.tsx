@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
@@ -28,11 +28,44 @@ import { PatientCard } from '../components/PatientCard';
 import { PatientDropdown } from '../components/PatientDropdown';
 import { PatientSearchAppBar } from '../components/PatientSearchAppBar';
 import { PatientStatusTabs } from '../components/PatientStatusTabs';
-import { patientRowActions, villageFilterLabel, wardFilterLabel } from './patientListRules';
+import { patientRowActions, villageFilterLabel, wardFilterLabel, type PatientRowAction } from './patientListRules';
 import { usePatientList } from './usePatientList';
 
 /** Room under the last card, so the floating button never covers it. */
 const FAB_ROOM_PX = 104;
+// One element each, so the memoised filters are not drawn again on every keystroke.
+const VILLAGE_ICON = <PlaceOutlinedIcon />;
+const WARD_ICON = <MapOutlinedIcon />;
+
+interface PatientRowProps {
+  patient: Patient;
+  actions: readonly PatientRowAction[];
+  showPhone: boolean;
+  onOpen: (patient: Patient) => void;
+  onEdit: (patient: Patient) => void;
+  onDelete: (patient: Patient) => void;
+}
+
+/** One card with its slide actions; drawn again only when its patient or the role changes. */
+const PatientRow = memo(function PatientRow({
+  patient,
+  actions,
+  showPhone,
+  onOpen,
+  onEdit,
+  onDelete,
+}: PatientRowProps) {
+  const swipe: SwipeAction[] = actions.map((action) =>
+    action === 'edit'
+      ? { label: 'Edit', icon: <EditOutlinedIcon />, color: AppColors.primary, onPressed: () => onEdit(patient) }
+      : { label: 'Delete', icon: <DeleteOutlineIcon />, color: AppColors.error, onPressed: () => onDelete(patient) },
+  );
+  return (
+    <SwipeActions rowKey={patient.id ?? patient.name} actions={swipe} sx={{ borderRadius: '20px' }}>
+      <PatientCard patient={patient} showPhone={showPhone} onTap={() => onOpen(patient)} />
+    </SwipeActions>
+  );
+});
 
 /** The patients section: the register with status tabs, village and ward filters, search and slide actions. */
 export function PatientListPage() {
@@ -66,18 +99,15 @@ export function PatientListPage() {
       }),
     );
 
-  const rowActions = patientRowActions(canCreate, isAdmin);
-  const actionsOf = (patient: Patient): SwipeAction[] =>
-    rowActions.map((action) =>
-      action === 'edit'
-        ? { label: 'Edit', icon: <EditOutlinedIcon />, color: AppColors.primary, onPressed: () => void edit(patient) }
-        : {
-            label: 'Delete',
-            icon: <DeleteOutlineIcon />,
-            color: AppColors.error,
-            onPressed: () => void remove(patient),
-          },
-    );
+  const rowActions = useMemo(() => patientRowActions(canCreate, isAdmin), [canCreate, isAdmin]);
+  // Stable callbacks for the memoised rows, always running the latest flows.
+  const flows = useRef({ openDetails, edit, remove });
+  useEffect(() => {
+    flows.current = { openDetails, edit, remove };
+  });
+  const onOpen = useCallback((p: Patient) => void flows.current.openDetails(p), []);
+  const onEdit = useCallback((p: Patient) => void flows.current.edit(p), []);
+  const onDelete = useCallback((p: Patient) => void flows.current.remove(p), []);
 
   const counts = load.data?.counts;
   const listArea = (
@@ -101,13 +131,14 @@ export function PatientListPage() {
               paddingBottom={FAB_ROOM_PX}
               onRefresh={load.reload}
               renderItem={(patient) => (
-                <SwipeActions
-                  rowKey={patient.id ?? patient.name}
-                  actions={actionsOf(patient)}
-                  sx={{ borderRadius: '20px' }}
-                >
-                  <PatientCard patient={patient} showPhone={isAdmin} onTap={() => void openDetails(patient)} />
-                </SwipeActions>
+                <PatientRow
+                  patient={patient}
+                  actions={rowActions}
+                  showPhone={isAdmin}
+                  onOpen={onOpen}
+                  onEdit={onEdit}
+                  onDelete={onDelete}
+                />
               )}
             />
           </SwipeActionsScope>
@@ -176,7 +207,7 @@ export function PatientListPage() {
                     name="Village"
                     value={list.village}
                     options={list.villageOptions}
-                    icon={<PlaceOutlinedIcon />}
+                    icon={VILLAGE_ICON}
                     labelOf={villageFilterLabel}
                     onChange={list.chooseVillage}
                   />
@@ -184,7 +215,7 @@ export function PatientListPage() {
                     name="Ward"
                     value={list.ward}
                     options={list.wardOptions}
-                    icon={<MapOutlinedIcon />}
+                    icon={WARD_ICON}
                     labelOf={wardFilterLabel}
                     onChange={list.chooseWard}
                   />

@@ -14,15 +14,22 @@ export interface PatientListFilter {
   query: string;
 }
 
+// Records are immutable, so each one's searched text is lower-cased once, not on every keystroke.
+const searchTexts = new WeakMap<Patient, string>();
+
+/** The four searched fields lower-cased, one per line (a typed query holds no line break, so no match spans two). */
+function searchTextOf(patient: Patient): string {
+  let text = searchTexts.get(patient);
+  if (text === undefined) {
+    text = [patient.name, patient.village, patient.registerId ?? '', patient.phone].join('\n').toLowerCase();
+    searchTexts.set(patient, text);
+  }
+  return text;
+}
+
 /** Whether the query occurs in the patient's lower-cased name, village, register id or phone. */
 export function matchesQuery(patient: Patient, query: string): boolean {
-  if (query === '') return true;
-  return (
-    patient.name.toLowerCase().includes(query) ||
-    patient.village.toLowerCase().includes(query) ||
-    (patient.registerId ?? '').toLowerCase().includes(query) ||
-    patient.phone.toLowerCase().includes(query)
-  );
+  return query === '' || searchTextOf(patient).includes(query);
 }
 
 function matchesStatus(patient: Patient, status: PatientStatusFilter): boolean {

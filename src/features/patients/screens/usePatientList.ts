@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
@@ -71,24 +71,32 @@ export function usePatientList(): PatientList {
     }
   };
 
+  const chooseStatus = useCallback((next: PatientStatusFilter) => setStatus(next), []);
+  const chooseVillage = useCallback(
+    (village: string) =>
+      setPlace((current) => {
+        if (village === current.village) return current;
+        // A ward number the new village also has stays chosen.
+        const keep = wardOptionsFor(village, wardConfigs).includes(ward);
+        return { village, ward: keep ? ward : ALL };
+      }),
+    [wardConfigs, ward],
+  );
+  const chooseWard = useCallback(
+    (next: string) => setPlace((current) => (next === ward ? current : { village: current.village, ward: next })),
+    [ward],
+  );
+
   return {
     load,
     status,
-    chooseStatus: (next) => {
-      if (next !== status) setStatus(next);
-    },
+    chooseStatus,
     village: place.village,
     villageOptions,
-    chooseVillage: (village) => {
-      if (village === place.village) return;
-      const options = wardOptionsFor(village, wardConfigs);
-      setPlace({ village, ward: options.includes(ward) ? ward : ALL });
-    },
+    chooseVillage,
     ward,
     wardOptions,
-    chooseWard: (next) => {
-      if (next !== ward) setPlace({ village: place.village, ward: next });
-    },
+    chooseWard,
     searchText,
     setSearchText,
     visible,
