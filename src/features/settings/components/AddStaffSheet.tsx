@@ -18,6 +18,7 @@ import { DecoratedTextField } from '../../../shared/widgets/fields/fieldDecorati
 import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { RoleSelect } from './RoleSelect';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { keepFieldInView } from '../../../shared/widgets/sheets/keepFieldInView';
 
 export interface AddStaffSheetProps {
   open: boolean;
@@ -34,6 +35,7 @@ export function AddStaffSheet({ open, opening, onClose, onAdded }: AddStaffSheet
   return (
     <SwipeableDrawer
       anchor="bottom"
+      onFocus={keepFieldInView}
       open={open}
       onClose={onClose}
       onOpen={() => {}}

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Box, Drawer } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
+import { keepFieldInView } from './keepFieldInView';
 import { SheetHandle } from './SheetHandle';
 
 /** A sheet the grip resizes: heights as shares of the screen height. */
@@ -69,6 +70,7 @@ export function AppBottomSheet({
   return (
     <Drawer
       anchor="bottom"
+      onFocus={keepFieldInView}
       open={open}
       onClose={modalOnly ? undefined : onClose}
       slotProps={{
