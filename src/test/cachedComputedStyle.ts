@@ -7,7 +7,7 @@
  */
 export function cacheComputedStyle(window: Window & typeof globalThis): void {
   const original = window.getComputedStyle.bind(window);
-  let cache = new WeakMap<Element, CSSStyleDeclaration>();
+  let cache = new WeakMap<Element, { style: CSSStyleDeclaration; stamp: string }>();
   let sheetsSeen = '';
   const observer = new window.MutationObserver(() => undefined);
   observer.observe(window.document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -26,11 +26,13 @@ export function cacheComputedStyle(window: Window & typeof globalThis): void {
       cache = new WeakMap();
       sheetsSeen = stamp;
     }
-    let style = cache.get(element);
-    if (!style) {
-      style = original(element);
-      cache.set(element, style);
-    }
+    // The element's own class and inline style are part of the key: a change the observer has not
+    // reported yet (its records are read lazily) must not return an old answer.
+    const own = `${element.getAttribute('class') ?? ''}|${element.getAttribute('style') ?? ''}`;
+    const cached = cache.get(element);
+    if (cached && cached.stamp === own) return cached.style;
+    const style = original(element);
+    cache.set(element, { style, stamp: own });
     return style;
   };
 }
