@@ -74,7 +74,12 @@ export function VisitAssessmentVisitPickerScreen() {
         {step === 'empty' ? (
           <MessageBlock icon={<PeopleOutlineIcon />} title="No patients found" message={noPatientsMessage(search)} />
         ) : (
-          <Box component="ul" aria-label="Patients" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
+          <Box
+            component="ul"
+            aria-label="Patients"
+            // One column as wide as the page: a long address is cut with an ellipsis, never widening the card.
+            sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+          >
             {shown.map((p, i) => (
               <li key={p.id ?? `row${i}`}>
                 <PatientCard patient={p} onTap={() => select(p)} />
