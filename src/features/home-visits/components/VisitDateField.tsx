@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { enUS } from 'date-fns/locale';
+import { ButtonBase, Typography } from '@mui/material';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
-import { pickedDay, visitDateRange } from '../screens/visitForm';
+import { visitDateRange } from '../screens/visitForm';
 
 export interface VisitDateFieldProps {
   value: DateTime | undefined;
@@ -50,23 +46,15 @@ export function VisitDateField({ value, onPick }: VisitDateFieldProps) {
         </Typography>
         <KeyboardArrowDownRounded sx={{ color: AppColors.textSecondary }} aria-hidden="true" />
       </ButtonBase>
-      <AppDialog open={open} onClose={() => setOpen(false)} aria-label="Choose visit date">
-        <Box>
-          <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-            <StaticDatePicker
-              defaultValue={(value ?? now).asWallClockDate()}
-              minDate={range.first.toDate()}
-              maxDate={range.last.toDate()}
-              onAccept={(date) => {
-                setOpen(false);
-                if (date) onPick(pickedDay(date));
-              }}
-              onClose={() => setOpen(false)}
-              slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-            />
-          </LocalizationProvider>
-        </Box>
-      </AppDialog>
+      <DatePickerDialog
+        open={open}
+        label="Choose visit date"
+        initial={value ?? now}
+        first={range.first}
+        last={range.last}
+        onPick={onPick}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }
