@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettierConfig from 'eslint-config-prettier';
 
-// Imports run one way: platform and core know no screens; shared and widgets know no module;
+// Imports run one way: platform and core know no screens; shared and the shell know no module;
 // a module opens another module's pages through the page table in src/app, never by import.
 const up = '^(\\.\\./)+';
 const noImport = (folders, message) => ({ regex: `${up}(${folders.join('|')})(/|$)`, message });
@@ -13,6 +13,7 @@ const FEATURES = [
   'home',
   'home-visits',
   'medicines',
+  'patient-details',
   'patients',
   'settings',
   'social-support',
@@ -28,8 +29,8 @@ const importDirection = [
         {
           patterns: [
             noImport(
-              ['widgets', 'shared', 'features', 'app'],
-              'platform, core and the report pages import no screens, widgets or modules',
+              ['shell', 'shared', 'features', 'app'],
+              'platform, core and the report pages import no screens, shell, widgets or modules',
             ),
           ],
         },
@@ -37,11 +38,11 @@ const importDirection = [
     },
   },
   {
-    files: ['src/shared/**', 'src/widgets/**'],
+    files: ['src/shared/**', 'src/shell/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noImport(['features', 'app'], 'shared parts and widgets import no module and not the app')] },
+        { patterns: [noImport(['features', 'app'], 'shared parts and the shell import no module and not the app')] },
       ],
     },
   },

@@ -14,7 +14,7 @@ import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../shared/widgets/cards/AppCard';
-import { LoadingScreen } from '../widgets/LoadingScreen';
+import { LoadingScreen } from '../shell/LoadingScreen';
 import { preloadHomescreen } from './loadHomePages';
 
 /** Time the loading screen stays after a first sign-in on the device. */

@@ -47,7 +47,7 @@ const Patientrigister = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.Patientrigister })),
 );
 const PatientDetailsPage = lazy(() =>
-  import('../features/patients/patientPages').then((m) => ({ default: m.PatientDetailsPage })),
+  import('../features/patient-details/patientDetailsPages').then((m) => ({ default: m.PatientDetailsPage })),
 );
 const DeceasedPatientListPage = lazy(() =>
   import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),

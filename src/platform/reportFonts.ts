@@ -10,7 +10,6 @@ import ml800 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-mal
 import ml900 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-900-normal.woff2?url';
 import symbols400 from '@fontsource/dejavu-sans/files/dejavu-sans-latin-400-normal.woff2?url';
 import symbols700 from '@fontsource/dejavu-sans/files/dejavu-sans-latin-700-normal.woff2?url';
-import { MALAYALAM_FAMILY } from '../core/theme/appFonts';
 
 const MALAYALAM_RANGE =
   'U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832';
@@ -37,9 +36,9 @@ let loading: Promise<void> | undefined;
 /**
  * Loads the report font before the first page is drawn: a canvas does not wait for a font, it
  * draws with a fallback and Malayalam comes out unshaped. Loads once; a failed load is tried again
- * by the next report.
+ * by the next report. The family name is the caller's, so the drawing code and the faces agree.
  */
-export function loadReportFonts(): Promise<void> {
+export function loadReportFonts(family: string): Promise<void> {
   loading ??= Promise.all(
     FACES.flatMap(([weight, malayalam, latin, symbols]) =>
       [
@@ -47,7 +46,7 @@ export function loadReportFonts(): Promise<void> {
         [latin, LATIN_RANGE],
         [symbols, SYMBOL_RANGE],
       ].map(async ([url, unicodeRange]) => {
-        const face = new FontFace(MALAYALAM_FAMILY, `url(${url}) format('woff2')`, {
+        const face = new FontFace(family, `url(${url}) format('woff2')`, {
           weight: String(weight),
           style: 'normal',
           unicodeRange,

@@ -1,4 +1,4 @@
-import { PatientDetails } from '../features/patients/PatientDetails';
+import { PatientDetails } from '../features/patient-details/PatientDetails';
 
 export interface ReportFixtureCounts {
   homeVisits?: number;

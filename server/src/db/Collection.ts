@@ -1,11 +1,12 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './openDatabase';
+import type { Doc } from '../http/Doc';
 import { HttpError } from '../http/HttpError';
 import { newId } from '../http/ids';
 import { MAX_JSON_DEPTH, nestedDeeperThan } from '../http/jsonDepth';
 
-export type Doc = Record<string, unknown>;
+export type { Doc };
 
 /** A record may nest a little deeper than a body (the service wraps what it stores), never more than this. */
 const MAX_RECORD_DEPTH = 2 * MAX_JSON_DEPTH;

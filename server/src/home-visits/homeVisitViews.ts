@@ -1,6 +1,6 @@
 import type { AppContext } from '../AppContext';
 import type { Doc } from '../db/Collection';
-import { creatorRef } from '../http/creatorRef';
+import { creatorRef } from '../db/creatorRef';
 
 /** A visit as the app reads it: the patient populated whole (a removed patient stays its id text) and the creator's name. */
 export function homeVisitAnswer({ db, tables }: AppContext, unitId: string, doc: Doc): Doc {

@@ -1,5 +1,5 @@
 import { HttpError } from './HttpError';
-import type { Doc } from '../db/Collection';
+import type { Doc } from './Doc';
 
 /** The request body as a JSON object, or a 400. */
 export function bodyObject(body: unknown): Doc {

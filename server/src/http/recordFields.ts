@@ -1,4 +1,4 @@
-import type { Doc } from '../db/Collection';
+import type { Doc } from './Doc';
 import { HttpError } from './HttpError';
 import { checkKind } from './bodies';
 

@@ -1,6 +1,6 @@
 import type { Doc } from '../db/Collection';
 import type { AppContext } from '../AppContext';
-import { creatorRef } from '../http/creatorRef';
+import { creatorRef } from '../db/creatorRef';
 import { localIso, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /** Records as the app reads them: references populated, stock derived from the entries. */

@@ -1,6 +1,6 @@
 import type { AppContext } from '../AppContext';
 import type { Doc } from '../db/Collection';
-import { creatorRef } from '../http/creatorRef';
+import { creatorRef } from '../db/creatorRef';
 
 /** A patient as the app reads it; the creator populated when asked for. */
 export function patientAnswer({ db }: AppContext, doc: Doc, populate: boolean): Doc {

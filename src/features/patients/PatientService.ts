@@ -1,6 +1,6 @@
 import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
-import { expectArray, expectObject } from '../../core/api/json';
+import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
 import { Patient } from './Patient';
@@ -49,6 +49,18 @@ export class PatientService {
     const url = apiUrl(PATH, { search: query, populate: 'createdBy', isDead: 'false' });
     const result = await ApiService.get(url, { fromJson: (json) => expectArray(json).map(patientFromElement) });
     return acceptResult(result, 'Failed to search patients');
+  }
+
+  /**
+   * One patient as the service holds it now. The service answers a single patient only as part of
+   * its details, so only that part is read.
+   */
+  static async getPatient(id: string): Promise<Patient> {
+    const url = apiUrl(`/api/v2/patients/${pathSegment(id, 'Patient')}/details`);
+    const result = await ApiService.get(url, {
+      fromJson: (json) => Patient.fromJson(jsonObject(expectObject(json).patient, '"patient"')),
+    });
+    return acceptResult(result, 'Failed to fetch patient details');
   }
 
   static async createPatient(patient: Patient): Promise<Patient> {

@@ -4,7 +4,6 @@ import type { Patient } from './Patient';
 export { PatientListPage } from './screens/PatientListPage';
 export { DeceasedPatientListPage } from './screens/DeceasedPatientListPage';
 export { Patientrigister } from './screens/Patientrigister';
-export { PatientDetailsPage } from './screens/PatientDetailsPage';
 
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {
@@ -15,7 +14,5 @@ declare module '../../core/navigation/appPages' {
     newPatient: undefined;
     /** The form for an existing patient; pops the saved patient. */
     editPatient: { patient: Patient };
-    /** One patient with everything recorded for them; pops true once the patient was deleted. */
-    patientDetails: { patient: Patient };
   }
 }

@@ -8,9 +8,6 @@ export { VisitAssessmentModuleScreen } from './screens/VisitAssessmentModuleScre
 export { VisitAssessmentFlowScreen } from './screens/VisitAssessmentFlowScreen';
 export { VisitAssessmentDetailScreen } from './screens/VisitAssessmentDetailScreen';
 
-/** What the assessment detail page closes with: the user asked to edit it, or it was deleted. */
-export type AssessmentDetailResult = 'edit' | 'deleted';
-
 // The pages of the visit assessment, by name; the page table in src/app gives each its screen.
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {

@@ -5,7 +5,7 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import Refresh from '@mui/icons-material/Refresh';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { ModuleSwitchTabs } from '../../../widgets/ModuleSwitchTabs';
+import { ModuleSwitchTabs } from '../../../shell/ModuleSwitchTabs';
 
 /** The bar of both equipment lists: the "Supplies"/"Equipment" switch, the refresh button and the tabs below. */
 export function EquipmentAppBar(props: {

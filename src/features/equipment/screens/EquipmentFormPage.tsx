@@ -20,7 +20,7 @@ import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButt
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
 import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';

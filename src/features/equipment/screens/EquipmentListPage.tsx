@@ -29,8 +29,8 @@ import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { TabPager } from '../../../shared/widgets/tabs/TabPager';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../widgets/RevealActionFab';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { RevealActionFab } from '../../../shell/RevealActionFab';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
 import type { EquipmentSupply } from '../EquipmentSupply';

@@ -28,8 +28,8 @@ import { SwipeActions } from '../../../shared/widgets/swipe-actions/SwipeActions
 import { SwipeActionsScope } from '../../../shared/widgets/swipe-actions/SwipeActionsScope';
 import { TabPager } from '../../../shared/widgets/tabs/TabPager';
 import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../widgets/RevealActionFab';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { RevealActionFab } from '../../../shell/RevealActionFab';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { EquipmentAppBar } from '../components/EquipmentAppBar';

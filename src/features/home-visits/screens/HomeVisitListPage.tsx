@@ -25,9 +25,9 @@ import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { TabPager } from '../../../shared/widgets/tabs/TabPager';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../widgets/RevealActionFab';
-import { useSectionSwitch } from '../../../widgets/useSectionSwitch';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { HomeVisit } from '../HomeVisit';
 import { HomeVisitService } from '../HomeVisitService';
 import { DayStrip } from '../components/DayStrip';

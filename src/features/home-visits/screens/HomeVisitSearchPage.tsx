@@ -23,7 +23,7 @@ import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyStat
 import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { HomeVisit } from '../HomeVisit';
 import { HomeVisitService } from '../HomeVisitService';
 import { SearchVisitCard } from '../components/SearchVisitCard';

@@ -17,7 +17,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { HomeVisit } from '../HomeVisit';
 import { VISIT_MODES } from '../visitModes';
 import { PatientAutocomplete } from '../components/PatientAutocomplete';

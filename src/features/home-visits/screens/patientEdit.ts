@@ -1,5 +1,4 @@
 import { Patient } from '../../patients/Patient';
-import { PatientDetailsService } from '../../patients/PatientDetailsService';
 import { PatientService } from '../../patients/PatientService';
 import type { HomeVisit } from '../HomeVisit';
 
@@ -34,7 +33,7 @@ export function withPlanChoice(patient: Patient, choice: PlanChoice): Patient {
 export async function savePlanChoice(visit: HomeVisit, choice: PlanChoice): Promise<boolean> {
   const id = visit.patientId ?? visit.patient?.id;
   if (!id) return false;
-  const { patient } = await PatientDetailsService.getPatientDetails(id);
+  const patient = await PatientService.getPatient(id);
   await PatientService.updatePatient(id, withPlanChoice(patient, choice));
   return true;
 }

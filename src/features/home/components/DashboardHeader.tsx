@@ -9,7 +9,7 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
-import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
+import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import { notificationBadgeLabel, ShellIconButton } from './ShellIconButton';
 import { ShellStatusPill } from './ShellStatusPill';
 import { AppHues } from '../../../core/theme/AppHues';

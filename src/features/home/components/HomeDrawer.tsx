@@ -33,7 +33,7 @@ import { APP_VERSION_TEXT } from '../../../core/appVersion';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
 import { useWindowWidth } from '../../../platform/useWindowWidth';
-import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
+import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import type { HomeDestination } from '../screens/homeLinks';
 import { profileText } from './profileText';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';

@@ -8,7 +8,7 @@ import Person from '@mui/icons-material/Person';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { withOpacity } from '../../../core/theme/AppColors';
-import { UnitBrandAvatar } from '../../../widgets/UnitBrandAvatar';
+import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { profileText } from './profileText';
 import { AppHues } from '../../../core/theme/AppHues';

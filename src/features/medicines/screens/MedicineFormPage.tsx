@@ -28,7 +28,7 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
 import { BatchEditorSheet } from '../components/BatchEditorSheet';

@@ -7,7 +7,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useElementWidth } from '../../../platform/useElementWidth';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { MedicineButton } from '../components/MedicineButton';
 import { StockAppBar } from '../components/StockAppBar';
 import { stockRowFields } from '../components/StockRowFields';

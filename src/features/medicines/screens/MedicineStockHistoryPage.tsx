@@ -5,7 +5,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useSearchLoad } from '../../../shared/hooks/useSearchLoad';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { MedicineStockEntry } from '../MedicineStockEntry';
 import { MedicineStockService } from '../MedicineStockService';
 import { SearchedMedicineList } from '../components/SearchedMedicineList';

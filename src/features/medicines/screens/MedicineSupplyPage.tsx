@@ -30,7 +30,7 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Patient } from '../../patients/Patient';
 import { MedicineButton } from '../components/MedicineButton';
 import { MedicineFormCard } from '../components/MedicineFormCard';

@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import type { Volunteer } from '../../volunteers/Volunteer';
 import { volunteerChoiceLabel } from '../../volunteers/volunteerChoiceLabel';
 import { volunteerChoices } from '../../volunteers/volunteerChoices';
-import { PickerField } from '../../social-support/components/PickerField';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { VolunteerChoice } from '../screens/patientFormRules';
 
 export interface VolunteerSelectorProps {

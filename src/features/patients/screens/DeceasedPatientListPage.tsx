@@ -9,7 +9,7 @@ import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyStat
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Patient } from '../Patient';
 import { PatientService } from '../PatientService';
 import { DeceasedPatientCard } from '../components/DeceasedPatientCard';

@@ -29,7 +29,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Patient } from '../Patient';
 import { AddDiseaseDialog } from '../components/AddDiseaseDialog';
 import { AddWardDialog } from '../components/AddWardDialog';

@@ -14,7 +14,7 @@ import { patientLabel } from '../patientLabel';
 import { dateRangeLabel } from '../screens/socialSupportFilters';
 import type { SocialSupportList } from '../screens/useSocialSupportList';
 import { DayPickerDialog, FIRST_PICKABLE_DAY } from './DayPickerDialog';
-import { PickerField } from './PickerField';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SUPPORT_PALETTE } from './supportPalette';
 
 const today = () => new Date();

@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import type { Volunteer } from '../../volunteers/Volunteer';
 import { volunteerChoiceLabel } from '../../volunteers/volunteerChoiceLabel';
 import { volunteerChoices } from '../../volunteers/volunteerChoices';
-import { PickerField } from './PickerField';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SUPPORT_PALETTE } from './supportPalette';
 
 /**

@@ -16,8 +16,8 @@ import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyStat
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../widgets/RevealActionFab';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { RevealActionFab } from '../../../shell/RevealActionFab';
 import type { SocialSupport } from '../SocialSupport';
 import { SupportDetailsSheet } from '../components/SupportDetailsSheet';
 import { SupportFilterCard } from '../components/SupportFilterCard';

@@ -17,10 +17,10 @@ import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButt
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { ChosenCard } from '../components/ChosenCard';
 import { DayPickerDialog, FIRST_PICKABLE_DAY } from '../components/DayPickerDialog';
-import { PickerField } from '../components/PickerField';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SupportTypeIcon } from '../components/SupportTypeIcon';
 import { SUPPORT_PALETTE } from '../components/supportPalette';
 import { VolunteerPicker } from '../components/VolunteerPicker';

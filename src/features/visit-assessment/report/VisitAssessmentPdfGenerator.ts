@@ -1,3 +1,4 @@
+import { MALAYALAM_FAMILY } from '../../../core/theme/appFonts';
 import { loadReportFonts } from '../../../platform/reportFonts';
 import { assemblePdf } from '../../../report/assemblePdf';
 import { browserRaster } from '../../../report/browserRaster';
@@ -15,7 +16,7 @@ export interface AssessmentReportEnvironment {
 
 export const browserAssessmentReportEnvironment: AssessmentReportEnvironment = {
   createRaster: browserRaster,
-  loadFonts: loadReportFonts,
+  loadFonts: () => loadReportFonts(MALAYALAM_FAMILY),
 };
 
 /** The two-page report of one visit assessment: the unit's paper form, filled in. */

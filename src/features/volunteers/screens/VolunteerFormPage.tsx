@@ -17,7 +17,7 @@ import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
-import { AdaptiveAppScaffold } from '../../../widgets/AdaptiveAppScaffold';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Volunteer } from '../Volunteer';
 import { ChoiceField } from '../components/ChoiceField';
 import { useVolunteerForm } from './useVolunteerForm';

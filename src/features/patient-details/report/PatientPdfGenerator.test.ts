@@ -4,7 +4,8 @@ import { FakeRasters } from '../../../test/fakeRaster';
 import { reportFixtureDetails, type ReportFixtureCounts } from '../../../test/patientReportFixture';
 import { pngFixture } from '../../../test/pngFixture';
 import type { RecordingContext } from '../../../test/RecordingContext';
-import { PatientPdfGenerator, type PatientReportEnvironment } from './PatientPdfGenerator';
+import { PatientPdfGenerator } from './PatientPdfGenerator';
+import type { PatientReportEnvironment } from './PatientReportEnvironment';
 import { PatientReportBrand } from './PatientReportBrand';
 
 const logoImage = { kind: 'logo' } as unknown as CanvasImageSource;

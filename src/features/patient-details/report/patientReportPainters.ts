@@ -4,7 +4,7 @@ import { graphemes } from '../../../report/layoutLines';
 import { box, type Box } from '../../../report/reportPage';
 import type { ReportContext } from '../../../report/ReportContext';
 import { patientDisplayName } from '../patientDisplayName';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 import type { PatientReportBrand } from './PatientReportBrand';
 import type { InfoRow, TableRow } from './patientReportSections';
 import { reportStatusColor } from './patientReportValues';

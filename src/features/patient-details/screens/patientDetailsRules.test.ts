@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/dates/DateTime';
 import { VisitVitals } from '../../visit-assessment/VisitVitals';
-import { Patient } from '../Patient';
+import { Patient } from '../../patients/Patient';
 import { PatientCreator } from '../PatientCreator';
 import { PatientDetails } from '../PatientDetails';
 import {

@@ -6,7 +6,7 @@ import type { MedicineSupplyActivity } from '../../medicines/MedicineSupplyActiv
 import { MedicineSupplyActivityType } from '../../medicines/MedicineSupplyActivityType';
 import type { VisitAssessment } from '../../visit-assessment/VisitAssessment';
 import type { VisitVitals } from '../../visit-assessment/VisitVitals';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 import type { PatientDetails } from '../PatientDetails';
 import { patientDisplayName } from '../patientDisplayName';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/dates/DateTime';
-import { Patient } from '../Patient';
+import { Patient } from '../../patients/Patient';
 import { PatientReportBrand } from './PatientReportBrand';
 import { patientReportFileName } from './patientReportFileName';
 import {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from './openDatabase';
 
 /** A creator populated as the app reads it: its id and name; an unknown user stays the bare id. */
 export function creatorRef(db: Db, userId: unknown): unknown {

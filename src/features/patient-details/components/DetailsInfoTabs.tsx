@@ -17,7 +17,7 @@ import VolunteerActivismOutlinedIcon from '@mui/icons-material/VolunteerActivism
 import WcOutlinedIcon from '@mui/icons-material/WcOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 import type { PatientDetails } from '../PatientDetails';
 import { formatRecordDate } from '../formatRecordDate';
 import { patientDisplayName } from '../patientDisplayName';

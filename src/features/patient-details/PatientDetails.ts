@@ -4,7 +4,7 @@ import { HomeVisit } from '../home-visits/HomeVisit';
 import { MedicineSupply } from '../medicines/MedicineSupply';
 import { SocialSupport } from '../social-support/SocialSupport';
 import { VisitAssessment } from '../visit-assessment/VisitAssessment';
-import { Patient } from './Patient';
+import { Patient } from '../patients/Patient';
 import { PatientCreator } from './PatientCreator';
 
 /** A patient with its creator and everything the unit's modules recorded for it, in the service's order. */

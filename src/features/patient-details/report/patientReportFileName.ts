@@ -1,5 +1,5 @@
 import { DateTime } from '../../../core/dates/DateTime';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 
 /**
  * "patient_report_", the lower-cased Latin slug of the name (else the register id, else "pt"), "_",

@@ -5,7 +5,7 @@ import { usePages } from '../../../core/navigation/usePages';
 import { DateTime } from '../../../core/dates/DateTime';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
-import { Patient } from '../Patient';
+import { Patient } from '../../patients/Patient';
 import { PatientDetailsPage } from './PatientDetailsPage';
 
 const GIVEN = {

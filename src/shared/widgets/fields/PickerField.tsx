@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Autocomplete, TextField } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
-import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
+import { FieldIcon } from './fieldDecoration';
 
 export interface PickerFieldProps<T> {
   hint: string;

@@ -5,7 +5,7 @@ import { setStores } from '../../platform/stores';
 import { AuthService } from '../../core/auth/AuthService';
 import { startLocalService, TEST_ADMIN } from '../../test/localService';
 import { PatientDetailsService } from './PatientDetailsService';
-import { PatientService } from './PatientService';
+import { PatientService } from '../patients/PatientService';
 
 let service: Awaited<ReturnType<typeof startLocalService>>;
 beforeAll(async () => {

@@ -34,7 +34,7 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 import { DeceasedIcon } from '../components/DeceasedIcon';
 import { ActivityTabContent } from '../components/DetailsActivityTabs';
 import { MedicalTab, OverviewTab, SyncBanner } from '../components/DetailsInfoTabs';

@@ -9,10 +9,10 @@ import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { MedicineSupplyActivity } from '../../medicines/MedicineSupplyActivity';
-import { Patient } from '../Patient';
+import { Patient } from '../../patients/Patient';
 import { PatientDetails } from '../PatientDetails';
 import { PatientDetailsService } from '../PatientDetailsService';
-import { PatientService } from '../PatientService';
+import { PatientService } from '../../patients/PatientService';
 import { sharePatientReport, type PatientReportOutcome } from '../report/sharePatientReport';
 
 const placeholder = (patient: Patient) => new PatientDetails(patient, undefined, [], [], [], [], []);

@@ -1,10 +1,8 @@
 import { DateTime } from '../../../core/dates/DateTime';
 import { browserReportEnvironment } from './reportEnvironment';
-import type { DrawableImage } from '../../../platform/decodeImageBytes';
 import { assemblePdf } from '../../../report/assemblePdf';
 import { PageWriter } from '../../../report/PageWriter';
-import type { PageRasterFactory } from '../../../report/renderPage';
-import type { Patient } from '../Patient';
+import type { Patient } from '../../patients/Patient';
 import type { PatientDetails } from '../PatientDetails';
 import { patientReportFileName } from './patientReportFileName';
 import {
@@ -27,15 +25,8 @@ import {
   paintTableRow,
 } from './patientReportPainters';
 import type { PatientReportBrand } from './PatientReportBrand';
+import type { PatientReportEnvironment } from './PatientReportEnvironment';
 import { infoSections, tableSections, type InfoSection, type TableSection } from './patientReportSections';
-
-/** What the report needs of the device; tests and the benchmark pass their own. */
-export interface PatientReportEnvironment {
-  readonly createRaster: PageRasterFactory;
-  loadFonts(): Promise<void>;
-  loadLogo(logo: string | undefined): Promise<DrawableImage | undefined>;
-  now(): DateTime;
-}
 
 const SECTION_GAP = 36;
 const TITLE_GAP = 14;
