@@ -46,37 +46,104 @@ const importDirection = [
       ],
     },
   },
-  ...FEATURES.map((feature) => ({
-    files: [`src/features/${feature}/**`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            noImport(['app'], 'a module does not import the app; open pages by name through usePages()'),
+  ...FEATURES.flatMap((feature) => {
+    const modulePatterns = [
+      noImport(['app'], 'a module does not import the app; open pages by name through usePages()'),
+      {
+        regex: `${up}(?!${feature}/)[a-z-]+/(screens/|[A-Za-z]+Pages$)`,
+        message: "a module opens another module's pages through the page table (usePages), never by import",
+      },
+    ];
+    return [
+      {
+        files: [`src/features/${feature}/**`],
+        rules: { 'no-restricted-imports': ['error', { patterns: modulePatterns }] },
+      },
+      {
+        // Records and services sit at a module's top level and run without a screen.
+        files: [`src/features/${feature}/*.ts`],
+        ignores: ['src/**/*.test.ts'],
+        rules: {
+          'no-restricted-imports': [
+            'error',
             {
-              regex: `${up}(?!${feature}/)[a-z-]+/(screens/|[A-Za-z]+Pages$)`,
-              message: "a module opens another module's pages through the page table (usePages), never by import",
+              patterns: [
+                ...modulePatterns,
+                {
+                  regex: '^(react|react-dom|@mui/.*|@emotion/.*)(/.*)?$',
+                  message: 'records and services import no React or MUI; screens and components do',
+                },
+              ],
             },
           ],
         },
-      ],
-    },
-  })),
+      },
+    ];
+  }),
 ];
 
-// Colours come from src/core/theme, so a module's look is changed in one place.
-const hexColour = {
-  files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      { selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
-      { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
-    ],
+// Colours come from src/core/theme, so a module's look is changed in one place; date texts are read
+// and written only by the date-time value in src/core/dates, which keeps whether a text had a zone.
+const hexColours = [
+  { selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+  { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+];
+const dateTexts = [
+  {
+    selector:
+      'NewExpression[callee.name="Date"][arguments.length=1][arguments.0.type=/^(Literal|TemplateLiteral|Identifier|MemberExpression|CallExpression)$/]:not([arguments.0.type="Literal"][arguments.0.raw=/^[0-9]/])',
+    message: 'read date texts with DateTime.parse (src/core/dates), never new Date(text)',
   },
-};
+];
+const appCode = ['src/**/*.{ts,tsx}'];
+const notTests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const syntaxRules = [
+  {
+    files: appCode,
+    ignores: [...notTests, 'src/core/theme/**', 'src/core/dates/**'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColours, ...dateTexts] },
+  },
+  { files: ['src/core/theme/**'], ignores: notTests, rules: { 'no-restricted-syntax': ['error', ...dateTexts] } },
+  { files: ['src/core/dates/**'], ignores: notTests, rules: { 'no-restricted-syntax': ['error', ...hexColours] } },
+];
+
+// The device is reached only through its adapters: the network through src/core/api, storage and
+// the browser's other facilities through src/platform.
+const DEVICE_GLOBALS = ['fetch', 'localStorage', 'indexedDB', 'navigator'];
+const deviceAdapters = ['src/platform/**', 'src/core/api/**'];
+const dateWriting = [
+  { property: 'toISOString', message: 'write date-times with DateTime (src/core/dates), never toISOString()' },
+];
+const deviceProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  DEVICE_GLOBALS.map((property) => ({
+    object,
+    property,
+    message: `use ${property} only in src/platform or src/core/api`,
+  })),
+);
+const deviceAccess = [
+  {
+    files: appCode,
+    ignores: [...notTests, ...deviceAdapters],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...DEVICE_GLOBALS.map((name) => ({ name, message: `use ${name} only in src/platform or src/core/api` })),
+      ],
+    },
+  },
+  {
+    files: appCode,
+    ignores: [...notTests, ...deviceAdapters, 'src/core/dates/**'],
+    rules: { 'no-restricted-properties': ['error', ...dateWriting, ...deviceProperties] },
+  },
+  {
+    files: ['src/core/dates/**'],
+    ignores: notTests,
+    rules: { 'no-restricted-properties': ['error', ...deviceProperties] },
+  },
+  { files: deviceAdapters, ignores: notTests, rules: { 'no-restricted-properties': ['error', ...dateWriting] } },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -103,6 +170,7 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   ...importDirection,
-  hexColour,
+  ...syntaxRules,
+  ...deviceAccess,
   prettierConfig,
 );

@@ -10,7 +10,7 @@ export function acceptResult<T>(result: ApiResult<T>, failureText: string): T {
   throw new ServiceError(result.error ?? failureText, result.statusCode);
 }
 
-/** Deletes test only the error and the status; their data is always true. */
+/** A delete answers no data worth reading, so only its status is checked. */
 export function acceptDelete(result: ApiResult<unknown>, failureText: string): void {
   if (result.isSuccess) return;
   throw new ServiceError(result.error ?? failureText, result.statusCode);

@@ -23,7 +23,6 @@ export const MEDICINE_CATEGORIES = [
   'other',
 ] as const;
 export const FORMULATIONS = ['tablet', 'capsule', 'syrup', 'injection', 'patch', 'suppository', 'drops'] as const;
-export const STOCK_UNITS = ['tab', 'bottle', 'gel', 'piece'] as const;
 
 export interface MedicineFields {
   id?: string;

@@ -7,7 +7,6 @@ import type { ExamKey } from './examKeys';
  * reading of values stored by older forms, and the rules that derive a finding's status.
  */
 
-export type Language = 'en' | 'ml';
 export type FindingStatus = 'not_assessed' | 'normal' | 'abnormal';
 
 /** English and Malayalam forms of one text. */

@@ -7,7 +7,6 @@ import {
   initialFormValues,
   localPatientMatches,
   patientOfVisit,
-  pickedDay,
   visitDateRange,
   visitFormProblem,
   visitToSave,
@@ -63,7 +62,6 @@ describe('the visit the form saves', () => {
   });
 
   it.each([
-    ['a picked day', pickedDay(new Date(2025, 2, 14, 17, 45)), '2025-03-14T00:00:00.000'],
     ['today handed over with its time', DateTime.local(2025, 3, 14, 9, 5, 7, 120), '2025-03-14T09:05:07.120'],
     ['an unchanged date read with "Z"', DateTime.parse('2025-03-13T18:30:00.000Z')!, '2025-03-13T18:30:00.000Z'],
   ])('sends %s as %s', (_, visitDate, text) => {

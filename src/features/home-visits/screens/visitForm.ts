@@ -85,8 +85,3 @@ export function localPatientMatches(patients: readonly Patient[], text: string):
 export function visitDateRange(now: DateTime): { first: DateTime; last: DateTime } {
   return { first: DateTime.local(now.year - 1, 1, 1), last: DateTime.local(now.year + 2, 1, 1) };
 }
-
-/** A picked calendar day, at local midnight. */
-export function pickedDay(date: Date): DateTime {
-  return DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
-}
