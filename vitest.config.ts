@@ -14,6 +14,9 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test/failOnConsole.ts'],
+          // Report painting and the service's hashing are CPU-bound; under a loaded machine they need more than 5 s.
+          testTimeout: 30_000,
         },
       },
       {
@@ -25,7 +28,7 @@ export default defineConfig({
           // Screens render the full component library in jsdom; on a machine running many suites at
           // once a screen test can take many times its usual second or two. Only a hung test waits this long.
           testTimeout: 60_000,
-          setupFiles: ['src/test/setupDom.ts'],
+          setupFiles: ['src/test/failOnConsole.ts', 'src/test/setupDom.ts'],
         },
       },
     ],

@@ -38,7 +38,7 @@ async function chooseVillage(user: ReturnType<typeof userEvent.setup>, village: 
   await user.click(await screen.findByRole('option', { name: village }));
 }
 
-describe('the Configuration tab of an administrator', { timeout: 30_000 }, () => {
+describe('the Configuration tab of an administrator', () => {
   it('adds trimmed values in natural order, skips exact duplicates and ignores blanks', async () => {
     const user = await openPage();
     expect(chips('Villages')).toEqual(['Kallara', 'Pangode']);

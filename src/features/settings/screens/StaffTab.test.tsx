@@ -36,7 +36,7 @@ async function pickRole(user: User, name: string, role: string) {
   await user.click(await screen.findByRole('option', { name: role }));
 }
 
-describe('the Staff tab against the local service', { timeout: 30_000 }, () => {
+describe('the Staff tab against the local service', () => {
   let service: Awaited<ReturnType<typeof startLocalService>>;
   let admin: AuthService;
   beforeAll(async () => {
@@ -121,7 +121,7 @@ describe('the Staff tab against the local service', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the Staff tab with a service that records what it is sent', { timeout: 30_000 }, () => {
+describe('the Staff tab with a service that records what it is sent', () => {
   const STAFF = [
     { id: 'u1', name: 'Anitha Admin', email: 'admin@example.org', role: 'admin', createdAt: '2024-03-04T20:00:00Z' },
     { id: 'u2', name: '', email: 'odd@example.org', role: 'nurse' },

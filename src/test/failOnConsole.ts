@@ -1,0 +1,23 @@
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
+
+// A warning or error printed during a test is a fault the test did not see (a React act() warning,
+// an uncontrolled input turning controlled, a failed load logged and swallowed): it fails the test.
+const printed: string[] = [];
+let spies: MockInstance[] = [];
+
+beforeEach(() => {
+  printed.length = 0;
+  spies = (['error', 'warn'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      printed.push(
+        `console.${level}: ${args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' ')}`,
+      );
+    }),
+  );
+});
+
+afterEach(() => {
+  // A test's own restoreAllMocks may have restored them already; restoring twice is harmless.
+  for (const spy of spies) spy.mockRestore();
+  if (printed.length > 0) throw new Error(`The test printed:\n${printed.join('\n')}`);
+});
