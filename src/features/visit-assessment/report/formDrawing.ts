@@ -52,9 +52,16 @@ export function fitFormText(
   });
 }
 
-/** A heading kept on one line: shrunk in steps of 0.5 until it fits the box on one line, never below 7. */
+/**
+ * A heading kept on one line: shrunk in steps of 0.5 until it fits the box on one line, never below
+ * 7, and centred in the box's height, as Malayalam's tall signs rise above a line box set at the top.
+ */
 export function formHeading(ctx: ReportContext, text: string, area: Box, size: number): Paragraph {
-  return drawFittedText(ctx, text, area, style(size, { weight: 800 }, 1.15), { ...FIT, maxLines: 1 });
+  return drawFittedText(ctx, text, area, style(size, { weight: 800 }, 1.15), {
+    ...FIT,
+    maxLines: 1,
+    centerVertically: true,
+  });
 }
 
 /** A caption or mark centred in its cell. */

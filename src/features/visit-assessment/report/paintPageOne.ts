@@ -55,11 +55,10 @@ function headerField(
   fitFormText(ctx, value, box(valueX, y - 2, valueX + valueWidth, y + 28), 19, { color: Ink.valueInk });
 }
 
-/** The first group's heading, underlined just below its line, as wide as the line is drawn. */
+/** The first group's heading, underlined below its one line, as wide as the line is drawn. */
 function underlinedText(ctx: ReportContext, x: number, y: number) {
   const heading = formHeading(ctx, PRIMARY_HEADING, box(x, y, x + 270, y + 32), 24);
-  const under = y + heading.height + 2.4;
-  strokeLine(ctx, 1.2, x, under, x + (heading.lines[0]?.width ?? 0), under);
+  strokeLine(ctx, 1.2, x, y + 30, x + (heading.lines[0]?.width ?? 0), y + 30);
 }
 
 /** One row for every key, also a finding not assessed (caption and colon only); answers the y after the last row. */
