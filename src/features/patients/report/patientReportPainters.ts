@@ -86,28 +86,32 @@ export function paintPageFooter(ctx: ReportContext, brand: PatientReportBrand): 
   reportText(ctx, brand.pageFooter, box(56, 1704, 1184, 1732), C.grey, 16, { align: 'center' });
 }
 
-// The banner's name shrinks until it fits two lines at the floor (where it ends in "…"); the facts and
-// disease lines then start below whatever the name and they themselves take, and the banner grows to hold them.
-const NAME_SLOT = 46;
+// The banner's name shrinks until it fits two lines at the floor (where it ends in "…"). Each text
+// has a slot, its one line and the room below it; a text of more lines keeps that room below its
+// last line, so the texts under it move down and the banner grows to hold them.
 const NAME_FIT = { minSize: 28, step: 1 } as const;
 const NAME_MAX_HEIGHT = 2 * NAME_FIT.minSize * 1.2;
-const FACTS_SLOT = 34;
-const DISEASE_SLOT = 38;
+const NAME_SLOT = { height: 46, line: 34 * 1.2 };
+const FACTS_SLOT = { height: 34, line: 20 * 1.2 };
+const DISEASE_SLOT = { height: 38, line: 18 * 1.2 };
+
+const slotBottom = (top: number, slot: { height: number; line: number }, text: Paragraph | undefined) =>
+  top + Math.max(slot.height, (text?.height ?? 0) + slot.height - slot.line);
 
 /** The patient's banner on the first page, from `y` down; answers its height (134 for one-line texts). */
 export function paintPatientBanner(ctx: ReportContext, patient: Patient, y: number): number {
   const name = layoutBannerName(ctx, patientDisplayName(patient.name), y + 16);
-  const factsTop = y + 16 + Math.max(NAME_SLOT, name.height);
+  const factsTop = slotBottom(y + 16, NAME_SLOT, name);
   const facts = [
     patient.registerId ? `ID ${patient.registerId}` : undefined,
     patient.gender !== '' ? patient.gender : undefined,
     `${patient.age} years`,
   ].filter((part): part is string => part !== undefined);
   const factsText = layoutReportText(ctx, facts.join('   •   '), 680, C.grey, 20);
-  const diseaseTop = factsTop + Math.max(FACTS_SLOT, factsText.height);
+  const diseaseTop = slotBottom(factsTop, FACTS_SLOT, factsText);
   const diseases = patient.disease.slice(0, 5).join('   ');
   const disease = diseases === '' ? undefined : layoutReportText(ctx, diseases, 680, C.brand, 18, { weight: 700 });
-  const height = diseaseTop - y + Math.max(DISEASE_SLOT, disease?.height ?? 0);
+  const height = slotBottom(diseaseTop, DISEASE_SLOT, disease) - y;
   const middle = y + height / 2;
 
   fillRounded(ctx, box(56, y, 1184, y + height), 18, C.banner);
