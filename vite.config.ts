@@ -15,6 +15,8 @@ export default defineConfig({
       injectRegister: 'inline',
       includeManifestIcons: false,
       manifest: {
+        // The app's identity for the browser: stays the same if the start page ever moves.
+        id: '/',
         name: 'Tavro App',
         short_name: 'Tavro App',
         description: 'Patients, home visits, assessments, medicines and equipment of a palliative-care unit.',
@@ -28,6 +30,8 @@ export default defineConfig({
         icons: [
           { src: '/assets/logo/logo-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/assets/logo/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          // The logo at 78 % on its own teal, so a launcher's circle or squircle mask cuts only background.
+          { src: '/assets/logo/logo-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

@@ -58,6 +58,13 @@ describe('text blocks', () => {
     expect(small.style.size).toBe(6);
   });
 
+  it('shrink a fitted text with a line limit until it takes no more lines, however tall the box', () => {
+    // 'aaaa aaaa' is 45 wide at size 10; the box is 30 wide, so it takes one line from size 6.5 down.
+    const fit = { minSize: 5, step: 0.5, maxLines: 1 };
+    const paragraph = drawFittedText(new RecordingContext(), 'aaaa aaaa', box(0, 0, 30, 100), style(10), fit);
+    expect([paragraph.style.size, paragraph.lines.length]).toEqual([6.5, 1]);
+  });
+
   it('measure a text on one line without a width limit', () => {
     expect(measureLine(new RecordingContext(), 'a long caption', style(20))).toEqual({ width: 140, height: 25 });
   });

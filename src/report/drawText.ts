@@ -35,10 +35,12 @@ export interface FitOptions {
   readonly minSize: number;
   /** How much the size drops at each try. */
   readonly step: number;
+  /** The text also shrinks until it takes no more lines than this (a heading kept on one line). */
+  readonly maxLines?: number;
   readonly centerVertically?: boolean;
 }
 
-/** The style at which the text first fits the box's height, shrinking from its size down to the floor. */
+/** The style at which the text first fits the box's height (and `maxLines`), shrinking from its size down to the floor. */
 export function fitParagraph(
   ctx: ReportContext,
   text: string,
@@ -49,8 +51,9 @@ export function fitParagraph(
   const width = area.right - area.left;
   const height = area.bottom - area.top;
   let size = style.size;
+  const maxLines = options.maxLines ?? Number.POSITIVE_INFINITY;
   let paragraph = layoutParagraph(ctx, text, width, style);
-  while (paragraph.height > height && size > options.minSize) {
+  while ((paragraph.height > height || paragraph.lines.length > maxLines) && size > options.minSize) {
     size = Math.max(size - options.step, options.minSize);
     paragraph = layoutParagraph(ctx, text, width, { ...style, size });
   }

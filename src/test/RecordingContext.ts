@@ -8,6 +8,7 @@ export interface RecordedCall {
   readonly strokeStyle: string;
   readonly lineWidth: number;
   readonly font: string;
+  readonly letterSpacing: string;
   /** Clip rectangles in force, innermost last. */
   readonly clips: number;
 }
@@ -20,9 +21,52 @@ export interface DrawnText {
   readonly color: string;
 }
 
+/** What a measured text covers around its origin, as a browser's `TextMetrics` tells it. */
+export interface InkMetrics extends ReportTextMetrics {
+  readonly actualBoundingBoxLeft: number;
+  readonly actualBoundingBoxRight: number;
+  readonly actualBoundingBoxAscent: number;
+  readonly actualBoundingBoxDescent: number;
+}
+
+/** Measures a text in a CSS font and letter spacing; in a browser, a canvas's own `measureText`. */
+export type TextMeasure = (text: string, font: string, letterSpacing: string) => InkMetrics;
+
+const fontSize = (font: string) => Number(/([\d.]+)px/.exec(font)?.[1] ?? 10);
+
 /**
- * A 2D context that records every call instead of drawing. Each grapheme measures half the font
- * size, ascent and descent are 0.8 and 0.2 of the size, so layouts are easy to reckon by hand.
+ * Each grapheme measures `widthPerSize` times the font size; ascent and descent are 0.8 and 0.2 of
+ * the size, and the ink fills that box.
+ */
+export function graphemeMeasure(widthPerSize: number): TextMeasure {
+  return (text, font) => {
+    const size = fontSize(font);
+    const width = graphemes(text).length * size * widthPerSize;
+    return {
+      width,
+      fontBoundingBoxAscent: size * 0.8,
+      fontBoundingBoxDescent: size * 0.2,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: width,
+      actualBoundingBoxAscent: size * 0.8,
+      actualBoundingBoxDescent: size * 0.2,
+    };
+  };
+}
+
+/** Where a drawn text's ink lies on the page. */
+export interface DrawnBox {
+  readonly text: string;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * A 2D context that records every call instead of drawing. By default each grapheme measures half
+ * the font size, ascent and descent are 0.8 and 0.2 of the size, so layouts are easy to reckon by
+ * hand; a browser test passes the canvas's measure, so layouts use the bundled face.
  */
 export class RecordingContext implements ReportContext {
   fillStyle: string = '#000000';
@@ -36,9 +80,7 @@ export class RecordingContext implements ReportContext {
   private clipDepth = 0;
   private readonly saved: number[] = [];
 
-  get fontSize(): number {
-    return Number(/([\d.]+)px/.exec(this.font)?.[1] ?? 10);
-  }
+  constructor(private readonly measure: TextMeasure = graphemeMeasure(0.5)) {}
 
   private record(op: string, ...args: unknown[]): void {
     this.calls.push({
@@ -48,6 +90,7 @@ export class RecordingContext implements ReportContext {
       strokeStyle: this.strokeStyle,
       lineWidth: this.lineWidth,
       font: this.font,
+      letterSpacing: this.letterSpacing,
       clips: this.clipDepth,
     });
   }
@@ -107,12 +150,7 @@ export class RecordingContext implements ReportContext {
     this.record('fillText', text, x, y);
   }
   measureText(text: string): ReportTextMetrics {
-    const size = this.fontSize;
-    return {
-      width: graphemes(text).length * size * 0.5,
-      fontBoundingBoxAscent: size * 0.8,
-      fontBoundingBoxDescent: size * 0.2,
-    };
+    return this.measure(text, this.font, this.letterSpacing);
   }
   drawImage(image: CanvasImageSource, x: number, y: number, w: number, h: number): void {
     this.record('drawImage', image, x, y, w, h);
@@ -129,6 +167,21 @@ export class RecordingContext implements ReportContext {
         font: c.font,
         color: c.fillStyle,
       }));
+  }
+
+  /** The ink box of every text drawn, in order; transforms are not applied. */
+  textBoxes(): DrawnBox[] {
+    return this.ops('fillText').map((c) => {
+      const [text, x, y] = c.args as [string, number, number];
+      const m = this.measure(text, c.font, c.letterSpacing);
+      return {
+        text,
+        left: x - m.actualBoundingBoxLeft,
+        top: y - m.actualBoundingBoxAscent,
+        right: x + m.actualBoundingBoxRight,
+        bottom: y + m.actualBoundingBoxDescent,
+      };
+    });
   }
 
   ops(op: string): RecordedCall[] {

@@ -90,3 +90,6 @@ export function reportFixtureDetails(counts: ReportFixtureCounts = {}, patient: 
     })),
   });
 }
+
+/** A 200-character name, a house name and the given name repeated, as a long register entry gives it. */
+export const LONG_PATIENT_NAME = 'Kunnumpurathu Veettil Parambil House Raman Nair കുട്ടൻ '.repeat(4).slice(0, 200);

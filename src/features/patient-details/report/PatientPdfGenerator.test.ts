@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/dates/DateTime';
 import { FakeRasters } from '../../../test/fakeRaster';
-import { reportFixtureDetails, type ReportFixtureCounts } from '../../../test/patientReportFixture';
+import { LONG_PATIENT_NAME, reportFixtureDetails, type ReportFixtureCounts } from '../../../test/patientReportFixture';
 import { pngFixture } from '../../../test/pngFixture';
 import type { RecordingContext } from '../../../test/RecordingContext';
 import { PatientPdfGenerator } from './PatientPdfGenerator';
@@ -76,6 +76,18 @@ describe('PatientPdfGenerator.generate', () => {
         expect(band.args[1] as number).toBeLessThanOrEqual(1674);
       }
     }
+  });
+
+  it.each([
+    ['a one-line name', {}],
+    ['a 200-character name', { name: LONG_PATIENT_NAME }],
+  ])('with %s starts section A 32 below the banner', async (_, patient) => {
+    const { pages } = await generate({}, patient);
+    const rounded = pages[0]!.ops('roundRect');
+    const banner = rounded.find((c) => c.args[1] === 222 && c.args[2] === 1128)!;
+    const bottom = 222 + (banner.args[3] as number);
+    expect(bottom).toBeGreaterThanOrEqual(222 + 134);
+    expect(rounded.find((c) => c.args[2] === 38)?.args[1]).toBe(bottom + 32);
   });
 
   it('moves a section that does not fit whole to the next page', async () => {

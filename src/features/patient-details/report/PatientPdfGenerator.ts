@@ -6,7 +6,6 @@ import type { Patient } from '../../patients/Patient';
 import type { PatientDetails } from '../PatientDetails';
 import { patientReportFileName } from './patientReportFileName';
 import {
-  BANNER_HEIGHT,
   CONTENT_LIMIT,
   CONTENT_TOP,
   EMPTY_NOTE_HEIGHT,
@@ -94,8 +93,7 @@ export class PatientPdfGenerator {
     let pages: Uint8Array[];
     try {
       await writer.newPage();
-      paintPatientBanner(writer.context, details.patient, writer.cursorY);
-      writer.cursorY += BANNER_HEIGHT + 32;
+      writer.cursorY += paintPatientBanner(writer.context, details.patient, writer.cursorY) + 32;
       for (const [i, section] of infoSections(details).entries()) await renderInfoSection(writer, section, i === 0);
       for (const section of tableSections(details)) await renderTableSection(writer, section);
       pages = await writer.finish();

@@ -1,6 +1,8 @@
 import { withOpacity } from '../../../core/theme/AppColors';
 import { PatientReportColors as C } from '../../../core/theme/PatientReportColors';
+import { fitParagraph } from '../../../report/drawText';
 import { graphemes } from '../../../report/layoutLines';
+import { paintParagraph, type Paragraph } from '../../../report/paragraph';
 import { box, type Box } from '../../../report/reportPage';
 import type { ReportContext } from '../../../report/ReportContext';
 import { patientDisplayName } from '../patientDisplayName';
@@ -8,13 +10,12 @@ import type { Patient } from '../../patients/Patient';
 import type { PatientReportBrand } from './PatientReportBrand';
 import type { InfoRow, TableRow } from './patientReportSections';
 import { reportStatusColor } from './patientReportValues';
-import { reportCenteredText, reportText } from './patientReportText';
+import { layoutReportText, reportCenteredText, reportText, reportTextStyle } from './patientReportText';
 
 export const CONTENT_LEFT = 56;
 export const CONTENT_RIGHT = 1184;
 export const CONTENT_TOP = 222;
 export const CONTENT_LIMIT = 1674;
-export const BANNER_HEIGHT = 134;
 export const TITLE_HEIGHT = 38;
 export const TABLE_HEADER_HEIGHT = 50;
 export const TABLE_ROW_HEIGHT = 54;
@@ -85,29 +86,52 @@ export function paintPageFooter(ctx: ReportContext, brand: PatientReportBrand): 
   reportText(ctx, brand.pageFooter, box(56, 1704, 1184, 1732), C.grey, 16, { align: 'center' });
 }
 
-/** The patient's banner on the first page, from `y` down to `y` + 134. */
-export function paintPatientBanner(ctx: ReportContext, patient: Patient, y: number): void {
-  fillRounded(ctx, box(56, y, 1184, y + BANNER_HEIGHT), 18, C.banner);
-  fillRounded(ctx, box(56, y, 64, y + BANNER_HEIGHT), 18, C.brand);
-  fillCircle(ctx, 94, y + 67, 48, C.brand);
-  const initial = graphemes(patient.name.trim())[0]?.toUpperCase() ?? '?';
-  reportCenteredText(ctx, initial, box(46, y + 19, 142, y + 115), C.white, 38, { weight: 900 });
-  reportText(ctx, patientDisplayName(patient.name), box(158, y + 16, 838, y + 62), C.ink, 34, { weight: 800 });
+// The banner's name shrinks until it fits two lines at the floor (where it ends in "…"). Each text
+// has a slot, its one line and the room below it; a text of more lines keeps that room below its
+// last line, so the texts under it move down and the banner grows to hold them.
+const NAME_FIT = { minSize: 28, step: 1 } as const;
+const NAME_MAX_HEIGHT = 2 * NAME_FIT.minSize * 1.2;
+const NAME_SLOT = { height: 46, line: 34 * 1.2 };
+const FACTS_SLOT = { height: 34, line: 20 * 1.2 };
+const DISEASE_SLOT = { height: 38, line: 18 * 1.2 };
+
+const slotBottom = (top: number, slot: { height: number; line: number }, text: Paragraph | undefined) =>
+  top + Math.max(slot.height, (text?.height ?? 0) + slot.height - slot.line);
+
+/** The patient's banner on the first page, from `y` down; answers its height (134 for one-line texts). */
+export function paintPatientBanner(ctx: ReportContext, patient: Patient, y: number): number {
+  const name = layoutBannerName(ctx, patientDisplayName(patient.name), y + 16);
+  const factsTop = slotBottom(y + 16, NAME_SLOT, name);
   const facts = [
     patient.registerId ? `ID ${patient.registerId}` : undefined,
     patient.gender !== '' ? patient.gender : undefined,
     `${patient.age} years`,
   ].filter((part): part is string => part !== undefined);
-  reportText(ctx, facts.join('   •   '), box(158, y + 62, 838, y + 90), C.grey, 20);
-  if (patient.disease.length > 0) {
-    reportText(ctx, patient.disease.slice(0, 5).join('   '), box(158, y + 96, 838, y + 122), C.brand, 18, {
-      weight: 700,
-    });
-  }
+  const factsText = layoutReportText(ctx, facts.join('   •   '), 680, C.grey, 20);
+  const diseaseTop = slotBottom(factsTop, FACTS_SLOT, factsText);
+  const diseases = patient.disease.slice(0, 5).join('   ');
+  const disease = diseases === '' ? undefined : layoutReportText(ctx, diseases, 680, C.brand, 18, { weight: 700 });
+  const height = slotBottom(diseaseTop, DISEASE_SLOT, disease) - y;
+  const middle = y + height / 2;
+
+  fillRounded(ctx, box(56, y, 1184, y + height), 18, C.banner);
+  fillRounded(ctx, box(56, y, 64, y + height), 18, C.brand);
+  fillCircle(ctx, 94, middle, 48, C.brand);
+  const initial = graphemes(patient.name.trim())[0]?.toUpperCase() ?? '?';
+  reportCenteredText(ctx, initial, box(46, middle - 48, 142, middle + 48), C.white, 38, { weight: 900 });
+  paintParagraph(ctx, name, 158, y + 16);
+  paintParagraph(ctx, factsText, 158, factsTop);
+  if (disease) paintParagraph(ctx, disease, 158, diseaseTop);
   const [label, color] = patient.isDead ? ['Passed Away', C.passedAway] : ['Active', C.active];
-  const pill = box(1018, y + 47, 1168, y + 87);
+  const pill = box(1018, middle - 20, 1168, middle + 20);
   fillRounded(ctx, pill, 20, withOpacity(color, 0.12));
   reportCenteredText(ctx, label, pill, color, 18, { weight: 800 });
+  return height;
+}
+
+function layoutBannerName(ctx: ReportContext, name: string, top: number): Paragraph {
+  const style = { ...reportTextStyle(C.ink, 34, { weight: 800 }), maxLines: 2 };
+  return fitParagraph(ctx, name, box(158, top, 838, top + NAME_MAX_HEIGHT), style, NAME_FIT);
 }
 
 /** The lettered badge, the title and its rule; 38 high. */

@@ -1,6 +1,6 @@
 import { AssessmentReportColors as Ink } from '../../../core/theme/AssessmentReportColors';
 import { drawCenteredTextBlock, drawFittedText, drawTextBlock } from '../../../report/drawText';
-import { measureLine, type TextAlign, type TextStyle } from '../../../report/paragraph';
+import { measureLine, type Paragraph, type TextAlign, type TextStyle } from '../../../report/paragraph';
 import { box, type Box } from '../../../report/reportPage';
 import type { ReportContext } from '../../../report/ReportContext';
 
@@ -49,6 +49,18 @@ export function fitFormText(
   drawFittedText(ctx, trimmed, area, style(size, options, 1.18), {
     ...FIT,
     centerVertically: options.align === 'center',
+  });
+}
+
+/**
+ * A heading kept on one line: shrunk in steps of 0.5 until it fits the box on one line, never below
+ * 7, and centred in the box's height, as Malayalam's tall signs rise above a line box set at the top.
+ */
+export function formHeading(ctx: ReportContext, text: string, area: Box, size: number): Paragraph {
+  return drawFittedText(ctx, text, area, style(size, { weight: 800 }, 1.15), {
+    ...FIT,
+    maxLines: 1,
+    centerVertically: true,
   });
 }
 

@@ -4,7 +4,10 @@ import type { ReportContext } from '../../../report/ReportContext';
 import type { ExamKey } from '../examKeys';
 import type { VisitAssessment } from '../VisitAssessment';
 import { reportDate, reportFindingValue, visitModeBadge, visitTypeBadge } from './assessmentReportText';
-import { fitFormText, formText, strokeBox, strokeLine } from './formDrawing';
+import { fitFormText, formHeading, formText, strokeBox, strokeLine } from './formDrawing';
+
+export const PRIMARY_HEADING = 'പ്രാഥമിക കാര്യങ്ങൾ';
+export const HEAD_TO_FOOT_HEADING = 'ഹെഡ് ടു ഫൂട്ട് പരിശോധന';
 
 type CaptionTable = readonly (readonly [ExamKey, string])[];
 
@@ -52,9 +55,10 @@ function headerField(
   fitFormText(ctx, value, box(valueX, y - 2, valueX + valueWidth, y + 28), 19, { color: Ink.valueInk });
 }
 
+/** The first group's heading, underlined below its one line, as wide as the line is drawn. */
 function underlinedText(ctx: ReportContext, x: number, y: number) {
-  formText(ctx, 'പ്രാഥമിക കാര്യങ്ങൾ', box(x, y, x + 270, y + 32), 24, { weight: 800 });
-  strokeLine(ctx, 1.2, x, y + 30, x + 230, y + 30);
+  const heading = formHeading(ctx, PRIMARY_HEADING, box(x, y, x + 270, y + 32), 24);
+  strokeLine(ctx, 1.2, x, y + 30, x + (heading.lines[0]?.width ?? 0), y + 30);
 }
 
 /** One row for every key, also a finding not assessed (caption and colon only); answers the y after the last row. */
@@ -102,6 +106,6 @@ export function paintPageOne(ctx: ReportContext, a: VisitAssessment): void {
 
   underlinedText(ctx, 140, 480);
   const end = examRows(ctx, PRIMARY_CAPTIONS, a, 528, 69);
-  formText(ctx, 'ഹെഡ് ടു ഫൂട്ട് പരിശോധന', box(140, end + 10, 440, end + 40), 21, { weight: 800 });
+  formHeading(ctx, HEAD_TO_FOOT_HEADING, box(140, end + 10, 440, end + 40), 21);
   examRows(ctx, HEAD_TO_FOOT_CAPTIONS, a, end + 54, 58);
 }

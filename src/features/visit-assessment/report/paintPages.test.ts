@@ -2,12 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { AssessmentReportColors as Ink } from '../../../core/theme/AssessmentReportColors';
 import { makeAssessment } from '../../../test/assessmentFixtures';
 import { fullAssessment } from '../../../test/assessmentReportFixture';
-import { RecordingContext, type DrawnText } from '../../../test/RecordingContext';
+import { box } from '../../../report/reportPage';
+import { RecordingContext, graphemeMeasure, type DrawnText } from '../../../test/RecordingContext';
+import { boxInside, boxesOverlap } from '../../../test/textBoxOverlaps';
 import { AssessmentMedicine } from '../AssessmentMedicine';
 import { ExamFinding, emptyPhysicalExam } from '../ExamFinding';
 import { VisitVitals } from '../VisitVitals';
 import type { VisitAssessment } from '../VisitAssessment';
-import { HEAD_TO_FOOT_CAPTIONS, PRIMARY_CAPTIONS, captionSize, paintPageOne } from './paintPageOne';
+import {
+  HEAD_TO_FOOT_CAPTIONS,
+  HEAD_TO_FOOT_HEADING,
+  PRIMARY_CAPTIONS,
+  PRIMARY_HEADING,
+  captionSize,
+  paintPageOne,
+} from './paintPageOne';
 import { paintPageTwo } from './paintPageTwo';
 
 // The recording context measures a grapheme as half the font size, so places can be reckoned by hand.
@@ -165,7 +174,8 @@ describe('page one', () => {
     // A value box starts 3 above its row; its line's baseline is 0.8 of 19 x 1.18 below that.
     expect(value('Bipap Machine').y).toBeCloseTo(528 - 3 + 19 * 1.18 * 0.8);
     expect(value('Yes').y).toBeCloseTo(1134 + 9 * 58 - 3 + 19 * 1.18 * 0.8);
-    expect(value('ഹെഡ് ടു ഫൂട്ട് പരിശോധന').y).toBeCloseTo(1080 + 10 + 21 * 1.15 * 0.8);
+    // The heading's one line is centred in its 30 high box from 1090.
+    expect(value('ഹെഡ് ടു ഫൂട്ട് പരിശോധന').y).toBeCloseTo(1090 + (30 - 21 * 1.15) / 2 + 21 * 1.15 * 0.8);
   });
 
   it('fills the header and the badge, with "NHC" for a blank visit type', () => {
@@ -196,5 +206,32 @@ describe('page one', () => {
     const lineSizes = [...new Set(drawn.map((c) => Number(/([\d.]+)px/.exec(c.font)![1])))];
     expect(lineSizes).toEqual(sizes);
     expect(drawn.every((c) => c.clips === 1)).toBe(true);
+  });
+});
+
+describe('page one headings', () => {
+  // Graphemes as wide as 1.5 times the size, like a wide face, wrap both headings at their given sizes.
+  const ctx = new RecordingContext(graphemeMeasure(1.5));
+  paintPageOne(ctx, fullAssessment());
+  const boxes = ctx.textBoxes();
+
+  it.each([
+    [PRIMARY_HEADING, box(140, 480, 410, 512)],
+    [HEAD_TO_FOOT_HEADING, box(140, 1090, 440, 1120)],
+  ])('%s shrinks to one line inside its box, clear of every row', (heading, area) => {
+    const drawn = boxes.filter((b) => b.text.includes(heading.split(' ')[0]!));
+    expect(drawn.map((b) => b.text)).toEqual([heading]);
+    expect(boxInside(drawn[0]!, area)).toBe(true);
+    expect(boxes.filter((b) => b !== drawn[0] && boxesOverlap(b, drawn[0]!)).map((b) => b.text)).toEqual([]);
+  });
+
+  it('underlines the first heading just below its line, as wide as the line', () => {
+    const heading = boxes.find((b) => b.text === PRIMARY_HEADING)!;
+    const at = ctx.calls.findIndex((c) => c.op === 'fillText' && c.args[0] === PRIMARY_HEADING);
+    const [from, to] = ctx.calls.slice(at).filter((c) => c.op === 'moveTo' || c.op === 'lineTo');
+    expect(from!.args[0]).toBe(140);
+    expect(to!.args).toEqual([heading.right, from!.args[1]]);
+    expect(from!.args[1] as number).toBeGreaterThanOrEqual(heading.bottom);
+    expect(from!.args[1] as number).toBeLessThanOrEqual(512);
   });
 });
