@@ -56,8 +56,8 @@ export function fitFormText(
  * A heading kept on one line: shrunk in steps of 0.5 until it fits the box on one line, never below
  * 7, and centred in the box's height, as Malayalam's tall signs rise above a line box set at the top.
  */
-export function formHeading(ctx: ReportContext, text: string, area: Box, size: number): Paragraph {
-  return drawFittedText(ctx, text, area, style(size, { weight: 800 }, 1.15), {
+export function formHeading(ctx: ReportContext, text: string, area: Box, size: number, weight = 800): Paragraph {
+  return drawFittedText(ctx, text, area, style(size, { weight }, 1.15), {
     ...FIT,
     maxLines: 1,
     centerVertically: true,

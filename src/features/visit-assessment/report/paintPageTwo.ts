@@ -13,7 +13,20 @@ import {
   temperatureUnitSign,
   visitPlanEntry,
 } from './assessmentReportText';
-import { centerFormText, checkboxLabel, fitFormText, formText, lineField, strokeBox, strokeLine } from './formDrawing';
+import {
+  centerFormText,
+  checkboxLabel,
+  fitFormText,
+  formHeading,
+  formText,
+  lineField,
+  strokeBox,
+  strokeLine,
+} from './formDrawing';
+
+/** The page's outer frame; nothing is drawn past it. */
+export const FRAME = box(65, 62, 1175, 1690);
+export const FOLLOW_UP_CAPTION = 'തുടർ പരിചരണത്തിന് ആവശ്യമുള്ള ടിക് ചെയ്യുക';
 
 function paintVitals(ctx: ReportContext, a: VisitAssessment): void {
   const v = a.vitals;
@@ -168,10 +181,13 @@ function paintPlan(ctx: ReportContext, a: VisitAssessment): void {
     }
     centerFormText(ctx, label, box(g + 26, c + 5, g + 199.5, c + 37), 15);
   });
-  formText(ctx, 'തുടർ പരിചരണത്തിന് ആവശ്യമുള്ള ടിക് ചെയ്യുക', box(708, 1272, 1128, 1300), 18, { weight: 700 });
+  formHeading(ctx, FOLLOW_UP_CAPTION, box(708, 1268, 1123, 1300), 18, 700);
 
   formText(ctx, 'Team Meeting  Discussion :', box(105, 1345, 420, 1373), 22, { weight: 500 });
-  fitFormText(ctx, a.teamMeetingDiscussion, box(410, 1340, 1220, 1435), 18, { color: Ink.valueInk, lineHeight: 1.2 });
+  fitFormText(ctx, a.teamMeetingDiscussion, box(410, 1340, FRAME.right - 15, 1435), 18, {
+    color: Ink.valueInk,
+    lineHeight: 1.2,
+  });
 }
 
 function paintSignatureArea(ctx: ReportContext, a: VisitAssessment): void {
@@ -181,7 +197,7 @@ function paintSignatureArea(ctx: ReportContext, a: VisitAssessment): void {
 
 /** Page two: vitals, medicines, clinical notes, the care plan and the nurse's lines, in one frame. */
 export function paintPageTwo(ctx: ReportContext, a: VisitAssessment): void {
-  strokeBox(ctx, 1.7, box(65, 62, 1175, 1690), 18);
+  strokeBox(ctx, 1.7, FRAME, 18);
   paintVitals(ctx, a);
   paintMedicines(ctx, a);
   paintClinicalNotes(ctx, a);

@@ -17,7 +17,7 @@ import {
   captionSize,
   paintPageOne,
 } from './paintPageOne';
-import { paintPageTwo } from './paintPageTwo';
+import { FOLLOW_UP_CAPTION, FRAME, paintPageTwo } from './paintPageTwo';
 
 // The recording context measures a grapheme as half the font size, so places can be reckoned by hand.
 const size = (t: DrawnText) => Number(/([\d.]+)px/.exec(t.font)![1]);
@@ -233,5 +233,25 @@ describe('page one headings', () => {
     expect(to!.args).toEqual([heading.right, from!.args[1]]);
     expect(from!.args[1] as number).toBeGreaterThanOrEqual(heading.bottom);
     expect(from!.args[1] as number).toBeLessThanOrEqual(512);
+  });
+});
+
+describe('page two captions', () => {
+  const ctx = new RecordingContext(graphemeMeasure(1.5));
+  paintPageTwo(ctx, fullAssessment());
+  const boxes = ctx.textBoxes();
+
+  it('keeps the follow-up caption on one line inside its box, below the services grid', () => {
+    const drawn = boxes.filter((b) => b.text.startsWith(FOLLOW_UP_CAPTION.split(' ')[0]!));
+    expect(drawn.map((b) => b.text)).toEqual([FOLLOW_UP_CAPTION]);
+    expect(boxInside(drawn[0]!, box(708, 1258, 1123, 1300))).toBe(true);
+  });
+
+  it('draws every text inside the page frame, the team meeting discussion too', () => {
+    const plain = new RecordingContext();
+    paintPageTwo(plain, fullAssessment());
+    // "PLAN" is drawn turned upright at the origin of its own translated frame.
+    const outside = plain.textBoxes().filter((b) => b.text !== 'PLAN' && !boxInside(b, FRAME));
+    expect(outside.map((b) => b.text)).toEqual([]);
   });
 });
