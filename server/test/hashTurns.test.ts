@@ -17,7 +17,7 @@ function held(started: string[], name: string) {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('turns of password checks', () => {
-  it('serve the senders in rotation, so one sender with a long line holds up another by one turn', async () => {
+  it('give a free place first to a sender with nothing running, then serve the lines in rotation', async () => {
     const turns = new HashTurns(2, 100, 10);
     const started: string[] = [];
     const a = Array.from({ length: 8 }, (_, i) => held(started, `a${i}`));
@@ -25,14 +25,26 @@ describe('turns of password checks', () => {
     const b = held(started, 'b0');
     runs.push(turns.run('B', b.work));
     await tick();
+    const c = held(started, 'c0');
+    runs.push(turns.run('C', c.work));
+    await tick();
     expect(started).toEqual(['a0', 'a1']);
     a[0]!.release();
     await tick();
+    expect(started).toEqual(['a0', 'a1', 'b0']);
+    // A has nothing running now either, and its line comes first in the rotation.
     a[1]!.release();
     await tick();
-    expect(started).toEqual(['a0', 'a1', 'a2', 'b0']);
-    for (const h of [...a, b]) h.release();
+    expect(started).toEqual(['a0', 'a1', 'b0', 'a2']);
+    b.release();
+    await tick();
+    expect(started).toEqual(['a0', 'a1', 'b0', 'a2', 'c0']);
+    c.release();
+    await tick();
+    expect(started).toEqual(['a0', 'a1', 'b0', 'a2', 'c0', 'a3']);
+    for (const h of a) h.release();
     await Promise.all(runs);
+    expect(started).toHaveLength(10);
   });
 
   it('have room only while the sender and the whole line are under their bounds', async () => {

@@ -38,7 +38,7 @@ describe('bursts of failed sign-ins', () => {
   const TOO_MANY = { error: 'Too many sign-in attempts. Try again in a minute.' };
 
   it(
-    'refuse an address after 20 failures with 429 and Retry-After, yet let a right password through',
+    'refuse an address after 20 attempts with 429 and Retry-After at once, whatever it sends, and no other address',
     { timeout: 30_000 },
     async () => {
       for (let i = 0; i < 20; i++)
@@ -47,9 +47,10 @@ describe('bursts of failed sign-ins', () => {
       expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
-      // A wrong password of a real account from that address is refused the same way.
+      // A real account from that address is refused the same way, without a password check that would tell it apart.
       expect((await login('member@example.org', 'wrong', '10.0.2.1')).statusCode).toBe(429);
-      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(200);
+      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(429);
+      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.2')).statusCode).toBe(200);
       expect((await login('flood-other@example.org', 'x', '10.0.2.2')).statusCode).toBe(401);
     },
   );

@@ -14,27 +14,17 @@ export function hashTurnFree(sender: string): boolean {
   return turns.hasRoom(sender);
 }
 
-/** How long one hash took last, for answers that must take as long without hashing. */
-let lastHashMs = 50;
-
 function derive(password: BinaryLike, salt: Buffer, sender: string): Promise<Buffer> {
   return turns.run(
     sender,
     () =>
       new Promise((resolve, reject) => {
-        const started = performance.now();
         scrypt(password, salt, KEY_LENGTH, { N: 16384, r: 8, p: 1 }, (error, key) => {
-          lastHashMs = performance.now() - started;
           if (error) reject(error);
           else resolve(key);
         });
       }),
   );
-}
-
-/** Waits its turn and about as long as a password check takes, without using the thread pool. */
-export function waitLikeAHash(sender: string): Promise<void> {
-  return turns.run(sender, () => new Promise((resolve) => setTimeout(resolve, lastHashMs)));
 }
 
 /** "scrypt$<salt>$<hash>", both base64. */
