@@ -32,9 +32,8 @@ const supportBody = { patientId: patient._id, volunteerId: volunteer._id, suppor
 const unitOf = async () =>
   ((await made('/api/equipment', { name: 'Walker', quantity: 1 })).equipment as Json[])[0]!._id as string;
 const loan = await made('/api/equipment-supplies', { equipmentId: await unitOf(), patientName: 'Field Test' });
-const bulk = await made('/api/v2/medicine-stock-entries/bulk', {
-  entries: [{ medicineName: 'Field Medicine', quantity: 1000, expiryDate: '2030-01-01' }],
-});
+const bulkOf = (medicineName: string) => ({ entries: [{ medicineName, quantity: 1000, expiryDate: '2030-01-01' }] });
+const bulk = await made('/api/v2/medicine-stock-entries/bulk', bulkOf('Field Medicine'));
 const batch = (bulk.entries as Json[])[0]!;
 const medicineId = (batch.medicineId as Json).id as string;
 const supplyBody = (changes: Json = {}) => ({
@@ -189,9 +188,16 @@ const foreignVisit = await made(
   { ...visitBody, patient: foreignPatient._id, patientName: 'Other unit patient' },
   other,
 );
+const foreignBatch = (
+  (await made('/api/v2/medicine-stock-entries/bulk', bulkOf('Other unit medicine'), other)).entries as Json[]
+)[0]!;
+const foreignMedicine = foreignBatch.medicineId as Json;
+const foreignUnit = (
+  (await made('/api/equipment', { name: 'Other unit bed', quantity: 1 }, other)).equipment as Json[]
+)[0]!;
 
 describe('links', () => {
-  const cases = (which: string): [string, Json, string][] => {
+  const cases = (which: string): [string, Json, string, string?][] => {
     const id = (foreign: Json) => (which === 'of another unit' ? foreign._id : 'aaaaaaaaaaaaaaaaaaaaaaaa');
     return [
       ['/api/patients', { name: 'Linked', volunteerId: id(foreignVolunteer) }, 'Volunteer not found'],
@@ -200,15 +206,25 @@ describe('links', () => {
       ['/api/home-visits', { ...visitBody, patient: id(foreignPatient) }, 'Patient not found'],
       ['/api/v2/visit-assessments', assessmentBody({ patientId: id(foreignPatient) }), 'Patient not found'],
       ['/api/v2/visit-assessments', assessmentBody({ homeVisitId: id(foreignVisit) }), 'Home visit not found'],
+      ['/api/v2/medicine-supplies', { ...supplyBody(), patientId: id(foreignPatient) }, 'Patient not found'],
+      ['/api/v2/medicine-supplies', supplyBody({ medicineId: id(foreignMedicine) }), 'Medicine not found'],
+      ['/api/v2/medicine-supplies', supplyBody({ stockEntryId: id(foreignBatch) }), 'Batch not found'],
+      [
+        '/api/v2/medicine-stock-entries/bulk',
+        { entries: [{ medicineId: id(foreignMedicine), quantity: 1, expiryDate: '2030-01-01' }] },
+        'Medicine not found',
+        '/api/v2/medicine-stock-entries',
+      ],
+      ['/api/equipment-supplies', { equipmentId: id(foreignUnit), patientName: 'P' }, 'Equipment not found'],
     ];
   };
   it.each(['of another unit', 'that does not exist'])(
     'naming a record %s are refused with 400 and store nothing',
     async (which) => {
-      for (const [url, payload, error] of cases(which)) {
-        const before = JSON.stringify((await send('GET', url)).body);
+      for (const [url, payload, error, list = url] of cases(which)) {
+        const before = JSON.stringify((await send('GET', list)).body);
         expect([url, await send('POST', url, payload)]).toEqual([url, { status: 400, body: { error } }]);
-        expect(JSON.stringify((await send('GET', url)).body)).toBe(before);
+        expect(JSON.stringify((await send('GET', list)).body)).toBe(before);
       }
     },
   );

@@ -55,7 +55,7 @@ export const equipmentSupplyRoutes: RouteModule = {
       const supplyDate = typeof body.supplyDate === 'string' ? body.supplyDate : localIso(new Date());
       const created = db.transaction(() => {
         const unit = equipment.get(user.unit_id, equipmentId);
-        if (!unit) throw new HttpError(409, 'This equipment does not exist');
+        if (!unit) throw new HttpError(400, 'Equipment not found');
         if (unit.status !== 'available' || activeLoanOf(supplies, user.unit_id, equipmentId)) {
           throw new HttpError(409, 'This equipment is not available');
         }

@@ -88,7 +88,7 @@ export function addStockEntries(ctx: AppContext, unitId: string, user: UserRow, 
         ? t.medicines.get(unitId, row.medicineId)
         : (findMedicineByNameOrCode(t, unitId, row.medicineName) ??
           insertMedicineByName(ctx, unitId, user, row.medicineName));
-      if (!medicine) throw new HttpError(404, 'Medicine not found');
+      if (!medicine) throw new HttpError(400, 'Medicine not found');
       const now = nowText();
       return t.medicineEntries.insert(unitId, {
         medicineId: medicine.id,

@@ -77,9 +77,9 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
     throw new HttpError(400, 'Quantity must be a whole number of 1 or more');
   if (qty > MAX_QUANTITY) throw new HttpError(400, `Quantity must be at most ${MAX_QUANTITY.toLocaleString('en-US')}`);
-  if (!t.medicines.get(unitId, medicineId)) throw new HttpError(404, 'Medicine not found');
+  if (!t.medicines.get(unitId, medicineId)) throw new HttpError(400, 'Medicine not found');
   const batch = t.medicineEntries.get(unitId, stockEntryId);
-  if (!batch) throw new HttpError(404, 'Batch not found');
+  if (!batch) throw new HttpError(400, 'Batch not found');
   if (batch.medicineId !== medicineId) throw new HttpError(400, 'The batch does not belong to the medicine');
   const left = numberOr(batch.quantity, 0);
   if (left < qty) throw new HttpError(409, `Only ${Math.max(0, Math.floor(left))} left in ${batchLabel(batch)}`);
@@ -155,7 +155,7 @@ export function createSupply(ctx: AppContext, unitId: string, user: UserRow, raw
   const raws = bodyItems(body);
   if (raws.length === 0) throw new HttpError(400, 'Add at least one medicine batch');
   return db.transaction(() => {
-    if (!t.patients.get(unitId, patientId)) throw new HttpError(404, 'Patient not found');
+    if (!t.patients.get(unitId, patientId)) throw new HttpError(400, 'Patient not found');
     const id = newId();
     const fields = supplyFields(body, localIso(new Date()));
     const items = raws.map((raw) => {
