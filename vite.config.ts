@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 
 // The local service listens here during `npm run dev`; the built app is served by it directly.
 const devApiPort = process.env.PORT ?? '3000';
@@ -45,6 +46,13 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
       },
+    }),
+    // Brotli and gzip copies of every text file over 1 KB, made once at their best; the service sends
+    // the one the browser takes.
+    compression({
+      include: /\.(js|mjs|css|html|svg|json|webmanifest)$/,
+      threshold: 1024,
+      algorithms: ['brotliCompress', 'gzip'],
     }),
   ],
   server: {

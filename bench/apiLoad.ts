@@ -3,7 +3,10 @@
 // PHASE_SECONDS each: 32 clients reading GET /api/patients alone; the same while 32 more clients
 // flood wrong sign-ins (half of them naming real accounts) from one network address; and from
 // many addresses (every 127.x.y.z is this machine, so the per-address limit does not stop them and
-// only the bound on hashes at once holds). One more client loads the app's page throughout. Run
+// only the bound on hashes at once holds). One more client loads the app's page throughout. Then
+// the same readers during bursts: 600 wrong sign-ins sent at once from 127.0.0.2 and, 50 ms
+// later, a right sign-in from 127.0.0.3; then 300 more from 127.0.0.2, now over its limit, and an
+// admin's right sign-in from 127.0.0.4; the right sign-ins' latency is printed. Run
 // with `npm run bench:api` (builds first). BENCH_SERVICE_DIR runs another checkout's service
 // instead, to compare; BENCH_NODE_ARGS passes flags to its Node (e.g. --cpu-prof).
 import { spawn } from 'node:child_process';
@@ -113,7 +116,39 @@ function figures(times: number[], failed: number, seconds: number): Figures {
   return { perSecond: times.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99), failed };
 }
 
-async function phase(port: number, token: string, flood: 'none' | 'one address' | 'many addresses') {
+type Load = 'none' | 'one address' | 'many addresses' | 'bursts';
+
+const wrongSignIn = (n: number, i: number) =>
+  JSON.stringify({ email: i % 2 ? KNOWN[n % KNOWN.length] : `nobody-${n}-${i}@example.org`, password: 'wrong' });
+
+/** Sends `count` wrong sign-ins at once from one address, then a right one from another 50 ms later; answers its latency. */
+async function burst(port: number, count: number, from: string, right: { email: string; from: string }) {
+  const statuses = new Map<number, number>();
+  const wrong = Array.from({ length: count }, (_, i) =>
+    send(port, 'POST', '/api/auth/login', {
+      localAddress: from,
+      headers: { 'content-type': 'application/json', connection: 'close' },
+      body: wrongSignIn(i, i),
+    })
+      .catch(() => ({ status: 0, body: '' }))
+      .then((res) => statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1)),
+  );
+  await new Promise((r) => setTimeout(r, 50));
+  const started = performance.now();
+  const res = await send(port, 'POST', '/api/auth/login', {
+    localAddress: right.from,
+    headers: { 'content-type': 'application/json', connection: 'close' },
+    body: JSON.stringify({
+      email: right.email,
+      password: right.email.startsWith('admin') ? 'bench-admin-pass' : 'bench-demo-pass',
+    }),
+  });
+  const ms = performance.now() - started;
+  await Promise.all(wrong);
+  return { ms, status: res.status, statuses: Object.fromEntries(statuses) };
+}
+
+async function phase(port: number, token: string, flood: Load) {
   const until = performance.now() + PHASE_SECONDS * 1000;
   const api: number[] = [];
   const page: number[] = [];
@@ -152,26 +187,31 @@ async function phase(port: number, token: string, flood: 'none' | 'one address' 
         agent: flood === 'many addresses' ? undefined : floodAgent,
         localAddress,
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          email: i % 2 ? KNOWN[n % KNOWN.length] : `nobody-${n}-${i}@example.org`,
-          password: 'wrong',
-        }),
+        body: wrongSignIn(n, i),
       }).catch(() => ({ status: 0, body: '' }));
       floodSent++;
       floodStatuses.set(res.status, (floodStatuses.get(res.status) ?? 0) + 1);
     }
     floodAgent.destroy();
   };
-  await Promise.all([
-    ...Array.from({ length: READERS }, reader),
+  const bursts = async () => {
+    const first = await burst(port, 600, '127.0.0.2', { email: 'staff@example.org', from: '127.0.0.3' });
+    const again = await burst(port, 300, '127.0.0.2', { email: 'admin@example.org', from: '127.0.0.4' });
+    return { first, again };
+  };
+  const [, , burstFigures] = await Promise.all([
+    Promise.all(Array.from({ length: READERS }, reader)),
     pageReader(),
-    ...(flood === 'none' ? [] : Array.from({ length: FLOODERS }, (_, n) => flooder(n))),
+    flood === 'bursts'
+      ? bursts()
+      : Promise.all(flood === 'none' ? [] : Array.from({ length: FLOODERS }, (_, n) => flooder(n))),
   ]);
   return {
     api: figures(api, apiFailed, PHASE_SECONDS),
     page: figures(page, pageFailed, PHASE_SECONDS),
+    bursts: flood === 'bursts' ? (burstFigures as Awaited<ReturnType<typeof bursts>>) : undefined,
     flood:
-      flood === 'none'
+      flood === 'none' || flood === 'bursts'
         ? undefined
         : { perSecond: floodSent / PHASE_SECONDS, statuses: Object.fromEntries(floodStatuses) },
   };
@@ -187,7 +227,7 @@ try {
   const { token } = JSON.parse(signIn.body) as { token: string };
   const ms = (n: number) => `${n.toFixed(1)} ms`;
   console.log(`GET /api/patients, ${READERS} clients, ${PHASE_SECONDS} s per phase (service in ${serviceDir})`);
-  for (const flood of ['none', 'one address', 'many addresses'] as const) {
+  for (const flood of ['none', 'one address', 'many addresses', 'bursts'] as const) {
     const r = await phase(service.port, token, flood);
     console.log(
       `${`flood: ${flood}`.padEnd(24)} api ${r.api.perSecond.toFixed(0).padStart(5)} req/s  p50 ${ms(r.api.p50)}  p99 ${ms(r.api.p99)}` +
@@ -195,8 +235,16 @@ try {
         ` | page p50 ${ms(r.page.p50)}  p99 ${ms(r.page.p99)}` +
         (r.flood ? ` | sign-ins ${r.flood.perSecond.toFixed(0)}/s ${JSON.stringify(r.flood.statuses)}` : ''),
     );
+    if (r.bursts)
+      for (const [name, b] of [
+        ['600 at once, staff from another address', r.bursts.first],
+        ['300 more over the limit, admin from another address', r.bursts.again],
+      ] as const)
+        console.log(
+          `  burst of ${name}: right sign-in ${b.status} in ${ms(b.ms)}; wrong ones ${JSON.stringify(b.statuses)}`,
+        );
     // Let the failures of one phase's flood leave the minute window before the next phase.
-    if (flood !== 'many addresses') await new Promise((r2) => setTimeout(r2, 1000));
+    if (flood !== 'bursts') await new Promise((r2) => setTimeout(r2, 1000));
   }
 } finally {
   readAgent.destroy();

@@ -7,6 +7,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { AppContext } from './AppContext';
@@ -95,6 +96,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       credentials: false,
       maxAge: 600,
     });
+  // Answers over 1 KB go out compressed when the client takes brotli or gzip; the built files come
+  // compressed from the build already. Request bodies are never inflated: the body limit holds as sent.
+  await app.register(fastifyCompress, { globalDecompression: false, threshold: 1024, encodings: ['br', 'gzip'] });
   const guard = tokenGuard(db);
   app.addHook('onRequest', guard.onRequest);
   app.addHook('preHandler', guard.preHandler);
@@ -137,12 +141,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   for (const module of routeModules) module.register(app, ctx);
 
   if (options.staticDir !== undefined && existsSync(options.staticDir))
-    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false, index: false });
+    await app.register(fastifyStatic, {
+      root: options.staticDir,
+      wildcard: false,
+      index: false,
+      preCompressed: true,
+      // Set by the response headers, from the address.
+      cacheControl: false,
+    });
   app.setNotFoundHandler((request, reply) => {
-    if (page === undefined || request.method !== 'GET' || !isPageAddress(request.url))
+    // HEAD answers as GET does; Node leaves out the body.
+    const reading = request.method === 'GET' || request.method === 'HEAD';
+    if (page === undefined || !reading || !isPageAddress(request.url))
       return reply.code(404).send({ error: 'Not found' });
     // The app routes on the client; every page address gets the app itself.
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(page);
+    return reply.type('text/html; charset=utf-8').send(page);
   });
   return app;
 }

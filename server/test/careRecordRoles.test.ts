@@ -8,11 +8,14 @@ type Doc = Record<string, unknown>;
 let app: FastifyInstance;
 const headers: Record<string, { authorization: string }> = {};
 let patientId = '';
+let volunteerId = '';
 beforeAll(async () => {
   app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
   for (const role of ['admin', 'staff', 'member', 'user']) headers[role] = await authHeader(app, role);
   const list = await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: headers.admin });
   patientId = String(list.json<{ patients: Doc[] }>().patients[0]!._id);
+  const volunteers = await app.inject({ method: 'GET', url: '/api/v2/volunteers', headers: headers.admin });
+  volunteerId = String(volunteers.json<Doc[]>()[0]!._id);
 });
 afterAll(() => app.close());
 
@@ -36,7 +39,7 @@ const bodies: Record<string, () => Doc> = {
   }),
   '/api/v2/social-support': () => ({
     patientId,
-    volunteerId: 'v1',
+    volunteerId,
     supportTypes: ['medicine'],
     givenAt: '2025-03-05T00:00:00.000',
     note: null,

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,11 +11,11 @@ const dir = mkdtempSync(join(tmpdir(), 'signals-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** The service as `npm start` runs it, on a free port and a data folder of its own. */
-function startService() {
+function startService(dataDir = join(dir, 'data')) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
-      DATA_DIR: join(dir, 'data'),
+      DATA_DIR: dataDir,
       PORT: '0',
       HOST: '127.0.0.1',
       ADMIN_PASSWORD: 'signal-admin',
@@ -82,5 +83,82 @@ describe('stopping the service with a signal', () => {
     const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     expect([count('users'), count('tokens'), count('patients') > 0]).toEqual([4, 1, true]);
     db.close();
+  }, 30_000);
+});
+
+/** A POST on the writer's own keep-alive connection: its status, or the error code of a request that got no answer. */
+function post(port: number, agent: Agent, path: string, body: unknown, token?: string): Promise<number | string> {
+  return new Promise((resolve) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path,
+        agent,
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    req.end(JSON.stringify(body));
+  });
+}
+
+describe('stopping the service under load', () => {
+  it('answers every request it received from 8 writers and keeps every write it acknowledged', async () => {
+    const dataDir = join(dir, 'load');
+    const service = startService(dataDir);
+    const port = await service.port;
+    const signInAgent = new Agent();
+    const token = await new Promise<string>((resolve) => {
+      const req = request(
+        { host: '127.0.0.1', port, method: 'POST', path: '/api/auth/login', agent: signInAgent },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve((JSON.parse(text) as { token: string }).token));
+        },
+      );
+      req.setHeader('content-type', 'application/json');
+      req.end(JSON.stringify({ email: 'admin@example.org', password: 'signal-admin' }));
+    });
+    let stopped = false;
+    const outcomes: (number | string)[] = [];
+    const written: string[] = [];
+    const writer = async (n: number) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      for (let i = 0; ; i++) {
+        const name = `Writer ${n} patient ${i}`;
+        const outcome = await post(port, agent, '/api/patients', { name }, token);
+        outcomes.push(outcome);
+        if (outcome === 201) written.push(name);
+        // Once the service has stopped, a new connection is refused: that request was never received.
+        if (outcome === 'ECONNREFUSED' || (stopped && typeof outcome === 'string')) break;
+      }
+      agent.destroy();
+    };
+    const writers = Array.from({ length: 8 }, (_, n) => writer(n));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    stopped = true;
+    service.child.kill('SIGTERM');
+    await Promise.all(writers);
+    expect(await service.exited).toBe(0);
+
+    const cut = outcomes.filter((o) => typeof o === 'string' && o !== 'ECONNREFUSED');
+    expect(cut).toEqual([]);
+    expect(outcomes.filter((o) => o === 201).length).toBeGreaterThan(8);
+    expect(outcomes.every((o) => o === 201 || o === 'ECONNREFUSED')).toBe(true);
+    const db = openDatabase(join(dataDir, 'tavro.sqlite'));
+    const names = new Set(
+      (db.prepare('SELECT doc FROM patients').all() as { doc: string }[]).map(
+        (row) => (JSON.parse(row.doc) as { name: string }).name,
+      ),
+    );
+    db.close();
+    expect(written.filter((name) => !names.has(name))).toEqual([]);
   }, 30_000);
 });

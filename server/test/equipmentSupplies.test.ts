@@ -116,15 +116,15 @@ describe('POST /api/equipment-supplies', () => {
       async () => void (unitId = (await get('/api/equipment?status=maintenance'))[0]!.id),
       'This equipment is not available',
     ],
-    [
-      'a unit that does not exist',
-      () => Promise.resolve(void (unitId = '0123456789abcdef01234567')),
-      'This equipment does not exist',
-    ],
   ])('refuses %s with 409', async (_name, prepare, error) => {
     await prepare();
     const res = await lend(unitId);
     expect([res.statusCode, res.json()]).toEqual([409, { error }]);
+  });
+
+  it('refuses a unit that does not exist with 400', async () => {
+    const res = await lend('0123456789abcdef01234567');
+    expect([res.statusCode, res.json()]).toEqual([400, { error: 'Equipment not found' }]);
   });
 
   it('of two loans of one unit at once, exactly one succeeds', async () => {
@@ -247,7 +247,7 @@ describe('roles', () => {
     ['GET', '/api/equipment-supplies', undefined, 200, 200, 200],
     ['GET', '/api/equipment-supplies/active', undefined, 200, 200, 200],
     ['GET', `/api/equipment-supplies/${absent}`, undefined, 404, 404, 404],
-    ['POST', '/api/equipment-supplies', { equipmentId: absent, receiverName: 'A' }, 403, 409, 409],
+    ['POST', '/api/equipment-supplies', { equipmentId: absent, receiverName: 'A' }, 403, 400, 400],
     ['PUT', `/api/equipment-supplies/${absent}`, {}, 403, 404, 404],
     ['PUT', `/api/equipment-supplies/${absent}/return`, {}, 403, 404, 404],
     ['DELETE', `/api/equipment-supplies/${absent}`, undefined, 403, 403, 404],

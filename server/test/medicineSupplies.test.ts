@@ -108,7 +108,7 @@ describe('supplying from a batch', () => {
     [{ ...supplyBody([]), items: [] }, 400, 'Add at least one medicine batch'],
     [
       { ...supplyBody([]), patientId: 'no-such-patient', items: [{ medicineId: 'x', stockEntryId: 'y', qtyGiven: 1 }] },
-      404,
+      400,
       'Patient not found',
     ],
     [

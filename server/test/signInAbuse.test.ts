@@ -38,7 +38,7 @@ describe('bursts of failed sign-ins', () => {
   const TOO_MANY = { error: 'Too many sign-in attempts. Try again in a minute.' };
 
   it(
-    'refuse an address after 20 failures with 429 and Retry-After, yet let a right password through',
+    'refuse an address after 20 attempts with 429 and Retry-After at once, whatever it sends, and no other address',
     { timeout: 30_000 },
     async () => {
       for (let i = 0; i < 20; i++)
@@ -47,30 +47,72 @@ describe('bursts of failed sign-ins', () => {
       expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
-      // A wrong password of a real account from that address is refused the same way.
+      // A real account from that address is refused the same way, without a password check that would tell it apart.
       expect((await login('member@example.org', 'wrong', '10.0.2.1')).statusCode).toBe(429);
-      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(200);
+      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.1')).statusCode).toBe(429);
+      expect((await login('staff@example.org', TEST_ACCOUNTS.demoPassword, '10.0.2.2')).statusCode).toBe(200);
       expect((await login('flood-other@example.org', 'x', '10.0.2.2')).statusCode).toBe(401);
     },
   );
 
-  it(
-    'refuse an account after 5 failures from any address; under that limit the right password signs in',
+  it.each(['member@example.org', 'admin@example.org'])(
+    'refuse %s after 5 failures from one address, and only from that address',
     { timeout: 30_000 },
-    async () => {
-      for (let i = 0; i < 4; i++)
-        expect((await login('user@example.org', 'wrong', `10.0.3.${i}`)).statusCode).toBe(401);
-      expect((await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.3.9')).statusCode).toBe(200);
-      for (let i = 0; i < 5; i++) await login('user@example.org', 'wrong', `10.0.4.${i}`);
-      const refused = await login('user@example.org', TEST_ACCOUNTS.demoPassword, '10.0.4.9');
+    async (email) => {
+      const password = email.startsWith('admin') ? TEST_ACCOUNTS.adminPassword : TEST_ACCOUNTS.demoPassword;
+      for (let i = 0; i < 4; i++) expect((await login(email, 'wrong', '127.0.0.2')).statusCode).toBe(401);
+      expect((await login(email, password, '127.0.0.2')).statusCode).toBe(200);
+      for (let i = 0; i < 5; i++) expect((await login(email, 'wrong', '127.0.0.2')).statusCode).toBe(401);
+      const refused = await login(email, password, '127.0.0.2');
       expect([refused.statusCode, refused.json()]).toEqual([429, TOO_MANY]);
+      // The owner, elsewhere, is never refused for what a stranger tried.
+      expect((await login(email, password, '127.0.0.3')).statusCode).toBe(200);
+      expect((await login(email, 'wrong', '127.0.0.3')).statusCode).toBe(401);
+    },
+  );
+
+  it(
+    'answer a right sign-in from another address promptly while hundreds sent at once wait, and refuse the excess at once',
+    { timeout: 60_000 },
+    async () => {
+      const burst = async (count: number, right: { role: 'staff' | 'admin'; from: string }) => {
+        let checked = 0;
+        const statuses: number[] = [];
+        const wrong = Array.from({ length: count }, (_, i) =>
+          login(i % 2 ? 'user@example.org' : `burst-${i}@example.org`, 'wrong', '10.0.6.1').then((res) => {
+            if (res.statusCode === 429) expect(Number(res.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+            else checked++;
+            statuses.push(res.statusCode);
+          }),
+        );
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const password = right.role === 'admin' ? TEST_ACCOUNTS.adminPassword : TEST_ACCOUNTS.demoPassword;
+        const checkedAtSend = checked;
+        const res = await login(`${right.role}@example.org`, password, right.from);
+        // Waited for the checks under way and a turn or two of the burst, not for the burst's line of 16.
+        const checkedBefore = checked - checkedAtSend;
+        await Promise.all(wrong);
+        return { status: res.statusCode, checkedBefore, statuses };
+      };
+      const first = await burst(600, { role: 'staff', from: '10.0.6.2' });
+      expect(first.status).toBe(200);
+      expect(first.checkedBefore).toBeLessThanOrEqual(8);
+      expect(first.statuses.every((s) => s === 401 || s === 429)).toBe(true);
+      expect(first.statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(20);
+      expect(first.statuses.filter((s) => s === 429).length).toBeGreaterThanOrEqual(580);
+      // Over its limit, the address holds up another's sign-in no longer.
+      for (let i = 0; i < 20; i++) await login(`more-${i}@example.org`, 'wrong', '10.0.6.1');
+      const again = await burst(300, { role: 'admin', from: '10.0.6.3' });
+      expect(again.status).toBe(200);
+      expect(again.checkedBefore).toBeLessThanOrEqual(8);
+      expect(again.statuses.every((s) => s === 429)).toBe(true);
     },
   );
 
   it('are forgotten after a minute', () => {
     let now = 0;
     const limiter = new SignInLimiter(() => now);
-    for (let i = 0; i < 5; i++) limiter.fail('k');
+    for (let i = 0; i < 5; i++) limiter.count('k');
     expect(limiter.retryAfter('k', 5)).toBe(60);
     now = 59_500;
     expect(limiter.retryAfter('k', 5)).toBe(1);

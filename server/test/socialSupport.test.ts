@@ -4,10 +4,11 @@ import { buildTestApp, type Json } from './testApp';
 const { as, seed } = await buildTestApp();
 const staff = as('staff');
 const patient = await seed.patient({ place: 'Kallara', phone: '9447000000' });
+const volunteer = (await staff.get<Json[]>('/api/v2/volunteers')).body[0]!;
 
 const support = (changes: Json = {}): Json => ({
   patientId: patient._id,
-  volunteerId: 'aaaaaaaaaaaaaaaaaaaaaaaa',
+  volunteerId: volunteer._id,
   supportTypes: ['medicine', 'ration_kit'],
   givenAt: '2025-03-05T18:30:00.000Z',
   note: null,

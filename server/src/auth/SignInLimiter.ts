@@ -1,14 +1,17 @@
 const WINDOW_MS = 60_000;
-/** Failed sign-ins from one network address within the window before it is refused. */
+/** Sign-in attempts from one network address within the window before it is refused. */
 export const ADDRESS_LIMIT = 20;
-/** Failed sign-ins of one account within the window before it is refused. */
+/** Attempts at one account from one network address within the window before they are refused. */
 export const ACCOUNT_LIMIT = 5;
 /** Keys kept at most, so a flood from many addresses cannot grow the memory without bound. */
 const MAX_KEYS = 10_000;
 
-/** Counts failed sign-ins per network address and per account over a sliding minute. */
+/**
+ * Counts sign-in attempts per key over a sliding minute. An attempt counts when it arrives, before
+ * its password is checked, so attempts sent all at once meet the limit one by one.
+ */
 export class SignInLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly attempts = new Map<string, number[]>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -19,20 +22,28 @@ export class SignInLimiter {
     return Math.max(1, Math.ceil((times[times.length - limit]! + WINDOW_MS - this.now()) / 1000));
   }
 
-  fail(key: string): void {
+  count(key: string): void {
     const times = this.recent(key);
     times.push(this.now());
-    this.failures.delete(key);
-    this.failures.set(key, times);
-    if (this.failures.size > MAX_KEYS) this.failures.delete(this.failures.keys().next().value!);
+    this.attempts.delete(key);
+    this.attempts.set(key, times);
+    if (this.attempts.size > MAX_KEYS) this.attempts.delete(this.attempts.keys().next().value!);
+  }
+
+  /** Takes back the latest attempt of the key (it turned out right). */
+  forgive(key: string): void {
+    const times = this.recent(key);
+    times.pop();
+    if (times.length > 0) this.attempts.set(key, times);
+    else this.attempts.delete(key);
   }
 
   clear(key: string): void {
-    this.failures.delete(key);
+    this.attempts.delete(key);
   }
 
   private recent(key: string): number[] {
     const since = this.now() - WINDOW_MS;
-    return (this.failures.get(key) ?? []).filter((t) => t > since);
+    return (this.attempts.get(key) ?? []).filter((t) => t > since);
   }
 }

@@ -3,7 +3,7 @@ import type { RouteModule } from '../AppContext';
 import { HttpError } from '../http/HttpError';
 import { findUnit, findUserByEmail, issueToken } from './accounts';
 import { currentUser } from './guard';
-import { verifyAgainstDummy, verifyPassword, waitLikeAHash } from './passwords';
+import { hashTurnFree, verifyAgainstDummy, verifyPassword } from './passwords';
 import { ACCOUNT_LIMIT, ADDRESS_LIMIT, SignInLimiter } from './SignInLimiter';
 
 const TOO_MANY = 'Too many sign-in attempts. Try again in a minute.';
@@ -24,23 +24,24 @@ export const authRoutes: RouteModule = {
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!email || !password) throw new HttpError(400, 'Email and password are required');
       const user = findUserByEmail(db, email);
-      const addressKey = `address:${request.ip}`;
-      const accountKey = `account:${user?.id ?? email.toLowerCase()}`;
+      const sender = request.ip;
+      const addressKey = `address:${sender}`;
+      // Keyed by account and address, so a stranger's wrong passwords never lock the owner out elsewhere.
+      const accountKey = `account:${user?.id ?? email.toLowerCase()}:${sender}`;
       const accountWait = limiter.retryAfter(accountKey, ACCOUNT_LIMIT);
       if (accountWait > 0) return refuse(reply, accountWait);
-      // A busy address still lets an account under its own limit sign in (staff may share one network).
+      // An address at its limit is refused at once, known account or not, so no hash is spent on it.
       const addressWait = limiter.retryAfter(addressKey, ADDRESS_LIMIT);
-      if (addressWait > 0 && !user) {
-        await waitLikeAHash();
-        return refuse(reply, addressWait);
-      }
-      const valid = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstDummy(password);
-      if (!valid || !user) {
-        limiter.fail(addressKey);
-        limiter.fail(accountKey);
-        if (addressWait > 0) return refuse(reply, addressWait);
-        throw new HttpError(401, 'Invalid email or password');
-      }
+      if (addressWait > 0) return refuse(reply, addressWait);
+      // No room in the sender's line of password checks: refused at once, so a burst never piles up.
+      if (!hashTurnFree(sender)) return refuse(reply, 1);
+      limiter.count(addressKey);
+      limiter.count(accountKey);
+      const valid = user
+        ? await verifyPassword(password, user.password_hash, sender)
+        : await verifyAgainstDummy(password, sender);
+      if (!valid || !user) throw new HttpError(401, 'Invalid email or password');
+      limiter.forgive(addressKey);
       limiter.clear(accountKey);
       return reply.code(200).send({ token: issueToken(db, user.id), role: user.role });
     });

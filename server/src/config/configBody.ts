@@ -1,8 +1,15 @@
 import type { Doc } from '../db/Collection';
 import { HttpError } from '../http/HttpError';
 import { bodyObject, checkKind } from '../http/bodies';
+import { NAME, sanitise, texts, type Schema } from '../http/fieldSchema';
 
 const LIST_KEYS = ['villages', 'diseases', 'plans'] as const;
+const CONFIG_FIELDS: Schema = {
+  villages: texts(200),
+  diseases: texts(200),
+  plans: texts(200),
+  wards: { kind: 'objects', fields: { number: NAME, village: NAME } },
+};
 
 function textList(body: Doc, key: string): string[] | undefined {
   checkKind(body, key, 'array');
@@ -37,5 +44,5 @@ export function configChanges(raw: unknown): Doc {
   }
   const wards = wardList(body);
   if (wards) changes.wards = wards;
-  return changes;
+  return sanitise(changes, CONFIG_FIELDS);
 }

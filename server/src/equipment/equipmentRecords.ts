@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../auth/accounts';
 import type { Collection, Doc } from '../db/Collection';
-import { checkKind } from '../http/bodies';
+import { NAME, NOTE, sanitise, type Schema } from '../http/fieldSchema';
 import { HttpError } from '../http/HttpError';
 import { queryText } from '../http/query';
 import { localIso } from '../medicines/medicineTables';
@@ -39,14 +39,24 @@ export function found(table: Collection, unitId: string, id: string, missing: st
   return doc;
 }
 
-/** The given text members (text or null) of a body; other keys are ignored. */
-export function readTexts(body: Doc, keys: readonly string[]): Doc {
-  const texts: Doc = {};
-  for (const key of keys) {
-    checkKind(body, key, 'string');
-    if (body[key] !== undefined) texts[key] = body[key];
-  }
-  return texts;
+/** Every text a loan holds: addresses and notes as free writing, the rest as names and phones. */
+const LOAN_TEXTS: Schema = {
+  patientName: NAME,
+  patientPhone: NAME,
+  patientAddress: NOTE,
+  patientPlace: NAME,
+  careOf: NAME,
+  receiverName: NAME,
+  receiverPhone: NAME,
+  receiverAddress: NOTE,
+  receiverPlace: NAME,
+  notes: NOTE,
+  returnNote: NOTE,
+};
+
+/** The given text members (text or null) of a body, each checked; other keys are ignored. */
+export function readTexts(body: Doc, keys: readonly (keyof typeof LOAN_TEXTS)[]): Doc {
+  return sanitise(body, Object.fromEntries(keys.map((key) => [key, LOAN_TEXTS[key]!])));
 }
 
 /** A new active loan: the unit's own id, unique id and name; status, dates and creator set here. */

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../AppContext';
 import { ADMINS, EDITORS, currentUser, requireRole } from '../auth/guard';
 import type { Collection, Doc } from '../db/Collection';
-import { bodyObject, checkKind, requiredText } from '../http/bodies';
+import { bodyObject, requiredText } from '../http/bodies';
+import { NAME, sanitise, type Schema } from '../http/fieldSchema';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
 import { queryValue } from '../http/query';
@@ -12,7 +13,15 @@ import { creatorOf, found, matchesSearch, searchText } from './equipmentRecords'
 const STATUSES = ['available', 'distributed', 'maintenance', 'lost'];
 const MAX_UNITS = 100;
 /** The details a create or an update may set; the unique id, status and creator are the service's. */
-const DETAIL_KEYS = ['name', 'serialNo', 'purchasedFrom', 'purchaseDate', 'place', 'phone', 'storagePlace'] as const;
+const DETAILS: Schema = {
+  name: NAME,
+  serialNo: NAME,
+  purchasedFrom: NAME,
+  purchaseDate: NAME,
+  place: NAME,
+  phone: NAME,
+  storagePlace: NAME,
+};
 
 /** The inventory: one record per unit, numbered "<prefix>-NNN" by the service. */
 export const equipmentRoutes: RouteModule = {
@@ -91,14 +100,9 @@ export const equipmentRoutes: RouteModule = {
   },
 };
 
-/** The optional detail texts of a body, in their own order; other keys are ignored. */
+/** The optional detail texts of a body, checked; other keys are ignored. */
 function readDetails(body: Doc): Doc {
-  const details: Doc = {};
-  for (const key of DETAIL_KEYS) {
-    checkKind(body, key, 'string');
-    if (body[key] !== undefined) details[key] = body[key];
-  }
-  return details;
+  return sanitise(body, DETAILS);
 }
 
 /** A prefix made from the name when none was given: its first letters, upper-cased ("Walker" gives "WAL"). */

@@ -55,7 +55,7 @@ export const equipmentSupplyRoutes: RouteModule = {
       const supplyDate = typeof body.supplyDate === 'string' ? body.supplyDate : localIso(new Date());
       const created = db.transaction(() => {
         const unit = equipment.get(user.unit_id, equipmentId);
-        if (!unit) throw new HttpError(409, 'This equipment does not exist');
+        if (!unit) throw new HttpError(400, 'Equipment not found');
         if (unit.status !== 'available' || activeLoanOf(supplies, user.unit_id, equipmentId)) {
           throw new HttpError(409, 'This equipment is not available');
         }
@@ -80,7 +80,7 @@ export const equipmentSupplyRoutes: RouteModule = {
       const id = pathId(request, 'supply id');
       const body = request.body === undefined || request.body === null ? {} : bodyObject(request.body);
       checkKind(body, 'actualReturnDate', 'string');
-      checkKind(body, 'returnNote', 'string');
+      const { returnNote } = readTexts(body, ['returnNote']);
       return db.transaction(() => {
         const loan = found(supplies, user.unit_id, id, MISSING);
         if (loan.status !== 'active') throw new HttpError(409, 'This supply is not active');
@@ -88,7 +88,7 @@ export const equipmentSupplyRoutes: RouteModule = {
         return supplies.update(user.unit_id, id, {
           status: 'returned',
           actualReturnDate: typeof body.actualReturnDate === 'string' ? body.actualReturnDate : localIso(new Date()),
-          returnNote: typeof body.returnNote === 'string' ? body.returnNote : null,
+          returnNote: typeof returnNote === 'string' ? returnNote : null,
         });
       })();
     });

@@ -12,7 +12,7 @@ export const homeVisitRoutes: RouteModule = {
   name: 'home-visits',
   seedDemo: seedHomeVisits,
   register(app, ctx) {
-    const { homeVisits: visits, patients } = ctx.tables;
+    const { homeVisits: visits } = ctx.tables;
     const visitId = (request: FastifyRequest) => pathId(request, 'home visit id');
 
     app.get('/api/home-visits', (request) => {
@@ -33,7 +33,7 @@ export const homeVisitRoutes: RouteModule = {
     // Any signed-in user may create a visit: submitting a visit assessment creates its visit.
     app.post('/api/home-visits', (request, reply) => {
       const user = currentUser(request);
-      const fields = homeVisitBody(request.body, patients, user.unit_id);
+      const fields = homeVisitBody(request.body, { tables: ctx.tables, unitId: user.unit_id });
       const now = nowText();
       const stored = visits.insert(user.unit_id, { ...fields, createdBy: user.id, createdAt: now, updatedAt: now });
       return reply.code(201).send(homeVisitAnswer(ctx, user.unit_id, stored));
@@ -42,7 +42,11 @@ export const homeVisitRoutes: RouteModule = {
     app.put('/api/home-visits/:id', (request) => {
       const user = requireRole(request, EDITORS);
       const id = visitId(request);
-      const fields = homeVisitBody(request.body, patients, user.unit_id);
+      const fields = homeVisitBody(request.body, {
+        tables: ctx.tables,
+        unitId: user.unit_id,
+        stored: visits.get(user.unit_id, id),
+      });
       const current = visits.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Home visit not found');
       const stored = visits.replace(user.unit_id, id, {

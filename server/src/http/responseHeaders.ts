@@ -34,13 +34,24 @@ export function contentSecurityPolicy(html: string, apiOrigin: string | undefine
   ].join('; ');
 }
 
-/** API answers are never cached or sniffed; the app's pages carry the content policy. */
+/** A file the build names after its content ("index-BzX81_aQ.js"): its address never serves anything else. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * API answers are never cached or sniffed; the app's pages carry the content policy. Hashed files
+ * are kept for a year without asking again; the page, the manifest, the service worker and every
+ * other file are asked again each time, so a new build shows at once.
+ */
 export function responseHeaders(policy: string) {
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
     reply.header('X-Content-Type-Options', 'nosniff');
     const path = request.url.split('?')[0] ?? '';
     if (path === '/api' || path.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
-    else reply.header('Content-Security-Policy', policy);
+    else {
+      reply.header('Content-Security-Policy', policy);
+      const lasting = reply.statusCode === 200 && HASHED_ASSET.test(path);
+      reply.header('Cache-Control', lasting ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
     return payload;
   };
 }

@@ -1,38 +1,52 @@
 import type { Doc } from '../db/Collection';
-import { bodyObject, checkKind, requiredText } from '../http/bodies';
-import { checkTextList } from '../http/recordFields';
+import { bodyObject, requiredText } from '../http/bodies';
+import { BOOLEAN, NAME, NOTE, number, PHOTOS, sanitise, texts, type Schema } from '../http/fieldSchema';
 
-function optionalText(body: Doc, key: string): string | null {
-  checkKind(body, key, 'string');
-  const value = body[key];
+/** Stronger than any medicine is made; a larger number is a typing slip. */
+const MAX_STRENGTH = 1_000_000;
+
+const MEDICINE_FIELDS: Schema = {
+  code: NAME,
+  barcode: NAME,
+  name: NAME,
+  brandNames: texts(200),
+  category: NAME,
+  formulation: NAME,
+  strength: number(0, MAX_STRENGTH),
+  strengthUnit: NAME,
+  netContent: NAME,
+  description: NOTE,
+  photos: PHOTOS,
+  isActive: BOOLEAN,
+};
+
+function optionalText(fields: Doc, key: string): string | null {
+  const value = fields[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-function textList(body: Doc, key: string): string[] {
-  checkKind(body, key, 'array');
-  checkTextList(body, key);
-  return (body[key] ?? []) as string[];
+function textList(fields: Doc, key: string): string[] {
+  return (fields[key] ?? []) as string[];
 }
 
 /** The twelve fields of a medicine create or update, checked; a blank code stays blank for the caller to fill. */
 export function medicineFields(raw: unknown): Doc {
   const body = bodyObject(raw);
-  checkKind(body, 'strength', 'number');
-  checkKind(body, 'isActive', 'boolean');
+  const fields = sanitise(body, MEDICINE_FIELDS);
   return {
-    code: optionalText(body, 'code') ?? '',
-    barcode: optionalText(body, 'barcode'),
-    name: requiredText(body, 'name', 'Name'),
-    brandNames: textList(body, 'brandNames')
+    code: optionalText(fields, 'code') ?? '',
+    barcode: optionalText(fields, 'barcode'),
+    name: requiredText(fields, 'name', 'Name'),
+    brandNames: textList(fields, 'brandNames')
       .map((b) => b.trim())
       .filter((b) => b !== ''),
-    category: optionalText(body, 'category') ?? 'other',
-    formulation: optionalText(body, 'formulation'),
-    strength: body.strength ?? null,
-    strengthUnit: optionalText(body, 'strengthUnit'),
-    netContent: optionalText(body, 'netContent'),
-    description: optionalText(body, 'description'),
-    photos: textList(body, 'photos'),
-    isActive: body.isActive !== false,
+    category: optionalText(fields, 'category') ?? 'other',
+    formulation: optionalText(fields, 'formulation'),
+    strength: fields.strength ?? null,
+    strengthUnit: optionalText(fields, 'strengthUnit'),
+    netContent: optionalText(fields, 'netContent'),
+    description: optionalText(fields, 'description'),
+    photos: textList(fields, 'photos'),
+    isActive: fields.isActive !== false,
   };
 }

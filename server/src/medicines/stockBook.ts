@@ -2,13 +2,14 @@ import type { Doc } from '../db/Collection';
 import { nowText } from '../http/recordFields';
 import type { AppContext } from '../AppContext';
 import type { UserRow } from '../auth/accounts';
-import { bodyObject, checkKind } from '../http/bodies';
+import { bodyObject } from '../http/bodies';
+import { NAME, NOTE, sanitise, type Schema } from '../http/fieldSchema';
 import { HttpError } from '../http/HttpError';
 import { parseId } from '../http/ids';
 import { dateMember, findMedicineByNameOrCode, nextMedicineCode, roundQuantity } from './medicineTables';
 
 /** More of one batch than any unit keeps; a larger number is a typing slip (or would not survive storing). */
-const MAX_QUANTITY = 1_000_000;
+export const MAX_QUANTITY = 1_000_000;
 const CAP_TEXT = MAX_QUANTITY.toLocaleString('en-US');
 
 /** A new medicine made from a name alone, as the bulk stock entry asks for an unknown medicine. */
@@ -35,6 +36,8 @@ export function insertMedicineByName(ctx: AppContext, unitId: string, user: User
   });
 }
 
+const ROW_TEXTS: Schema = { medicineName: NAME, qtyUnit: NAME, batchNumber: NAME, note: NOTE };
+
 interface CheckedRow {
   medicineId?: string;
   medicineName: string;
@@ -47,7 +50,7 @@ interface CheckedRow {
 
 function checkRow(raw: unknown, n: number): CheckedRow {
   const row = bodyObject(raw);
-  for (const key of ['medicineName', 'qtyUnit', 'batchNumber', 'note'] as const) checkKind(row, key, 'string');
+  sanitise(row, ROW_TEXTS);
   const quantity = row.quantity;
   if (typeof quantity !== 'number' || !Number.isFinite(quantity) || roundQuantity(quantity) <= 0)
     throw new HttpError(400, `Entry ${n}: quantity must be more than 0`);
@@ -85,7 +88,7 @@ export function addStockEntries(ctx: AppContext, unitId: string, user: UserRow, 
         ? t.medicines.get(unitId, row.medicineId)
         : (findMedicineByNameOrCode(t, unitId, row.medicineName) ??
           insertMedicineByName(ctx, unitId, user, row.medicineName));
-      if (!medicine) throw new HttpError(404, 'Medicine not found');
+      if (!medicine) throw new HttpError(400, 'Medicine not found');
       const now = nowText();
       return t.medicineEntries.insert(unitId, {
         medicineId: medicine.id,

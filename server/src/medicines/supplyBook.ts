@@ -5,6 +5,8 @@ import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { newId, parseId } from '../http/ids';
+import { NAME, NOTE, PHOTO, sanitise, type Schema } from '../http/fieldSchema';
+import { MAX_QUANTITY } from './stockBook';
 import { dateMember, localIso, numberOr, roundQuantity, type MedicineTables } from './medicineTables';
 
 /**
@@ -74,14 +76,15 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   const qty = raw.qtyGiven;
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
     throw new HttpError(400, 'Quantity must be a whole number of 1 or more');
-  if (!t.medicines.get(unitId, medicineId)) throw new HttpError(404, 'Medicine not found');
+  if (qty > MAX_QUANTITY) throw new HttpError(400, `Quantity must be at most ${MAX_QUANTITY.toLocaleString('en-US')}`);
+  if (!t.medicines.get(unitId, medicineId)) throw new HttpError(400, 'Medicine not found');
   const batch = t.medicineEntries.get(unitId, stockEntryId);
-  if (!batch) throw new HttpError(404, 'Batch not found');
+  if (!batch) throw new HttpError(400, 'Batch not found');
   if (batch.medicineId !== medicineId) throw new HttpError(400, 'The batch does not belong to the medicine');
   const left = numberOr(batch.quantity, 0);
   if (left < qty) throw new HttpError(409, `Only ${Math.max(0, Math.floor(left))} left in ${batchLabel(batch)}`);
   t.medicineEntries.update(unitId, stockEntryId, { quantity: roundQuantity(left - qty), updatedAt: nowText() });
-  checkKind(raw, 'staffNote', 'string');
+  sanitise(raw, SUPPLY_TEXTS);
   const id = newId();
   const item: Doc = {
     _id: id,
@@ -98,9 +101,13 @@ function takeNewItem(t: MedicineTables, unitId: string, raw: Doc, supplyId: stri
   return item;
 }
 
+/** The texts of a supply and its items; the prescription may be a photo of it. */
+const SUPPLY_TEXTS: Schema = { staffNote: NOTE, prescribedBy: NAME, doctorPrescription: PHOTO };
+/** Longer than any course of medicine is handed out for. */
+const MAX_SUPPLY_DAYS = 3650;
+
 function optionalText(body: Doc, key: string): string | null {
-  checkKind(body, key, 'string');
-  const value = body[key];
+  const value = sanitise(body, SUPPLY_TEXTS)[key];
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
@@ -110,9 +117,9 @@ function supplyFields(body: Doc, fallbackGivenAt: string): Doc {
   if (
     supplyDays !== undefined &&
     supplyDays !== null &&
-    (typeof supplyDays !== 'number' || !Number.isInteger(supplyDays) || supplyDays < 0)
+    (typeof supplyDays !== 'number' || !Number.isInteger(supplyDays) || supplyDays < 0 || supplyDays > MAX_SUPPLY_DAYS)
   ) {
-    throw new HttpError(400, 'Supply days must be a whole number of 0 or more');
+    throw new HttpError(400, `Supply days must be a whole number from 0 to ${MAX_SUPPLY_DAYS.toLocaleString('en-US')}`);
   }
   return {
     givenAt: dateMember(body, 'givenAt', fallbackGivenAt),
@@ -148,7 +155,7 @@ export function createSupply(ctx: AppContext, unitId: string, user: UserRow, raw
   const raws = bodyItems(body);
   if (raws.length === 0) throw new HttpError(400, 'Add at least one medicine batch');
   return db.transaction(() => {
-    if (!t.patients.get(unitId, patientId)) throw new HttpError(404, 'Patient not found');
+    if (!t.patients.get(unitId, patientId)) throw new HttpError(400, 'Patient not found');
     const id = newId();
     const fields = supplyFields(body, localIso(new Date()));
     const items = raws.map((raw) => {
@@ -246,7 +253,7 @@ export function returnItem(
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
     throw new HttpError(400, 'Returned quantity must be a whole number of 1 or more');
   const expiryDate = dateMember(body, 'expiryDate');
-  checkKind(body, 'staffNote', 'string');
+  sanitise(body, SUPPLY_TEXTS);
   const note = typeof body.staffNote === 'string' && body.staffNote.trim() !== '' ? body.staffNote.trim() : undefined;
   const { db, tables: t } = ctx;
   return db.transaction(() => {

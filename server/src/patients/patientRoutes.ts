@@ -54,7 +54,7 @@ export const patientRoutes: RouteModule = {
 
     app.post('/api/patients', (request, reply) => {
       const user = requireRole(request, EDITORS);
-      const fields = patientBody(request.body);
+      const fields = patientBody(request.body, { tables, unitId: user.unit_id });
       const now = nowText();
       const stored = db.transaction(() =>
         patients.insert(user.unit_id, {
@@ -71,7 +71,11 @@ export const patientRoutes: RouteModule = {
     app.put('/api/patients/:id', (request) => {
       const user = requireRole(request, EDITORS);
       const id = pathId(request, 'patient id');
-      const fields = patientBody(request.body);
+      const fields = patientBody(request.body, {
+        tables,
+        unitId: user.unit_id,
+        stored: patients.get(user.unit_id, id),
+      });
       const current = patients.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Patient not found');
       const stored = patients.replace(user.unit_id, id, {

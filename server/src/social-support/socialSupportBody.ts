@@ -1,27 +1,24 @@
-import type { Collection, Doc } from '../db/Collection';
+import type { Doc } from '../db/Collection';
 import { HttpError } from '../http/HttpError';
 import { bodyObject, requiredText } from '../http/bodies';
-import { parseId } from '../http/ids';
-import { checkDateText, checkTextList, pickChecked } from '../http/recordFields';
+import { DATE, link, NAME, NOTE, sanitise, texts, type LinkScope, type Schema } from '../http/fieldSchema';
+import { checkDateText } from '../http/recordFields';
 
-const SUPPORT_KINDS = {
-  patientId: 'string',
-  volunteerId: 'string',
-  supportTypes: 'array',
-  givenAt: 'string',
-  note: 'string',
-  volunteerName: 'string',
-  volunteerContact: 'string',
-} as const;
+const SUPPORT_FIELDS: Schema = {
+  patientId: link('patients', 'patient'),
+  volunteerId: link('volunteers', 'volunteer'),
+  supportTypes: texts(200),
+  givenAt: DATE,
+  note: NOTE,
+  volunteerName: NAME,
+  volunteerContact: NAME,
+};
 
-export function socialSupportBody(body: unknown, patients: Collection, unitId: string): Doc {
+export function socialSupportBody(body: unknown, scope: LinkScope): Doc {
   const doc = bodyObject(body);
-  const fields = pickChecked(doc, SUPPORT_KINDS);
   requiredText(doc, 'patientId', 'Patient');
-  if (!patients.get(unitId, parseId(doc.patientId, 'patient id'))) throw new HttpError(400, 'Patient not found');
   requiredText(doc, 'volunteerId', 'Volunteer');
-  parseId(doc.volunteerId, 'volunteer id');
-  checkTextList(doc, 'supportTypes');
+  const fields = sanitise(doc, SUPPORT_FIELDS, scope);
   if (!Array.isArray(doc.supportTypes) || doc.supportTypes.length === 0)
     throw new HttpError(400, 'At least one support type is required');
   checkDateText(doc, 'givenAt', true);

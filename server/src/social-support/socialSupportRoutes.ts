@@ -11,7 +11,7 @@ export const socialSupportRoutes: RouteModule = {
   name: 'social-support',
   seedDemo: seedSocialSupports,
   register(app, ctx) {
-    const { socialSupports: supports, patients } = ctx.tables;
+    const { socialSupports: supports } = ctx.tables;
 
     app.get('/api/v2/social-support', (request) => {
       const user = currentUser(request);
@@ -23,7 +23,7 @@ export const socialSupportRoutes: RouteModule = {
 
     app.post('/api/v2/social-support', (request, reply) => {
       const user = requireRole(request, EDITORS);
-      const fields = socialSupportBody(request.body, patients, user.unit_id);
+      const fields = socialSupportBody(request.body, { tables: ctx.tables, unitId: user.unit_id });
       const now = nowText();
       const stored = supports.insert(user.unit_id, { ...fields, createdBy: user.id, createdAt: now, updatedAt: now });
       return reply.code(201).send(socialSupportAnswer(ctx, user.unit_id, stored));

@@ -5,9 +5,11 @@ import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 import { HttpError } from '../http/HttpError';
 import { bodyObject, requiredText } from '../http/bodies';
+import { NAME, sanitise, text, type Schema } from '../http/fieldSchema';
 import { pathId } from '../http/ids';
 
 const MIN_PASSWORD_LENGTH = 6;
+const STAFF_FIELDS: Schema = { name: NAME, email: NAME, password: text(1000) };
 
 function parseRole(value: unknown, fallback?: Role): Role {
   if ((value === undefined || value === null) && fallback) return fallback;
@@ -41,6 +43,7 @@ export const staffRoutes: RouteModule = {
     app.post('/api/auth/staff', async (request, reply) => {
       const admin = requireRole(request, ADMINS);
       const body = bodyObject(request.body);
+      sanitise(body, STAFF_FIELDS);
       const name = requiredText(body, 'name', 'Name');
       const email = requiredText(body, 'email', 'Email');
       const password = parsePassword(body.password);

@@ -18,25 +18,7 @@ const BODY_LIMIT = 12 * 1024 * 1024;
 export const visitAssessmentRoutes: RouteModule = {
   name: 'visitAssessments',
   register(app, { tables }) {
-    const { visitAssessments: table, patients, homeVisits: visits } = tables;
-
-    /**
-     * A patient or home visit the body names must be one of the unit's own. A reference kept
-     * unchanged from the stored record passes, so a draft whose visit was deleted still saves.
-     */
-    const checkReferences = (unitId: string, body: Doc, stored?: Doc): void => {
-      if (body.patientId !== stored?.patientId && !patients.get(unitId, body.patientId as string))
-        throw new HttpError(400, 'Patient not found');
-      const visitId = body.homeVisitId;
-      if (
-        typeof visitId === 'string' &&
-        visitId !== '' &&
-        visitId !== stored?.homeVisitId &&
-        !visits.get(unitId, visitId)
-      ) {
-        throw new HttpError(400, 'Home visit not found');
-      }
-    };
+    const { visitAssessments: table } = tables;
 
     app.get('/api/v2/visit-assessments', (request) => {
       const user = currentUser(request);
@@ -51,10 +33,9 @@ export const visitAssessmentRoutes: RouteModule = {
 
     app.post('/api/v2/visit-assessments', { bodyLimit: BODY_LIMIT }, (request, reply) => {
       const user = currentUser(request);
-      const body = visitAssessmentBody(request.body);
-      checkReferences(user.unit_id, body);
+      const body = visitAssessmentBody(request.body, { tables, unitId: user.unit_id });
       const now = new Date().toISOString();
-      const doc: Doc = {
+      const doc = {
         ...body,
         ...authorOf(request),
         status: 'draft',
@@ -62,8 +43,6 @@ export const visitAssessmentRoutes: RouteModule = {
         createdAt: typeof body.createdAt === 'string' ? body.createdAt : now,
         updatedAt: typeof body.updatedAt === 'string' ? body.updatedAt : now,
       };
-      delete doc._id;
-      delete doc.id;
       return reply.code(201).send(table.insert(user.unit_id, doc));
     });
 
@@ -72,8 +51,7 @@ export const visitAssessmentRoutes: RouteModule = {
       const id = pathId(request, 'assessment id');
       const stored = table.get(user.unit_id, id);
       if (!stored) throw new HttpError(404, 'Visit assessment not found');
-      const body = visitAssessmentBody(request.body);
-      checkReferences(user.unit_id, body, stored);
+      const body = visitAssessmentBody(request.body, { tables, unitId: user.unit_id, stored });
       return table.replace(user.unit_id, id, {
         ...body,
         ...authorOfStored(stored),
@@ -91,8 +69,7 @@ export const visitAssessmentRoutes: RouteModule = {
       if (!stored) throw new HttpError(404, 'Visit assessment not found');
       let body: Doc = {};
       if (request.body !== undefined && request.body !== null) {
-        body = visitAssessmentBody(request.body);
-        checkReferences(user.unit_id, body, stored);
+        body = visitAssessmentBody(request.body, { tables, unitId: user.unit_id, stored });
       }
       const now = new Date().toISOString();
       return table.replace(user.unit_id, id, {

@@ -1,20 +1,19 @@
 import type { Doc } from '../db/Collection';
 import { bodyObject, requiredText } from '../http/bodies';
-import { pickChecked } from '../http/recordFields';
+import { NAME, NOTE, sanitise, type Schema } from '../http/fieldSchema';
 
-const VOLUNTEER_KINDS = {
-  village: 'string',
-  ward: 'string',
-  place: 'string',
-  address: 'string',
-  name: 'string',
-  phone: 'string',
-  phone2: 'string',
-} as const;
+const VOLUNTEER_FIELDS: Schema = {
+  village: NAME,
+  ward: NAME,
+  place: NAME,
+  address: NOTE,
+  name: NAME,
+  phone: NAME,
+  phone2: NAME,
+};
 
 export function volunteerBody(body: unknown): Doc {
   const doc = bodyObject(body);
-  const fields = pickChecked(doc, VOLUNTEER_KINDS);
   requiredText(doc, 'name', 'Volunteer name');
-  return fields;
+  return sanitise(doc, VOLUNTEER_FIELDS);
 }
