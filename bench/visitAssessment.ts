@@ -135,15 +135,53 @@ try {
   await page.getByRole('button', { name: 'EN', exact: true }).click();
   await page.getByRole('button', { name: /^Head to Foot Examination/ }).click();
   await page.getByRole('button', { name: /^Skin/ }).click();
+  // In the page: when its input hands over the file, when the photo shows, and every long task of the main thread.
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: { start: number; end: number }[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const t of list.getEntries()) w.longTasks.push({ start: t.startTime, end: t.startTime + t.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const compress: number[] = [];
+  const inPage: number[] = [];
+  const longest: number[] = [];
   for (let run = 0; run < 6; run++) {
     await page.getByRole('button', { name: 'Add photo to Skin' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    await page.evaluate(
+      (alt) => {
+        const w = window as unknown as { photo: { start: number; end: number } };
+        w.photo = { start: 0, end: 0 };
+        document.addEventListener('change', () => (w.photo.start = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`img[alt="${alt}"]`)) return;
+          observer.disconnect();
+          w.photo.end = performance.now();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      `Skin photo ${run + 1}`,
+    );
     const t0 = Date.now();
     await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer });
     await page.getByRole('img', { name: `Skin photo ${run + 1}` }).waitFor({ state: 'attached' });
     compress.push(Date.now() - t0);
+    // Long tasks are reported a little after they end.
+    await page.waitForTimeout(200);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as {
+        photo: { start: number; end: number };
+        longTasks: { start: number; end: number }[];
+      };
+      const { start, end } = w.photo;
+      // From the moment the page has the file: the driver's own hand-over of it is not the app's work.
+      const during = w.longTasks.filter((t) => t.start >= start && t.start < end).map((t) => t.end - t.start);
+      return { ms: end - start, longest: Math.max(0, ...during) };
+    });
+    inPage.push(seen.ms);
+    longest.push(seen.longest);
   }
   // The draft as the device holds it, once its 650 ms save has run.
   await page.waitForTimeout(1500);
@@ -165,6 +203,12 @@ try {
   });
   console.log(
     `4000 x 3000 photo (${(buffer.length / 1024).toFixed(0)} KB) to its data URL: median ${fmt(median(compress))}; stored ${(dataUrlBytes / 1024).toFixed(0)} KB as text`,
+  );
+  console.log(
+    `  of which in the page, file handed over to photo shown: median ${fmt(median(inPage))} (runs: ${inPage.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  longest main-thread task meanwhile (a tap waits at most this): median ${fmt(median(longest))} (runs: ${longest.map((v) => v.toFixed(0)).join(', ')})`,
   );
 
   // One device save of the draft that now holds 6 photos: the record serialised and put into IndexedDB.
