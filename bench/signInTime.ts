@@ -5,6 +5,7 @@
 // (150 ms round trip, 1.6 Mbit/s down), where the service worker's cache shows its worth.
 import { launchChromium, median, startBenchServer } from './benchServer';
 import { CPU_SLOWDOWN, openSignIn, warmServiceWorker } from './signInVisit';
+import { reportFigure } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_NETWORK = process.env.BENCH_NETWORK === 'slow';
@@ -35,6 +36,8 @@ try {
   );
   console.log(`first visit:  ${fmt(first)}`);
   console.log(`repeat visit: ${fmt(repeat)}`);
+  reportFigure('start.first', median(first));
+  reportFigure('start.repeat', median(repeat));
 } finally {
   await browser.close();
   await server.close();

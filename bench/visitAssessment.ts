@@ -5,6 +5,7 @@
 // `npm run bench:assessment` (builds first); prints medians of what it measured.
 import type { Page } from '@playwright/test';
 import { launchChromium, median, startBenchServer } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const CPU_SLOWDOWN = 4;
 const BODY_LIMIT = 12 * 1024 * 1024;
@@ -92,13 +93,16 @@ try {
   }
   console.log(`CPU ${CPU_SLOWDOWN}x slower, phone size`);
   console.log(`picker card to "Step 1 of 7": median ${fmt(median(opens))} (runs: ${opens.join(', ')})`);
+  reportFigure('assessment.open', median(opens));
 
   await page.getByRole('button', { name: 'NHC' }).first().click();
   await page.getByRole('list', { name: 'Patients' }).getByRole('button').first().click();
   await page.getByRole('button', { name: /New Assessment|Open Assessment/ }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('#previous-visit').click();
-  console.log(`keystroke to paint, previous-visit field: median ${fmt(median(await keystrokes(page, 30)))}`);
+  const previousVisit = median(await keystrokes(page, 30));
+  console.log(`keystroke to paint, previous-visit field: median ${fmt(previousVisit)}`);
+  reportFigure('assessment.previousVisitKey', previousVisit);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -107,6 +111,7 @@ try {
   await page.keyboard.press('End');
   const cells = await keystrokes(page, 30);
   console.log(`keystroke to paint, medicine cell with 30 medicines: median ${fmt(median(cells))}`);
+  reportFigure('assessment.medicineKey', median(cells));
 
   // A camera-sized photo: 4000 x 3000, a gradient under many coloured shapes, encoded by the browser as JPEG.
   const photo = await page.evaluate(async () => {
@@ -210,6 +215,9 @@ try {
   console.log(
     `  longest main-thread task meanwhile (a tap waits at most this): median ${fmt(median(longest))} (runs: ${longest.map((v) => v.toFixed(0)).join(', ')})`,
   );
+
+  reportFigure('assessment.photo', median(inPage));
+  reportFigure('assessment.photoLongestTask', median(longest));
 
   // One device save of the draft that now holds 6 photos: the record serialised and put into IndexedDB.
   const save = await page.evaluate(async (size) => {
