@@ -155,23 +155,29 @@ try {
     await page.getByRole('button', { name: 'Add photo to Skin' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    // The page itself tells when the photo shows: polling for it from here would run the driver's
+    // queries on the same slowed main thread the figure is about.
     await page.evaluate(
       (alt) => {
-        const w = window as unknown as { photo: { start: number; end: number } };
-        w.photo = { start: 0, end: 0 };
-        document.addEventListener('change', () => (w.photo.start = performance.now()), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`img[alt="${alt}"]`)) return;
-          observer.disconnect();
-          w.photo.end = performance.now();
+        const w = window as unknown as { photo: { start: number; end: number; shown: Promise<void> } };
+        const photo = { start: 0, end: 0, shown: Promise.resolve() };
+        photo.shown = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(`img[alt="${alt}"]`)) return;
+            observer.disconnect();
+            photo.end = performance.now();
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        w.photo = photo;
+        document.addEventListener('change', () => (photo.start = performance.now()), { capture: true, once: true });
       },
       `Skin photo ${run + 1}`,
     );
     const t0 = Date.now();
     await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer });
-    await page.getByRole('img', { name: `Skin photo ${run + 1}` }).waitFor({ state: 'attached' });
+    await page.evaluate(() => (window as unknown as { photo: { shown: Promise<void> } }).photo.shown);
     compress.push(Date.now() - t0);
     // Long tasks are reported a little after they end.
     await page.waitForTimeout(200);
@@ -252,7 +258,7 @@ try {
     );
   }
   console.log(
-    `silent save while nothing changes: a draft linked to a visit sends the whole record every 30 s, ${(((record + 6 * dataUrlBytes) * 2) / 1024).toFixed(0)} KB a minute with 6 photos; one without a visit sends nothing`,
+    `silent save while nothing changes: the 30-second tick sends nothing once the service has acknowledged the record (a rule the controller's tests hold, not timed here); each save that does go sends the whole record, ${((record + 6 * dataUrlBytes) / 1024).toFixed(0)} KB with 6 photos`,
   );
   await context.close();
 } finally {
