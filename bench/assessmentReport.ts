@@ -7,6 +7,7 @@
 import type { AssemblyTimes, HarnessRun } from '../e2e/fixtures/reportHarness';
 import { startReportHarness } from '../e2e/reportHarness';
 import { launchChromium, median } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -41,6 +42,9 @@ try {
   const [cold, ...warm] = runs;
   const total = median(warm.map((r) => r.totalMs));
   const warmFloor = median(warm.map(floor));
+  reportFigure('assessmentReport.ratio', total / warmFloor);
+  reportFigure('assessmentReport.assemblyShare', (100 * assembly.oursMs) / total);
+  reportFigure('assessmentReport.canvases', Math.max(...runs.map((r) => r.peakLiveCanvases)));
   const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
   console.log(
     `assessment report, ${PHONE ? 'phone 390x844' : 'tablet 1024x768'}, CPU slowdown ${CPU_SLOWDOWN}x, ${RUNS} warm runs`,

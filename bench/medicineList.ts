@@ -11,6 +11,7 @@
 // change the runs and the slowdown.
 import type { Page } from '@playwright/test';
 import { launchChromium, median, startBenchServer } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const MEDICINES = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -143,6 +144,8 @@ async function main(): Promise<void> {
     `search keystroke to updated cards: ${m('searchTotal').toFixed(0)} ms in all, ${m('searchAfterAnswer').toFixed(0)} ms after the answer`,
   );
   console.log(`bulk-entry keystroke to suggestions: ${m('suggestions').toFixed(0)} ms`);
+  reportFigure('medicines.searchAfterAnswer', m('searchAfterAnswer'));
+  reportFigure('medicines.suggestions', m('suggestions'));
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { launchChromium, median, startBenchServer } from './benchServer';
 import { benchPatient } from './patient-list/benchPatients';
 import { CPU_SLOWDOWN } from './signInVisit';
+import { reportFigure } from './benchFigures';
 
 const PATIENTS = 5_000;
 const ADMIN = { email: 'admin@example.org', password: 'bench-admin-pass' };
@@ -84,6 +85,9 @@ await app.getByRole('button', { name: 'Search', exact: true }).click();
 const appTimes = await keystrokes(app, WORDS);
 console.log(`open to first cards: app ${appOpen} ms (${appCards} cards drawn)`);
 console.log(line('keystroke, app', appTimes));
+reportFigure('patients.open', appOpen);
+reportFigure('patients.keyMedian', median(appTimes));
+reportFigure('patients.keyWorst', Math.max(...appTimes));
 
 // The harness: the same cards drawn whole.
 const whole = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -7,6 +7,7 @@
 import type { AssemblyTimes, HarnessRun } from '../e2e/fixtures/reportHarness';
 import { startReportHarness } from '../e2e/reportHarness';
 import { launchChromium, median } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
@@ -42,6 +43,8 @@ try {
   );
   const total = median(warm.map((r) => r.totalMs));
   const warmFloor = median(warm.map(floor));
+  reportFigure('report.ratio', total / warmFloor);
+  reportFigure('report.assemblyFaster', assembly.pdfLibMs / assembly.oursMs);
   console.log(
     `  warm: total ${total.toFixed(0)} ms, floor ${warmFloor.toFixed(0)} ms (draw ${median(warm.map((r) => r.drawMs.reduce((a, b) => a + b, 0))).toFixed(0)}, encode ${median(warm.map((r) => r.encodeMs.reduce((a, b) => a + b, 0))).toFixed(0)}), ratio ${(total / warmFloor).toFixed(2)} (goal <= 1.3)`,
   );

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, startBenchServer } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const BUDGET_KB = 250;
 
@@ -42,6 +43,7 @@ try {
   });
   console.log(rows.join('\n'));
   const kb = gzipTotal / 1024;
+  reportFigure('size.signIn', kb);
   console.log(
     `sign-in screen: ${paths.size} files, ${(rawTotal / 1024).toFixed(1)} KB raw, ${kb.toFixed(1)} KB gzip; budget ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'within' : 'OVER'}`,
   );

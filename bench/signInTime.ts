@@ -7,6 +7,7 @@
 import { createConnection, createServer, type AddressInfo } from 'node:net';
 import { launchChromium, median, startBenchServer } from './benchServer';
 import { CPU_SLOWDOWN, openSignIn, warmServiceWorker } from './signInVisit';
+import { reportFigure } from './benchFigures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_NETWORK = process.env.BENCH_NETWORK === 'slow';
@@ -65,6 +66,8 @@ try {
   );
   console.log(`first visit:  ${fmt(first)}, sent ${kb(firstBytes)} (then ${kb(precacheBytes)} to precache)`);
   console.log(`repeat visit: ${fmt(repeat)}, sent ${kb(repeatBytes)}`);
+  reportFigure('start.first', median(first));
+  reportFigure('start.repeat', median(repeat));
 } finally {
   await browser.close();
   relay.close();

@@ -5,6 +5,7 @@
 // Run: npm run bench:supply (it builds the app first).
 import { launchChromium, median, startBenchServer } from './benchServer';
 import { CPU_SLOWDOWN } from './signInVisit';
+import { reportFigure } from './benchFigures';
 
 const PATIENTS = 5_000;
 const SUPPLIED_PATIENTS = 1_000;
@@ -104,12 +105,13 @@ async function keystrokes(selector: string, texts: readonly string[]): Promise<n
   return times;
 }
 
-function report(name: string, times: number[]): boolean {
+function report(name: string, times: number[], figure?: string): boolean {
   const worst = Math.max(...times);
   const ok = median(times) < GOAL_MS;
   console.log(
     `${name}: median ${median(times).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (${times.length} keystrokes)`,
   );
+  if (figure) reportFigure(figure, median(times));
   return ok;
 }
 
@@ -128,10 +130,18 @@ await page.getByRole('button', { name: 'New Supply', exact: true }).click();
 const patient = 'input[placeholder="Search patient..."]';
 await page.locator(patient).waitFor({ timeout: 60_000 });
 await page.locator(patient).focus();
-results.push(report('supply form: patient options', await keystrokes(patient, typing('bench patient 4'))));
+results.push(
+  report('supply form: patient options', await keystrokes(patient, typing('bench patient 4')), 'supply.patientOptions'),
+);
 const medicine = 'input[placeholder="Search medicine..."]';
 await page.locator(medicine).focus();
-results.push(report('supply form: medicine options', await keystrokes(medicine, typing('bench medicine 19'))));
+results.push(
+  report(
+    'supply form: medicine options',
+    await keystrokes(medicine, typing('bench medicine 19')),
+    'supply.medicineOptions',
+  ),
+);
 
 await browser.close();
 await server.close();

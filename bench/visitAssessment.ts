@@ -5,6 +5,7 @@
 // `npm run bench:assessment` (builds first); prints medians of what it measured.
 import type { Page } from '@playwright/test';
 import { launchChromium, median, startBenchServer } from './benchServer';
+import { reportFigure } from './benchFigures';
 
 const CPU_SLOWDOWN = 4;
 const BODY_LIMIT = 12 * 1024 * 1024;
@@ -92,13 +93,16 @@ try {
   }
   console.log(`CPU ${CPU_SLOWDOWN}x slower, phone size`);
   console.log(`picker card to "Step 1 of 7": median ${fmt(median(opens))} (runs: ${opens.join(', ')})`);
+  reportFigure('assessment.open', median(opens));
 
   await page.getByRole('button', { name: 'NHC' }).first().click();
   await page.getByRole('list', { name: 'Patients' }).getByRole('button').first().click();
   await page.getByRole('button', { name: /New Assessment|Open Assessment/ }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('#previous-visit').click();
-  console.log(`keystroke to paint, previous-visit field: median ${fmt(median(await keystrokes(page, 30)))}`);
+  const previousVisit = median(await keystrokes(page, 30));
+  console.log(`keystroke to paint, previous-visit field: median ${fmt(previousVisit)}`);
+  reportFigure('assessment.previousVisitKey', previousVisit);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -107,6 +111,7 @@ try {
   await page.keyboard.press('End');
   const cells = await keystrokes(page, 30);
   console.log(`keystroke to paint, medicine cell with 30 medicines: median ${fmt(median(cells))}`);
+  reportFigure('assessment.medicineKey', median(cells));
 
   // A camera-sized photo: 4000 x 3000, a gradient under many coloured shapes, encoded by the browser as JPEG.
   const photo = await page.evaluate(async () => {
@@ -135,15 +140,59 @@ try {
   await page.getByRole('button', { name: 'EN', exact: true }).click();
   await page.getByRole('button', { name: /^Head to Foot Examination/ }).click();
   await page.getByRole('button', { name: /^Skin/ }).click();
+  // In the page: when its input hands over the file, when the photo shows, and every long task of the main thread.
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: { start: number; end: number }[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const t of list.getEntries()) w.longTasks.push({ start: t.startTime, end: t.startTime + t.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const compress: number[] = [];
+  const inPage: number[] = [];
+  const longest: number[] = [];
   for (let run = 0; run < 6; run++) {
     await page.getByRole('button', { name: 'Add photo to Skin' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    // The page itself tells when the photo shows: polling for it from here would run the driver's
+    // queries on the same slowed main thread the figure is about.
+    await page.evaluate(
+      (alt) => {
+        const w = window as unknown as { photo: { start: number; end: number; shown: Promise<void> } };
+        const photo = { start: 0, end: 0, shown: Promise.resolve() };
+        photo.shown = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(`img[alt="${alt}"]`)) return;
+            observer.disconnect();
+            photo.end = performance.now();
+            resolve();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        });
+        w.photo = photo;
+        document.addEventListener('change', () => (photo.start = performance.now()), { capture: true, once: true });
+      },
+      `Skin photo ${run + 1}`,
+    );
     const t0 = Date.now();
     await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer });
-    await page.getByRole('img', { name: `Skin photo ${run + 1}` }).waitFor({ state: 'attached' });
+    await page.evaluate(() => (window as unknown as { photo: { shown: Promise<void> } }).photo.shown);
     compress.push(Date.now() - t0);
+    // Long tasks are reported a little after they end.
+    await page.waitForTimeout(200);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as {
+        photo: { start: number; end: number };
+        longTasks: { start: number; end: number }[];
+      };
+      const { start, end } = w.photo;
+      // From the moment the page has the file: the driver's own hand-over of it is not the app's work.
+      const during = w.longTasks.filter((t) => t.start >= start && t.start < end).map((t) => t.end - t.start);
+      return { ms: end - start, longest: Math.max(0, ...during) };
+    });
+    inPage.push(seen.ms);
+    longest.push(seen.longest);
   }
   // The draft as the device holds it, once its 650 ms save has run.
   await page.waitForTimeout(1500);
@@ -166,6 +215,15 @@ try {
   console.log(
     `4000 x 3000 photo (${(buffer.length / 1024).toFixed(0)} KB) to its data URL: median ${fmt(median(compress))}; stored ${(dataUrlBytes / 1024).toFixed(0)} KB as text`,
   );
+  console.log(
+    `  of which in the page, file handed over to photo shown: median ${fmt(median(inPage))} (runs: ${inPage.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  longest main-thread task meanwhile (a tap waits at most this): median ${fmt(median(longest))} (runs: ${longest.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+
+  reportFigure('assessment.photo', median(inPage));
+  reportFigure('assessment.photoLongestTask', median(longest));
 
   // One device save of the draft that now holds 6 photos: the record serialised and put into IndexedDB.
   const save = await page.evaluate(async (size) => {
@@ -200,7 +258,7 @@ try {
     );
   }
   console.log(
-    `silent save while nothing changes: a draft linked to a visit sends the whole record every 30 s, ${(((record + 6 * dataUrlBytes) * 2) / 1024).toFixed(0)} KB a minute with 6 photos; one without a visit sends nothing`,
+    `silent save while nothing changes: the 30-second tick sends nothing once the service has acknowledged the record (a rule the controller's tests hold, not timed here); each save that does go sends the whole record, ${((record + 6 * dataUrlBytes) / 1024).toFixed(0)} KB with 6 photos`,
   );
   await context.close();
 } finally {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -15,7 +15,9 @@ import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../shell/LoadingScreen';
+import { LazyTooltip } from './LazyTooltip';
 import { preloadHomescreen } from './loadHomePages';
+import { SignInTextField } from './SignInTextField';
 
 /** Time the loading screen stays after a first sign-in on the device. */
 const FIRST_SIGN_IN_DELAY_MS = 2000;
@@ -188,8 +190,10 @@ export function Loginscreen() {
               </Typography>
             </Box>
             {errorMessage && <ErrorBanner message={errorMessage} />}
-            <TextField
+            <SignInTextField
               label="Email address"
+              shrink={emailLabel.shrink}
+              labelSx={emailLabel.labelSx}
               placeholder={emailLabel.shrink ? 'nurse@yourunit.org' : undefined}
               onFocus={emailLabel.onFocus}
               onBlur={emailLabel.onBlur}
@@ -199,26 +203,23 @@ export function Loginscreen() {
               onChange={(e) => setEmail(e.target.value)}
               onKeyDown={emailKeyDown}
               disabled={isLoading}
-              slotProps={{
-                inputLabel: { shrink: emailLabel.shrink, sx: emailLabel.labelSx },
-                htmlInput: {
-                  autoComplete: 'username',
-                  inputMode: 'email',
-                  enterKeyHint: 'next',
-                  autoCapitalize: 'none',
-                  spellCheck: false,
-                },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <MailOutline />
-                    </InputAdornment>
-                  ),
-                },
+              inputProps={{
+                autoComplete: 'username',
+                inputMode: 'email',
+                enterKeyHint: 'next',
+                autoCapitalize: 'none',
+                spellCheck: false,
               }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <MailOutline />
+                </InputAdornment>
+              }
             />
-            <TextField
+            <SignInTextField
               label="Password"
+              shrink={passwordLabel.shrink}
+              labelSx={passwordLabel.labelSx}
               placeholder={passwordLabel.shrink ? 'Enter your password' : undefined}
               onFocus={passwordLabel.onFocus}
               onBlur={passwordLabel.onBlur}
@@ -229,39 +230,34 @@ export function Loginscreen() {
               onKeyDown={passwordKeyDown}
               disabled={isLoading}
               inputRef={passwordRef}
-              slotProps={{
-                inputLabel: { shrink: passwordLabel.shrink, sx: passwordLabel.labelSx },
-                htmlInput: {
-                  autoComplete: 'current-password',
-                  enterKeyHint: 'done',
-                  autoCapitalize: 'none',
-                  autoCorrect: 'off',
-                  spellCheck: false,
-                },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <LockOutlined />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <Tooltip title={passwordVisible ? 'Hide password' : 'Show password'}>
-                        <span>
-                          <IconButton
-                            aria-label={passwordVisible ? 'Hide password' : 'Show password'}
-                            onClick={() => setPasswordVisible((v) => !v)}
-                            disabled={isLoading}
-                            edge="end"
-                          >
-                            {passwordVisible ? <Visibility /> : <VisibilityOff />}
-                          </IconButton>
-                        </span>
-                      </Tooltip>
-                    </InputAdornment>
-                  ),
-                },
+              inputProps={{
+                autoComplete: 'current-password',
+                enterKeyHint: 'done',
+                autoCapitalize: 'none',
+                autoCorrect: 'off',
+                spellCheck: false,
               }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <LockOutlined />
+                </InputAdornment>
+              }
+              endAdornment={
+                <InputAdornment position="end">
+                  <LazyTooltip title={passwordVisible ? 'Hide password' : 'Show password'}>
+                    <span>
+                      <IconButton
+                        aria-label={passwordVisible ? 'Hide password' : 'Show password'}
+                        onClick={() => setPasswordVisible((v) => !v)}
+                        disabled={isLoading}
+                        edge="end"
+                      >
+                        {passwordVisible ? <Visibility /> : <VisibilityOff />}
+                      </IconButton>
+                    </span>
+                  </LazyTooltip>
+                </InputAdornment>
+              }
             />
             <AppPrimaryButton
               label="Sign in securely"

@@ -44,30 +44,83 @@ export function pickImageFile(source: ImageSource): Promise<File | undefined> {
   });
 }
 
-/** Decodes a picture, scales it down to `maxWidth` and encodes it as a JPEG data URL; rejects when it cannot be read. */
-export async function encodeJpeg(file: Blob, options: JpegOptions): Promise<string> {
-  let bitmap: ImageBitmap;
+const UNREADABLE = 'The file is not a picture this device can read';
+const NO_CANVAS = 'No canvas to draw the picture on';
+const NOT_ENCODED = 'The picture could not be encoded';
+
+/** What the photo worker is given, and what it answers: the data URL, or the reason there is none. */
+export interface JpegRequest extends JpegOptions {
+  file: Blob;
+}
+export type JpegReply = { dataUrl: string } | { failure: string };
+
+/** Decodes a picture (its orientation honoured); rejects with the user's text when it is no picture. */
+export async function decodePicture(file: Blob): Promise<ImageBitmap> {
   try {
-    bitmap = await createImageBitmap(file);
+    return await createImageBitmap(file);
   } catch {
-    throw new Error('The file is not a picture this device can read');
+    throw new Error(UNREADABLE);
   }
+}
+
+/** Draws the picture over the whole of a canvas of `size`, on white: JPEG has no transparency, and a see-through picture would turn black. */
+export function drawOnWhite(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null,
+  picture: CanvasImageSource,
+  size: { width: number; height: number },
+): void {
+  if (!context) throw new Error(NO_CANVAS);
+  context.fillStyle = 'white';
+  context.fillRect(0, 0, size.width, size.height);
+  context.drawImage(picture, 0, 0, size.width, size.height);
+}
+
+/** The encoded picture as a data URL; rejects when the browser made none. */
+export async function blobToJpegDataUrl(blob: Blob | null): Promise<string> {
+  if (!blob) throw new Error(NOT_ENCODED);
+  return jpegDataUrl(new Uint8Array(await blob.arrayBuffer()));
+}
+
+/**
+ * Decodes a picture, scales it down to `maxWidth` and encodes it as a JPEG data URL; rejects when
+ * it cannot be read. The work runs in a worker where the browser has one with an offscreen canvas,
+ * so the page keeps answering taps during the second a camera photo takes; else on the page.
+ */
+export async function encodeJpeg(file: Blob, options: JpegOptions): Promise<string> {
+  return (await encodeJpegInWorker({ file, ...options })) ?? encodeJpegOnPage(file, options);
+}
+
+/** Undefined when no worker could take the work (no offscreen canvas, or the worker did not start). */
+function encodeJpegInWorker(request: JpegRequest): Promise<string | undefined> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return Promise.resolve(undefined);
+  if (!('convertToBlob' in OffscreenCanvas.prototype)) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./jpegWorker.ts', import.meta.url));
+    worker.onmessage = ({ data }: MessageEvent<JpegReply>) => {
+      worker.terminate();
+      if ('dataUrl' in data) resolve(data.dataUrl);
+      else reject(new Error(data.failure));
+    };
+    worker.onerror = () => {
+      worker.terminate();
+      resolve(undefined);
+    };
+    worker.postMessage(request);
+  });
+}
+
+async function encodeJpegOnPage(file: Blob, options: JpegOptions): Promise<string> {
+  const bitmap = await decodePicture(file);
   try {
     const size = scaledSize(bitmap.width, bitmap.height, options.maxWidth);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
-    const context = canvas.getContext('2d', { alpha: false });
-    if (!context) throw new Error('No canvas to draw the picture on');
-    // JPEG has no transparency: a see-through picture is laid on white, not black.
-    context.fillStyle = 'white';
-    context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    drawOnWhite(canvas.getContext('2d', { alpha: false }), bitmap, size);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
     canvas.width = 0;
     canvas.height = 0;
-    if (!blob) throw new Error('The picture could not be encoded');
-    return jpegDataUrl(new Uint8Array(await blob.arrayBuffer()));
+    return await blobToJpegDataUrl(blob);
   } finally {
     bitmap.close();
   }

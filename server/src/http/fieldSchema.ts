@@ -1,4 +1,4 @@
-import type { Doc } from '../db/Collection';
+import type { Doc } from './Doc';
 import type { Tables } from '../tables';
 import { HttpError } from './HttpError';
 import { parseId } from './ids';

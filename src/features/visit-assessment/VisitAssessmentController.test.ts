@@ -276,14 +276,60 @@ describe('saveDraft', () => {
     expect(store.map.has(DRAFT + 'hv1')).toBe(false);
   });
 
-  it('the 30-second tick saves a linked draft silently', async () => {
+  it('the 30-second tick saves a linked draft silently, then sends nothing until the record changes', async () => {
     const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
     service.calls.length = 0;
     await vi.advanceTimersByTimeAsync(30_000);
     expect(service.calls).toEqual(['POST']);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(service.calls).toEqual(['POST']);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'changed' }));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(service.calls).toEqual(['POST', 'PUT srv1']);
-    expect(c.getSnapshot().syncMessage).toBe('Draft saved');
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(service.calls).toEqual(['POST', 'PUT srv1']);
+    expect(service.records[0]?.nursingDiagnosis).toBe('changed');
+    expect(storedDraft('hv1')).toMatchObject({ id: 'srv1', nursingDiagnosis: 'changed' });
+    expect([c.getSnapshot().syncState, c.getSnapshot().syncMessage]).toEqual(['saved', 'Draft saved']);
+  });
+
+  it.each([
+    ['the service did not answer', () => (service.offline = true), () => (service.offline = false)],
+    ['the service refused', () => (service.refusal = 'Busy'), () => (service.refusal = undefined)],
+    [
+      'the device did not keep the answer',
+      () => {
+        const set = store.set.bind(store);
+        vi.spyOn(store, 'set').mockImplementationOnce(set).mockRejectedValueOnce(new Error('Quota'));
+      },
+      () => {},
+    ],
+  ])('a tick sends the unchanged record again when the last save was not acknowledged: %s', async (_, fail, mend) => {
+    const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
+    expect(await c.saveDraft()).toBe(true);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'changed' }));
+    fail();
+    expect(await c.saveDraft()).toBe(false);
+    mend();
+    service.calls.length = 0;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(service.calls).toEqual(['PUT srv1']);
+    expect(service.records[0]?.nursingDiagnosis).toBe('changed');
+  });
+
+  it('a tick after a save that took an edit made meanwhile sends the edit', async () => {
+    const c = await started(makeAssessment({ homeVisitId: 'hv1' }));
+    const open = service.hold();
+    const saving = c.saveDraft();
+    await vi.advanceTimersByTimeAsync(0);
+    c.update((a) => a.copyWith({ nursingDiagnosis: 'late edit' }));
+    open();
+    expect(await saving).toBe(true);
+    expect(service.records[0]?.nursingDiagnosis).toBe('');
+    service.calls.length = 0;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(service.calls).toEqual(['PUT srv1']);
+    expect(service.records[0]?.nursingDiagnosis).toBe('late edit');
   });
 
   it('a device write that fails is reported, never left at "saving"', async () => {

@@ -85,6 +85,8 @@ export class VisitAssessmentController {
   private runningSave: Promise<boolean> | undefined;
   private queuedSave: Promise<boolean> | undefined;
   private queuedSilent = true;
+  /** The record as the service and the device last both stored it; a tick has nothing to send while it is on show. */
+  private acknowledged: VisitAssessment | undefined;
   private readonly stopListeningHidden: () => void;
 
   constructor(assessment: VisitAssessment, options: VisitAssessmentControllerOptions = {}) {
@@ -504,7 +506,7 @@ export class VisitAssessmentController {
     const saving = this.state.assessment.copyWith({ updatedAt: DateTime.now() });
     this.set({ assessment: saving });
     this.rememberDraftKeysFor(saving);
-    let stored = await this.deviceStep(() => this.repository.saveLocalDraft(saving));
+    const stored = await this.deviceStep(() => this.repository.saveLocalDraft(saving));
 
     if (this.state.assessment.homeVisitId.trim() === '') {
       return this.finishSave(stored, 'saved', 'Draft saved on this device');
@@ -519,8 +521,9 @@ export class VisitAssessmentController {
       return this.finishSave(true, 'error', friendlyError(error));
     }
     const answered = this.state.assessment;
-    stored = (await this.deviceStep(() => this.repository.saveLocalDraft(answered))) && stored;
-    return this.finishSave(stored, 'saved', 'Draft saved');
+    const answerStored = await this.deviceStep(() => this.repository.saveLocalDraft(answered));
+    if (answerStored && this.editCount === editsBefore) this.acknowledged = answered;
+    return this.finishSave(answerStored && stored, 'saved', 'Draft saved');
   }
 
   private finishQuietStep(silent: boolean, message: string, stored: boolean): boolean {
@@ -595,7 +598,14 @@ export class VisitAssessmentController {
   private startAutoSave(): void {
     this.stopAutoSave();
     if (isSubmitted(this.state.assessment) || this.disposed) return;
-    this.autoSaveTimer = setInterval(() => void this.saveDraft({ silent: true }), AUTO_SAVE_EVERY_MS);
+    this.autoSaveTimer = setInterval(() => void this.saveOnTick(), AUTO_SAVE_EVERY_MS);
+  }
+
+  /** The periodic save, skipped while the record is the one last stored by the service (photos make it megabytes). */
+  private async saveOnTick(): Promise<void> {
+    await (this.queuedSave ?? this.runningSave);
+    if (this.state.assessment === this.acknowledged) return;
+    await this.saveDraft({ silent: true });
   }
 
   private stopAutoSave(): void {
