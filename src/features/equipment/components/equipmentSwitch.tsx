@@ -1,0 +1,8 @@
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+
+/** The switch between the equipment module's two lists: supplies (0) and equipment (1). */
+export const EQUIPMENT_SWITCH = {
+  labels: ['Supplies', 'Equipment'],
+  icons: [<AssignmentTurnedInOutlined key="s" />, <MedicalServicesOutlined key="e" />],
+};
