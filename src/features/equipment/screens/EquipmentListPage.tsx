@@ -9,7 +9,6 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import Add from '@mui/icons-material/Add';
@@ -20,7 +19,7 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
@@ -48,6 +47,13 @@ import {
 } from './equipmentListRules';
 import { useEquipmentList } from './useEquipmentList';
 
+// Both tabs show a failed load the same way, in place of their list.
+const FAILURE = {
+  errorHidesData: true,
+  errorTitle: 'Could not load equipment',
+  errorIcon: <CloudOffOutlined />,
+  errorText: friendlyError,
+};
 const GREEN = { color: AppHues.green600 } as const;
 const RED = { color: AppHues.red600 } as const;
 
@@ -125,10 +131,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const availablePage = (
     <ListLadder
       load={list.available}
-      errorHidesData
-      errorTitle="Could not load equipment"
-      errorIcon={<CloudOffOutlined />}
-      errorText={friendlyError}
+      {...FAILURE}
       rows={(units) => units}
       empty={() => ({
         icon: empty.searching ? <SearchOffOutlined /> : <Inventory2Outlined />,
@@ -171,10 +174,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const distributedPage = (
     <ListLadder
       load={list.distributed}
-      errorHidesData
-      errorTitle="Could not load equipment"
-      errorIcon={<CloudOffOutlined />}
-      errorText={friendlyError}
+      {...FAILURE}
       rows={(supplies) => filterDistributed(supplies, list.text)}
       empty={(supplies) =>
         supplies.length === 0
@@ -229,10 +229,8 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
         <ModuleSwitchAppBar
           {...EQUIPMENT_SWITCH}
           selectedIndex={1}
-          color={AppHues.amber700}
-          background={AppColors.background}
           onChanged={() => pages.replace('equipmentSupplies')}
-          actions={<AppBarIconButton icon={<Refresh />} label="Refresh" onPressed={list.loadAll} />}
+          actions={<RefreshButton onRefresh={list.loadAll} />}
           below={
             <EquipmentTabBar
               label="Equipment tabs"
@@ -258,7 +256,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
         canCreate && {
           label: list.tabIndex === DISTRIBUTED_TAB ? 'Distribute' : 'Add Equipment',
           icon: <Add />,
-          color: AppHues.amber700,
+          backgroundColor: AppHues.amber700,
           onPressed: () => void addOrDistribute(),
         }
       }

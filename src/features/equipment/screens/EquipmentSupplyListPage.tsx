@@ -6,7 +6,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import History from '@mui/icons-material/History';
 import PendingActionsOutlined from '@mui/icons-material/PendingActionsOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { errorText } from '../../../core/api/ServiceError';
@@ -17,7 +16,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
@@ -164,10 +163,8 @@ export function EquipmentSupplyListPage() {
         <ModuleSwitchAppBar
           {...EQUIPMENT_SWITCH}
           selectedIndex={0}
-          color={AppHues.amber700}
-          background={AppColors.background}
           onChanged={() => pages.replace('equipmentList', { initialTab: 0 })}
-          actions={<AppBarIconButton icon={<Refresh />} label="Refresh" onPressed={lists.loadBoth} />}
+          actions={<RefreshButton onRefresh={lists.loadBoth} />}
           below={
             <EquipmentTabBar
               label="Supply tabs"
@@ -197,7 +194,7 @@ export function EquipmentSupplyListPage() {
         canCreate && {
           label: 'New Supply',
           icon: <Add />,
-          color: AppHues.amber700,
+          backgroundColor: AppHues.amber700,
           onPressed: () => void openPage(pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply')),
         }
       }

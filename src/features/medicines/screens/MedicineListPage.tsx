@@ -75,7 +75,6 @@ export function MedicineListPage() {
           {...MEDICINE_SWITCH}
           selectedIndex={1}
           color={AppHues.medicineTeal}
-          background={AppHues.mint50}
           onChanged={() => pages.replace('medicineSupplies')}
           actions={
             <>
@@ -103,7 +102,7 @@ export function MedicineListPage() {
         canCreate && {
           label: 'Add Stock',
           icon: <AddBoxOutlined />,
-          color: AppHues.medicineTeal,
+          backgroundColor: AppHues.medicineTeal,
           onPressed: () => void openStockEntry(),
         }
       }

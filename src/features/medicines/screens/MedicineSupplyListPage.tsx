@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import Add from '@mui/icons-material/Add';
-import Refresh from '@mui/icons-material/Refresh';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
@@ -44,13 +43,17 @@ export function MedicineSupplyListPage() {
           {...MEDICINE_SWITCH}
           selectedIndex={0}
           color={AppHues.teal700}
-          background={AppHues.mint50}
           onChanged={() => pages.replace('medicines')}
-          actions={<AppBarIconButton icon={<Refresh />} label="Refresh" onPressed={() => void list.refresh()} />}
+          actions={<RefreshButton onRefresh={() => void list.refresh()} />}
         />
       }
       addButton={
-        canCreate && { label: 'New Supply', icon: <Add />, color: AppHues.teal700, onPressed: () => void openForm() }
+        canCreate && {
+          label: 'New Supply',
+          icon: <Add />,
+          backgroundColor: AppHues.teal700,
+          onPressed: () => void openForm(),
+        }
       }
       overlays={
         <>

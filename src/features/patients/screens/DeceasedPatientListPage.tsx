@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffOutlinedIcon from '@mui/icons-material/SearchOffOutlined';
 import { errorText } from '../../../core/api/ServiceError';
 import { usePages } from '../../../core/navigation/usePages';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { SearchAppBar } from '../../../shared/widgets/bars/SearchAppBar';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { Patient } from '../Patient';
@@ -35,7 +34,7 @@ export function DeceasedPatientListPage() {
           hint="Search passed away patients..."
           text={searchText}
           onText={setSearchText}
-          actions={<AppBarIconButton icon={<RefreshIcon />} label="Refresh" onPressed={() => void load.reload()} />}
+          actions={<RefreshButton onRefresh={() => void load.reload()} />}
         />
       }
     >

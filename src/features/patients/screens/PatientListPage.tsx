@@ -6,14 +6,13 @@ import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffOutlinedIcon from '@mui/icons-material/SearchOffOutlined';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { SearchAppBar } from '../../../shared/widgets/bars/SearchAppBar';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
@@ -114,7 +113,7 @@ export function PatientListPage() {
           hint="Search patients..."
           text={list.searchText}
           onText={list.setSearchText}
-          actions={<AppBarIconButton icon={<RefreshIcon />} label="Refresh" onPressed={() => void load.reload()} />}
+          actions={<RefreshButton onRefresh={() => void load.reload()} />}
         />
       }
       filters={
@@ -146,7 +145,7 @@ export function PatientListPage() {
         canCreate && {
           label: 'Add Patient',
           icon: <PersonAddAlt1OutlinedIcon />,
-          color: AppColors.primary,
+          backgroundColor: AppColors.primary,
           onPressed: () => void create(),
         }
       }

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
@@ -45,14 +44,7 @@ export function SocialSupportListPage() {
       appBar={
         <PageAppBar
           title="Social Support"
-          actions={
-            <AppBarIconButton
-              label="Refresh"
-              icon={<RefreshIcon />}
-              onPressed={() => void load.reload()}
-              disabled={load.isLoading}
-            />
-          }
+          actions={<RefreshButton onRefresh={() => void load.reload()} disabled={load.isLoading} />}
         />
       }
       filters={<SupportFilterCard list={list} />}
@@ -60,7 +52,7 @@ export function SocialSupportListPage() {
         canCreate && {
           label: 'New Support',
           icon: <AddIcon />,
-          color: SUPPORT_PALETTE.accent,
+          backgroundColor: SUPPORT_PALETTE.accent,
           onPressed: () => void list.openCreate(),
         }
       }

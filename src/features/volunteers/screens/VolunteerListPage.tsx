@@ -3,12 +3,11 @@ import AddIcon from '@mui/icons-material/Add';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import GroupAddIcon from '@mui/icons-material/GroupAddOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
@@ -50,14 +49,7 @@ export function VolunteerListPage() {
       appBar={
         <PageAppBar
           title="Volunteers"
-          actions={
-            <AppBarIconButton
-              label="Refresh"
-              icon={<RefreshIcon />}
-              onPressed={() => void load.reload()}
-              disabled={load.isLoading}
-            />
-          }
+          actions={<RefreshButton onRefresh={() => void load.reload()} disabled={load.isLoading} />}
         />
       }
       filters={<VolunteerFilterCard list={list} />}
@@ -65,7 +57,7 @@ export function VolunteerListPage() {
         canCreate && {
           label: 'Add Volunteer',
           icon: <AddIcon />,
-          color: VOLUNTEER_PALETTE.accent,
+          backgroundColor: VOLUNTEER_PALETTE.accent,
           onPressed: () => void list.openForm(),
         }
       }

@@ -10,7 +10,7 @@ export interface ListAddButton {
   label: string;
   icon: ReactNode;
   /** The module's colour behind a white icon and label. */
-  color: string;
+  backgroundColor: string;
   onPressed: () => void;
 }
 
@@ -46,17 +46,7 @@ export function ListPageFrame(props: ListPageFrameProps) {
         backgroundColor={props.backgroundColor}
         maxContentWidth={props.maxContentWidth ?? 820}
         appBar={props.appBar}
-        floatingActionButton={
-          addButton ? (
-            <RevealActionFab
-              label={addButton.label}
-              icon={addButton.icon}
-              backgroundColor={addButton.color}
-              foregroundColor={AppHues.white}
-              onPressed={addButton.onPressed}
-            />
-          ) : undefined
-        }
+        floatingActionButton={addButton && <RevealActionFab {...addButton} foregroundColor={AppHues.white} />}
         body={
           // The list scrolls on its own, so the body takes exactly the frame's height.
           <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
