@@ -1,5 +1,4 @@
-import { useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { useState } from 'react';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
@@ -20,25 +19,22 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { SearchField } from '../../../shared/widgets/fields/SearchField';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
-import { TabPager } from '../../../shared/widgets/tabs/TabPager';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { CardMenu } from '../components/CardMenu';
 import { DistributedDetailsSheet } from '../components/DistributedDetailsSheet';
-import { EquipmentAppBar } from '../components/EquipmentAppBar';
+import { EquipmentSearchCard } from '../components/EquipmentSearchCard';
 import { EquipmentTabBar } from '../components/EquipmentTabBar';
+import { EquipmentTabPager } from '../components/EquipmentTabPager';
+import { EQUIPMENT_SWITCH } from '../components/equipmentSwitch';
 import { InventoryCard } from '../components/InventoryCard';
 import { UnitDetailsSheet } from '../components/UnitDetailsSheet';
 import {
@@ -51,7 +47,13 @@ import {
 } from './equipmentListRules';
 import { useEquipmentList } from './useEquipmentList';
 
-const SKELETON = <AppListSkeleton itemCount={5} />;
+// Both tabs show a failed load the same way, in place of their list.
+const FAILURE = {
+  errorHidesData: true,
+  errorTitle: 'Could not load equipment',
+  errorIcon: <CloudOffOutlined />,
+  errorText: friendlyError,
+};
 const GREEN = { color: AppHues.green600 } as const;
 const RED = { color: AppHues.red600 } as const;
 
@@ -127,240 +129,170 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const empty = availableEmptyText(list.text);
 
   const availablePage = (
-    <StateLadder
+    <ListLadder
       load={list.available}
-      errorHidesData
-      skeleton={SKELETON}
-      errorTitle="Could not load equipment"
-      errorIcon={<CloudOffOutlined />}
-      errorText={friendlyError}
-      isEmpty={(units) => units.length === 0}
-      empty={
-        <AppEmptyState
-          icon={empty.searching ? <SearchOffOutlined /> : <Inventory2Outlined />}
-          title={empty.title}
-          message={empty.message}
-        />
-      }
-    >
-      {(units) => (
-        <CardList
-          items={units}
-          label="Available equipment"
-          onRefresh={list.available.reload}
-          itemKey={(unit, i) => unit.id ?? `${unit.uniqueId}-${i}`}
-          render={(unit) => (
-            <InventoryCard
-              icon={<MedicalServicesOutlined />}
-              title={unit.name}
-              amberLine={unit.uniqueId}
-              greyLine={
-                unit.storagePlace?.trim() ? { icon: <WarehouseOutlined />, text: unit.storagePlace.trim() } : undefined
-              }
-              onOpen={() => setUnitSheet({ open: true, unit })}
-              trailing={
-                <CardMenu
-                  label={`Actions for ${unit.uniqueId}`}
-                  items={menu.map((item) =>
-                    item === 'edit'
-                      ? { label: 'Edit', icon: <EditOutlined />, onPick: () => void openForm(unit) }
-                      : {
-                          label: 'Delete',
-                          icon: <DeleteOutlined />,
-                          color: AppHues.red600,
-                          onPick: () => void deleteUnit(unit),
-                        },
-                  )}
-                />
-              }
+      {...FAILURE}
+      rows={(units) => units}
+      empty={() => ({
+        icon: empty.searching ? <SearchOffOutlined /> : <Inventory2Outlined />,
+        title: empty.title,
+        message: empty.message,
+      })}
+      onRefresh={list.available.reload}
+      aria-label="Available equipment"
+      itemKey={(unit, i) => unit.id ?? `${unit.uniqueId}-${i}`}
+      estimateRowHeight={84}
+      renderItem={(unit) => (
+        <InventoryCard
+          icon={<MedicalServicesOutlined />}
+          title={unit.name}
+          amberLine={unit.uniqueId}
+          greyLine={
+            unit.storagePlace?.trim() ? { icon: <WarehouseOutlined />, text: unit.storagePlace.trim() } : undefined
+          }
+          onOpen={() => setUnitSheet({ open: true, unit })}
+          trailing={
+            <CardMenu
+              label={`Actions for ${unit.uniqueId}`}
+              items={menu.map((item) =>
+                item === 'edit'
+                  ? { label: 'Edit', icon: <EditOutlined />, onPick: () => void openForm(unit) }
+                  : {
+                      label: 'Delete',
+                      icon: <DeleteOutlined />,
+                      color: AppHues.red600,
+                      onPick: () => void deleteUnit(unit),
+                    },
+              )}
             />
-          )}
+          }
         />
       )}
-    </StateLadder>
+    />
   );
 
   const distributedPage = (
-    <StateLadder
+    <ListLadder
       load={list.distributed}
-      errorHidesData
-      skeleton={SKELETON}
-      errorTitle="Could not load equipment"
-      errorIcon={<CloudOffOutlined />}
-      errorText={friendlyError}
-      isEmpty={(supplies) => supplies.length === 0}
-      empty={
-        <AppEmptyState
-          icon={<AssignmentTurnedInOutlined />}
-          title="No distributed equipment"
-          message="Active equipment distributions will appear here."
+      {...FAILURE}
+      rows={(supplies) => filterDistributed(supplies, list.text)}
+      empty={(supplies) =>
+        supplies.length === 0
+          ? {
+              icon: <AssignmentTurnedInOutlined />,
+              title: 'No distributed equipment',
+              message: 'Active equipment distributions will appear here.',
+            }
+          : {
+              icon: <SearchOffOutlined />,
+              title: 'No matching distribution',
+              message: 'Try another patient name, equipment name, or unique ID.',
+            }
+      }
+      onRefresh={list.distributed.reload}
+      aria-label="Distributed equipment"
+      itemKey={(s, i) => s.id ?? `${s.equipmentUniqueId}-${i}`}
+      estimateRowHeight={84}
+      renderItem={(s) => (
+        <InventoryCard
+          icon={<PersonOutlined />}
+          title={distributedRecipient(s)}
+          amberLine={`${s.equipmentUniqueId} - ${s.equipmentName}`}
+          greyLine={{ icon: <CalendarMonthOutlined />, text: `Supplied ${shortDate(s.supplyDate)}` }}
+          onOpen={() => setSupplySheet({ open: true, supply: s })}
+          trailing={
+            <CardMenu
+              label={`Actions for ${s.equipmentUniqueId}`}
+              items={
+                canCreate
+                  ? [
+                      {
+                        label: 'Mark Returned',
+                        icon: <AssignmentReturnOutlined sx={{ color: AppHues.amber700 }} />,
+                        onPick: () => void returnSupply(s),
+                      },
+                    ]
+                  : []
+              }
+            />
+          }
+        />
+      )}
+    />
+  );
+
+  return (
+    <ListPageFrame
+      backgroundColor={AppColors.background}
+      maxContentWidth={860}
+      appBar={
+        <ModuleSwitchAppBar
+          {...EQUIPMENT_SWITCH}
+          selectedIndex={1}
+          onChanged={() => pages.replace('equipmentSupplies')}
+          actions={<RefreshButton onRefresh={list.loadAll} />}
+          below={
+            <EquipmentTabBar
+              label="Equipment tabs"
+              index={list.tabIndex}
+              onChange={list.setTabIndex}
+              tabs={[
+                { label: 'Available', icon: <Inventory2Outlined /> },
+                { label: 'Distributed', icon: <LocalShippingOutlined /> },
+              ]}
+            />
+          }
         />
       }
-    >
-      {(supplies) => {
-        const shown = filterDistributed(supplies, list.text);
-        if (shown.length === 0)
-          return (
-            <AppEmptyState
-              icon={<SearchOffOutlined />}
-              title="No matching distribution"
-              message="Try another patient name, equipment name, or unique ID."
-            />
-          );
-        return (
-          <CardList
-            items={shown}
-            label="Distributed equipment"
-            onRefresh={list.distributed.reload}
-            itemKey={(s, i) => s.id ?? `${s.equipmentUniqueId}-${i}`}
-            render={(s) => (
-              <InventoryCard
-                icon={<PersonOutlined />}
-                title={distributedRecipient(s)}
-                amberLine={`${s.equipmentUniqueId} - ${s.equipmentName}`}
-                greyLine={{ icon: <CalendarMonthOutlined />, text: `Supplied ${shortDate(s.supplyDate)}` }}
-                onOpen={() => setSupplySheet({ open: true, supply: s })}
-                trailing={
-                  <CardMenu
-                    label={`Actions for ${s.equipmentUniqueId}`}
-                    items={
-                      canCreate
-                        ? [
-                            {
-                              label: 'Mark Returned',
-                              icon: <AssignmentReturnOutlined sx={{ color: AppHues.amber700 }} />,
-                              onPick: () => void returnSupply(s),
-                            },
-                          ]
-                        : []
-                    }
-                  />
-                }
-              />
-            )}
-          />
-        );
-      }}
-    </StateLadder>
-  );
-
-  const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ px: 3, pt: 1.5, pb: 1 }}>
-        <AppCard level="elevated" padding={12} margin={0}>
-          <SearchField
-            hint={distributedShown ? 'Search patient or equipment' : 'Search equipment name or unique ID'}
-            value={list.text}
-            onChange={list.changeText}
-            showClear={list.text.trim() !== ''}
-          />
-        </AppCard>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <TabPager
-            index={list.tabIndex}
-            onSettled={list.onTabSettled}
-            pages={[
-              <Box key="available" sx={{ height: '100%', overflowY: 'auto' }}>
-                {availablePage}
-              </Box>,
-              <Box key="distributed" sx={{ height: '100%', overflowY: 'auto' }}>
-                {distributedPage}
-              </Box>,
-            ]}
-          />
-        </Box>
-      </Box>
-    </Box>
-  );
-
-  return (
-    <>
-      <AdaptiveAppScaffold
-        backgroundColor={AppColors.background}
-        maxContentWidth={860}
-        appBar={
-          <EquipmentAppBar
-            selected={1}
-            onSwitch={() => pages.replace('equipmentSupplies')}
-            onRefresh={list.loadAll}
-            tabBar={
-              <EquipmentTabBar
-                label="Equipment tabs"
-                index={list.tabIndex}
-                onChange={list.setTabIndex}
-                tabs={[
-                  { label: 'Available', icon: <Inventory2Outlined /> },
-                  { label: 'Distributed', icon: <LocalShippingOutlined /> },
-                ]}
-              />
+      filters={
+        <EquipmentSearchCard
+          hint={distributedShown ? 'Search patient or equipment' : 'Search equipment name or unique ID'}
+          text={list.text}
+          onChange={list.changeText}
+          showClear={list.text.trim() !== ''}
+        />
+      }
+      addButton={
+        canCreate && {
+          label: list.tabIndex === DISTRIBUTED_TAB ? 'Distribute' : 'Add Equipment',
+          icon: <Add />,
+          backgroundColor: AppHues.amber700,
+          onPressed: () => void addOrDistribute(),
+        }
+      }
+      overlays={
+        <>
+          <UnitDetailsSheet
+            open={unitSheet.open}
+            unit={unitSheet.unit}
+            canCreate={canCreate}
+            isAdmin={isAdmin}
+            onClose={() => setUnitSheet((s) => ({ ...s, open: false }))}
+            onEdit={(unit) => {
+              setUnitSheet((s) => ({ ...s, open: false }));
+              void openForm(unit);
+            }}
+            onDelete={(unit) =>
+              void deleteUnit(unit).then((deleted) => {
+                if (deleted && mounted.current) setUnitSheet((s) => ({ ...s, open: false }));
+              })
             }
           />
-        }
-        body={body}
-        floatingActionButton={
-          canCreate ? (
-            <RevealActionFab
-              label={list.tabIndex === DISTRIBUTED_TAB ? 'Distribute' : 'Add Equipment'}
-              icon={<Add />}
-              backgroundColor={AppHues.amber700}
-              foregroundColor={AppHues.white}
-              onPressed={() => void addOrDistribute()}
-            />
-          ) : undefined
-        }
-      />
-      <UnitDetailsSheet
-        open={unitSheet.open}
-        unit={unitSheet.unit}
-        canCreate={canCreate}
-        isAdmin={isAdmin}
-        onClose={() => setUnitSheet((s) => ({ ...s, open: false }))}
-        onEdit={(unit) => {
-          setUnitSheet((s) => ({ ...s, open: false }));
-          void openForm(unit);
-        }}
-        onDelete={(unit) =>
-          void deleteUnit(unit).then((deleted) => {
-            if (deleted && mounted.current) setUnitSheet((s) => ({ ...s, open: false }));
-          })
-        }
-      />
-      <DistributedDetailsSheet
-        open={supplySheet.open}
-        supply={supplySheet.supply}
-        canCreate={canCreate}
-        onClose={() => setSupplySheet((s) => ({ ...s, open: false }))}
-        onReturn={(supply) => {
-          setSupplySheet((s) => ({ ...s, open: false }));
-          void returnSupply(supply);
-        }}
-      />
-      {dialog}
-    </>
-  );
-}
-
-function CardList<T>(props: {
-  items: readonly T[];
-  label: string;
-  itemKey: (item: T, index: number) => string;
-  render: (item: T) => ReactNode;
-  onRefresh: () => Promise<void>;
-}) {
-  return (
-    <VirtualList
-      items={props.items}
-      itemKey={props.itemKey}
-      renderItem={props.render}
-      estimateRowHeight={84}
-      gap={12}
-      paddingX={24}
-      paddingTop={8}
-      paddingBottom={112}
-      onRefresh={props.onRefresh}
-      aria-label={props.label}
-    />
+          <DistributedDetailsSheet
+            open={supplySheet.open}
+            supply={supplySheet.supply}
+            canCreate={canCreate}
+            onClose={() => setSupplySheet((s) => ({ ...s, open: false }))}
+            onReturn={(supply) => {
+              setSupplySheet((s) => ({ ...s, open: false }));
+              void returnSupply(supply);
+            }}
+          />
+          {dialog}
+        </>
+      }
+    >
+      <EquipmentTabPager index={list.tabIndex} onSettled={list.onTabSettled} pages={[availablePage, distributedPage]} />
+    </ListPageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { Box } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
@@ -17,23 +16,19 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { SearchField } from '../../../shared/widgets/fields/SearchField';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { SwipeActions } from '../../../shared/widgets/swipe-actions/SwipeActions';
-import { SwipeActionsScope } from '../../../shared/widgets/swipe-actions/SwipeActionsScope';
-import { TabPager } from '../../../shared/widgets/tabs/TabPager';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
-import { EquipmentAppBar } from '../components/EquipmentAppBar';
+import { EquipmentSearchCard } from '../components/EquipmentSearchCard';
 import { EquipmentTabBar } from '../components/EquipmentTabBar';
+import { EquipmentTabPager } from '../components/EquipmentTabPager';
+import { EQUIPMENT_SWITCH } from '../components/equipmentSwitch';
 import { ReturnDialog, type ReturnAnswer } from '../components/ReturnDialog';
 import { SupplyCard } from '../components/SupplyCard';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
@@ -104,169 +99,132 @@ export function EquipmentSupplyListPage() {
   };
 
   const tabPage = (load: Loaded<readonly EquipmentSupply[]>, tab: 'active' | 'history') => (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <StateLadder
-        load={load}
-        errorHidesData
-        skeleton={<AppListSkeleton itemCount={5} />}
-        errorTitle="Something went wrong"
-        errorIcon={<CloudOffOutlined />}
-        errorText={friendlyError}
-      >
-        {(supplies) => {
-          const shown = supplies.filter((s) => matchesSupplySearch(s, lists.query));
-          if (shown.length === 0) {
-            if (lists.query !== '')
-              return (
-                <AppEmptyState
-                  icon={<SearchOffOutlined />}
-                  title="No results found"
-                  message="Try a different search term"
-                />
-              );
-            return tab === 'active' ? (
-              <AppEmptyState
-                icon={<AssignmentTurnedInOutlined />}
-                title="No Active Supplies"
-                message="All equipment has been returned"
-              />
-            ) : (
-              <AppEmptyState icon={<History />} title="No Supply History" message="Start by distributing equipment" />
-            );
-          }
-          return (
-            <SwipeActionsScope>
-              <VirtualList
-                items={shown}
-                itemKey={(s, i) => s.id ?? `${s.equipmentUniqueId}-${i}`}
-                estimateRowHeight={150}
-                gap={12}
-                paddingX={24}
-                paddingTop={8}
-                paddingBottom={112}
-                onRefresh={load.reload}
-                aria-label={tab === 'active' ? 'Active supplies' : 'Supply history'}
-                renderItem={(s, i) => (
-                  <SwipeActions
-                    rowKey={s.id ?? `${s.equipmentUniqueId}-${i}`}
-                    sx={{ borderRadius: '20px' }}
-                    actions={swipes.map((action) =>
-                      action === 'edit'
-                        ? {
-                            label: 'Edit',
-                            icon: <EditOutlined />,
-                            color: AppColors.secondary,
-                            onPressed: () =>
-                              void openPage(
-                                pages.push<boolean, 'equipmentSupplyEdit'>('equipmentSupplyEdit', { supply: s }),
-                              ),
-                          }
-                        : {
-                            label: 'Delete',
-                            icon: <DeleteOutlined />,
-                            color: AppHues.red600,
-                            onPressed: () => void deleteSupply(s),
-                          },
-                    )}
-                  >
-                    <SupplyCard
-                      supply={s}
-                      canReturn={canCreate && offersReturn(s, tab)}
-                      onOpen={() => setSheet({ open: true, supply: s })}
-                      onReturn={() => void returnSupply(s)}
-                    />
-                  </SwipeActions>
-                )}
-              />
-            </SwipeActionsScope>
-          );
-        }}
-      </StateLadder>
-    </Box>
+    <ListLadder
+      load={load}
+      errorHidesData
+      errorTitle="Something went wrong"
+      errorIcon={<CloudOffOutlined />}
+      errorText={friendlyError}
+      rows={(supplies) => supplies.filter((s) => matchesSupplySearch(s, lists.query))}
+      empty={() => {
+        if (lists.query !== '')
+          return { icon: <SearchOffOutlined />, title: 'No results found', message: 'Try a different search term' };
+        return tab === 'active'
+          ? {
+              icon: <AssignmentTurnedInOutlined />,
+              title: 'No Active Supplies',
+              message: 'All equipment has been returned',
+            }
+          : { icon: <History />, title: 'No Supply History', message: 'Start by distributing equipment' };
+      }}
+      onRefresh={load.reload}
+      swipeRows
+      aria-label={tab === 'active' ? 'Active supplies' : 'Supply history'}
+      itemKey={(s, i) => s.id ?? `${s.equipmentUniqueId}-${i}`}
+      estimateRowHeight={150}
+      renderItem={(s, i) => (
+        <SwipeActions
+          rowKey={s.id ?? `${s.equipmentUniqueId}-${i}`}
+          sx={{ borderRadius: '20px' }}
+          actions={swipes.map((action) =>
+            action === 'edit'
+              ? {
+                  label: 'Edit',
+                  icon: <EditOutlined />,
+                  color: AppColors.secondary,
+                  onPressed: () =>
+                    void openPage(pages.push<boolean, 'equipmentSupplyEdit'>('equipmentSupplyEdit', { supply: s })),
+                }
+              : {
+                  label: 'Delete',
+                  icon: <DeleteOutlined />,
+                  color: AppHues.red600,
+                  onPressed: () => void deleteSupply(s),
+                },
+          )}
+        >
+          <SupplyCard
+            supply={s}
+            canReturn={canCreate && offersReturn(s, tab)}
+            onOpen={() => setSheet({ open: true, supply: s })}
+            onReturn={() => void returnSupply(s)}
+          />
+        </SwipeActions>
+      )}
+    />
   );
 
   const activeCount = lists.active.data?.length ?? 0;
-  const body = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ px: 3, pt: 1.5, pb: 1 }}>
-        <AppCard level="elevated" padding={12} margin={0}>
-          <SearchField
-            hint="Search patient, care of, or equipment"
-            value={lists.text}
-            onChange={lists.changeText}
-            showClear={lists.query !== ''}
-          />
-        </AppCard>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <TabPager
-            index={tabIndex}
-            onSettled={onSettled}
-            pages={[tabPage(lists.active, 'active'), tabPage(lists.history, 'history')]}
-          />
-        </Box>
-      </Box>
-    </Box>
-  );
-
   return (
-    <>
-      <AdaptiveAppScaffold
-        backgroundColor={AppColors.background}
-        maxContentWidth={860}
-        appBar={
-          <EquipmentAppBar
-            selected={0}
-            onSwitch={() => pages.replace('equipmentList', { initialTab: 0 })}
-            onRefresh={lists.loadBoth}
-            tabBar={
-              <EquipmentTabBar
-                label="Supply tabs"
-                index={tabIndex}
-                onChange={setTabIndex}
-                tabs={[
-                  {
-                    label: 'Active',
-                    icon: <PendingActionsOutlined />,
-                    badge: activeCount > 0 ? activeCount : undefined,
-                  },
-                  { label: 'History', icon: <History /> },
-                ]}
-              />
-            }
-          />
-        }
-        body={body}
-        floatingActionButton={
-          canCreate ? (
-            <RevealActionFab
-              label="New Supply"
-              icon={<Add />}
-              backgroundColor={AppHues.amber700}
-              foregroundColor={AppHues.white}
-              onPressed={() => void openPage(pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply'))}
+    <ListPageFrame
+      backgroundColor={AppColors.background}
+      maxContentWidth={860}
+      appBar={
+        <ModuleSwitchAppBar
+          {...EQUIPMENT_SWITCH}
+          selectedIndex={0}
+          onChanged={() => pages.replace('equipmentList', { initialTab: 0 })}
+          actions={<RefreshButton onRefresh={lists.loadBoth} />}
+          below={
+            <EquipmentTabBar
+              label="Supply tabs"
+              index={tabIndex}
+              onChange={setTabIndex}
+              tabs={[
+                {
+                  label: 'Active',
+                  icon: <PendingActionsOutlined />,
+                  badge: activeCount > 0 ? activeCount : undefined,
+                },
+                { label: 'History', icon: <History /> },
+              ]}
             />
-          ) : undefined
-        }
-      />
-      <SupplyDetailsSheet
-        open={sheet.open}
-        supply={sheet.supply}
-        onClose={() => setSheet((s) => ({ ...s, open: false }))}
-      />
-      {returnAsk && (
-        <ReturnDialog
-          key={returnAsk.opened.toIso()}
-          supply={returnAsk.supply}
-          opened={returnAsk.opened}
-          onAnswer={(answer) => {
-            setReturnAsk(undefined);
-            returnAsk.resolve(answer);
-          }}
+          }
         />
-      )}
-      {dialog}
-    </>
+      }
+      filters={
+        <EquipmentSearchCard
+          hint="Search patient, care of, or equipment"
+          text={lists.text}
+          onChange={lists.changeText}
+          showClear={lists.query !== ''}
+        />
+      }
+      addButton={
+        canCreate && {
+          label: 'New Supply',
+          icon: <Add />,
+          backgroundColor: AppHues.amber700,
+          onPressed: () => void openPage(pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply')),
+        }
+      }
+      overlays={
+        <>
+          <SupplyDetailsSheet
+            open={sheet.open}
+            supply={sheet.supply}
+            onClose={() => setSheet((s) => ({ ...s, open: false }))}
+          />
+          {returnAsk && (
+            <ReturnDialog
+              key={returnAsk.opened.toIso()}
+              supply={returnAsk.supply}
+              opened={returnAsk.opened}
+              onAnswer={(answer) => {
+                setReturnAsk(undefined);
+                returnAsk.resolve(answer);
+              }}
+            />
+          )}
+          {dialog}
+        </>
+      }
+    >
+      <EquipmentTabPager
+        index={tabIndex}
+        onSettled={onSettled}
+        pages={[tabPage(lists.active, 'active'), tabPage(lists.history, 'history')]}
+      />
+    </ListPageFrame>
   );
 }

@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
+import { useMemo, useState } from 'react';
+import { Box, Typography } from '@mui/material';
 import FilterList from '@mui/icons-material/FilterList';
 import FilterListOff from '@mui/icons-material/FilterListOff';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
@@ -12,18 +10,16 @@ import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePages } from '../../../core/navigation/usePages';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { SearchAppBar } from '../../../shared/widgets/bars/SearchAppBar';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { HomeVisit } from '../HomeVisit';
 import { HomeVisitService } from '../HomeVisitService';
 import { SearchVisitCard } from '../components/SearchVisitCard';
@@ -43,7 +39,6 @@ const GREEN = ModulePalettes.homeVisits.accent;
 
 /** Every home visit, found by patient, address, team or notes and narrowed by mode and date range. */
 export function HomeVisitSearchPage() {
-  const route = usePageRoute();
   const pages = usePages();
   const mounted = useMountedRef();
   const canCreate = useAuth((a) => a.canCreate);
@@ -52,21 +47,15 @@ export function HomeVisitSearchPage() {
   const [filters, setFilters] = useState<VisitFilters>(NO_FILTERS);
   const [filterSheet, setFilterSheet] = useState({ open: false, opening: 0 });
   const [sheet, setSheet] = useState<{ open: boolean; visit?: HomeVisit }>({ open: false });
-  const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => field.current?.focus(), []);
 
   const now = DateTime.now();
   const active = hasActiveFilters(filters);
+  // Until a word or a filter is given the page shows a hint, not every visit.
+  const searching = text !== '' || active;
   const results = useMemo(
     () => searchVisits(load.data ?? [], text, filters, DateTime.now()),
     [load.data, text, filters],
   );
-
-  const clearSearch = () => {
-    setText('');
-    field.current?.focus();
-  };
 
   const editVisit = async (visit: HomeVisit) => {
     setSheet((s) => ({ ...s, open: false }));
@@ -74,61 +63,71 @@ export function HomeVisitSearchPage() {
     if (saved === true && mounted.current) void load.silentReload();
   };
 
-  const appBar = (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1, minHeight: 76 }}>
-        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            px: 1.5,
-            height: 48,
-            borderRadius: '16px',
-            bgcolor: AppColors.surfaceMuted,
-            border: `1px solid ${AppColors.border}`,
-          }}
-        >
-          <SearchIcon sx={{ color: GREEN }} aria-hidden="true" />
-          <InputBase
-            inputRef={field}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            placeholder="Search patient, address, team..."
-            inputProps={{ 'aria-label': 'Search visits' }}
-            sx={{ flex: 1, minWidth: 0 }}
-          />
-        </Box>
-        {text !== '' && <VisitIconButton icon={<CloseIcon />} label="Clear search" onTap={clearSearch} size={48} />}
-        <VisitIconButton
-          icon={<Tune />}
-          label="Filter visits"
-          isActive={active}
-          size={48}
-          onTap={() => setFilterSheet((s) => ({ open: true, opening: s.opening + 1 }))}
-        />
-      </Toolbar>
-    </AppBar>
-  );
-
   const clearFilters = () => setFilters(NO_FILTERS);
 
-  const body = (
-    <StateLadder
-      // Retry keeps the error on show until the new attempt ends.
-      load={{ ...load, reload: load.silentReload }}
-      skeleton={<AppListSkeleton itemCount={5} />}
-      errorText={errorText}
-      errorTitle="Could not load visits"
+  return (
+    <ListPageFrame
+      backgroundColor={AppColors.background}
+      maxContentWidth={900}
+      appBar={
+        <SearchAppBar
+          hint="Search patient, address, team..."
+          label="Search visits"
+          text={text}
+          onText={setText}
+          actions={
+            <VisitIconButton
+              icon={<Tune />}
+              label="Filter visits"
+              isActive={active}
+              size={48}
+              onTap={() => setFilterSheet((s) => ({ open: true, opening: s.opening + 1 }))}
+            />
+          }
+        />
+      }
+      overlays={
+        <>
+          <VisitFilterSheet
+            open={filterSheet.open}
+            opening={filterSheet.opening}
+            filters={filters}
+            onAnswer={(answer) => {
+              setFilterSheet((s) => ({ ...s, open: false }));
+              if (answer) setFilters(answer);
+            }}
+          />
+          <SearchVisitSheet
+            open={sheet.open}
+            visit={sheet.visit}
+            canCreate={canCreate}
+            onClose={() => setSheet((s) => ({ ...s, open: false }))}
+            onEdit={() => {
+              if (sheet.visit) void editVisit(sheet.visit);
+            }}
+          />
+        </>
+      }
     >
-      {(visits) => {
-        if (text === '' && !active) {
-          return (
+      <ListLadder
+        // Retry keeps the error on show until the new attempt ends.
+        load={{ ...load, reload: load.silentReload }}
+        errorText={errorText}
+        errorTitle="Could not load visits"
+        rows={() => (searching ? results : [])}
+        empty={(visits) =>
+          searching ? (
+            {
+              icon: <SearchOff />,
+              title: 'No visits found',
+              message: active
+                ? 'Try changing the search or filters.'
+                : 'Try a different patient name, address, team, or note.',
+              action: active ? (
+                <AppSecondaryButton label="Clear Filters" icon={<FilterListOff />} onPressed={clearFilters} />
+              ) : undefined,
+            }
+          ) : (
             <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', p: 2 }}>
               <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <AppEmptyState
@@ -144,93 +143,41 @@ export function HomeVisitSearchPage() {
                 </Box>
               </AppCard>
             </Box>
-          );
+          )
         }
-        if (results.length === 0) {
-          return (
-            <AppEmptyState
-              icon={<SearchOff />}
-              title="No visits found"
-              message={
-                active ? 'Try changing the search or filters.' : 'Try a different patient name, address, team, or note.'
-              }
-              action={
-                active ? (
-                  <AppSecondaryButton label="Clear Filters" icon={<FilterListOff />} onPressed={clearFilters} />
-                ) : undefined
-              }
-            />
-          );
-        }
-        return (
-          <Box sx={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: 2 }}>
-            <Box sx={{ px: 2 }}>
-              <AppCard level="surface" padding="10px 16px" margin={0}>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 36 }}>
-                  <FilterList sx={{ color: GREEN }} aria-hidden="true" />
-                  <Typography variant="titleSmall" sx={{ flex: 1 }}>
-                    {resultCountText(results.length)}
-                  </Typography>
-                  {active && (
-                    <Box
-                      component="button"
-                      type="button"
-                      onClick={clearFilters}
-                      sx={{ border: 0, bgcolor: 'transparent', color: GREEN, fontWeight: 600, cursor: 'pointer' }}
-                    >
-                      Clear
-                    </Box>
-                  )}
-                </Box>
-              </AppCard>
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <VirtualList
-                items={results}
-                itemKey={(visit, i) => visit.id ?? String(i)}
-                estimateRowHeight={124}
-                gap={16}
-                paddingX={16}
-                paddingTop={16}
-                paddingBottom={16}
-                onRefresh={load.silentReload}
-                aria-label="Found visits"
-                renderItem={(visit) => (
-                  <SearchVisitCard
-                    visit={visit}
-                    tone={visitTone(visit, now)}
-                    onTap={() => setSheet({ open: true, visit })}
-                  />
+        header={
+          <Box sx={{ px: 2, pt: 2 }}>
+            <AppCard level="surface" padding="10px 16px" margin={0}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 36 }}>
+                <FilterList sx={{ color: GREEN }} aria-hidden="true" />
+                <Typography variant="titleSmall" sx={{ flex: 1 }}>
+                  {resultCountText(results.length)}
+                </Typography>
+                {active && (
+                  <Box
+                    component="button"
+                    type="button"
+                    onClick={clearFilters}
+                    sx={{ border: 0, bgcolor: 'transparent', color: GREEN, fontWeight: 600, cursor: 'pointer' }}
+                  >
+                    Clear
+                  </Box>
                 )}
-              />
-            </Box>
+              </Box>
+            </AppCard>
           </Box>
-        );
-      }}
-    </StateLadder>
-  );
-
-  return (
-    <>
-      <AdaptiveAppScaffold backgroundColor={AppColors.background} appBar={appBar} body={body} />
-      <VisitFilterSheet
-        open={filterSheet.open}
-        opening={filterSheet.opening}
-        filters={filters}
-        onAnswer={(answer) => {
-          setFilterSheet((s) => ({ ...s, open: false }));
-          if (answer) setFilters(answer);
-        }}
+        }
+        onRefresh={load.silentReload}
+        aria-label="Found visits"
+        itemKey={(visit, i) => visit.id ?? String(i)}
+        estimateRowHeight={124}
+        gap={16}
+        paddingX={16}
+        paddingTop={16}
+        renderItem={(visit) => (
+          <SearchVisitCard visit={visit} tone={visitTone(visit, now)} onTap={() => setSheet({ open: true, visit })} />
+        )}
       />
-      <SearchVisitSheet
-        open={sheet.open}
-        visit={sheet.visit}
-        canCreate={canCreate}
-        onClose={() => setSheet((s) => ({ ...s, open: false }))}
-        onEdit={() => {
-          if (sheet.visit) void editVisit(sheet.visit);
-        }}
-      />
-    </>
+    </ListPageFrame>
   );
 }

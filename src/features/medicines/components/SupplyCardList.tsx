@@ -6,17 +6,12 @@ import VaccinesOutlined from '@mui/icons-material/VaccinesOutlined';
 import { errorText } from '../../../core/api/ServiceError';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import type { MedicineSupply } from '../MedicineSupply';
 import { filterSupplyCards, type SupplyCard as Card } from '../screens/supplyListRules';
 import { SearchStrip } from './SearchStrip';
 import { SupplyCard } from './SupplyCard';
 import { TealSpinner } from './TealSpinner';
-
-/** Room under the last card for the floating button. */
-const FAB_ROOM_PX = 96;
 
 export interface SupplyCardListProps {
   load: Loaded<readonly MedicineSupply[]>;
@@ -26,7 +21,7 @@ export interface SupplyCardListProps {
 }
 
 /**
- * The search and the cards that pass it. It keeps the search text itself, so a keystroke draws
+ * The search and the cards that pass it, the list area of the supply list's frame. It keeps the search text itself, so a keystroke draws
  * only this part of the page, and only the cards that come into view.
  */
 export const SupplyCardList = memo(function SupplyCardList({
@@ -46,36 +41,26 @@ export const SupplyCardList = memo(function SupplyCardList({
         label="Search by patient or medicine"
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <StateLadder
+        <ListLadder
           load={load}
           errorHidesData
           skeleton={<TealSpinner color={AppHues.teal700} />}
           errorText={(error) => `Error: ${errorText(error)}`}
           errorIcon={<ErrorOutlined sx={{ color: AppHues.red600 }} />}
-        >
-          {() =>
-            cards.length === 0 ? (
-              text.trim() !== '' ? (
-                <AppEmptyState icon={<SearchOff />} title="No results found" message="" />
-              ) : (
-                <AppEmptyState icon={<VaccinesOutlined />} title="No Medicine Supplies" message="" />
-              )
-            ) : (
-              <VirtualList
-                onRefresh={onPullRefresh}
-                paddingX={16}
-                paddingTop={12}
-                paddingBottom={FAB_ROOM_PX}
-                items={cards}
-                itemKey={(card) => card.key}
-                estimateRowHeight={140}
-                gap={12}
-                aria-label="Medicine supplies"
-                renderItem={(card) => <SupplyCard card={card} onOpen={onOpen} />}
-              />
-            )
+          rows={() => cards}
+          empty={() =>
+            text.trim() !== ''
+              ? { icon: <SearchOff />, title: 'No results found', message: '' }
+              : { icon: <VaccinesOutlined />, title: 'No Medicine Supplies', message: '' }
           }
-        </StateLadder>
+          onRefresh={onPullRefresh}
+          paddingX={16}
+          paddingTop={12}
+          itemKey={(card) => card.key}
+          estimateRowHeight={140}
+          aria-label="Medicine supplies"
+          renderItem={(card) => <SupplyCard card={card} onOpen={onOpen} />}
+        />
       </Box>
     </Box>
   );

@@ -1,10 +1,7 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
 import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
-import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import History from '@mui/icons-material/History';
-import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import { useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
@@ -13,21 +10,19 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { ModuleSwitchTabs } from '../../../shell/ModuleSwitchTabs';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineCard } from '../components/MedicineCard';
 import { MedicineDetailsSheet } from '../components/MedicineDetailsSheet';
-import { SearchedMedicineList } from '../components/SearchedMedicineList';
+import { MedicineListLadder } from '../components/MedicineListLadder';
+import { MEDICINE_SWITCH } from '../components/medicineSwitch';
+import { SearchStrip } from '../components/SearchStrip';
 import { medicineEmptyText, medicineMenuItems } from './medicineListRules';
 import { useMedicineList } from './useMedicineList';
-
-/** Room under the last card for the floating button. */
-const FAB_ROOM_PX = 96;
 
 /** The medicine master list: stock states, search, a details sheet per medicine, and the ways into the forms. */
 export function MedicineListPage() {
@@ -70,88 +65,81 @@ export function MedicineListPage() {
 
   const menu = medicineMenuItems(canCreate, isAdmin);
   const empty = medicineEmptyText(text);
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.mint50, color: AppHues.medicineTeal, boxShadow: 'none' }}>
-      <Toolbar sx={{ gap: 0.5, px: { xs: 1, sm: 2 } }}>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <ModuleSwitchTabs
-            labels={['Supplies', 'Medicines']}
-            icons={[<AssignmentTurnedInOutlined key="s" />, <MedicationLiquidOutlined key="m" />]}
-            selectedIndex={1}
-            color={AppHues.medicineTeal}
-            onChanged={(index) => {
-              if (index === 0) pages.replace('medicineSupplies');
+  return (
+    <ListPageFrame
+      currentSection="medicine"
+      onSectionSelected={onSectionSelected}
+      backgroundColor={AppHues.medicinePage}
+      appBar={
+        <ModuleSwitchAppBar
+          {...MEDICINE_SWITCH}
+          selectedIndex={1}
+          color={AppHues.medicineTeal}
+          onChanged={() => pages.replace('medicineSupplies')}
+          actions={
+            <>
+              <AppBarIconButton
+                icon={<History />}
+                label="Stock history"
+                onPressed={() => void pages.push('medicineStockHistory')}
+              />
+              {canCreate && (
+                <AppBarIconButton icon={<AddCircleOutlined />} label="Add medicine" onPressed={() => void openForm()} />
+              )}
+            </>
+          }
+        />
+      }
+      filters={
+        <SearchStrip
+          text={text}
+          onChange={search.changeText}
+          hint="Search code, barcode, name or brand"
+          label="Search medicines"
+        />
+      }
+      addButton={
+        canCreate && {
+          label: 'Add Stock',
+          icon: <AddBoxOutlined />,
+          backgroundColor: AppHues.medicineTeal,
+          onPressed: () => void openStockEntry(),
+        }
+      }
+      overlays={
+        <>
+          <MedicineDetailsSheet
+            open={details.open}
+            medicine={details.medicine}
+            canEdit={canCreate}
+            onClose={() => setDetails((d) => ({ ...d, open: false }))}
+            onEdit={(medicine) => {
+              setDetails((d) => ({ ...d, open: false }));
+              void openForm(medicine);
             }}
           />
-        </Box>
-        <AppBarIconButton
-          icon={<History />}
-          label="Stock history"
-          onPressed={() => void pages.push('medicineStockHistory')}
-        />
-        {canCreate && (
-          <AppBarIconButton icon={<AddCircleOutlined />} label="Add medicine" onPressed={() => void openForm()} />
+          {dialog}
+        </>
+      }
+    >
+      <MedicineListLadder
+        load={load}
+        errorTitle="Could not load medicines"
+        emptyIcon={<MedicationOutlined />}
+        empty={empty}
+        listLabel="Medicines"
+        itemKey={(medicine) => medicine.id ?? medicine.code}
+        estimateRowHeight={112}
+        gap={12}
+        renderItem={(medicine) => (
+          <MedicineCard
+            medicine={medicine}
+            menu={menu}
+            onOpen={() => setDetails({ open: true, medicine })}
+            onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
+          />
         )}
-      </Toolbar>
-    </AppBar>
-  );
-
-  const body = (
-    <SearchedMedicineList
-      search={search}
-      searchHint="Search code, barcode, name or brand"
-      searchLabel="Search medicines"
-      errorTitle="Could not load medicines"
-      emptyIcon={<MedicationOutlined />}
-      empty={empty}
-      listLabel="Medicines"
-      itemKey={(medicine) => medicine.id ?? medicine.code}
-      estimateRowHeight={112}
-      gap={12}
-      paddingBottom={FAB_ROOM_PX}
-      renderItem={(medicine) => (
-        <MedicineCard
-          medicine={medicine}
-          menu={menu}
-          onOpen={() => setDetails({ open: true, medicine })}
-          onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
-        />
-      )}
-    />
-  );
-
-  return (
-    <>
-      <AdaptiveAppScaffold
-        currentSection="medicine"
-        onSectionSelected={onSectionSelected}
-        backgroundColor={AppHues.medicinePage}
-        maxContentWidth={820}
-        appBar={appBar}
-        body={body}
-        floatingActionButton={
-          canCreate ? (
-            <RevealActionFab
-              label="Add Stock"
-              icon={<AddBoxOutlined />}
-              backgroundColor={AppHues.medicineTeal}
-              foregroundColor={AppHues.white}
-              onPressed={() => void openStockEntry()}
-            />
-          ) : undefined
-        }
       />
-      <MedicineDetailsSheet
-        open={details.open}
-        medicine={details.medicine}
-        canEdit={canCreate}
-        onClose={() => setDetails((d) => ({ ...d, open: false }))}
-        onEdit={(medicine) => {
-          setDetails((d) => ({ ...d, open: false }));
-          void openForm(medicine);
-        }}
-      />
-      {dialog}
-    </>
+    </ListPageFrame>
   );
 }

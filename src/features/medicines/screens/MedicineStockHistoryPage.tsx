@@ -5,10 +5,11 @@ import Refresh from '@mui/icons-material/Refresh';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useSearchLoad } from '../../../shared/hooks/useSearchLoad';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { MedicineStockEntry } from '../MedicineStockEntry';
 import { MedicineStockService } from '../MedicineStockService';
-import { SearchedMedicineList } from '../components/SearchedMedicineList';
+import { MedicineListLadder } from '../components/MedicineListLadder';
+import { SearchStrip } from '../components/SearchStrip';
 import { StockAppBar } from '../components/StockAppBar';
 import { MEDICINE_SEARCH_DELAY_MS } from './useMedicineList';
 import { historyChips, historyEmptyText, historyFootnote } from './stockHistoryRules';
@@ -83,7 +84,7 @@ export function MedicineStockHistoryPage() {
   const empty = historyEmptyText(search.text);
 
   return (
-    <AdaptiveAppScaffold
+    <ListPageFrame
       backgroundColor={AppHues.medicinePage}
       maxContentWidth={900}
       appBar={
@@ -92,22 +93,26 @@ export function MedicineStockHistoryPage() {
           action={{ icon: <Refresh />, label: 'Refresh', onPressed: () => void search.load.reload() }}
         />
       }
-      body={
-        <SearchedMedicineList
-          search={search}
-          searchHint="Search medicine, batch or note"
-          searchLabel="Search stock history"
-          errorTitle="Could not load stock history"
-          emptyIcon={<History />}
-          empty={empty}
-          listLabel="Stock entries"
-          itemKey={(entry, index) => `${index}-${entry.medicineName}`}
-          estimateRowHeight={120}
-          gap={8}
-          paddingBottom={16}
-          renderItem={(entry) => <HistoryCard entry={entry} />}
+      filters={
+        <SearchStrip
+          text={search.text}
+          onChange={search.changeText}
+          hint="Search medicine, batch or note"
+          label="Search stock history"
         />
       }
-    />
+    >
+      <MedicineListLadder
+        load={search.load}
+        errorTitle="Could not load stock history"
+        emptyIcon={<History />}
+        empty={empty}
+        listLabel="Stock entries"
+        itemKey={(entry, index) => `${index}-${entry.medicineName}`}
+        estimateRowHeight={120}
+        gap={8}
+        renderItem={(entry) => <HistoryCard entry={entry} />}
+      />
+    </ListPageFrame>
   );
 }

@@ -1,16 +1,13 @@
 import { useCallback, useState } from 'react';
-import { AppBar, Box, Toolbar } from '@mui/material';
 import Add from '@mui/icons-material/Add';
-import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
-import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { ModuleSwitchTabs } from '../../../shell/ModuleSwitchTabs';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
+import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
+import { MEDICINE_SWITCH } from '../components/medicineSwitch';
 import { SupplyCardList } from '../components/SupplyCardList';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
 import type { SupplyCard as Card } from './supplyListRules';
@@ -34,58 +31,45 @@ export function MedicineSupplyListPage() {
     if ((await pages.push<boolean, 'medicineSupplyForm'>('medicineSupplyForm')) === true) void load.reload();
   };
 
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.mint50, color: AppHues.teal700, boxShadow: 1 }}>
-      <Toolbar sx={{ gap: 0.5, px: { xs: 1, sm: 2 } }}>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <ModuleSwitchTabs
-            labels={['Supplies', 'Medicines']}
-            icons={[<AssignmentTurnedInOutlined key="s" />, <MedicationLiquidOutlined key="m" />]}
-            selectedIndex={0}
-            color={AppHues.teal700}
-            onChanged={(index) => {
-              if (index === 1) pages.replace('medicines');
-            }}
-          />
-        </Box>
-        <RefreshButton onRefresh={() => void list.refresh()} disabled={false} />
-      </Toolbar>
-    </AppBar>
-  );
-
   const openCard = useCallback((card: Card) => setDetails({ open: true, card }), []);
-  const body = <SupplyCardList load={load} grouped={list.grouped} onOpen={openCard} onPullRefresh={list.pullRefresh} />;
 
   return (
-    <>
-      <AdaptiveAppScaffold
-        currentSection="medicine"
-        onSectionSelected={onSectionSelected}
-        backgroundColor={AppHues.materialGrey50}
-        maxContentWidth={820}
-        appBar={appBar}
-        body={body}
-        floatingActionButton={
-          canCreate ? (
-            <RevealActionFab
-              label="New Supply"
-              icon={<Add />}
-              backgroundColor={AppHues.teal700}
-              foregroundColor={AppHues.white}
-              onPressed={() => void openForm()}
-            />
-          ) : undefined
+    <ListPageFrame
+      currentSection="medicine"
+      onSectionSelected={onSectionSelected}
+      backgroundColor={AppHues.materialGrey50}
+      appBar={
+        <ModuleSwitchAppBar
+          {...MEDICINE_SWITCH}
+          selectedIndex={0}
+          color={AppHues.teal700}
+          onChanged={() => pages.replace('medicines')}
+          actions={<RefreshButton onRefresh={() => void list.refresh()} />}
+        />
+      }
+      addButton={
+        canCreate && {
+          label: 'New Supply',
+          icon: <Add />,
+          backgroundColor: AppHues.teal700,
+          onPressed: () => void openForm(),
         }
-      />
-      <SupplyDetailsSheet
-        open={details.open}
-        supply={shown?.supply}
-        canCreate={canCreate}
-        onClose={() => setDetails((d) => ({ ...d, open: false }))}
-        onReturn={(item) => (shown ? actions.returnItem(shown.supply, item) : Promise.resolve())}
-        onCancel={(item) => (shown ? actions.cancelItem(shown.supply, item) : Promise.resolve())}
-      />
-      {actions.dialogs}
-    </>
+      }
+      overlays={
+        <>
+          <SupplyDetailsSheet
+            open={details.open}
+            supply={shown?.supply}
+            canCreate={canCreate}
+            onClose={() => setDetails((d) => ({ ...d, open: false }))}
+            onReturn={(item) => (shown ? actions.returnItem(shown.supply, item) : Promise.resolve())}
+            onCancel={(item) => (shown ? actions.cancelItem(shown.supply, item) : Promise.resolve())}
+          />
+          {actions.dialogs}
+        </>
+      }
+    >
+      <SupplyCardList load={load} grouped={list.grouped} onOpen={openCard} onPullRefresh={list.pullRefresh} />
+    </ListPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Box } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
@@ -11,28 +11,22 @@ import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppHues } from '../../../core/theme/AppHues';
+import { SearchAppBar } from '../../../shared/widgets/bars/SearchAppBar';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { SwipeActions, type SwipeAction } from '../../../shared/widgets/swipe-actions/SwipeActions';
-import { SwipeActionsScope } from '../../../shared/widgets/swipe-actions/SwipeActionsScope';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Patient } from '../Patient';
 import { PatientCard } from '../components/PatientCard';
 import { PatientDropdown } from '../components/PatientDropdown';
-import { PatientSearchAppBar } from '../components/PatientSearchAppBar';
 import { PatientStatusTabs } from '../components/PatientStatusTabs';
 import { patientRowActions, villageFilterLabel, wardFilterLabel, type PatientRowAction } from './patientListRules';
 import { usePatientList } from './usePatientList';
 
-/** Room under the last card, so the floating button never covers it. */
-const FAB_ROOM_PX = 104;
 // One element each, so the memoised filters are not drawn again on every keystroke.
 const VILLAGE_ICON = <PlaceOutlinedIcon />;
 const WARD_ICON = <MapOutlinedIcon />;
@@ -75,7 +69,6 @@ export function PatientListPage() {
   const pages = usePages();
   const { confirm, dialog } = useConfirm();
   const onSectionSelected = useSectionSwitch('patients');
-  const [searchMode, setSearchMode] = useState(false);
   const { load } = list;
 
   const create = async () => {
@@ -110,123 +103,98 @@ export function PatientListPage() {
   const onDelete = useCallback((p: Patient) => void flows.current.remove(p), []);
 
   const counts = load.data?.counts;
-  const listArea = (
-    <StateLadder
-      load={load}
-      skeleton={<AppListSkeleton itemCount={6} />}
-      errorText={errorText}
-      errorTitle="Could not load patients"
-    >
-      {() =>
-        list.visible.length > 0 ? (
-          <SwipeActionsScope>
-            <VirtualList
-              aria-label="Patients"
-              items={list.visible}
-              itemKey={(p) => p.id ?? p.name}
-              estimateRowHeight={128}
-              gap={12}
-              paddingX={16}
-              paddingTop={4}
-              paddingBottom={FAB_ROOM_PX}
-              onRefresh={load.reload}
-              renderItem={(patient) => (
-                <PatientRow
-                  patient={patient}
-                  actions={rowActions}
-                  showPhone={isAdmin}
-                  onOpen={onOpen}
-                  onEdit={onEdit}
-                  onDelete={onDelete}
-                />
-              )}
-            />
-          </SwipeActionsScope>
-        ) : list.searchText !== '' ? (
-          <AppEmptyState
-            icon={<SearchOffOutlinedIcon />}
-            title="No matching patients"
-            message="Try a different name, register ID, village, or phone number."
-          />
-        ) : (
-          <AppEmptyState
-            icon={<GroupsOutlinedIcon />}
-            title="No patients yet"
-            message="Create the first patient record to begin managing home visits and care history."
-            action={
-              canCreate ? (
-                <AppPrimaryButton
-                  label="Add Patient"
-                  icon={<PersonAddAlt1OutlinedIcon />}
-                  onPressed={() => void create()}
-                />
-              ) : undefined
-            }
-          />
-        )
-      }
-    </StateLadder>
-  );
-
   return (
-    <AdaptiveAppScaffold
+    <ListPageFrame
       currentSection="patients"
       onSectionSelected={onSectionSelected}
-      maxContentWidth={820}
       appBar={
-        <PatientSearchAppBar
+        <SearchAppBar
           title="Patients"
           hint="Search patients..."
-          searchMode={searchMode}
-          searchText={list.searchText}
-          onSearchText={list.setSearchText}
-          onSearchMode={setSearchMode}
-          onRefresh={() => void load.reload()}
+          text={list.searchText}
+          onText={list.setSearchText}
+          actions={<RefreshButton onRefresh={() => void load.reload()} />}
         />
       }
-      floatingActionButton={
-        canCreate ? (
-          <RevealActionFab
-            label="Add Patient"
-            icon={<PersonAddAlt1OutlinedIcon />}
-            backgroundColor={AppColors.primary}
-            foregroundColor={AppHues.white}
-            onPressed={() => void create()}
-          />
-        ) : undefined
-      }
-      body={
-        // The list scrolls on its own, so the body takes exactly the frame's height.
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            {counts && (
-              <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-                <PatientStatusTabs counts={counts} status={list.status} onChoose={list.chooseStatus} />
-                <Box sx={{ display: 'flex', gap: 1.25 }}>
-                  <PatientDropdown
-                    name="Village"
-                    value={list.village}
-                    options={list.villageOptions}
-                    icon={VILLAGE_ICON}
-                    labelOf={villageFilterLabel}
-                    onChange={list.chooseVillage}
-                  />
-                  <PatientDropdown
-                    name="Ward"
-                    value={list.ward}
-                    options={list.wardOptions}
-                    icon={WARD_ICON}
-                    labelOf={wardFilterLabel}
-                    onChange={list.chooseWard}
-                  />
-                </Box>
-              </Box>
-            )}
-            <Box sx={{ flex: 1, minHeight: 0 }}>{listArea}</Box>
+      filters={
+        counts && (
+          <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+            <PatientStatusTabs counts={counts} status={list.status} onChoose={list.chooseStatus} />
+            <Box sx={{ display: 'flex', gap: 1.25 }}>
+              <PatientDropdown
+                name="Village"
+                value={list.village}
+                options={list.villageOptions}
+                icon={VILLAGE_ICON}
+                labelOf={villageFilterLabel}
+                onChange={list.chooseVillage}
+              />
+              <PatientDropdown
+                name="Ward"
+                value={list.ward}
+                options={list.wardOptions}
+                icon={WARD_ICON}
+                labelOf={wardFilterLabel}
+                onChange={list.chooseWard}
+              />
+            </Box>
           </Box>
-          {dialog}
-        </Box>
+        )
       }
-    />
+      addButton={
+        canCreate && {
+          label: 'Add Patient',
+          icon: <PersonAddAlt1OutlinedIcon />,
+          backgroundColor: AppColors.primary,
+          onPressed: () => void create(),
+        }
+      }
+      overlays={dialog}
+    >
+      <ListLadder
+        load={load}
+        skeleton={<AppListSkeleton itemCount={6} />}
+        errorText={errorText}
+        errorTitle="Could not load patients"
+        rows={() => list.visible}
+        empty={() =>
+          list.searchText !== ''
+            ? {
+                icon: <SearchOffOutlinedIcon />,
+                title: 'No matching patients',
+                message: 'Try a different name, register ID, village, or phone number.',
+              }
+            : {
+                icon: <GroupsOutlinedIcon />,
+                title: 'No patients yet',
+                message: 'Create the first patient record to begin managing home visits and care history.',
+                action: canCreate ? (
+                  <AppPrimaryButton
+                    label="Add Patient"
+                    icon={<PersonAddAlt1OutlinedIcon />}
+                    onPressed={() => void create()}
+                  />
+                ) : undefined,
+              }
+        }
+        onRefresh={load.reload}
+        swipeRows
+        aria-label="Patients"
+        itemKey={(p) => p.id ?? p.name}
+        estimateRowHeight={128}
+        paddingX={16}
+        paddingTop={4}
+        renderItem={(patient) => (
+          <PatientRow
+            patient={patient}
+            actions={rowActions}
+            showPhone={isAdmin}
+            onOpen={onOpen}
+            onEdit={onEdit}
+            onDelete={onDelete}
+          />
+        )}
+      />
+    </ListPageFrame>
   );
 }

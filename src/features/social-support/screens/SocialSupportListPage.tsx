@@ -1,23 +1,16 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { AppHues } from '../../../core/theme/AppHues';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
-import { VirtualList } from '../../../shared/widgets/virtual-list/VirtualList';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { RevealActionFab } from '../../../shell/RevealActionFab';
+import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
+import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { SocialSupport } from '../SocialSupport';
 import { SupportDetailsSheet } from '../components/SupportDetailsSheet';
 import { SupportFilterCard } from '../components/SupportFilterCard';
@@ -45,87 +38,26 @@ export function SocialSupportListPage() {
         confirmIcon: <DeleteIcon />,
       }),
     );
-  const shown = (records: readonly SocialSupport[]) => filterSupportRecords(records, filter);
 
   return (
-    <AdaptiveAppScaffold
-      maxContentWidth={820}
+    <ListPageFrame
       appBar={
         <PageAppBar
           title="Social Support"
-          actions={
-            <AppBarIconButton
-              label="Refresh"
-              icon={<RefreshIcon />}
-              onPressed={() => void load.reload()}
-              disabled={load.isLoading}
-            />
-          }
+          actions={<RefreshButton onRefresh={() => void load.reload()} disabled={load.isLoading} />}
         />
       }
-      floatingActionButton={
-        canCreate && (
-          <RevealActionFab
-            label="New Support"
-            icon={<AddIcon />}
-            backgroundColor={SUPPORT_PALETTE.accent}
-            foregroundColor={AppHues.white}
-            onPressed={() => void list.openCreate()}
-          />
-        )
+      filters={<SupportFilterCard list={list} />}
+      addButton={
+        canCreate && {
+          label: 'New Support',
+          icon: <AddIcon />,
+          backgroundColor: SUPPORT_PALETTE.accent,
+          onPressed: () => void list.openCreate(),
+        }
       }
-      body={
-        <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <SupportFilterCard list={list} />
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <StateLadder
-              load={load}
-              errorHidesData
-              skeleton={<AppListSkeleton itemCount={5} />}
-              errorText={friendlyError}
-              errorTitle="Could not load support records"
-              errorIcon={<CloudOffIcon />}
-              isEmpty={(data) => shown(data.records).length === 0}
-              empty={
-                isSupportFiltering(filter) ? (
-                  <AppEmptyState
-                    icon={<SearchOffIcon />}
-                    title="No matching records"
-                    message="Try changing the search, patient, or date filter."
-                  />
-                ) : (
-                  <AppEmptyState
-                    icon={<VolunteerActivismIcon />}
-                    title="No social support records"
-                    message="Recorded support for patients will appear here."
-                  />
-                )
-              }
-              onRefresh={load.silentReload}
-              refreshContent={false}
-            >
-              {(data) => (
-                <VirtualList
-                  onRefresh={load.silentReload}
-                  items={shown(data.records)}
-                  itemKey={(record, i) => record.id ?? `unsaved-${i}`}
-                  estimateRowHeight={190}
-                  gap={12}
-                  paddingX={24}
-                  paddingTop={8}
-                  paddingBottom={112}
-                  aria-label="Support records"
-                  renderItem={(record) => (
-                    <SupportRecordCard
-                      record={record}
-                      onOpen={() => setSheet({ open: true, record })}
-                      onDelete={isAdmin ? askDelete(record) : undefined}
-                    />
-                  )}
-                />
-              )}
-            </StateLadder>
-          </Box>
+      overlays={
+        <>
           <SupportDetailsSheet
             open={sheet.open}
             record={sheet.record}
@@ -133,8 +65,42 @@ export function SocialSupportListPage() {
             onClose={() => setSheet((s) => ({ ...s, open: false }))}
           />
           {dialog}
-        </Box>
+        </>
       }
-    />
+    >
+      <ListLadder
+        load={load}
+        errorHidesData
+        errorText={friendlyError}
+        errorTitle="Could not load support records"
+        errorIcon={<CloudOffIcon />}
+        rows={(data) => filterSupportRecords(data.records, filter)}
+        empty={() =>
+          isSupportFiltering(filter)
+            ? {
+                icon: <SearchOffIcon />,
+                title: 'No matching records',
+                message: 'Try changing the search, patient, or date filter.',
+              }
+            : {
+                icon: <VolunteerActivismIcon />,
+                title: 'No social support records',
+                message: 'Recorded support for patients will appear here.',
+              }
+        }
+        onRefresh={load.silentReload}
+        refreshEmpty
+        itemKey={(record, i) => record.id ?? `unsaved-${i}`}
+        estimateRowHeight={190}
+        aria-label="Support records"
+        renderItem={(record) => (
+          <SupportRecordCard
+            record={record}
+            onOpen={() => setSheet({ open: true, record })}
+            onDelete={isAdmin ? askDelete(record) : undefined}
+          />
+        )}
+      />
+    </ListPageFrame>
   );
 }

@@ -1,15 +1,7 @@
-import { IconButton, Tooltip } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppBarIconButton } from './AppBarIconButton';
 
-/** The header's reload button, disabled while a load runs. */
-export function RefreshButton({ onRefresh, disabled }: { onRefresh: () => void; disabled: boolean }) {
-  return (
-    <Tooltip title="Refresh">
-      <span>
-        <IconButton aria-label="Refresh" onClick={onRefresh} disabled={disabled}>
-          <RefreshIcon />
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
+/** The reload button of a bar or header, disabled while a load runs where given. */
+export function RefreshButton({ onRefresh, disabled }: { onRefresh: () => void; disabled?: boolean }) {
+  return <AppBarIconButton icon={<RefreshIcon />} label="Refresh" onPressed={onRefresh} disabled={disabled} />;
 }

@@ -8,11 +8,14 @@ import { FieldIcon } from './fieldDecoration';
 /** A list's search field: search icon, the keyboard's search key, and a clear button while it holds text. */
 export function SearchField({
   hint,
+  label = hint,
   value,
   onChange,
   showClear = value !== '',
 }: {
   hint: string;
+  /** The field's accessible name; the hint unless given. */
+  label?: string;
   value: string;
   onChange: (text: string) => void;
   /** Whether the clear button shows; while the field holds any text unless given. */
@@ -33,7 +36,7 @@ export function SearchField({
       }}
       inputRef={input}
       slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', type: 'search' },
+        htmlInput: { 'aria-label': label, enterKeyHint: 'search', type: 'search' },
         input: {
           startAdornment: <FieldIcon icon={<SearchIcon />} />,
           endAdornment: !showClear ? undefined : (
