@@ -19,12 +19,12 @@ test('Malayalam is registered at every weight and draws regular text thinner tha
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   const { weights, widths } = await page.evaluate(async () => {
     const sample = 'മലയാളം ഭാഷ';
-    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'NotoSansMalayalam');
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'TavroMalayalam');
     const measured: number[] = [];
     for (const weight of [400, 700]) {
-      await document.fonts.load(`${weight} 32px NotoSansMalayalam`, sample);
+      await document.fonts.load(`${weight} 32px TavroMalayalam`, sample);
       const span = document.createElement('span');
-      span.style.cssText = `font: ${weight} 32px NotoSansMalayalam; white-space: nowrap; position: absolute`;
+      span.style.cssText = `font: ${weight} 32px TavroMalayalam; white-space: nowrap; position: absolute`;
       span.textContent = sample;
       document.body.append(span);
       measured.push(span.getBoundingClientRect().width);

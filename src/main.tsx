@@ -1,11 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './core/auth/AuthService';
-import { registerMalayalamFonts } from './core/theme/appFonts';
 import { MyApp } from './app/MyApp';
 
 async function start(): Promise<void> {
-  registerMalayalamFonts(document.fonts);
   const auth = new AuthService();
   // The first frame already knows whether the user is signed in; until then the page shows the
   // static splash of index.html, which the first render replaces.

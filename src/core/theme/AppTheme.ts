@@ -3,7 +3,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, withOpacity } from './AppColors';
 import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
-import { APP_FONT_FAMILY } from './appFonts';
+import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
 import { touchTargetSx } from './touchTarget';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -44,9 +44,8 @@ function buildLightTheme(): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: c.background, color: c.textPrimary },
-        },
+        // The Malayalam faces come with the base styles, so they are declared before anything is drawn.
+        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}`,
       },
       MuiTypography: {
         defaultProps: {

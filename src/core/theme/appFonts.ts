@@ -5,13 +5,19 @@ import w700 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-mala
 import w800 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-800-normal.woff2?url';
 import w900 from '@fontsource/noto-sans-malayalam/files/noto-sans-malayalam-malayalam-900-normal.woff2?url';
 
-/** The fallback family that renders Malayalam; its files are bundled with the app (no network). */
+/** The family the reports draw in; they load its files themselves before a first page. */
 export const MALAYALAM_FAMILY = 'NotoSansMalayalam';
+
+/**
+ * The family the screens draw Malayalam in: the same bundled files, under a name of their own, so the
+ * Latin faces a report adds to its family never reach the screens.
+ */
+export const SCREEN_MALAYALAM_FAMILY = 'TavroMalayalam';
 
 const MALAYALAM_RANGE =
   'U+0307,U+0323,U+0951-0952,U+0964-0965,U+0D00-0D7F,U+1CDA,U+1CF2,U+200C-200D,U+20B9,U+25CC,U+A830-A832';
 
-/** Every weight the screens and the reports draw. */
+/** Every weight the screens draw. */
 const MALAYALAM_FILES: readonly (readonly [weight: number, url: string])[] = [
   [400, w400],
   [500, w500],
@@ -22,30 +28,26 @@ const MALAYALAM_FILES: readonly (readonly [weight: number, url: string])[] = [
 ];
 
 /**
- * Registers each weight as its own face (a style sheet's list of faces under one key keeps only the
- * last, so all Malayalam came out bold). The package names its family "Noto Sans Malayalam"; the app
- * and its reports use "NotoSansMalayalam", so the same files are registered under that name. The
- * unicode range keeps them from loading for Latin text; a face loads when a page first draws it.
+ * The style sheet's faces of the screen family, one per weight. Declared in CSS rather than added
+ * from a script, they are known before the first paint; the unicode range keeps them from loading
+ * for Latin text. `block` hides Malayalam for the moment a file takes to load instead of drawing it
+ * as boxes in a fallback without Malayalam.
  */
-export function registerMalayalamFonts(fonts: FontFaceSet): void {
-  for (const [weight, url] of MALAYALAM_FILES) {
-    fonts.add(
-      new FontFace(MALAYALAM_FAMILY, `url(${url}) format('woff2')`, {
-        weight: String(weight),
-        style: 'normal',
-        display: 'swap',
-        unicodeRange: MALAYALAM_RANGE,
-      }),
-    );
-  }
-}
+export const MALAYALAM_FONT_FACES_CSS = MALAYALAM_FILES.map(
+  ([weight, url]) =>
+    `@font-face{font-family:"${SCREEN_MALAYALAM_FAMILY}";src:url(${url}) format("woff2");font-weight:${weight};font-style:normal;font-display:block;unicode-range:${MALAYALAM_RANGE};}`,
+).join('\n');
 
+/**
+ * The screen family comes first: its range holds only Malayalam, so Latin text passes it by, while
+ * Malayalam never falls to a system font placed before it that draws the letters as boxes.
+ */
 export const APP_FONT_FAMILY = [
+  `"${SCREEN_MALAYALAM_FAMILY}"`,
   'Roboto',
   '"Segoe UI"',
   'system-ui',
   '-apple-system',
   'Arial',
-  `"${MALAYALAM_FAMILY}"`,
   'sans-serif',
 ].join(', ');

@@ -96,4 +96,21 @@ describe('swipe actions', () => {
     expect(row('a')).toHaveAttribute('data-open', 'false');
     expect(calls.onEdit).not.toHaveBeenCalled();
   });
+
+  it('stays open while a box elsewhere scrolls, and closes on a touch outside it', () => {
+    const calls = { onEdit: vi.fn(), onDelete: vi.fn(), onOpen: vi.fn() };
+    renderWithTheme(
+      <>
+        <div data-testid="carousel" />
+        <List {...calls} />
+      </>,
+    );
+    drag('a', -150);
+    fireEvent.scroll(screen.getByTestId('carousel'));
+    fireEvent.pointerDown(within(row('a') as HTMLElement).getByRole('button', { name: 'Edit' }));
+    expect(row('a')).toHaveAttribute('data-open', 'true');
+
+    fireEvent.pointerDown(screen.getByTestId('carousel'));
+    expect(row('a')).toHaveAttribute('data-open', 'false');
+  });
 });

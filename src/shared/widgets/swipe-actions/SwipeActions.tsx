@@ -116,6 +116,7 @@ export function SwipeActions({ rowKey, actions, children, sx }: SwipeActionsProp
     <Box ref={measure} sx={{ position: 'relative', overflow: 'clip', ...(sx as object) }}>
       <Box
         data-testid="swipe-row"
+        data-swipe-row
         data-open={isOpen}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

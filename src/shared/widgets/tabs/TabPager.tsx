@@ -65,7 +65,10 @@ export function TabPager({ index, onSettled, pages }: TabPagerProps) {
     <Box
       ref={pager}
       onScroll={onScroll}
-      onTouchMoveCapture={() => (swiped.current = true)}
+      // A sideways drag that starts on a swipe row is the row's, not a swipe between pages.
+      onTouchMoveCapture={(event) => {
+        if (!(event.target instanceof Element && event.target.closest('[data-swipe-row]'))) swiped.current = true;
+      }}
       onWheelCapture={(event) => {
         if (event.deltaX !== 0) swiped.current = true;
       }}
