@@ -47,8 +47,14 @@ export class EquipmentSupplyService {
     return created;
   }
 
-  static async updateSupply(id: string, changes: Record<string, string>): Promise<EquipmentSupply> {
-    const result = await ApiService.put(supplyUrl(id), changes, { fromJson: readOne });
+  /** `updatedAt` is the loan's as loaded, so a save over a newer change is refused. */
+  static async updateSupply(
+    id: string,
+    changes: Record<string, string>,
+    updatedAt: DateTime | null,
+  ): Promise<EquipmentSupply> {
+    const body = updatedAt ? { ...changes, updatedAt: updatedAt.toIso() } : changes;
+    const result = await ApiService.put(supplyUrl(id), body, { fromJson: readOne });
     const updated = acceptResult(result, 'Failed to update supply');
     dropCached(false);
     return updated;
