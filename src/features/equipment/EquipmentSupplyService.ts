@@ -3,11 +3,12 @@ import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { EQUIPMENT_SUPPLIES_CACHE_PREFIX } from '../../core/cache/cachePrefixes';
 import type { DateTime } from '../../core/dates/DateTime';
 import { EQUIPMENT_CACHE_PREFIX } from './EquipmentService';
 import { EquipmentSupply } from './EquipmentSupply';
 
-export const EQUIPMENT_SUPPLIES_CACHE_PREFIX = 'eq_supplies:';
+export { EQUIPMENT_SUPPLIES_CACHE_PREFIX };
 
 const readList = (json: unknown) => expectArray(json).map((item) => EquipmentSupply.fromJson(item));
 const readOne = (json: unknown) => EquipmentSupply.fromJson(expectObject(json));
