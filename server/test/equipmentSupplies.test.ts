@@ -172,6 +172,7 @@ describe('changing a loan', () => {
       receiverAddress: 'A',
       receiverPlace: 'P',
       notes: 'kept dry',
+      updatedAt: expect.any(String) as unknown,
     });
   });
 

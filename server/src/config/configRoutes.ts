@@ -3,6 +3,7 @@ import { ADMINS, currentUser, requireRole } from '../auth/guard';
 import type { Collection, Doc } from '../db/Collection';
 import { configChanges } from './configBody';
 import { seedConfig } from './configDemo';
+import { refuseStale } from '../http/refuseStale';
 
 /** The unit's one configuration; a unit that has none yet starts with empty lists. */
 function configOf(configs: Collection, unitId: string): Doc {
@@ -25,6 +26,7 @@ export const configRoutes: RouteModule = {
       const { unit_id: unitId } = requireRole(request, ADMINS);
       const changes = configChanges(request.body);
       const current = configOf(configs, unitId);
+      refuseStale(request.body, current);
       return configs.update(unitId, current.id as string, { ...changes, updatedAt: new Date().toISOString() });
     });
   },

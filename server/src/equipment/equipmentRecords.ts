@@ -84,5 +84,6 @@ export function newLoan(unit: Doc, texts: Doc, supplyDate: string, createdBy: Do
     createdBy,
     // The app reads its dates by their own day parts, so the service's stamps are local wall-clock texts like the app's.
     createdAt: localIso(new Date()),
+    updatedAt: localIso(new Date()),
   };
 }

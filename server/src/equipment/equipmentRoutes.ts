@@ -5,6 +5,7 @@ import { bodyObject, requiredText } from '../http/bodies';
 import { NAME, sanitise, type Schema } from '../http/fieldSchema';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
+import { refuseStale } from '../http/refuseStale';
 import { queryValue } from '../http/query';
 import { localIso } from '../medicines/medicineTables';
 import { seedInventory } from './equipmentDemo';
@@ -68,6 +69,7 @@ export const equipmentRoutes: RouteModule = {
             status: 'available',
             createdBy: creatorOf(user),
             createdAt: localIso(new Date()),
+            updatedAt: localIso(new Date()),
           }),
         );
       })();
@@ -80,8 +82,8 @@ export const equipmentRoutes: RouteModule = {
       const body = bodyObject(request.body);
       const changes = readDetails(body);
       if (body.name !== undefined) changes.name = requiredText(body, 'name', 'Equipment name');
-      found(equipment, user.unit_id, id, 'Equipment not found');
-      return equipment.update(user.unit_id, id, changes);
+      refuseStale(body, found(equipment, user.unit_id, id, 'Equipment not found'));
+      return equipment.update(user.unit_id, id, { ...changes, updatedAt: localIso(new Date()) });
     });
 
     app.delete('/api/equipment/:id', (request, reply) => {

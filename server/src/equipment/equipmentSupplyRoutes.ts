@@ -4,6 +4,7 @@ import type { Collection, Doc } from '../db/Collection';
 import { bodyObject, checkKind } from '../http/bodies';
 import { HttpError } from '../http/HttpError';
 import { parseId, pathId } from '../http/ids';
+import { refuseStale } from '../http/refuseStale';
 import { localIso } from '../medicines/medicineTables';
 import { seedLoans } from './equipmentDemo';
 import {
@@ -70,8 +71,8 @@ export const equipmentSupplyRoutes: RouteModule = {
       const id = pathId(request, 'supply id');
       const changes = readTexts(bodyObject(request.body), EDITABLE_KEYS);
       return db.transaction(() => {
-        found(supplies, user.unit_id, id, MISSING);
-        return supplies.update(user.unit_id, id, changes);
+        refuseStale(request.body, found(supplies, user.unit_id, id, MISSING));
+        return supplies.update(user.unit_id, id, { ...changes, updatedAt: localIso(new Date()) });
       })();
     });
 

@@ -4,6 +4,7 @@ import { ADMINS, EDITORS, currentUser, requireRole } from '../auth/guard';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
 import { nowText } from '../http/recordFields';
+import { refuseStale } from '../http/refuseStale';
 import { homeVisitBody } from './homeVisitBody';
 import { seedHomeVisits } from './homeVisitDemo';
 import { homeVisitAnswer } from './homeVisitViews';
@@ -49,6 +50,7 @@ export const homeVisitRoutes: RouteModule = {
       });
       const current = visits.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Home visit not found');
+      refuseStale(request.body, current);
       const stored = visits.replace(user.unit_id, id, {
         ...fields,
         createdBy: current.createdBy,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { nowText } from '../http/recordFields';
+import { refuseStale } from '../http/refuseStale';
 import type { AppContext, RouteModule } from '../AppContext';
 import type { Doc } from '../db/Collection';
 import { ADMINS, currentUser, EDITORS, requireRole } from '../auth/guard';
@@ -75,6 +76,7 @@ function register(app: FastifyInstance, ctx: AppContext): void {
     const updated = db.transaction(() => {
       const current = t.medicines.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Medicine not found');
+      refuseStale(request.body, current);
       if (fields.code === '') fields.code = current.code;
       checkUnique(t, user.unit_id, fields, id);
       return t.medicines.replace(user.unit_id, id, {

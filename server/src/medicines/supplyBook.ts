@@ -1,5 +1,6 @@
 import type { Doc } from '../db/Collection';
 import { nowText } from '../http/recordFields';
+import { refuseStale } from '../http/refuseStale';
 import type { AppContext } from '../AppContext';
 import type { UserRow } from '../auth/accounts';
 import { bodyObject, checkKind } from '../http/bodies';
@@ -191,6 +192,7 @@ export function updateSupply(ctx: AppContext, unitId: string, user: UserRow, id:
   return db.transaction(() => {
     const current = t.medicineSupplies.get(unitId, id);
     if (!current) throw new HttpError(404, 'Medicine supply not found');
+    refuseStale(body, current);
     const stored = storedItems(current);
     const fields = supplyFields(body, typeof current.givenAt === 'string' ? current.givenAt : localIso(new Date()));
     const mentioned = new Set<string>();

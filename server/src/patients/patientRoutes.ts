@@ -4,6 +4,7 @@ import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
 import { queryText } from '../http/query';
 import { nowText } from '../http/recordFields';
+import { refuseStale } from '../http/refuseStale';
 import { patientBody } from './patientBody';
 import { seedPatients } from './patientDemo';
 import { nextRegisterId } from './patientTables';
@@ -78,6 +79,7 @@ export const patientRoutes: RouteModule = {
       });
       const current = patients.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Patient not found');
+      refuseStale(request.body, current);
       const stored = patients.replace(user.unit_id, id, {
         ...fields,
         registerId: current.registerId,

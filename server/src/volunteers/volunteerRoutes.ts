@@ -3,6 +3,7 @@ import { ADMINS, EDITORS, currentUser, requireRole } from '../auth/guard';
 import { HttpError } from '../http/HttpError';
 import { pathId } from '../http/ids';
 import { nowText } from '../http/recordFields';
+import { refuseStale } from '../http/refuseStale';
 import { volunteerBody } from './volunteerBody';
 import { seedVolunteers } from './volunteerDemo';
 
@@ -32,6 +33,7 @@ export const volunteerRoutes: RouteModule = {
       const fields = volunteerBody(request.body);
       const current = volunteers.get(user.unit_id, id);
       if (!current) throw new HttpError(404, 'Volunteer not found');
+      refuseStale(request.body, current);
       return volunteers.replace(user.unit_id, id, {
         ...fields,
         createdBy: current.createdBy,

@@ -19,6 +19,14 @@ export function isNoAnswer(error: unknown): boolean {
   return error instanceof ServiceError && error.statusCode === 0;
 }
 
+/** The service's refusal of a save made from a copy loaded before the record last changed. */
+export const STALE_RECORD_TEXT = 'This record was changed on another device. Reload it and make your change again.';
+
+/** True when a save was refused because the record changed since it was loaded (409 with that sentence). */
+export function isStaleRecord(error: unknown): boolean {
+  return error instanceof ServiceError && error.statusCode === 409 && error.message === STALE_RECORD_TEXT;
+}
+
 /** The display text of any failure, with its "Exception: " prefix (screens that show it raw use this). */
 export function errorText(error: unknown): string {
   if (error instanceof ServiceError) return error.toString();

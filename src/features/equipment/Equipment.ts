@@ -14,6 +14,8 @@ export interface EquipmentFields {
   storagePlace: string | null;
   status: string;
   createdBy: string | null;
+  /** The change time as loaded, sent back so a save over a newer change is refused. */
+  updatedAt: DateTime | null;
 }
 
 /** One physical unit of the inventory. The service assigns its unique id and keeps its status. */
@@ -30,6 +32,7 @@ export class Equipment implements EquipmentFields {
   readonly storagePlace: string | null;
   readonly status: string;
   readonly createdBy: string | null;
+  readonly updatedAt: DateTime | null;
 
   constructor(fields: Partial<EquipmentFields> = {}) {
     this.id = fields.id ?? null;
@@ -44,6 +47,7 @@ export class Equipment implements EquipmentFields {
     this.storagePlace = fields.storagePlace ?? null;
     this.status = fields.status ?? 'available';
     this.createdBy = fields.createdBy ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
   }
 
   static fromJson(this: void, value: unknown): Equipment {
@@ -61,6 +65,7 @@ export class Equipment implements EquipmentFields {
       storagePlace: jsonText(json.storagePlace) ?? null,
       status: jsonText(json.status),
       createdBy: referenceId(json.createdBy, ['name']) ?? null,
+      updatedAt: jsonDate(json.updatedAt) ?? null,
     });
   }
 

@@ -95,7 +95,11 @@ describe('EquipmentService writes', () => {
   it('sends the update body without a quantity, to the encoded id', async () => {
     fixture.answer('PUT /api/equipment/a%2Fb%20c', 200, { id: 'a/b c', name: 'Bed' });
     const { quantity: _quantity, ...changes } = newBed;
-    const unit = await EquipmentService.updateEquipment('a/b c', { ...changes, serialNo: 'BED', storagePlace: 'Ward' });
+    const unit = await EquipmentService.updateEquipment(
+      'a/b c',
+      { ...changes, serialNo: 'BED', storagePlace: 'Ward' },
+      null,
+    );
     expect(unit.id).toBe('a/b c');
     expect(urls()).toEqual(['PUT /api/equipment/a%2Fb%20c']);
     expect(bodyKeys()).toEqual(['name', 'serialNo', 'purchasedFrom', 'purchaseDate', 'place', 'phone', 'storagePlace']);
@@ -108,7 +112,7 @@ describe('EquipmentService writes', () => {
 
   it.each([
     ['create', () => EquipmentService.createEquipment(newBed), 'POST /api/equipment', 201, { count: 1 }],
-    ['update', () => EquipmentService.updateEquipment('e1', newBed), 'PUT /api/equipment/e1', 200, { id: 'e1' }],
+    ['update', () => EquipmentService.updateEquipment('e1', newBed, null), 'PUT /api/equipment/e1', 200, { id: 'e1' }],
     ['delete', () => EquipmentService.deleteEquipment('e1'), 'DELETE /api/equipment/e1', 204, undefined],
   ] as const)('a %s drops both cached lists; a failed one drops nothing', async (_name, write, route, status, body) => {
     await EquipmentService.getAllEquipment();
@@ -125,7 +129,7 @@ describe('EquipmentService writes', () => {
     ['create', () => EquipmentService.createEquipment(newBed), 'POST /api/equipment', 'Failed to create equipment'],
     [
       'update',
-      () => EquipmentService.updateEquipment('e1', newBed),
+      () => EquipmentService.updateEquipment('e1', newBed, null),
       'PUT /api/equipment/e1',
       'Failed to update equipment',
     ],

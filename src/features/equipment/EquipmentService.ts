@@ -76,8 +76,8 @@ export class EquipmentService {
     return created;
   }
 
-  /** Changes one unit's details; an update never changes the number of units. */
-  static async updateEquipment(id: string, changes: EquipmentChanges): Promise<Equipment> {
+  /** Changes one unit's details; an update never changes the number of units. `updatedAt` is the unit's as loaded. */
+  static async updateEquipment(id: string, changes: EquipmentChanges, updatedAt: DateTime | null): Promise<Equipment> {
     const url = apiUrl(`/api/equipment/${pathSegment(id, 'Equipment')}`);
     const body: Record<string, unknown> = { name: changes.name };
     if (changes.serialNo !== null) body.serialNo = changes.serialNo;
@@ -86,6 +86,7 @@ export class EquipmentService {
     body.place = changes.place;
     body.phone = changes.phone;
     if (changes.storagePlace !== null) body.storagePlace = changes.storagePlace;
+    if (updatedAt) body.updatedAt = updatedAt.toIso();
     const result = await ApiService.put(url, body, { fromJson: (json) => Equipment.fromJson(expectObject(json)) });
     const updated = acceptResult(result, 'Failed to update equipment');
     AppCache.invalidatePrefix(EQUIPMENT_CACHE_PREFIX);

@@ -23,6 +23,8 @@ export interface EquipmentSupplyFields {
   returnNote: string | null;
   createdBy: string | null;
   createdAt: DateTime | null;
+  /** The change time as loaded, sent back so a save over a newer change is refused. */
+  updatedAt: DateTime | null;
 }
 
 /**
@@ -51,6 +53,7 @@ export class EquipmentSupply implements EquipmentSupplyFields {
   readonly returnNote: string | null;
   readonly createdBy: string | null;
   readonly createdAt: DateTime | null;
+  readonly updatedAt: DateTime | null;
 
   constructor(fields: Partial<EquipmentSupplyFields> = {}) {
     this.id = fields.id ?? null;
@@ -74,6 +77,7 @@ export class EquipmentSupply implements EquipmentSupplyFields {
     this.returnNote = fields.returnNote ?? null;
     this.createdBy = fields.createdBy ?? null;
     this.createdAt = fields.createdAt ?? null;
+    this.updatedAt = fields.updatedAt ?? null;
   }
 
   /** Never fails on a missing member; a supply date that is absent or no date becomes the moment of reading. */
@@ -102,6 +106,7 @@ export class EquipmentSupply implements EquipmentSupplyFields {
       returnNote: text('returnNote'),
       createdBy: referenceId(json.createdBy, ['name']) ?? null,
       createdAt: jsonDate(json.createdAt) ?? null,
+      updatedAt: jsonDate(json.updatedAt) ?? null,
     });
   }
 

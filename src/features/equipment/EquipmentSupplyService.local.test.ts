@@ -21,6 +21,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+const STALE = 'This record was changed on another device. Reload it and make your change again.';
+
 it('adds units, lends one, edits, returns and deletes loans, with the cached lists following each write', async () => {
   const created = await EquipmentService.createEquipment({
     name: 'Air Mattress',
@@ -83,15 +85,20 @@ it('adds units, lends one, edits, returns and deletes loans, with the cached lis
     EquipmentSupplyService.createSupply(new EquipmentSupply({ ...loan, receiverName: 'Joseph' })),
   ).rejects.toThrow('This equipment is not available');
 
-  const edited = await EquipmentSupplyService.updateSupply(loan.id!, {
+  const handover = {
     careOf: '',
     receiverName: 'Lakshmi',
     receiverPhone: '98',
     receiverAddress: 'A',
     receiverPlace: 'B',
     notes: 'dry',
-  });
+  };
+  const edited = await EquipmentSupplyService.updateSupply(loan.id!, handover, loan.updatedAt);
   expect((await EquipmentSupplyService.getById(loan.id!)).receiverName).toBe(edited.receiverName);
+  // A second save from the copy loaded before the first is refused, so the first is not undone.
+  await expect(
+    EquipmentSupplyService.updateSupply(loan.id!, { ...handover, notes: 'wet' }, loan.updatedAt),
+  ).rejects.toMatchObject({ statusCode: 409, message: STALE });
 
   const returned = await EquipmentSupplyService.returnSupply(loan.id!, {
     date: DateTime.local(2024, 4, 1),
@@ -113,7 +120,7 @@ it('adds units, lends one, edits, returns and deletes loans, with the cached lis
   expect(await EquipmentSupplyService.deleteSupply(second.id!)).toBe(true);
   expect((await EquipmentService.getAvailableEquipment()).some((u) => u.id === unit.id)).toBe(true);
 
-  const renamed = await EquipmentService.updateEquipment(unit.id!, {
+  const details = {
     name: 'Air Mattress (large)',
     purchasedFrom: 'Care Aids',
     purchaseDate: DateTime.local(2024, 3, 5, 12),
@@ -121,6 +128,11 @@ it('adds units, lends one, edits, returns and deletes loans, with the cached lis
     phone: '0470',
     serialNo: 'AIR',
     storagePlace: 'Store',
+  };
+  const renamed = await EquipmentService.updateEquipment(unit.id!, details, unit.updatedAt);
+  await expect(EquipmentService.updateEquipment(unit.id!, details, unit.updatedAt)).rejects.toMatchObject({
+    statusCode: 409,
+    message: STALE,
   });
   expect([renamed.name, renamed.storagePlace, renamed.uniqueId]).toEqual(['Air Mattress (large)', 'Store', 'AIR-001']);
   expect(await EquipmentService.deleteEquipment(unit.id!)).toBe(true);

@@ -144,7 +144,7 @@ describe('EquipmentSupplyService writes', () => {
     [
       'update',
       2,
-      () => EquipmentSupplyService.updateSupply('s1', { careOf: 'Bindu' }),
+      () => EquipmentSupplyService.updateSupply('s1', { careOf: 'Bindu' }, null),
       'PUT /api/equipment-supplies/s1',
       200,
       {},
@@ -173,13 +173,17 @@ describe('EquipmentSupplyService writes', () => {
       receiverPlace: '',
       notes: 'x',
     };
-    expect((await EquipmentSupplyService.updateSupply('s 1/2', changes)).careOf).toBe('');
+    expect((await EquipmentSupplyService.updateSupply('s 1/2', changes, null)).careOf).toBe('');
     expect(body(0)).toBe(JSON.stringify(changes));
   });
 
   it.each([
     [() => EquipmentSupplyService.createSupply(loan), 'POST /api/equipment-supplies', 'Failed to create supply'],
-    [() => EquipmentSupplyService.updateSupply('s1', {}), 'PUT /api/equipment-supplies/s1', 'Failed to update supply'],
+    [
+      () => EquipmentSupplyService.updateSupply('s1', {}, null),
+      'PUT /api/equipment-supplies/s1',
+      'Failed to update supply',
+    ],
     [
       () => EquipmentSupplyService.returnSupply('s1'),
       'PUT /api/equipment-supplies/s1/return',

@@ -3,11 +3,12 @@ import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { EQUIPMENT_SUPPLIES_CACHE_PREFIX } from '../../core/cache/cachePrefixes';
 import type { DateTime } from '../../core/dates/DateTime';
 import { EQUIPMENT_CACHE_PREFIX } from './EquipmentService';
 import { EquipmentSupply } from './EquipmentSupply';
 
-export const EQUIPMENT_SUPPLIES_CACHE_PREFIX = 'eq_supplies:';
+export { EQUIPMENT_SUPPLIES_CACHE_PREFIX };
 
 const readList = (json: unknown) => expectArray(json).map((item) => EquipmentSupply.fromJson(item));
 const readOne = (json: unknown) => EquipmentSupply.fromJson(expectObject(json));
@@ -47,8 +48,14 @@ export class EquipmentSupplyService {
     return created;
   }
 
-  static async updateSupply(id: string, changes: Record<string, string>): Promise<EquipmentSupply> {
-    const result = await ApiService.put(supplyUrl(id), changes, { fromJson: readOne });
+  /** `updatedAt` is the loan's as loaded, so a save over a newer change is refused. */
+  static async updateSupply(
+    id: string,
+    changes: Record<string, string>,
+    updatedAt: DateTime | null,
+  ): Promise<EquipmentSupply> {
+    const body = updatedAt ? { ...changes, updatedAt: updatedAt.toIso() } : changes;
+    const result = await ApiService.put(supplyUrl(id), body, { fromJson: readOne });
     const updated = acceptResult(result, 'Failed to update supply');
     dropCached(false);
     return updated;

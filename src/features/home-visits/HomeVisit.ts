@@ -15,6 +15,8 @@ export interface HomeVisitFields {
   team?: string;
   notes?: string;
   createdByName?: string;
+  /** The change time as loaded, sent back so a save over a newer change is refused. */
+  updatedAt?: string;
 }
 
 /** One visit of the unit's team to a patient's home. */
@@ -29,6 +31,7 @@ export class HomeVisit implements HomeVisitFields {
   readonly team?: string;
   readonly notes?: string;
   readonly createdByName?: string;
+  readonly updatedAt?: string;
 
   constructor(fields: HomeVisitFields) {
     this.id = fields.id;
@@ -41,6 +44,7 @@ export class HomeVisit implements HomeVisitFields {
     this.team = fields.team;
     this.notes = fields.notes;
     this.createdByName = fields.createdByName;
+    this.updatedAt = fields.updatedAt;
   }
 
   /** A populated patient gives its id from "_id" alone; a patient it cannot read fails the visit. */
@@ -60,6 +64,7 @@ export class HomeVisit implements HomeVisitFields {
       team: jsonText(json.team),
       notes: jsonText(json.notes),
       createdByName: isJsonObject(createdBy) ? jsonText(createdBy.name) : jsonText(createdBy),
+      updatedAt: jsonText(json.updatedAt),
     });
   }
 
@@ -74,6 +79,7 @@ export class HomeVisit implements HomeVisitFields {
     if (this.patientId) json.patient = this.patientId;
     if (this.team) json.team = this.team;
     if (this.notes) json.notes = this.notes;
+    if (this.updatedAt) json.updatedAt = this.updatedAt;
     return json;
   }
 

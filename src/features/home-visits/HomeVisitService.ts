@@ -3,10 +3,11 @@ import { ApiService } from '../../core/api/ApiService';
 import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { HOME_VISITS_CACHE_PREFIX } from '../../core/cache/cachePrefixes';
 import { HomeVisit } from './HomeVisit';
 
 const PATH = '/api/home-visits';
-export const HOME_VISITS_CACHE_PREFIX = 'home_visits:';
+export { HOME_VISITS_CACHE_PREFIX };
 const LIFETIME_SECONDS = 300;
 
 const visitUrl = (id: string): string => apiUrl(`${PATH}/${pathSegment(id, 'Home visit')}`);

@@ -44,6 +44,8 @@ export interface MedicineFields {
   photos?: readonly string[];
   isActive?: boolean;
   createdBy?: MedicineUserSummary;
+  /** The change time as loaded, sent back so a save over a newer change is refused. */
+  updatedAt?: DateTime;
 }
 
 /**
@@ -70,6 +72,7 @@ export class Medicine {
   readonly photos: readonly string[];
   readonly isActive: boolean;
   readonly createdBy?: MedicineUserSummary;
+  readonly updatedAt?: DateTime;
 
   constructor(fields: MedicineFields) {
     this.id = fields.id;
@@ -91,6 +94,7 @@ export class Medicine {
     this.photos = fields.photos ?? [];
     this.isActive = fields.isActive ?? true;
     this.createdBy = fields.createdBy;
+    this.updatedAt = fields.updatedAt;
   }
 
   /** Fails when a list member is not an array or a batch count is not a number; odd dates and numbers take defaults. */
@@ -119,10 +123,11 @@ export class Medicine {
       photos: listOf(json, 'photos').map((p) => jsonText(p) ?? 'null'),
       isActive: json.isActive !== false,
       createdBy: MedicineUserSummary.fromReference(json.createdBy),
+      updatedAt: jsonDate(json.updatedAt),
     });
   }
 
-  /** The body of a create or an update: always these twelve keys, none as null. */
+  /** The body of a create or an update: always these twelve keys, then `updatedAt` when known. */
   toJson(): JsonObject {
     return {
       code: this.code,
@@ -137,6 +142,7 @@ export class Medicine {
       description: this.description ?? null,
       photos: [...this.photos],
       isActive: this.isActive,
+      ...(this.updatedAt ? { updatedAt: this.updatedAt.toIso() } : {}),
     };
   }
 }

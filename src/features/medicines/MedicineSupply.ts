@@ -124,6 +124,7 @@ export class MedicineSupply {
     if (this.prescribedBy !== undefined) json.prescribedBy = this.prescribedBy;
     if (this.doctorPrescription !== undefined) json.doctorPrescription = this.doctorPrescription;
     if (this.supplyDays !== undefined) json.supplyDays = this.supplyDays;
+    if (this.updatedAt) json.updatedAt = this.updatedAt.toIso();
     return json;
   }
 

@@ -141,6 +141,18 @@ describe('MedicineSupplyActivity getters', () => {
       'B1',
     ]);
     expect(first!.medicineName).toBe('Unknown + 1 more');
+    // A return without a note of its own shows none, not the supply's (a later supply's, once merged).
+    const noted = MedicineSupply.fromJson({
+      ...s.toJson(),
+      staffNote: 'Night doses',
+      items: [{ qtyGiven: 4, medicineId: 'm1', returns: [{ qtyReturned: 1, returnedAt: T1 }] }],
+    });
+    const [ownless, supplied] = MedicineSupplyActivity.fromSupplies([noted]);
+    expect([ownless!.type, ownless!.note, supplied!.note]).toEqual([
+      MedicineSupplyActivityType.returned,
+      undefined,
+      'Night doses',
+    ]);
     expect([
       second!.medicineName,
       second!.medicineCode,

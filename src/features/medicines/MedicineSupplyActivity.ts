@@ -62,8 +62,16 @@ export class MedicineSupplyActivity {
     );
   }
 
+  /**
+   * A return's own note only: the supply's note is rewritten by every later supply merged into it,
+   * so it says nothing about a return. Other events: the item's note, else the supply's.
+   */
   get note(): string | undefined {
-    for (const note of [this.supplyReturn?.staffNote, this.item.staffNote, this.supply.staffNote]) {
+    const notes =
+      this.type === MedicineSupplyActivityType.returned
+        ? [this.supplyReturn?.staffNote]
+        : [this.item.staffNote, this.supply.staffNote];
+    for (const note of notes) {
       const trimmed = note?.trim();
       if (trimmed) return trimmed;
     }

@@ -3,6 +3,7 @@ import { acceptResult } from '../../core/api/acceptResult';
 import { expectArray, expectObject, referenceId } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { MEDICINE_SUPPLIES_CACHE_PREFIX } from '../../core/cache/cachePrefixes';
 import { DateTime } from '../../core/dates/DateTime';
 import { MEDICINES_CACHE_PREFIX } from './MedicineService';
 import { MEDICINE_STOCK_CACHE_PREFIX } from './MedicineStockService';
@@ -10,7 +11,7 @@ import { MedicineSupply } from './MedicineSupply';
 import type { MedicineSupplyItem } from './MedicineSupplyItem';
 
 const PATH = '/api/v2/medicine-supplies';
-export const MEDICINE_SUPPLIES_CACHE_PREFIX = 'med_supplies:';
+export { MEDICINE_SUPPLIES_CACHE_PREFIX };
 const ALL_KEY = `${MEDICINE_SUPPLIES_CACHE_PREFIX}all`;
 const ALL_LIFETIME_SECONDS = 300;
 

@@ -116,7 +116,7 @@ export class Patient implements PatientFields {
     });
   }
 
-  /** The body of a create or update: always these 20 keys in this order; the id travels in the URL. */
+  /** The body of a create or update: always these 20 keys in this order, then `updatedAt` when known; the id travels in the URL. */
   toJson(): JsonObject {
     return {
       name: this.name,
@@ -139,6 +139,8 @@ export class Patient implements PatientFields {
       registrationDate: this.registrationDate?.toIso() ?? null,
       isDead: this.isDead,
       dateOfDeath: this.dateOfDeath?.toIso() ?? null,
+      // The change time as loaded, so the service can refuse a save over a newer change.
+      ...(this.updatedAt ? { updatedAt: this.updatedAt.toIso() } : {}),
     };
   }
 

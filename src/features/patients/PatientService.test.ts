@@ -142,6 +142,19 @@ describe('PatientService writes', () => {
   });
 
   it.each([
+    ['create', () => PatientService.createPatient(patient), 'POST /api/patients', 201],
+    ['update', () => PatientService.updatePatient('p1', patient), 'PUT /api/patients/p1', 200],
+    ['delete', () => PatientService.deletePatient('p1'), 'DELETE /api/patients/p1', 204],
+  ] as const)('a %s drops every cached list that embeds patients', async (_, write, route, status) => {
+    const embedding = ['home_visits:all', 'med_supplies:all', 'eq_supplies:all', 'social:all', 'patients:all'];
+    for (const key of [...embedding, 'medicines:all']) await AppCache.get(key, () => Promise.resolve([]), 300);
+    fixture.answer(route, status, status === 204 ? undefined : { _id: 'p1', name: 'New' });
+    await write();
+    expect(embedding.filter((key) => AppCache.has(key))).toEqual([]);
+    expect(AppCache.has('medicines:all')).toBe(true);
+  });
+
+  it.each([
     ['update', () => PatientService.updatePatient('', patient)],
     ['delete', () => PatientService.deletePatient('')],
   ])('%s with an empty id fails before any request', async (_, call) => {

@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api/ApiService';
 import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { PATIENT_EMBEDDING_CACHE_PREFIXES } from '../../core/cache/cachePrefixes';
 import { Patient } from './Patient';
 import { PatientListResponse, patientFromElement } from './PatientListResponse';
 
@@ -66,7 +67,7 @@ export class PatientService {
   static async createPatient(patient: Patient): Promise<Patient> {
     const result = await ApiService.post(apiUrl(PATH), patient.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to create patient');
-    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
+    dropPatientLists();
     return Patient.fromJson(json);
   }
 
@@ -74,14 +75,20 @@ export class PatientService {
     const url = apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`);
     const result = await ApiService.put(url, patient.toJson(), { fromJson: expectObject });
     const json = acceptResult(result, 'Failed to update patient');
-    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
+    dropPatientLists();
     return Patient.fromJson(json);
   }
 
   static async deletePatient(id: string): Promise<true> {
     const result = await ApiService.delete(apiUrl(`${PATH}/${pathSegment(id, 'Patient')}`));
     acceptDelete(result, 'Failed to delete patient');
-    AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
+    dropPatientLists();
     return true;
   }
+}
+
+/** The patient lists, and every cached list whose records embed a patient, which would show the old copy. */
+function dropPatientLists(): void {
+  AppCache.invalidatePrefix(PATIENTS_CACHE_PREFIX);
+  for (const prefix of PATIENT_EMBEDDING_CACHE_PREFIXES) AppCache.invalidatePrefix(prefix);
 }

@@ -110,3 +110,34 @@ describe('ConfigService.updateConfig', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+describe('ConfigService.saveChangeToFresh', () => {
+  const STALE = 'This record was changed on another device. Reload it and make your change again.';
+  const addVillage = (fresh: Config) => fresh.copyWith({ villages: [...fresh.villages, 'Pangode'] });
+  const sent = (status: number, value: unknown) => ({ ...json(status, value), contentType: 'application/json' });
+  const puts = () => server.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body) as Config);
+
+  it('appends to a copy read just before; refused as stale, once more on a copy read again', async () => {
+    const copies = [SAVED, { ...SAVED, villages: ['Kallara', 'Kilimanoor'], updatedAt: '2024-03-06T10:00:00Z' }];
+    let reads = 0;
+    let saves = 0;
+    server.respond('GET /api/config', () => sent(200, copies[Math.min(reads++, 1)]));
+    server.respond('PUT /api/config', () => (saves++ === 0 ? sent(409, { error: STALE }) : sent(200, SAVED)));
+    await ConfigService.saveChangeToFresh(addVillage);
+    expect(puts().map((p) => [p.villages, p.updatedAt])).toEqual([
+      [['Kallara', 'Pangode'], '2024-03-06T09:30:00.000Z'],
+      [['Kallara', 'Kilimanoor', 'Pangode'], '2024-03-06T10:00:00.000Z'],
+    ]);
+  });
+
+  it('gives up after the second refusal, and passes other failures through at once', async () => {
+    server.respond('GET /api/config', () => sent(200, SAVED));
+    server.respond('PUT /api/config', () => sent(409, { error: STALE }));
+    await expect(ConfigService.saveChangeToFresh(addVillage)).rejects.toThrow(STALE);
+    expect(puts()).toHaveLength(2);
+    server.requests.length = 0;
+    server.respond('PUT /api/config', () => sent(403, { error: 'Admins only' }));
+    await expect(ConfigService.saveChangeToFresh(addVillage)).rejects.toThrow('Admins only');
+    expect(puts()).toHaveLength(1);
+  });
+});

@@ -3,10 +3,11 @@ import { ApiService } from '../../core/api/ApiService';
 import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { SOCIAL_SUPPORT_CACHE_PREFIX } from '../../core/cache/cachePrefixes';
 import { SocialSupport } from './SocialSupport';
 
 const PATH = '/api/v2/social-support';
-export const SOCIAL_SUPPORT_CACHE_PREFIX = 'social:';
+export { SOCIAL_SUPPORT_CACHE_PREFIX };
 const LIFETIME_SECONDS = 300;
 
 function supportFromElement(element: unknown): SocialSupport {

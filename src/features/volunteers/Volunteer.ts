@@ -11,6 +11,8 @@ export interface VolunteerFields {
   name: string;
   phone: string;
   phone2: string;
+  /** The change time as loaded, sent back so a save over a newer change is refused. */
+  updatedAt?: string;
 }
 
 /** A volunteer of the unit, registered by village and ward. */
@@ -23,6 +25,7 @@ export class Volunteer implements VolunteerFields {
   readonly name: string;
   readonly phone: string;
   readonly phone2: string;
+  readonly updatedAt?: string;
 
   constructor(fields: VolunteerFields) {
     this.id = fields.id;
@@ -33,6 +36,7 @@ export class Volunteer implements VolunteerFields {
     this.name = fields.name;
     this.phone = fields.phone;
     this.phone2 = fields.phone2;
+    this.updatedAt = fields.updatedAt;
   }
 
   static fromJson(value: unknown): Volunteer {
@@ -46,10 +50,11 @@ export class Volunteer implements VolunteerFields {
       name: jsonText(json.name) ?? '',
       phone: jsonText(json.phone) ?? '',
       phone2: jsonText(json.phone2) ?? '',
+      updatedAt: jsonText(json.updatedAt),
     });
   }
 
-  /** Exactly seven text keys; the id travels in the URL. */
+  /** Seven text keys, then `updatedAt` when known; the id travels in the URL. */
   toJson(): JsonObject {
     return {
       village: this.village,
@@ -59,6 +64,7 @@ export class Volunteer implements VolunteerFields {
       name: this.name,
       phone: this.phone,
       phone2: this.phone2,
+      ...(this.updatedAt ? { updatedAt: this.updatedAt } : {}),
     };
   }
 

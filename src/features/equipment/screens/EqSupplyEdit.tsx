@@ -56,7 +56,7 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
     setSaving(true);
     try {
       if (id === null) throw new Error('This supply has no id.');
-      await EquipmentSupplyService.updateSupply(id, handoverBody(texts));
+      await EquipmentSupplyService.updateSupply(id, handoverBody(texts), current?.updatedAt ?? null);
       if (!mounted.current) return;
       snack('Equipment supply updated successfully!', { kind: 'success' });
       pop(true);

@@ -112,7 +112,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     try {
       if (unit) {
         if (unit.id === null) throw new Error('This equipment has no id, so it cannot be updated.');
-        await EquipmentService.updateEquipment(unit.id, details);
+        await EquipmentService.updateEquipment(unit.id, details, unit.updatedAt);
         if (!mounted.current) return;
         snack('Equipment updated successfully', { kind: 'dark' });
       } else {

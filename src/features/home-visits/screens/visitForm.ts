@@ -44,6 +44,7 @@ export function visitToSave(
     visitMode: values.visitMode,
     team: team === '' ? undefined : team,
     notes: notes === '' ? undefined : notes,
+    updatedAt: editing?.updatedAt,
   });
 }
 

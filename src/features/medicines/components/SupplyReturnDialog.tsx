@@ -54,7 +54,7 @@ export function SupplyReturnDialog({ item, onDone }: SupplyReturnDialogProps) {
 
 function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: SupplyReturnDialogProps['onDone'] }) {
   const snack = useSnack();
-  const [opened] = useState(() => returnDates(DateTime.now()));
+  const [opened] = useState(() => returnDates(DateTime.now(), item.expiryDate));
   const [quantityText, setQuantityText] = useState(String(item.remainingQty));
   const [note, setNote] = useState('');
   const [returnedAt, setReturnedAt] = useState(opened.returnedAt);

@@ -68,6 +68,8 @@ describe('the supply list', () => {
     const body = JSON.parse(post.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['qtyReturned', 'returnedAt', 'expiryDate']);
     expect(body.qtyReturned).toBe(4);
+    // The returned tablets are the batch's own: the preset expiry is the batch's, not a year on.
+    expect(body.expiryDate).toBe('2099-01-01T00:00:00.000');
     expect(await screen.findByText('Return List')).toBeInTheDocument();
     expect(screen.getByText('Returned: 4')).toBeInTheDocument();
     expect(screen.getByText('Partial')).toBeInTheDocument();

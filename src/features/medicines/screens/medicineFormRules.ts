@@ -115,6 +115,7 @@ export function medicineFromForm(values: MedicineFormValues, edited: Medicine | 
     qty: 0,
     batches: [],
     expiringBatchCount: 0,
+    updatedAt: edited?.updatedAt,
   });
 }
 

@@ -34,11 +34,14 @@ export interface ReturnDates {
   lastExpiryDay: DateTime;
 }
 
-/** A return dialog's dates at its opening: returned now, the new batch expiring a year on. */
-export function returnDates(now: DateTime): ReturnDates {
+/**
+ * A return dialog's dates at its opening: returned now; the new batch expiring when the returned
+ * batch does (it is the same medicine), a year on only when that batch has no expiry.
+ */
+export function returnDates(now: DateTime, batchExpiry: DateTime | undefined): ReturnDates {
   return {
     returnedAt: now,
-    expiryDate: now.addDays(365),
+    expiryDate: batchExpiry ?? now.addDays(365),
     lastExpiryDay: DateTime.local(now.year + 30, 1, 1),
   };
 }

@@ -22,8 +22,10 @@ export function DeceasedPatientListPage() {
   const patients = load.data;
   const visible = useMemo(() => (patients ?? []).filter((p) => matchesQuery(p, query)), [patients, query]);
 
+  // The details screen may have changed the patient whatever it answers (an edit, a death recorded).
   const openDetails = async (patient: Patient) => {
-    if ((await pages.push<boolean, 'patientDetails'>('patientDetails', { patient })) === true) void load.reload();
+    await pages.push('patientDetails', { patient });
+    void load.silentReload();
   };
 
   return (

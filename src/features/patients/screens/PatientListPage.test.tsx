@@ -11,6 +11,9 @@ import {
 } from '../../../test/fixtureServer';
 import { installListViewport } from '../../../test/listViewport';
 import { renderPage } from '../../../test/renderPage';
+import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { Patient } from '../Patient';
+import { PatientService } from '../PatientService';
 import { PatientListPage } from './PatientListPage';
 
 const PATIENTS = [
@@ -34,13 +37,15 @@ let held: (() => void)[] = [];
 let holdDead = false;
 let holdAll = false;
 let counts = { allCount: 3, deadCount: 1, aliveCount: 2 };
+/** A name the service holds for p1 once a test's details screen renamed it. */
+let renamedP1: string | undefined;
 
 function patientsAnswer(req: FixtureRequest): FixtureAnswer | Promise<FixtureAnswer> {
   const query = new URLSearchParams(req.query);
   const filter = query.get('filter');
   const village = query.get('village');
   const ward = query.get('ward');
-  const patients = PATIENTS.filter(
+  const patients = PATIENTS.map((p) => (p._id === 'p1' && renamedP1 ? { ...p, name: renamedP1 } : p)).filter(
     (p) =>
       (filter === 'all' || (filter === 'dead') === (p.isDead === true)) &&
       (!village || p.village === village) &&
@@ -69,6 +74,7 @@ describe('the patient list', { timeout: 60_000 }, () => {
     held = [];
     holdDead = holdAll = false;
     counts = { allCount: 3, deadCount: 1, aliveCount: 2 };
+    renamedP1 = undefined;
   });
 
   const names = () => screen.queryAllByRole('article', { hidden: true }).map((a) => a.getAttribute('aria-label'));
@@ -200,6 +206,37 @@ describe('the patient list', { timeout: 60_000 }, () => {
     fireEvent.pointerUp(row, { pointerId: 1, clientX: 150, clientY: 10, timeStamp: 300 });
     return within(await screen.findByRole('group', { name: 'Row actions' }));
   }
+
+  it('reloads silently when the details screen closes without an answer, showing a change made there', async () => {
+    server.respond('PUT /api/patients/*', (req) => {
+      renamedP1 = (JSON.parse(req.body) as { name: string }).name;
+      return { status: 200, body: { _id: 'p1', name: renamedP1 } };
+    });
+    function RenamingDetails({ patient }: { patient: Patient }) {
+      const { pop } = usePageRoute();
+      const rename = async () => {
+        await PatientService.updatePatient(patient.id!, Patient.fromJson({ name: 'Asha M. Nair', age: 61 }));
+        pop();
+      };
+      return <button onClick={() => void rename()}>Rename and close</button>;
+    }
+    const view = renderPage(<PatientListPage />, {
+      role: 'admin',
+      pages: { patientDetails: { page: RenamingDetails } },
+    });
+    await screen.findByRole('article', { name: 'Asha Menon' }, { timeout: 15_000 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('article', { name: 'Asha Menon' }));
+    await user.click(await screen.findByRole('button', { name: 'Rename and close' }));
+    await waitFor(() => expect(names()).toContain('Asha M. Nair'), { timeout: 10_000 });
+    expect(patientRequests()).toEqual([
+      'GET /api/patients?filter=all&populate=createdBy',
+      'PUT /api/patients/p1',
+      'GET /api/patients?filter=all&populate=createdBy',
+    ]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    view.unmount();
+  });
 
   it('deletes after "Delete" is confirmed, tells it and reloads; Cancel and Escape send nothing', async () => {
     const { user } = await open();

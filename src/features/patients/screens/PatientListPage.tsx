@@ -77,8 +77,10 @@ export function PatientListPage() {
   const edit = async (patient: Patient) => {
     if ((await pages.push('editPatient', { patient })) !== undefined) void load.reload();
   };
+  // The details screen may have changed the patient whatever it answers (an edit, a death recorded).
   const openDetails = async (patient: Patient) => {
-    if ((await pages.push<boolean, 'patientDetails'>('patientDetails', { patient })) === true) void load.reload();
+    await pages.push('patientDetails', { patient });
+    void load.silentReload();
   };
   const remove = (patient: Patient) =>
     list.deletePatient(

@@ -198,6 +198,42 @@ describe('the patient registration and edit form', { timeout: 60_000 }, () => {
     expect((results[0] as Patient).locationLink).toBe('https://maps.example/p7');
   });
 
+  it('keeps what was typed when a save is refused as stale, and reloads the stored copy on one tap', async () => {
+    const STALE = 'This record was changed on another device. Reload it and make your change again.';
+    const stored = {
+      _id: 'p9',
+      name: 'Janaki',
+      gender: 'Female',
+      age: 70,
+      phone: '9447000001',
+      address: 'House 9',
+      relation: 'Daughter',
+      place: 'Mukkunnoor',
+      village: 'Kallara',
+      disease: ['Cancer'],
+      plan: 'Weekly visit',
+      updatedAt: '2026-01-05T08:00:00.000Z',
+    };
+    server.answer('PUT /api/patients/*', 409, { error: STALE });
+    server.answer('GET /api/v2/patients/p9/details', 200, {
+      patient: { ...stored, plan: 'Monthly visit', updatedAt: '2026-01-05T09:30:00.000Z' },
+    });
+    const { user } = await open(Patient.fromJson(stored));
+    await user.clear(field('Phone Number'));
+    await user.type(field('Phone Number'), '9447000002');
+    await user.click(screen.getByRole('button', { name: 'Update Patient' }));
+
+    expect(await screen.findByText(STALE)).toBeInTheDocument();
+    expect(field('Phone Number')).toHaveValue('9447000002');
+    expect((JSON.parse(sent('PUT')[0]!.body) as { updatedAt: string }).updatedAt).toBe('2026-01-05T08:00:00.000Z');
+    expect(results).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Reload' }));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Care Plan' })).toHaveTextContent('Monthly visit'));
+    expect(field('Phone Number')).toHaveValue('9447000001');
+    expect(screen.queryByText(STALE)).toBeNull();
+  });
+
   it('chooses a volunteer from the search, drops the choice when typed away from, and clears it', async () => {
     const patient = Patient.fromJson({
       _id: 'p8',

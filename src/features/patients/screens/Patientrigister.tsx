@@ -37,6 +37,7 @@ import { ChoiceChips } from '../components/ChoiceChips';
 import { FormField, FormSelect } from '../components/FormField';
 import { FormSectionCard } from '../components/FormSectionCard';
 import { VolunteerSelector } from '../components/VolunteerSelector';
+import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { usePatientForm, type PatientForm } from './usePatientForm';
 import { errorText } from '../../../core/api/ServiceError';
 
@@ -94,7 +95,13 @@ function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => vo
 
 /** The registration form of a new patient, or the edit form of the given one. */
 export function Patientrigister({ patient }: { patient?: Patient }) {
-  const form = usePatientForm(patient);
+  // A fresh copy, loaded after a refused save, opens the form anew on it.
+  const [copy, setCopy] = useState(patient);
+  return <LoadedPatientForm key={copy?.updatedAt?.toIso()} patient={copy} onFresh={setCopy} />;
+}
+
+function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (fresh: Patient) => void }) {
+  const form = usePatientForm(patient, onFresh);
   const { load } = form;
   const body = load.data ? (
     <PatientFormBody form={form} />
@@ -117,6 +124,7 @@ export function Patientrigister({ patient }: { patient?: Patient }) {
       bottomPanel={
         load.data && (
           <Box sx={{ p: 2, bgcolor: AppHues.gray25, borderTop: `1px solid ${AppColors.border}` }}>
+            {form.isStale && <StaleRecordNotice onReload={form.reloadFresh} />}
             <AppPrimaryButton
               expand
               label={form.isEdit ? 'Update Patient' : 'Register Patient'}

@@ -161,6 +161,7 @@ export function buildPatient(values: PatientFormValues, editing: Patient | undef
     registrationDate: values.registrationDate,
     isDead: editing?.isDead ?? false,
     dateOfDeath: editing?.dateOfDeath,
+    updatedAt: editing?.updatedAt,
   });
 }
 

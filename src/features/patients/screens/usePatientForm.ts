@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { errorText } from '../../../core/api/ServiceError';
+import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
@@ -75,13 +75,20 @@ export interface PatientForm {
   clearVolunteer: () => void;
   isSubmitting: boolean;
   submit: () => Promise<void>;
+  /** The last save was refused: the patient changed on another device since it was loaded. */
+  isStale: boolean;
+  /** Loads the patient as stored now and hands it to `onFresh`, which opens the form on it. */
+  reloadFresh: () => void;
   /** Appends a disease to the unit's list (read afresh) and chooses it; fails with the service's error. */
   addDisease: (text: string) => Promise<'added' | 'empty'>;
   addWard: (text: string, village: string) => Promise<'added' | 'empty'>;
 }
 
 /** The registration and edit form's state: loads the unit's choices and volunteers, checks and saves. */
-export function usePatientForm(patient: Patient | undefined): PatientForm {
+export function usePatientForm(
+  patient: Patient | undefined,
+  onFresh: (fresh: Patient) => void = () => {},
+): PatientForm {
   const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
@@ -110,6 +117,7 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
   const [addedWards, setAddedWards] = useState<readonly WardConfig[]>([]);
   const [errors, setErrors] = useState<PatientFormErrors>({});
   const [isSubmitting, setSubmitting] = useState(false);
+  const [isStale, setIsStale] = useState(false);
 
   const config = load.data?.config;
   const diseases = useMemo(
@@ -156,7 +164,8 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
         route.pop(editResult(answer, built));
       }
     } catch (e) {
-      if (mounted.current) snack(`Failed: ${errorText(e)}`, { kind: 'error' });
+      if (mounted.current && isStaleRecord(e)) setIsStale(true);
+      else if (mounted.current) snack(`Failed: ${errorText(e)}`, { kind: 'error' });
     }
     if (mounted.current) setSubmitting(false);
   };
@@ -164,9 +173,7 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
   const addDisease = async (raw: string): Promise<'added' | 'empty'> => {
     const disease = diseaseValue(raw);
     if (disease === '') return 'empty';
-    const fresh = await ConfigService.getFreshConfig();
-    const next = withDisease(fresh, disease);
-    if (next) await ConfigService.updateConfig(next);
+    await ConfigService.saveChangeToFresh((fresh) => withDisease(fresh, disease));
     if (mounted.current) {
       setAddedDiseases((list) => (list.includes(disease) ? list : [...list, disease]));
       setChosenDiseases((list) => (list.includes(disease) ? list : [...list, disease]));
@@ -177,9 +184,7 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
   const addWard = async (raw: string, wardVillage: string): Promise<'added' | 'empty'> => {
     const number = wardValue(raw);
     if (number === '') return 'empty';
-    const fresh = await ConfigService.getFreshConfig();
-    const next = withWard(fresh, number, wardVillage);
-    if (next) await ConfigService.updateConfig(next);
+    await ConfigService.saveChangeToFresh((fresh) => withWard(fresh, number, wardVillage));
     if (mounted.current) {
       if (!hasWard(wardConfigs, number, wardVillage))
         setAddedWards((list) => [...list, new WardConfig(number, wardVillage)]);
@@ -224,6 +229,13 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
     },
     isSubmitting,
     submit,
+    isStale,
+    reloadFresh: () => {
+      PatientService.getPatient(patient?.id ?? '').then(
+        (fresh) => mounted.current && onFresh(fresh),
+        (e: unknown) => mounted.current && snack(`Failed: ${errorText(e)}`, { kind: 'error' }),
+      );
+    },
     addDisease,
     addWard,
   };

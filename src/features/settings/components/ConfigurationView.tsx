@@ -5,6 +5,7 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import MedicalInformationOutlinedIcon from '@mui/icons-material/MedicalInformationOutlined';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { errorText } from '../../../core/api/ServiceError';
 import type { ConfigEditor } from '../screens/useConfigEditor';
@@ -32,6 +33,7 @@ export function ConfigurationView({ editor }: { editor: ConfigEditor }) {
             <MetricPill label="Diseases" value={config.diseases.length} icon={<MedicalInformationOutlinedIcon />} />
             <MetricPill label="Plans" value={config.plans.length} icon={<EventRepeatOutlinedIcon />} />
           </HeaderCard>
+          {editor.isStale && <StaleRecordNotice onReload={editor.reloadFresh} />}
           <ListSection
             title="Villages"
             hint="Add village"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { errorText } from '../../../core/api/ServiceError';
+import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -17,6 +17,10 @@ export interface ConfigEditor {
   selectedWardVillage: string | undefined;
   selectWardVillage: (village: string) => void;
   saveConfig: () => Promise<void>;
+  /** The last save was refused: another device saved since this copy was loaded. */
+  isStale: boolean;
+  /** Drops the working copy for the configuration as stored now. */
+  reloadFresh: () => void;
   /** Each add answers whether its field is to be cleared. */
   addItem: (key: ConfigListKey, text: string) => boolean;
   removeItem: (key: ConfigListKey, value: string) => void;
@@ -31,6 +35,7 @@ export function useConfigEditor(): ConfigEditor {
   const load = useLoad(async () => edits.workingCopy(await ConfigService.getConfig()), []);
   const [chosenWardVillage, selectWardVillage] = useState<string>();
   const [isSaving, setIsSaving] = useState(false);
+  const [isStale, setIsStale] = useState(false);
   const config = load.data;
   const { setData } = load;
   const selectedWardVillage = config ? edits.wardVillageFor(config, chosenWardVillage) : undefined;
@@ -45,7 +50,8 @@ export function useConfigEditor(): ConfigEditor {
       snack('Configuration saved successfully', { kind: 'success' });
     } catch (e) {
       if (!mounted.current) return;
-      snack(`Failed to save: ${errorText(e)}`, { kind: 'error' });
+      if (isStaleRecord(e)) setIsStale(true);
+      else snack(`Failed to save: ${errorText(e)}`, { kind: 'error' });
     }
     setIsSaving(false);
   };
@@ -62,6 +68,11 @@ export function useConfigEditor(): ConfigEditor {
     selectedWardVillage,
     selectWardVillage,
     saveConfig,
+    isStale,
+    reloadFresh: () => {
+      setIsStale(false);
+      void load.reload();
+    },
     addItem: (key, text) => (config ? applyAdd(edits.addItem(config, key, text)) : false),
     removeItem: (key, value) => {
       if (config) setData(() => edits.removeItem(config, key, value));

@@ -116,6 +116,7 @@ describe('the volunteer form against the local service', () => {
       name: 'Form Made',
       phone: '9000000001',
       phone2: '',
+      updatedAt: made.updatedAt,
     });
   });
 

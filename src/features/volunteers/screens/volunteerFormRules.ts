@@ -77,5 +77,6 @@ export function volunteerOf(values: VolunteerFormValues, edited: Volunteer | und
     name: values.name.trim(),
     phone: values.phone.trim(),
     phone2: values.phone2.trim(),
+    updatedAt: edited?.updatedAt,
   });
 }
