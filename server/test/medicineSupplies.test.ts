@@ -130,14 +130,20 @@ describe('supplying from a batch', () => {
 });
 
 describe('updating a supply', () => {
+  // These sends test what happens to the items, so they carry no change time to be checked.
+  const sentBack = (record: MedicineSupply): Json => {
+    const { updatedAt: _, ...rest } = record.toJson();
+    return rest;
+  };
+
   it('never takes stock again for items sent back with their ids, nor changes them; new items take theirs', async () => {
     const b = await freshBatch(20);
     const created = (await call('POST', '/api/v2/medicine-supplies', supplyBody([itemOf(b, 5)]))).body;
     const supplyId = created.id as string;
     const record = MedicineSupply.fromJson(created);
     // Sent back whole, as the merge does, and once more with a stored item tampered with.
-    expect((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, record.toJson())).status).toBe(200);
-    const tampered = record.toJson();
+    expect((await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, sentBack(record))).status).toBe(200);
+    const tampered = sentBack(record);
     (tampered.items as Json[])[0] = {
       ...(tampered.items as Json[])[0],
       qtyGiven: 1,
@@ -148,15 +154,15 @@ describe('updating a supply', () => {
     expect(quantityOf(b.batchId)).toBe(15);
     expect((again.body.items as Json[])[0]).toMatchObject({ qtyGiven: 5, status: 'given', returns: [] });
     const withNew = {
-      ...record.toJson(),
-      items: [...(record.toJson().items as Json[]), itemOf(b, 4)],
+      ...sentBack(record),
+      items: [...(sentBack(record).items as Json[]), itemOf(b, 4)],
       staffNote: 'second round',
     };
     const merged = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, withNew);
     expect(merged.body).toMatchObject({ qtyGiven: 9, staffNote: 'second round' });
     expect(quantityOf(b.batchId)).toBe(11);
     // A stored item sent twice is still one item; a PUT that leaves a stored item out keeps it.
-    const twice = record.toJson();
+    const twice = sentBack(record);
     expect(
       (
         (
@@ -167,13 +173,13 @@ describe('updating a supply', () => {
         ).body.items as Json[]
       ).length,
     ).toBe(2);
-    const dropped = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...record.toJson(), items: [] });
+    const dropped = await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, { ...sentBack(record), items: [] });
     expect((dropped.body.items as Json[]).length).toBe(2);
     expect(quantityOf(b.batchId)).toBe(11);
     expect(
       (
         await call('PUT', `/api/v2/medicine-supplies/${supplyId}`, {
-          ...record.toJson(),
+          ...sentBack(record),
           items: [{ ...itemOf(b, 1), _id: 'foreign-item' }],
         })
       ).status,
@@ -193,7 +199,7 @@ describe('updating a supply', () => {
     const answered = (await call('GET', '/api/v2/medicine-supplies')).body as unknown as Json[];
     const record = MedicineSupply.fromJson(answered.find((s) => s.id === legacy.id));
     // The client sends the supply's own medicine as an item under the supply's id, then the new one.
-    const body = { ...record.toJson(), items: [record.singleMedicineItem!.toJson(), itemOf(b, 3)] };
+    const body = { ...sentBack(record), items: [record.singleMedicineItem!.toJson(), itemOf(b, 3)] };
     const { body: saved } = await call('PUT', `/api/v2/medicine-supplies/${legacy.id as string}`, body);
     expect((saved.items as Json[]).map((i) => [i.id, i.qtyGiven, i.status, i.qtyReturned])).toEqual([
       [legacy.id, 4, 'partially_given', 1],

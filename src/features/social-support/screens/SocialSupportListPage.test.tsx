@@ -9,6 +9,8 @@ import { PatientService } from '../../patients/PatientService';
 import { startLocalService, TEST_ADMIN, TEST_DEMO_PASSWORD } from '../../../test/localService';
 import { renderPage } from '../../../test/renderPage';
 import { signIn } from '../../../test/signedIn';
+import { Volunteer } from '../../volunteers/Volunteer';
+import { VolunteerService } from '../../volunteers/VolunteerService';
 import { SocialSupport } from '../SocialSupport';
 import { SocialSupportService } from '../SocialSupportService';
 import { SocialSupportListPage } from './SocialSupportListPage';
@@ -17,9 +19,24 @@ type User = ReturnType<typeof userEvent.setup>;
 
 let service: Awaited<ReturnType<typeof startLocalService>>;
 let patientId: string;
+let volunteerId: string;
 beforeAll(async () => {
   service = await startLocalService();
   await signIn(TEST_ADMIN.email, TEST_ADMIN.password);
+  // The service keeps only links to volunteers of the unit.
+  volunteerId = (
+    await VolunteerService.createVolunteer(
+      new Volunteer({
+        village: 'Kallara',
+        ward: '2',
+        place: 'Qpl',
+        address: '',
+        name: 'Test Volunteer',
+        phone: '9000000009',
+        phone2: '',
+      }),
+    )
+  ).id!;
   // Two patients of one name: the filter must keep them apart.
   const make = (place: string) =>
     PatientService.createPatient(Patient.fromJson({ name: 'Zeba Twin', place, phone: '', age: 70 }));
@@ -29,7 +46,7 @@ beforeAll(async () => {
     SocialSupportService.createSocialSupport(
       new SocialSupport({
         patientId: patient.id,
-        volunteerId: 'v-test',
+        volunteerId,
         supportTypes: types,
         givenAt,
         volunteerName: 'Test Volunteer',
@@ -103,7 +120,7 @@ describe('the social support list against the local service', () => {
     const record = await SocialSupportService.createSocialSupport(
       new SocialSupport({
         patientId,
-        volunteerId: 'v-test',
+        volunteerId,
         supportTypes: ['medicine', 'ration_kit'],
         givenAt: DateTime.now(),
         note: 'Zz delete me',
