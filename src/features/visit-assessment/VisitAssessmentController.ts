@@ -5,43 +5,22 @@ import { debugLog } from '../../core/debugLog';
 import { errorMessage } from '../../core/errorMessage';
 import { onAppHidden } from '../../platform/appLifecycle';
 import { AssessmentMedicine } from './AssessmentMedicine';
+import type { AssessmentSnapshot, SnapshotFields } from './AssessmentSnapshot';
 import type { AssessmentSyncState } from './AssessmentSyncState';
 import { EMPTY_FINDING, type ExamFinding } from './ExamFinding';
 import { VisitAssessment } from './VisitAssessment';
-import { EPOCH_LOCAL, isSubmitted, VisitAssessmentRepository } from './VisitAssessmentRepository';
+import { isSubmitted, VisitAssessmentRepository } from './VisitAssessmentRepository';
 import { VisitAssessmentService, type AssessmentRemote } from './VisitAssessmentService';
-import { REVIEW_STEP, validateStep } from './assessmentSteps';
+import { REVIEW_STEP } from './assessmentSteps';
+import { DEVICE_FAILURE, submitAssessment, type SubmissionFlow } from './assessmentSubmission';
+import { chooseRecord, loadDeviceCopy, submittedInHistory } from './openingRecord';
 import type { VisitVitals } from './VisitVitals';
+import { withServerIdentity } from './withServerIdentity';
 
 const LOCAL_SAVE_DELAY_MS = 650;
 const AUTO_SAVE_EVERY_MS = 30_000;
-const DEVICE_FAILURE = 'Could not save on this device';
 
 type Listener = () => void;
-
-/** What the screens read of one assessment flow; a new frozen value for every change. */
-export interface AssessmentSnapshot {
-  /** The current record. */
-  readonly assessment: VisitAssessment;
-  /** The step of the form, 0 to 6. */
-  readonly stepIndex: number;
-  /** "ml" or "en": the labels of the examination, medicines, notes and care-plan steps and the dictation locale. */
-  readonly language: string;
-  readonly syncState: AssessmentSyncState;
-  /** The last status text. */
-  readonly syncMessage: string | undefined;
-  /** `initialize` has not finished. */
-  readonly isLoading: boolean;
-  readonly isSubmitting: boolean;
-  /** The patient's previous assessments as shown. */
-  readonly history: readonly VisitAssessment[];
-  /** A device draft exists or the user has changed the record. */
-  readonly draftStarted: boolean;
-  /** False once submitted or complete; else true for a linked or stored record, or once a draft was started. */
-  readonly hasDraftInProgress: boolean;
-}
-
-type SnapshotFields = Omit<AssessmentSnapshot, 'hasDraftInProgress'>;
 
 export interface VisitAssessmentControllerOptions {
   repository?: VisitAssessmentRepository;
@@ -51,14 +30,6 @@ export interface VisitAssessmentControllerOptions {
 }
 
 const { draftKeyFor, patientDateDraftKeyFor, isSameAssessment } = VisitAssessmentRepository;
-
-/** Where a submission started: the keys the record was stored under, and the edits made by then. */
-interface SubmissionStart {
-  startKey: string;
-  oldVisitId: string;
-  extraKeys: readonly string[];
-  editsAtStart: number;
-}
 
 /**
  * The state of one assessment flow: the record, the step, the patient's history and the state of
@@ -88,6 +59,8 @@ export class VisitAssessmentController {
   /** The record as the service and the device last both stored it; a tick has nothing to send while it is on show. */
   private acknowledged: VisitAssessment | undefined;
   private readonly stopListeningHidden: () => void;
+  /** What a submission may do with this flow. */
+  private readonly submission: SubmissionFlow;
 
   constructor(assessment: VisitAssessment, options: VisitAssessmentControllerOptions = {}) {
     this.service = options.service ?? VisitAssessmentService;
@@ -106,6 +79,30 @@ export class VisitAssessmentController {
       draftStarted: false,
     });
     this.stopListeningHidden = (options.onAppHidden ?? onAppHidden)(() => void this.flushLocalSave());
+    this.submission = {
+      standalone: this.standalone,
+      repository: this.repository,
+      service: this.service,
+      snapshot: () => this.state,
+      set: (change) => this.set(change),
+      notify: () => this.notify(),
+      edits: () => this.editCount,
+      ensureVitalDefaults: () => this.ensureVitalDefaults(),
+      holdSaves: async () => {
+        this.stopAutoSave();
+        await this.flushLocalSave();
+        await this.runningSave;
+      },
+      startAutoSave: () => this.startAutoSave(),
+      stopTimers: () => this.stopTimers(),
+      adoptAnswer: (answer, editsBefore) => this.adoptAnswer(answer, editsBefore),
+      rememberDraftKeysFor: (a, extraKeys) => this.rememberDraftKeysFor(a, extraKeys),
+      clearLocalDraftsFor: (a, extraKeys) => this.clearLocalDraftsFor(a, extraKeys),
+      writeLocal: (a) => this.writeLocal(a),
+      deviceStep: (step) => this.deviceStep(step),
+      withoutCurrentDrafts: (list, current) => this.withoutCurrentDrafts(list, current),
+      freshAssessment: () => this.freshAssessment(),
+    };
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -127,9 +124,15 @@ export class VisitAssessmentController {
     const startKey = draftKeyFor(this.state.assessment);
     this.rememberDraftKeysFor(this.state.assessment, [startKey]);
     try {
-      const local = await this.loadDeviceCopy(startKey);
+      const { local, foundKey } = await loadDeviceCopy(
+        this.repository,
+        this.state.assessment,
+        this.standalone,
+        startKey,
+      );
+      if (foundKey) this.knownDraftKeys.add(foundKey);
       const remote = await this.loadServiceCopy();
-      const tookLocal = untouched() && (await this.chooseRecord(local, remote, startKey));
+      const tookLocal = untouched() && (await this.takeChosenRecord(local, remote, startKey));
       const history = await this.repository.getHistory(this.state.assessment.patientId);
       if (tookLocal && untouched()) await this.dropDraftAlreadySubmitted(history, startKey);
       this.rememberDraftKeysFor(this.state.assessment);
@@ -258,30 +261,8 @@ export class VisitAssessmentController {
   }
 
   /** Submits the assessment with its home visit, found again or created. */
-  async submit(): Promise<boolean> {
-    if (this.state.isSubmitting) return false;
-    const problem = validateStep(this.state.assessment, REVIEW_STEP);
-    if (problem) {
-      this.set({ syncState: 'error', syncMessage: problem });
-      this.notify();
-      return false;
-    }
-    // The checks read a draft's missing vitals as the baseline; the record sent carries it.
-    this.ensureVitalDefaults();
-    await this.beginSubmission();
-    const start = this.submissionStart();
-    let submitted: VisitAssessment;
-    let editsSent: number;
-    try {
-      await this.linkHomeVisit(start);
-      await this.createOnServiceWhenNew(start);
-      editsSent = this.editCount;
-      submitted = await this.service.submit(this.state.assessment.copyWith({ status: 'submitted', isComplete: true }));
-    } catch (error) {
-      return this.submitFailed(error, start.startKey);
-    }
-    await this.finishSubmission(submitted, start, editsSent);
-    return true;
+  submit(): Promise<boolean> {
+    return submitAssessment(this.submission);
   }
 
   async removeDeletedAssessment(a: VisitAssessment): Promise<void> {
@@ -318,20 +299,6 @@ export class VisitAssessmentController {
 
   // The steps of initialize.
 
-  /** The device draft under the start key; a flow without a visit also resumes the patient's newest draft. */
-  private async loadDeviceCopy(startKey: string): Promise<VisitAssessment | undefined> {
-    const a = this.state.assessment;
-    let local = await this.repository.loadLocalDraft(startKey);
-    if (!local && this.standalone && !a.id && a.homeVisitId.trim() === '') {
-      const found = await this.repository.loadNewestStandaloneDraft(a.patientId);
-      if (found) {
-        local = found.assessment;
-        this.knownDraftKeys.add(found.key);
-      }
-    }
-    return local && this.standalone ? this.newerLinkedCopy(local) : local;
-  }
-
   /** The service's record of the linked visit; none without a visit or when the service fails (reported). */
   private async loadServiceCopy(): Promise<VisitAssessment | undefined> {
     const visitId = this.state.assessment.homeVisitId;
@@ -344,143 +311,24 @@ export class VisitAssessmentController {
     }
   }
 
-  /**
-   * A submitted service copy wins and clears the drafts; else the only copy there is; else the one
-   * changed last, the service's on equal times. Answers whether the device copy was taken.
-   */
-  private async chooseRecord(
+  /** Shows the record chosen of the device and service copies; answers whether the device copy was taken. */
+  private async takeChosenRecord(
     local: VisitAssessment | undefined,
     remote: VisitAssessment | undefined,
     startKey: string,
   ): Promise<boolean> {
-    if (remote && isSubmitted(remote)) {
-      this.set({ assessment: remote, draftStarted: false });
-      await this.clearLocalDraftsFor(remote, [startKey]);
-      return false;
-    }
-    if (!remote || !local) {
-      const assessment = local ?? remote ?? this.state.assessment;
-      this.set({ assessment, draftStarted: local ? true : !!assessment.id && !isSubmitted(assessment) });
-      return !!local;
-    }
-    const tookLocal = updatedMillis(local) > updatedMillis(remote);
-    // A device draft written before the service's record was known still is that record.
-    const assessment = !tookLocal ? remote : local.id ? local : withServerIdentity(local, remote);
-    this.set({ assessment, draftStarted: true });
-    return tookLocal;
+    const choice = chooseRecord(local, remote, this.state.assessment);
+    this.set({ assessment: choice.assessment, draftStarted: choice.draftStarted });
+    if (choice.submittedOnService) await this.clearLocalDraftsFor(choice.assessment, [startKey]);
+    return choice.tookLocal;
   }
 
   /** A device draft whose submitted version the history holds is done: its drafts go, and a fresh record is shown. */
   private async dropDraftAlreadySubmitted(history: readonly VisitAssessment[], startKey: string): Promise<void> {
     const draft = this.state.assessment;
-    if (!history.some((e) => isSubmitted(e) && isSameAssessment(e, draft))) return;
+    if (!submittedInHistory(history, draft)) return;
     await this.clearLocalDraftsFor(draft, [startKey]);
     this.set({ assessment: this.freshAssessment(), draftStarted: false });
-  }
-
-  // The steps of submit.
-
-  /** Marks the submission as running, with the periodic save stopped and the pending device save written. */
-  private async beginSubmission(): Promise<void> {
-    this.set({ isSubmitting: true, syncMessage: 'Submitting assessment…' });
-    this.stopAutoSave();
-    const pendingLocal = this.flushLocalSave();
-    this.notify();
-    await pendingLocal;
-    await this.runningSave;
-  }
-
-  private submissionStart(): SubmissionStart {
-    const a = this.state.assessment;
-    const startKey = draftKeyFor(a);
-    const oldVisitId = a.homeVisitId.trim();
-    this.rememberDraftKeysFor(a, [startKey]);
-    return {
-      startKey,
-      oldVisitId,
-      extraKeys: [startKey, oldVisitId, patientDateDraftKeyFor(a)],
-      editsAtStart: this.editCount,
-    };
-  }
-
-  /** Links the record to the visit it names, or a new one, and takes the visit's date, mode, team and address. */
-  private async linkHomeVisit(start: SubmissionStart): Promise<void> {
-    const visit = await this.repository.ensureHomeVisitForAssessment(this.state.assessment);
-    const visitId = visit.id?.trim() ?? '';
-    if (visitId === '') throw new Error('Could not create a linked home visit.');
-    const a = this.state.assessment;
-    const linked = a.copyWith({
-      homeVisitId: visit.id,
-      visitDate: DateTime.parse(visit.visitDate) ?? a.visitDate,
-      visitMode: visit.visitMode.trim() !== '' ? visit.visitMode : a.visitMode,
-      team: visit.team && visit.team.trim() !== '' ? visit.team : a.team,
-      patientAddress: visit.address.trim() !== '' ? visit.address : a.patientAddress,
-    });
-    this.set({ assessment: linked });
-    this.rememberDraftKeysFor(linked, start.extraKeys);
-    if (start.oldVisitId !== visit.id) {
-      await this.clearLocalDraftsFor(linked, start.extraKeys);
-      // The linked copy takes the place of the drafts just cleared until the service has it.
-      await this.storeDraftForRetry(start.startKey);
-    }
-  }
-
-  private async createOnServiceWhenNew(start: SubmissionStart): Promise<void> {
-    if (this.state.assessment.id) return;
-    this.adoptAnswer(await this.service.saveDraft(this.state.assessment), start.editsAtStart);
-  }
-
-  /** Clears the drafts, records the submission in the history and shows what follows it. */
-  private async finishSubmission(submitted: VisitAssessment, start: SubmissionStart, editsSent: number): Promise<void> {
-    this.stopTimers();
-    this.set({ draftStarted: false });
-    try {
-      await this.clearLocalDraftsFor(submitted, [start.startKey]);
-      await this.repository.cacheAssessmentInHistory(submitted);
-    } catch (error) {
-      // The service holds the submission; a device left with an old copy only shows it again as a draft.
-      debugLog(`Clearing submitted drafts failed: ${errorMessage(error)}`);
-    }
-    const history = await this.repository.getHistory(submitted.patientId);
-    this.set({ history: this.withoutCurrentDrafts(replaceOrAppend(history, submitted), submitted) });
-
-    if (this.editCount !== editsSent) {
-      // Edits made after the submission was sent stay as a new draft of the submitted record.
-      this.set({ assessment: withServerIdentity(this.state.assessment, submitted), draftStarted: true });
-      await this.writeLocal(this.state.assessment);
-      this.startAutoSave();
-    } else {
-      this.set({ assessment: this.standalone ? this.freshAssessment() : submitted });
-    }
-    this.set({ stepIndex: 0, syncState: 'saved', syncMessage: 'Assessment submitted', isSubmitting: false });
-    this.notify();
-  }
-
-  private async submitFailed(error: unknown, startKey: string): Promise<false> {
-    debugLog(`Submitting the assessment failed: ${errorMessage(error)}`);
-    let stored = true;
-    if (this.state.hasDraftInProgress) stored = await this.storeDraftForRetry(startKey);
-    if (!stored) this.set({ syncState: 'error', syncMessage: DEVICE_FAILURE });
-    else if (isNoAnswer(error)) {
-      this.set({ syncState: 'offline', syncMessage: 'Could not submit. The draft remains safely stored.' });
-    } else this.set({ syncState: 'error', syncMessage: friendlyError(error) });
-    this.set({ isSubmitting: false });
-    this.startAutoSave();
-    this.notify();
-    return false;
-  }
-
-  /** Stores the current record under its key and, for a flow without a visit, under the key it started with too. */
-  private async storeDraftForRetry(startKey: string): Promise<boolean> {
-    const a = this.state.assessment;
-    this.rememberDraftKeysFor(a);
-    return this.deviceStep(async () => {
-      await this.repository.saveLocalDraft(a);
-      if (this.standalone && draftKeyFor(a) !== startKey) {
-        await this.repository.saveLocalDraftForKey(startKey, a);
-        this.knownDraftKeys.add(startKey);
-      }
-    });
   }
 
   // Saving.
@@ -548,16 +396,6 @@ export class VisitAssessmentController {
     const assessment = this.editCount === editsBefore ? answer : withServerIdentity(this.state.assessment, answer);
     this.set({ assessment });
     this.rememberDraftKeysFor(assessment);
-  }
-
-  /**
-   * After a failed submission a standalone draft is linked to its new visit and saved under the
-   * visit's key from then on; the copy left under the flow's own key may be older.
-   */
-  private async newerLinkedCopy(found: VisitAssessment): Promise<VisitAssessment> {
-    if (found.homeVisitId.trim() === '') return found;
-    const linked = await this.repository.loadLocalDraft(found.homeVisitId);
-    return linked && updatedMillis(linked) > updatedMillis(found) ? linked : found;
   }
 
   private scheduleLocalSave(): void {
@@ -675,26 +513,4 @@ function identitySeedOf(a: VisitAssessment): VisitAssessment {
     visitMode: a.visitMode,
     visitType: a.visitType,
   });
-}
-
-/** The edited record with the id and creation time the service gave it; still a draft. */
-function withServerIdentity(edited: VisitAssessment, answer: VisitAssessment): VisitAssessment {
-  return new VisitAssessment({
-    ...edited,
-    id: answer.id ?? edited.id,
-    createdAt: answer.createdAt ?? edited.createdAt,
-    status: 'draft',
-    isComplete: false,
-  });
-}
-
-function updatedMillis(a: VisitAssessment): number {
-  return a.updatedAt?.millisecondsSinceEpoch ?? EPOCH_LOCAL;
-}
-
-/** Replaces the entry with the record's id, else with its visit id, else appends; keeps the order. */
-function replaceOrAppend(list: readonly VisitAssessment[], a: VisitAssessment): VisitAssessment[] {
-  const byId = a.id ? list.findIndex((e) => e.id === a.id) : -1;
-  const index = byId >= 0 ? byId : list.findIndex((e) => e.homeVisitId === a.homeVisitId);
-  return index >= 0 ? list.map((e, i) => (i === index ? a : e)) : [...list, a];
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Autocomplete, Box, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
@@ -7,13 +7,13 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Medicine } from '../Medicine';
 import { numberText } from '../medicineDisplay';
-import { medicineOptions, type MedicineOption } from '../screens/stockEntryRules';
+import { medicineOptions, type MedicineIndex, type MedicineOption } from '../screens/stockEntryRules';
 import { medicineFieldSx } from './medicineFieldSx';
 
 export interface StockMedicineFieldProps {
   text: string;
   chosen: Medicine | undefined;
-  medicines: readonly Medicine[];
+  medicines: MedicineIndex;
   label?: string;
   onText: (text: string) => void;
   onChoose: (option: MedicineOption) => void;
@@ -23,7 +23,8 @@ export interface StockMedicineFieldProps {
 export function StockMedicineField({ text, chosen, medicines, label, onText, onChoose }: StockMedicineFieldProps) {
   const [open, setOpen] = useState(false);
   useModalLayer(open, () => setOpen(false));
-  const options = medicineOptions(text, medicines);
+  // Read only for the open field, and again only when its own text changes.
+  const options = useMemo(() => (open ? medicineOptions(text, medicines) : []), [open, text, medicines]);
   return (
     <Autocomplete<MedicineOption, false, true, true>
       freeSolo

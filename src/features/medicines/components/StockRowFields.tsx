@@ -6,16 +6,21 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
-import type { Medicine } from '../Medicine';
 import { stockUnitLabel } from '../medicineDisplay';
-import { STOCK_ENTRY_UNITS, expiryRange, withMedicineText, type StockRow } from '../screens/stockEntryRules';
+import {
+  STOCK_ENTRY_UNITS,
+  expiryRange,
+  withMedicineText,
+  type MedicineIndex,
+  type StockRow,
+} from '../screens/stockEntryRules';
 import { medicineFieldSx } from './medicineFieldSx';
 import { StockMedicineField } from './StockMedicineField';
 
 export interface StockRowFieldsProps {
   row: StockRow;
   number: number;
-  medicines: readonly Medicine[];
+  medicines: MedicineIndex;
   /** Labels over the fields (the cards); the table has its header row instead. */
   labelled: boolean;
   onChange: (change: (row: StockRow) => StockRow) => void;

@@ -5,6 +5,7 @@ import {
   collectDrafts,
   emptyRow,
   findExactMedicine,
+  medicineIndex,
   medicineOptions,
   readQuantity,
   removeRow,
@@ -14,7 +15,7 @@ import {
 
 const morphine = new Medicine({ id: 'm1', code: 'MED-001', name: 'Morphine', brandNames: ['Tavmorph'], qty: 12 });
 const paracetamol = new Medicine({ id: 'm2', code: 'MED-002', name: 'Paracetamol', barcode: '8901' });
-const medicines = [morphine, paracetamol];
+const medicines = medicineIndex([morphine, paracetamol]);
 const expiry = DateTime.local(2027, 6, 1);
 const row = (key: number, fields: Partial<StockRow> = {}): StockRow => ({ ...emptyRow(key), ...fields });
 const filled = (key: number, fields: Partial<StockRow> = {}) =>
@@ -74,6 +75,29 @@ describe('bulk stock entry rules', () => {
     expect(medicineOptions(' MED-001 ', medicines).map((o) => o.label)).toEqual(['Morphine']);
     expect(medicineOptions('', medicines)).toHaveLength(2);
     expect(findExactMedicine('  morphine', medicines)).toBe(morphine);
+  });
+
+  it('reads the index built once: eight suggestions at most, a name past them still named, the first of equal names', () => {
+    const many = Array.from(
+      { length: 12 },
+      (_, i) => new Medicine({ id: `b${i}`, code: `B-${i}`, name: `Bisacodyl ${i}` }),
+    );
+    const again = new Medicine({ id: 'dup', code: 'MED-009', name: 'Morphine' });
+    const index = medicineIndex([...many, morphine, again]);
+    expect(medicineOptions('bisacodyl', index).map((o) => o.medicine?.id)).toEqual([
+      'b0',
+      'b1',
+      'b2',
+      'b3',
+      'b4',
+      'b5',
+      'b6',
+      'b7',
+      undefined,
+    ]);
+    expect(medicineOptions('Bisacodyl 11', index).map((o) => o.medicine?.id)).toEqual(['b11']);
+    expect(findExactMedicine('MORPHINE ', index)).toBe(morphine);
+    expect(findExactMedicine('med-009', index)).toBe(again);
   });
 
   it('drops a chosen medicine once its name is edited, and clears the last row instead of removing it', () => {

@@ -43,33 +43,55 @@ export interface MedicineOption {
   label: string;
 }
 
+/** The master list as the suggestions read it, built once per load: a search text per medicine, names and codes. */
+export interface MedicineIndex {
+  readonly medicines: readonly Medicine[];
+  /** Name, code, barcode and brands in lower case, by position in `medicines`. */
+  readonly searchTexts: readonly string[];
+  /** The first medicine of each trimmed lower-case name, and of each code. */
+  readonly byName: ReadonlyMap<string, Medicine>;
+  readonly byCode: ReadonlyMap<string, Medicine>;
+}
+
 const searchText = (m: Medicine) =>
   [m.name, m.code, m.barcode, ...m.brandNames]
     .filter((part) => part !== undefined && part !== '')
     .join(' ')
     .toLowerCase();
 
+const firstBy = (medicines: readonly Medicine[], key: (m: Medicine) => string) => {
+  const map = new Map<string, Medicine>();
+  for (const m of medicines) if (!map.has(key(m))) map.set(key(m), m);
+  return map;
+};
+
+export function medicineIndex(medicines: readonly Medicine[]): MedicineIndex {
+  return {
+    medicines,
+    searchTexts: medicines.map(searchText),
+    byName: firstBy(medicines, (m) => m.name.trim().toLowerCase()),
+    byCode: firstBy(medicines, (m) => m.code.trim().toLowerCase()),
+  };
+}
+
 /** Up to eight medicines whose name, code, barcode or brands hold the text, then a new one unless the text names one. */
-export function medicineOptions(text: string, medicines: readonly Medicine[]): MedicineOption[] {
+export function medicineOptions(text: string, index: MedicineIndex): MedicineOption[] {
   const query = text.trim().toLowerCase();
+  const { medicines, searchTexts } = index;
   if (query === '') return medicines.slice(0, SUGGESTIONS).map((medicine) => ({ medicine, label: medicine.name }));
-  const options: MedicineOption[] = medicines
-    .filter((m) => searchText(m).includes(query))
-    .slice(0, SUGGESTIONS)
-    .map((medicine) => ({ medicine, label: medicine.name }));
-  const named = medicines.some((m) => m.name.trim().toLowerCase() === query || m.code.trim().toLowerCase() === query);
-  if (!named) options.push({ label: text.trim() });
+  const options: MedicineOption[] = [];
+  for (let i = 0; i < medicines.length && options.length < SUGGESTIONS; i += 1) {
+    if (searchTexts[i]!.includes(query)) options.push({ medicine: medicines[i]!, label: medicines[i]!.name });
+  }
+  if (!index.byName.has(query) && !index.byCode.has(query)) options.push({ label: text.trim() });
   return options;
 }
 
 /** The first medicine whose name, else whose code, equals the typed text (case and blanks ignored). */
-export function findExactMedicine(text: string, medicines: readonly Medicine[]): Medicine | undefined {
+export function findExactMedicine(text: string, index: MedicineIndex): Medicine | undefined {
   const query = text.trim().toLowerCase();
   if (query === '') return undefined;
-  return (
-    medicines.find((m) => m.name.trim().toLowerCase() === query) ??
-    medicines.find((m) => m.code.trim().toLowerCase() === query)
-  );
+  return index.byName.get(query) ?? index.byCode.get(query);
 }
 
 /** The row after its medicine text changed: a choice whose name the text no longer is, is dropped. */
@@ -91,7 +113,7 @@ export type Collected =
 const emptyToUndefined = (text: string) => (text.trim() === '' ? undefined : text.trim());
 
 /** Checks every row that is not blank (one error a row: expiry over quantity over name) and makes the entries. */
-export function collectDrafts(rows: readonly StockRow[], medicines: readonly Medicine[]): Collected {
+export function collectDrafts(rows: readonly StockRow[], medicines: MedicineIndex): Collected {
   const checked: StockRow[] = [];
   const drafts: MedicineStockEntryDraft[] = [];
   let first: string | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -7,13 +7,21 @@ import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineStockService } from '../MedicineStockService';
-import { collectDrafts, emptyRow, removeRow, type StockRow } from './stockEntryRules';
+import {
+  collectDrafts,
+  emptyRow,
+  medicineIndex,
+  removeRow,
+  type MedicineIndex,
+  type StockRow,
+} from './stockEntryRules';
 
 const RED = AppHues.materialRed500;
 
 export interface StockEntry {
   rows: readonly StockRow[];
-  medicines: readonly Medicine[];
+  /** The master list for suggestions, indexed once per load. */
+  medicines: MedicineIndex;
   loadingMedicines: boolean;
   saving: boolean;
   addRow: () => void;
@@ -30,7 +38,8 @@ export function useStockEntry(): StockEntry {
   const { pop } = usePageRoute();
   const nextKey = useRef(4);
   const [rows, setRows] = useState<readonly StockRow[]>(() => [emptyRow(1), emptyRow(2), emptyRow(3)]);
-  const [medicines, setMedicines] = useState<readonly Medicine[]>([]);
+  const [list, setMedicines] = useState<readonly Medicine[]>([]);
+  const medicines = useMemo(() => medicineIndex(list), [list]);
   const [loadingMedicines, setLoadingMedicines] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);

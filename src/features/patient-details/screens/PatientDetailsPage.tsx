@@ -1,31 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   Box,
   CircularProgress,
   Dialog,
   DialogActions,
   DialogTitle,
-  IconButton,
   LinearProgress,
   ListItemIcon,
   Menu,
   MenuItem,
-  Tooltip,
-  Typography,
 } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
-import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { launchMapLink, launchPhoneCall } from '../../../platform/urlLauncher';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
@@ -36,6 +27,7 @@ import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { DeceasedIcon } from '../components/DeceasedIcon';
+import { COLLAPSED, PatientDetailsHeader } from '../components/PatientDetailsHeader';
 import { ActivityTabContent } from '../components/DetailsActivityTabs';
 import { MedicalTab, OverviewTab, SyncBanner } from '../components/DetailsInfoTabs';
 import { patientDisplayName } from '../patientDisplayName';
@@ -44,138 +36,27 @@ import { shareAssessmentReport } from '../../visit-assessment/report/shareAssess
 import {
   DETAILS_TABS,
   EXPANDED_HEADER,
-  TOOLBAR_HEIGHT,
   detailsTabLabel,
-  headerActionWidth,
-  headerDiseasePills,
-  headerLayers,
-  initialOf,
   isOpenableMapLink,
   patientActions,
-  summaryMetaLine,
   type DetailsTab,
 } from './patientDetailsRules';
 import { usePatientDetails, type PatientDetailsState } from './usePatientDetails';
 
-/** The collapsed header: the toolbar alone (the status bar is outside the page in a browser). */
-const COLLAPSED = TOOLBAR_HEIGHT;
 const TAB_STRIP = 70;
 const FIRST_DEATH_DAY = DateTime.local(2000, 1, 1);
-
-function Avatar({ patient, size, radius }: { patient: Patient; size: number; radius: number }) {
-  const dead = patient.isDead;
-  return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: `${radius}px`,
-        bgcolor: dead ? AppHues.slate100 : AppColors.primarySoft,
-        color: dead ? AppHues.gray400 : AppColors.primary,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontWeight: 800,
-        fontSize: size > 50 ? 30 : 16,
-      }}
-    >
-      {dead ? (
-        <PersonOffOutlinedIcon sx={{ fontSize: size > 50 ? 32 : 18 }} />
-      ) : (
-        initialOf(patientDisplayName(patient.name))
-      )}
-    </Box>
-  );
-}
-
-function LightPill({ text, icon }: { text: string; icon?: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '999px',
-        bgcolor: withOpacity(AppColors.primary, 0.08),
-        border: `1px solid ${withOpacity(AppColors.primary, 0.12)}`,
-        color: AppColors.primary,
-        fontSize: 11,
-        fontWeight: 700,
-        '& svg': { fontSize: 13 },
-      }}
-    >
-      {icon}
-      {text}
-    </Box>
-  );
-}
-
-function SummaryCard({ patient }: { patient: Patient }) {
-  const name = patientDisplayName(patient.name);
-  return (
-    <Box
-      data-testid="patient-summary"
-      sx={{
-        bgcolor: AppHues.white,
-        borderRadius: '20px',
-        p: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
-      <Avatar patient={patient} size={78} radius={20} />
-      <Typography
-        component="h2"
-        sx={{
-          fontWeight: 700,
-          fontSize: 20,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {name}
-      </Typography>
-      <Typography sx={{ color: AppColors.textSecondary, textAlign: 'center', whiteSpace: 'pre' }}>
-        {summaryMetaLine(patient)}
-      </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '7px' }}>
-        {patient.isDead ? (
-          <LightPill text="Passed away" icon={<FavoriteBorderIcon />} />
-        ) : (
-          headerDiseasePills(patient.disease).map((text, i) => <LightPill key={`${text}-${i}`} text={text} />)
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-const actionButtonSx = {
-  width: 44,
-  height: 44,
-  bgcolor: AppColors.surfaceMuted,
-  '&:hover': { bgcolor: AppColors.surfaceMuted },
-};
 
 /** One patient with everything the unit recorded for them; closes with true after a deletion. */
 export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const state = usePatientDetails(given);
-  const route = usePageRoute();
   const snack = useSnack();
   const canCreate = useAuth((a) => a.canCreate);
   const isAdmin = useAuth((a) => a.isAdmin);
   const { confirm, dialog } = useConfirm();
   const [tab, setTab] = useState<DetailsTab>('overview');
-  const [scrollTop, setScrollTop] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Changes only when the header reaches or leaves its collapsed height, not on every scroll event.
+  const [pinned, setPinned] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [pickingDeath, setPickingDeath] = useState(false);
   const [readyReport, setReadyReport] = useState<Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined>();
@@ -185,9 +66,6 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const name = patientDisplayName(patient.name);
   const actions = patientActions(canCreate, isAdmin, patient.isDead);
   const menuShown = actions.length > 0;
-  const height = Math.max(COLLAPSED, EXPANDED_HEADER - scrollTop);
-  const layers = headerLayers(height, COLLAPSED);
-  const titleInset = Math.max(110, headerActionWidth(canCreate, menuShown));
 
   const showOutcome = (outcome: PatientReportOutcome | undefined) => {
     if (outcome?.kind === 'failed') snack(outcome.message, { kind: 'dark' });
@@ -237,13 +115,7 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: AppHues.gray25 }}>
-      <PullToRefresh
-        onRefresh={state.silentReload}
-        sx={{ position: 'absolute', inset: 0 }}
-        scrollRef={(el) => {
-          if (el) el.onscroll = () => setScrollTop(el.scrollTop);
-        }}
-      >
+      <PullToRefresh onRefresh={state.silentReload} sx={{ position: 'absolute', inset: 0 }} scrollRef={setScroller}>
         <Box sx={{ height: EXPANDED_HEADER }} />
         {state.isLoading && (
           <LinearProgress
@@ -255,7 +127,7 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
             }}
           />
         )}
-        <TabStrip tab={tab} onTab={setTab} state={state} pinned={scrollTop >= EXPANDED_HEADER - COLLAPSED} />
+        <TabStrip tab={tab} onTab={setTab} state={state} pinned={pinned} />
         <Box
           sx={{ maxWidth: 900, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%' }}
         >
@@ -266,140 +138,16 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
         </Box>
       </PullToRefresh>
 
-      <Box
-        component="header"
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height,
-          overflow: 'hidden',
-          bgcolor: AppHues.gray25,
-          zIndex: 2,
-        }}
-      >
-        <Typography
-          noWrap
-          sx={{
-            position: 'absolute',
-            top: 17,
-            // Clear of the back button and of the header's buttons, so a phone never draws it under them.
-            left: 56,
-            right: titleInset,
-            textAlign: 'center',
-            color: AppColors.textSecondary,
-            opacity: layers.t,
-            pointerEvents: 'none',
-          }}
-          variant="titleSmall"
-          component="h1"
-        >
-          Patient Details
-        </Typography>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: COLLAPSED + 12,
-            left: 16,
-            right: 16,
-            opacity: layers.summary,
-            pointerEvents: 'none',
-            maxWidth: 868,
-            mx: 'auto',
-          }}
-        >
-          <SummaryCard patient={patient} />
-        </Box>
-        <Box
-          data-testid="compact-patient-row"
-          aria-hidden={layers.compact === 0}
-          sx={{
-            position: 'absolute',
-            top: 7,
-            left: 56,
-            right: headerActionWidth(canCreate, menuShown),
-            height: 46,
-            display: 'flex',
-            alignItems: 'center',
-            gap: '10px',
-            opacity: layers.compact,
-            pointerEvents: 'none',
-          }}
-        >
-          <Avatar patient={patient} size={36} radius={12} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
-              {name}
-            </Typography>
-            {patient.registerId?.trim() && (
-              <Typography variant="labelSmall" sx={{ color: AppColors.textSecondary }}>
-                {`ID ${patient.registerId.trim()}`}
-              </Typography>
-            )}
-          </Box>
-        </Box>
-        <Box sx={{ position: 'absolute', top: 6, left: 8 }}>
-          {!route.isFirst && (
-            <Tooltip title="Back">
-              <IconButton
-                aria-label="Back"
-                onClick={() => route.pop()}
-                sx={{ ...actionButtonSx, color: AppColors.textPrimary }}
-              >
-                <ArrowBackIcon />
-              </IconButton>
-            </Tooltip>
-          )}
-        </Box>
-        <Box sx={{ position: 'absolute', top: 6, right: 16, display: 'flex', gap: 1 }}>
-          <Tooltip title="Download patient report (PDF)">
-            <span>
-              <IconButton
-                aria-label="Download patient report (PDF)"
-                aria-busy={state.isReporting || undefined}
-                disabled={state.isBusy || !state.canReport || state.isReporting}
-                onClick={() => void state.report().then(showOutcome)}
-                sx={{ ...actionButtonSx, color: AppColors.primary }}
-              >
-                {state.isReporting ? (
-                  <CircularProgress size={20} thickness={5} />
-                ) : (
-                  <PictureAsPdfOutlinedIcon sx={{ fontSize: 20 }} />
-                )}
-              </IconButton>
-            </span>
-          </Tooltip>
-          {canCreate && (
-            <Tooltip title="Edit patient">
-              <span>
-                <IconButton
-                  aria-label="Edit patient"
-                  disabled={state.isBusy}
-                  onClick={() => void state.edit()}
-                  sx={{ ...actionButtonSx, color: AppColors.primary }}
-                >
-                  <EditOutlinedIcon sx={{ fontSize: 20 }} />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-          {menuShown && (
-            <Tooltip title="More actions">
-              <span>
-                <IconButton
-                  aria-label="More actions"
-                  disabled={state.isBusy}
-                  onClick={(event) => setMenuAnchor(event.currentTarget)}
-                  sx={{ ...actionButtonSx, color: AppColors.textPrimary }}
-                >
-                  <MoreVertIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Box>
-      </Box>
+      <PatientDetailsHeader
+        patient={patient}
+        state={state}
+        canCreate={canCreate}
+        menuShown={menuShown}
+        scroller={scroller}
+        onPinned={setPinned}
+        onMenu={setMenuAnchor}
+        onReported={showOutcome}
+      />
 
       <Menu
         anchorEl={menuAnchor}

@@ -27,6 +27,11 @@ function searchTextOf(patient: Patient): string {
   return text;
 }
 
+/** Builds the searched texts of a loaded list at once, so no keystroke builds them. */
+export function prepareSearchTexts(patients: readonly Patient[]): void {
+  for (const patient of patients) searchTextOf(patient);
+}
+
 /** Whether the query occurs in the patient's lower-cased name, village, register id or phone. */
 export function matchesQuery(patient: Patient, query: string): boolean {
   return query === '' || searchTextOf(patient).includes(query);

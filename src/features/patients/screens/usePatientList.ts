@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
@@ -8,7 +8,7 @@ import { sortWardConfigs } from '../../settings/sortWardConfigs';
 import type { Patient } from '../Patient';
 import type { PatientListResponse } from '../PatientListResponse';
 import { PatientService, type PatientStatusFilter } from '../PatientService';
-import { ALL, visiblePatients, wardOptionsFor } from './patientListRules';
+import { ALL, prepareSearchTexts, visiblePatients, wardOptionsFor } from './patientListRules';
 
 export interface PatientList {
   load: Loaded<PatientListResponse>;
@@ -54,6 +54,12 @@ export function usePatientList(): PatientList {
 
   const query = searchText.toLowerCase();
   const patients = load.data?.patients;
+  // Once per load, after the first cards are drawn, rather than on the first keystroke.
+  useEffect(() => {
+    if (!patients) return;
+    const timer = setTimeout(() => prepareSearchTexts(patients), 0);
+    return () => clearTimeout(timer);
+  }, [patients]);
   const visible = useMemo(
     () => visiblePatients(patients ?? [], { status, village: place.village, ward, query }),
     [patients, status, place.village, ward, query],

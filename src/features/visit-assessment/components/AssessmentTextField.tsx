@@ -42,8 +42,9 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
       onChange={(e) => props.onChanged?.(e.target.value)}
       onClick={onTap}
       multiline={multiline}
-      minRows={multiline ? minLines : undefined}
-      maxRows={multiline ? maxLines : undefined}
+      // A plain textarea that grows by CSS between its line counts: MUI's own growing field measures
+      // a hidden copy on every keystroke, which lays out the whole page.
+      rows={multiline ? minLines : undefined}
       inputRef={props.inputRef}
       slotProps={{
         input: {
@@ -62,6 +63,7 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
           style: {
             textAlign: props.textAlign === 'center' ? 'center' : 'start',
             cursor: onTap ? 'pointer' : undefined,
+            ...(multiline && { fieldSizing: 'content', minHeight: `${minLines}lh`, maxHeight: `${maxLines}lh` }),
           },
         },
       }}

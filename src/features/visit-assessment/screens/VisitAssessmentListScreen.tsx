@@ -47,7 +47,11 @@ export function VisitAssessmentListScreen({
   const switchSection = useSectionSwitch('nhc');
   const isLoading = useAssessment(controller, (s) => s.isLoading);
   const history = useAssessment(controller, (s) => s.history);
-  const current = useAssessment(controller, (s) => s.assessment);
+  // The parts of the record this page shows, so an edit in the form above it draws nothing here.
+  const patientName = useAssessment(controller, (s) => s.assessment.patientName);
+  const regNo = useAssessment(controller, (s) => s.assessment.regNo);
+  const patientAddress = useAssessment(controller, (s) => s.assessment.patientAddress);
+  const isComplete = useAssessment(controller, (s) => s.assessment.isComplete);
   const hasDraft = useAssessment(controller, (s) => s.hasDraftInProgress);
 
   // Each controller's history is read once more after its first load.
@@ -126,7 +130,7 @@ export function VisitAssessmentListScreen({
         ) : (
           <PullToRefresh onRefresh={() => controller.initialize()} sx={{ height: '100%' }}>
             <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-              <PatientCard record={current} patient={patient} />
+              <PatientCard name={patientName} regNo={regNo} recordAddress={patientAddress} patient={patient} />
               <Heading>Today</Heading>
               {hasDraft && <DraftCard controller={controller} onContinue={openFlow} />}
               <Button
@@ -135,7 +139,7 @@ export function VisitAssessmentListScreen({
                 onClick={openFlow}
                 sx={{ height: 44, borderRadius: '10px', borderColor: C.outline, color: C.darkGreen }}
               >
-                {current.isComplete || !hasDraft ? 'New Assessment' : 'Open Assessment'}
+                {isComplete || !hasDraft ? 'New Assessment' : 'Open Assessment'}
               </Button>
               <Heading>Previous Assessments</Heading>
               {history.length === 0 ? (
@@ -173,11 +177,21 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-function PatientCard({ record, patient }: { record: VisitAssessment; patient: Patient | undefined }) {
+function PatientCard({
+  name,
+  regNo,
+  recordAddress,
+  patient,
+}: {
+  name: string;
+  regNo: string;
+  recordAddress: string;
+  patient: Patient | undefined;
+}) {
   const facts = patient
     ? [`${patient.age} Years`, ...(patient.gender !== '' ? [patient.gender] : [])].join('  •  ')
     : '';
-  const address = (patient ? patient.address : record.patientAddress).trim();
+  const address = (patient ? patient.address : recordAddress).trim();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <AssessmentCard>
@@ -198,13 +212,13 @@ function PatientCard({ record, patient }: { record: VisitAssessment; patient: Pa
             justifyContent: 'center',
           }}
         >
-          {initialOf(record.patientName)}
+          {initialOf(name)}
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{record.patientName}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
           {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
           <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
-            {`Reg No.   ${record.regNo !== '' ? record.regNo : '—'}`}
+            {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
           </Typography>
           {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
         </Box>

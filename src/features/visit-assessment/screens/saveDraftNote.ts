@@ -1,4 +1,4 @@
-import type { AssessmentSnapshot } from '../VisitAssessmentController';
+import type { AssessmentSnapshot } from '../AssessmentSnapshot';
 
 /**
  * The note after "Save Draft": saved; kept on the device while the service is out of reach; or,

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { AssessmentSnapshot, VisitAssessmentController } from '../VisitAssessmentController';
+import type { AssessmentSnapshot } from '../AssessmentSnapshot';
+import type { VisitAssessmentController } from '../VisitAssessmentController';
 
 /**
  * What the calling screen reads of one assessment flow; it re-renders only when the selected value

@@ -29,8 +29,13 @@ export function displayTime(text: string, use24Hour: boolean): string {
   return format(new Date(2000, 0, 1, t.hour, t.minute), use24Hour ? 'HH:mm' : 'h:mm a', { locale: enUS });
 }
 
-/** Whether the device writes the time of day with a 24-hour clock. */
+let uses24Hour: boolean | undefined;
+
+/** Whether the device writes the time of day with a 24-hour clock; asked of Intl once, as it is slow to build. */
 export function deviceUses24HourClock(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
+  if (uses24Hour === undefined) {
+    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    uses24Hour = cycle === 'h23' || cycle === 'h24';
+  }
+  return uses24Hour;
 }

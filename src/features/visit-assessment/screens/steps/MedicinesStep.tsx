@@ -39,7 +39,6 @@ import {
   parseMonth,
   rowsFromMedicines,
   withMinimumRows,
-  type MedicineCells,
   type MedicineRow,
   type RouteCode,
 } from './medicineRows';
@@ -304,7 +303,7 @@ const ChoiceCell = memo(function ChoiceCell({
   );
 });
 
-/** One body row; drawn again only when its own cells change. */
+/** One body row; a keystroke draws again only the cell it changed, the others keep their drawing. */
 const TableRow = memo(function TableRow({
   row,
   position,
@@ -312,13 +311,8 @@ const TableRow = memo(function TableRow({
 }: {
   row: MedicineRow;
   position: number;
-  onChange: (key: number, change: (row: MedicineRow) => MedicineRow) => void;
+  onChange: RowChange;
 }) {
-  const [picking, setPicking] = useState(false);
-  const set = (cells: Partial<MedicineCells>) => onChange(row.key, (r) => ({ ...r, ...cells }));
-  const toggle = (code: RouteCode) =>
-    onChange(row.key, (r) => ({ ...r, routes: { ...r.routes, [code]: r.routes[code].trim() !== '' ? '' : TICK } }));
-  const filled = hasContent(row);
   return (
     <Box
       role="row"
@@ -360,38 +354,19 @@ const TableRow = memo(function TableRow({
           onChange={onChange}
         />
       </Box>
-      {ROUTE_CODES.map((code) => {
-        const ticked = row.routes[code].trim() !== '';
-        return (
-          <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), justifyContent: 'center' }}>
-            <ButtonBase
-              role="checkbox"
-              aria-checked={ticked}
-              aria-label={`${code} ${position}`}
-              onClick={() => toggle(code)}
-              sx={{
-                width: 20,
-                height: 20,
-                borderRadius: '4px',
-                border: `1.5px solid ${ticked ? C.green : C.border}`,
-                bgcolor: ticked ? C.green : AppColors.surface,
-                color: AppColors.surface,
-              }}
-            >
-              {ticked && <CheckIcon sx={{ fontSize: 14 }} />}
-            </ButtonBase>
-          </Box>
-        );
-      })}
+      {ROUTE_CODES.map((code) => (
+        <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), justifyContent: 'center' }}>
+          <RouteTick
+            rowKey={row.key}
+            code={code}
+            ticked={row.routes[code].trim() !== ''}
+            position={position}
+            onChange={onChange}
+          />
+        </Box>
+      ))}
       <Box role="cell" sx={cell(COLUMNS.duration)}>
-        <AssessmentTextField
-          value={row.duration}
-          readOnly
-          hintText="Month"
-          ariaLabel={`Duration ${position}`}
-          onTap={() => setPicking(true)}
-          suffixIcon={<CalendarTodayOutlinedIcon sx={{ fontSize: 16 }} />}
-        />
+        <DurationCell rowKey={row.key} duration={row.duration} position={position} onChange={onChange} />
       </Box>
       <Box role="cell" sx={cell(COLUMNS.remarks)}>
         <TextCell
@@ -404,31 +379,93 @@ const TableRow = memo(function TableRow({
         />
       </Box>
       <Box role="cell" sx={{ ...cell(COLUMNS.clear), justifyContent: 'center' }}>
-        <Tooltip title="Clear row">
-          <span>
-            <IconButton
-              size="small"
-              aria-label={`Clear row ${position}`}
-              disabled={!filled}
-              onClick={() => onChange(row.key, clearedRow)}
-              sx={{ color: filled ? C.red : C.grey }}
-            >
-              <ClearIcon fontSize="small" />
-            </IconButton>
-          </span>
-        </Tooltip>
+        <ClearCell rowKey={row.key} filled={hasContent(row)} position={position} onChange={onChange} />
       </Box>
+    </Box>
+  );
+});
+
+interface RowCellProps {
+  rowKey: number;
+  position: number;
+  onChange: RowChange;
+}
+
+const RouteTick = memo(function RouteTick({
+  rowKey,
+  code,
+  ticked,
+  position,
+  onChange,
+}: RowCellProps & { code: RouteCode; ticked: boolean }) {
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={`${code} ${position}`}
+      onClick={() =>
+        onChange(rowKey, (r) => ({ ...r, routes: { ...r.routes, [code]: r.routes[code].trim() !== '' ? '' : TICK } }))
+      }
+      sx={{
+        width: 20,
+        height: 20,
+        borderRadius: '4px',
+        border: `1.5px solid ${ticked ? C.green : C.border}`,
+        bgcolor: ticked ? C.green : AppColors.surface,
+        color: AppColors.surface,
+      }}
+    >
+      {ticked && <CheckIcon sx={{ fontSize: 14 }} />}
+    </ButtonBase>
+  );
+});
+
+const DurationCell = memo(function DurationCell({
+  rowKey,
+  duration,
+  position,
+  onChange,
+}: RowCellProps & { duration: string }) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <>
+      <AssessmentTextField
+        value={duration}
+        readOnly
+        hintText="Month"
+        ariaLabel={`Duration ${position}`}
+        onTap={() => setPicking(true)}
+        suffixIcon={<CalendarTodayOutlinedIcon sx={{ fontSize: 16 }} />}
+      />
       {picking && (
         <MonthDialog
-          start={parseMonth(row.duration) ?? new Date()}
+          start={parseMonth(duration) ?? new Date()}
           onClose={() => setPicking(false)}
           onPicked={(month) => {
             setPicking(false);
-            set({ duration: formatMonth(month) });
+            onChange(rowKey, (r) => ({ ...r, duration: formatMonth(month) }));
           }}
         />
       )}
-    </Box>
+    </>
+  );
+});
+
+const ClearCell = memo(function ClearCell({ rowKey, filled, position, onChange }: RowCellProps & { filled: boolean }) {
+  return (
+    <Tooltip title="Clear row">
+      <span>
+        <IconButton
+          size="small"
+          aria-label={`Clear row ${position}`}
+          disabled={!filled}
+          onClick={() => onChange(rowKey, clearedRow)}
+          sx={{ color: filled ? C.red : C.grey }}
+        >
+          <ClearIcon fontSize="small" />
+        </IconButton>
+      </span>
+    </Tooltip>
   );
 });
 

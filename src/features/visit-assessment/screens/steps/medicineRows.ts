@@ -57,6 +57,7 @@ const sanitize = (value: string, allowed: readonly string[]) => (allowed.include
 /** A month strictly as "MMMM yyyy", else "MMM yyyy"; undefined when neither reads. */
 export function parseMonth(text: string): Date | undefined {
   const trimmed = text.trim();
+  if (trimmed === '') return undefined;
   for (const pattern of ['MMMM yyyy', 'MMM yyyy']) {
     const d = parse(trimmed, pattern, new Date(2000, 0, 1), { locale: enUS });
     if (isValid(d) && format(d, pattern, { locale: enUS }) === trimmed) return d;
@@ -144,7 +145,19 @@ export function rowsFromMedicines(medicines: readonly AssessmentMedicine[]): Med
   return withMinimumRows(medicines.map(rowFromMedicine));
 }
 
+// Rows are never changed in place, so a row's medicine is read once; a keystroke reads only its own row again.
+const medicineOfRow = new WeakMap<MedicineRow, AssessmentMedicine>();
+
+function cachedMedicine(row: MedicineRow): AssessmentMedicine {
+  let medicine = medicineOfRow.get(row);
+  if (!medicine) {
+    medicine = rowToMedicine(row);
+    medicineOfRow.set(row, medicine);
+  }
+  return medicine;
+}
+
 /** The record's medicines: the rows with content, in table order. */
 export function medicinesFromRows(rows: readonly MedicineRow[]): AssessmentMedicine[] {
-  return rows.filter(hasContent).map(rowToMedicine);
+  return rows.filter(hasContent).map(cachedMedicine);
 }
