@@ -16,6 +16,8 @@ export interface PageRoute {
   readonly isFirst: boolean;
   /** Closes this page with `result`, only while it is the top page. */
   pop: (result?: unknown) => void;
+  /** Closes this page as Back does: a guard set with `usePopGuard` is asked first, the back result answered. */
+  back: () => void;
   /** What this page answers when Back closes it; nothing unless set. */
   setBackResult: (result: unknown) => void;
 }
@@ -30,6 +32,7 @@ export function usePageRoute(): PageRoute {
       isTop: route.isTop,
       isFirst: route.isFirst,
       pop: (result?: unknown) => stack.popPage(route.key, result),
+      back: () => stack.backPage(route.key),
       setBackResult: (result: unknown) => stack.setBackResult(route.key, result),
     }),
     [stack, route],

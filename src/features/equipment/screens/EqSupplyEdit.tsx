@@ -16,19 +16,18 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { EquipmentField } from '../components/EquipmentField';
-import { FormBottomBar } from '../components/FormBottomBar';
-import { FormPageBar } from '../components/FormPageBar';
-import { FormSection } from '../components/FormSection';
+import { CancelAndAction } from '../components/CancelAndAction';
 import { handoverBody, handoverFromSupply, type HandoverTexts } from './supplyEditRules';
 
 /** Corrects the handover details of one loan, as the service holds it now. */
 export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
   const mounted = useMountedRef();
-  const { pop } = usePageRoute();
+  const { pop, back } = usePageRoute();
   const snack = useSnack();
   const [current, setCurrent] = useState<EquipmentSupply>();
   const [texts, setTexts] = useState<HandoverTexts>();
@@ -77,15 +76,15 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
       <AppListSkeleton itemCount={4} />
     ) : (
       <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <FormSection title="Equipment Details" icon={<Inventory2Outlined />}>
+        <FormCard title="Equipment Details" icon={<Inventory2Outlined />}>
           <Box sx={{ p: 2, borderRadius: '14px', bgcolor: AppHues.amber50 }}>
             <Typography sx={{ fontWeight: 700 }}>{current.equipmentName.toUpperCase()}</Typography>
             <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
               ID: {current.equipmentUniqueId}
             </Typography>
           </Box>
-        </FormSection>
-        <FormSection title="Handover & Receiver" icon={<HandshakeOutlined />}>
+        </FormCard>
+        <FormCard title="Handover & Receiver" icon={<HandshakeOutlined />}>
           <EquipmentField hint="Volunteer / Member Name" icon={<SupervisorAccountOutlined />} {...field('careOf')} />
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <EquipmentField hint="Name" icon={<PersonOutlined />} {...field('receiverName')} />
@@ -104,28 +103,28 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
             multiline={{ min: 1, max: 2 }}
             {...field('notes')}
           />
-        </FormSection>
+        </FormCard>
       </Box>
     );
 
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      title="Edit Equipment Supply"
       backgroundColor={AppColors.background}
-      maxContentWidth={900}
-      appBar={<FormPageBar title="Edit Equipment Supply" />}
-      body={body}
-      bottomPanel={
-        texts ? (
-          <FormBottomBar
+      saveBar={
+        texts && (
+          <CancelAndAction
             actionLabel="Save Changes"
             actionIcon={<SaveOutlined />}
             busy={saving}
             enabled
-            onCancel={() => pop()}
+            onCancel={() => back()}
             onAction={() => void save()}
           />
-        ) : undefined
+        )
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

@@ -42,8 +42,6 @@ export interface MedicineForm {
   savingBatchId: string | undefined;
   /** Answers true when the sheet may close (saved), false when it stays open with the input. */
   updateBatch: (batch: MedicineBatch, expiry: DateTime | undefined, quantity: number | undefined) => Promise<boolean>;
-  /** Closes the form, answering whether anything the list shows changed. */
-  close: () => void;
 }
 
 /** The medicine form's state: the fields, the code from two sources, duplicate checks, photos and batches. */
@@ -176,6 +174,5 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
     batches,
     savingBatchId,
     updateBatch,
-    close: () => pop(batchesChanged ? true : undefined),
   };
 }
