@@ -3,6 +3,7 @@ import { errorText } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../../settings/Config';
@@ -109,7 +110,7 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
   const [addedDiseases, setAddedDiseases] = useState<readonly string[]>([]);
   const [addedWards, setAddedWards] = useState<readonly WardConfig[]>([]);
   const [errors, setErrors] = useState<PatientFormErrors>({});
-  const [isSubmitting, setSubmitting] = useState(false);
+  const saving = useAction({ failureText: (e) => `Failed: ${errorText(e)}` });
 
   const config = load.data?.config;
   const diseases = useMemo(
@@ -141,24 +142,23 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
     const found = patientFormErrors(values);
     setErrors(found);
     if (!canSave(values, found)) return;
-    setSubmitting(true);
     const built = buildPatient(values, patient);
-    try {
-      if (patient === undefined) {
-        await PatientService.createPatient(built);
-        if (!mounted.current) return;
-        snack('Patient registered successfully', { kind: 'success' });
-        route.pop(true);
-      } else {
-        const answer = await PatientService.updatePatient(patient.id ?? '', built);
-        if (!mounted.current) return;
-        snack('Patient updated successfully', { kind: 'success' });
-        route.pop(editResult(answer, built));
-      }
-    } catch (e) {
-      if (mounted.current) snack(`Failed: ${errorText(e)}`, { kind: 'error' });
-    }
-    if (mounted.current) setSubmitting(false);
+    if (patient === undefined)
+      await saving.run(
+        () => PatientService.createPatient(built),
+        () => {
+          snack('Patient registered successfully', { kind: 'success' });
+          route.pop(true);
+        },
+      );
+    else
+      await saving.run(
+        () => PatientService.updatePatient(patient.id ?? '', built),
+        (answer) => {
+          snack('Patient updated successfully', { kind: 'success' });
+          route.pop(editResult(answer, built));
+        },
+      );
   };
 
   const addDisease = async (raw: string): Promise<'added' | 'empty'> => {
@@ -222,7 +222,7 @@ export function usePatientForm(patient: Patient | undefined): PatientForm {
       setVolunteerEdit({ choice: undefined, text: '' });
       setVolunteerFieldVersion((n) => n + 1);
     },
-    isSubmitting,
+    isSubmitting: saving.busy,
     submit,
     addDisease,
     addWard,
