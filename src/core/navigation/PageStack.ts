@@ -171,6 +171,11 @@ export class PageStack implements PageStackApi {
     if (this.topKey() === key && this.mayLeave()) this.pop(this.top().backResult);
   }
 
+  /** Closes `key` as Back does without asking its guard (the user said "Discard"), only while it is on top. */
+  leavePage(key: number): void {
+    if (this.topKey() === key) this.pop(this.top().backResult);
+  }
+
   /** Makes page `key` ask `guard` before Back closes it; returns the release. */
   guardPop(key: number, guard: () => boolean): () => void {
     const entry = this.view.entries.find((e) => e.key === key);

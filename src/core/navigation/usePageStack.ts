@@ -18,6 +18,8 @@ export interface PageRoute {
   pop: (result?: unknown) => void;
   /** Closes this page as Back does: a guard set with `usePopGuard` is asked first, the back result answered. */
   back: () => void;
+  /** Closes this page as Back does, without asking its guard. */
+  leave: () => void;
   /** What this page answers when Back closes it; nothing unless set. */
   setBackResult: (result: unknown) => void;
 }
@@ -33,6 +35,7 @@ export function usePageRoute(): PageRoute {
       isFirst: route.isFirst,
       pop: (result?: unknown) => stack.popPage(route.key, result),
       back: () => stack.backPage(route.key),
+      leave: () => stack.leavePage(route.key),
       setBackResult: (result: unknown) => stack.setBackResult(route.key, result),
     }),
     [stack, route],

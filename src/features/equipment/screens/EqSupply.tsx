@@ -17,6 +17,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
@@ -40,6 +41,7 @@ function Note({ icon, text }: { icon: ReactNode; text: string }) {
 /** Lends one available unit to a patient, a receiver typed in, or both, on a chosen day. */
 export function EqSupply() {
   const form = useDistributionForm();
+  const changed = useChangedSince(form.entries, !form.loading);
   const { entries } = form;
   const route = usePageRoute();
   const [picking, setPicking] = useState(false);
@@ -202,6 +204,8 @@ export function EqSupply() {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.submitting}
       title="Distribute Equipment"
       backgroundColor={AppColors.background}
       saveBar={

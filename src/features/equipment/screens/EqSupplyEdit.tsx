@@ -14,6 +14,7 @@ import { errorText } from '../../../core/api/ServiceError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
@@ -40,6 +41,7 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
   // The fields start from the loaded copy and are the user's from then on.
   const [texts, setTexts] = useState<HandoverTexts>();
   if (load.data && texts === undefined) setTexts(handoverFromSupply(load.data));
+  const changed = useChangedSince(texts, texts !== undefined);
 
   const save = () => {
     if (!texts) return;
@@ -104,6 +106,8 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={saving.busy}
       title="Edit Equipment Supply"
       backgroundColor={AppColors.background}
       saveBar={

@@ -15,6 +15,7 @@ import TagOutlined from '@mui/icons-material/TagOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
@@ -34,6 +35,7 @@ const grey = <ArrowDropDown sx={{ color: AppColors.textSecondary }} />;
 /** Adds units of equipment in numbers, or edits one unit, offering the names already in the inventory. */
 export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
   const form = useEquipmentForm(equipment);
+  const changed = useChangedSince([form.values, form.purchaseDate]);
   const { values, errors, editing } = form;
   const nameInput = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState(false);
@@ -180,6 +182,8 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.saving}
       title={editing ? 'Edit Equipment' : 'Add Equipment'}
       backgroundColor={AppColors.background}
       saveBar={

@@ -10,6 +10,7 @@ import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import type { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
@@ -59,6 +60,10 @@ function FormText(props: {
 /** The form that schedules a home visit or edits one; pops true once saved. */
 export function Homevisit({ visit, initialDate }: HomevisitProps) {
   const form = useHomevisitForm(visit, initialDate);
+  const changed = useChangedSince(
+    [form.patient?.id, form.patientText, form.address, form.visitDate, form.visitMode, form.team, form.notes],
+    !form.patients.isLoading,
+  );
   const title = form.isEditing ? 'Edit Home Visit' : 'Schedule Visit';
   const offered = VISIT_MODES.some((m) => m.code === form.visitMode);
 
@@ -122,6 +127,8 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
       title={title}
       backgroundColor={AppColors.background}
       saveBar={

@@ -23,6 +23,7 @@ import TagOutlined from '@mui/icons-material/TagOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
@@ -50,6 +51,8 @@ const codeOptions = (known: readonly string[], current: string | undefined) =>
 /** Creates a medicine of the master list or edits one, with its batches when editing. */
 export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
   const form = useMedicineForm(medicine);
+  // The code is the service's, not typed: its late arrival is no change.
+  const changed = useChangedSince({ ...form.values, code: undefined });
   const { values, setValue, errors } = form;
   const [moreDetails, setMoreDetails] = useState(false);
   const [editedBatch, setEditedBatch] = useState<MedicineBatch>();
@@ -268,6 +271,8 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.saving}
       title={form.editing ? 'Edit Medicine' : 'New Medicine'}
       tone={MEDICINE_BAR}
       backgroundColor={AppHues.medicinePage}

@@ -7,6 +7,7 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useElementWidth } from '../../../platform/useElementWidth';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { MedicineButton } from '../components/MedicineButton';
@@ -155,12 +156,15 @@ function StockCards({ entry }: { entry: StockEntry }) {
 /** Received stock for several medicines at once, checked on the device and sent in one request. */
 export function MedicineStockEntryPage() {
   const entry = useStockEntry();
+  const changed = useChangedSince(entry.rows);
   const pages = usePages();
   const [measure, width] = useElementWidth<HTMLDivElement>();
   const asTable = (width ?? 0) >= STOCK_TABLE_MIN_AVAILABLE;
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={entry.saving}
       title="Add Stock"
       tone={STOCK_BAR}
       actions={

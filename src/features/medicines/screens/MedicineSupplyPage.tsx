@@ -25,6 +25,7 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { Patient } from '../../patients/Patient';
@@ -197,6 +198,10 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
 /** Records medicines handed to a patient, as quantities from the medicines' stock batches. */
 export function MedicineSupplyPage() {
   const form = useMedicineSupplyForm();
+  const changed = useChangedSince(
+    [form.patientText, form.patient?.id, form.givenAt, form.rows, form.details],
+    !form.choices.isLoading,
+  );
   const [pickingDay, setPickingDay] = useState(false);
   const [moreDetails, setMoreDetails] = useState(false);
   const openDayPicker = useCallback(() => setPickingDay(true), []);
@@ -277,6 +282,8 @@ export function MedicineSupplyPage() {
 
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
       title="New Supply"
       tone={STOCK_BAR}
       backgroundColor={AppHues.medicinePage}

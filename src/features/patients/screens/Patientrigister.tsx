@@ -21,6 +21,7 @@ import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
@@ -74,6 +75,7 @@ function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => vo
 /** The registration form of a new patient, or the edit form of the given one. */
 export function Patientrigister({ patient }: { patient?: Patient }) {
   const form = usePatientForm(patient);
+  const changed = useChangedSince(form.values, form.load.data !== undefined);
   const { load } = form;
   const body = load.data ? (
     <PatientFormBody form={form} />
@@ -91,6 +93,8 @@ export function Patientrigister({ patient }: { patient?: Patient }) {
   );
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.isSubmitting}
       title={form.isEdit ? 'Edit Patient' : 'New Patient'}
       saveBar={
         load.data && (

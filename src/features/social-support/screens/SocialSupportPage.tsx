@@ -11,6 +11,7 @@ import SaveIcon from '@mui/icons-material/SaveOutlined';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
@@ -33,9 +34,15 @@ export function SocialSupportPage() {
   const form = useSocialSupportForm();
   const [pickingDay, setPickingDay] = useState(false);
   const loading = form.choices.data === undefined;
+  const changed = useChangedSince(
+    [form.patient?.id, form.patientText, form.volunteer?.id, form.types, form.givenAt, form.remark],
+    !loading,
+  );
   const { patients = [], volunteers = [] } = form.choices.data ?? {};
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
       title="New Social Support"
       saveBar={
         !loading && (

@@ -11,6 +11,7 @@ import SaveIcon from '@mui/icons-material/SaveOutlined';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
@@ -28,8 +29,11 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
   const form = useVolunteerForm(volunteer);
   const { values, errors } = form;
   const loading = form.config.isLoading && form.config.data === undefined;
+  const changed = useChangedSince([values, form.village, form.ward], !loading);
   return (
     <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
       title={form.editing ? 'Edit Volunteer' : 'New Volunteer'}
       saveBar={
         !loading && (
