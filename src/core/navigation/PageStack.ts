@@ -11,6 +11,8 @@
  * - `clear(page)`: empties the stack and shows `page` alone (sign-out shows the sign-in screen).
  * A page reaches its own place through `usePageRoute()`: `isTop`, and `pop(result)`, which closes
  * the page only while it is the top one (a late await cannot close the page above it).
+ * A page may hold Back (`guardPop`): the device's Back and the app bar's arrow (`backPage`) ask its
+ * guard first, and a guard that answers false keeps the page (a form asking "Discard changes?").
  *
  * Pages below the top stay mounted (a list keeps its rows, filters and scroll position while its
  * form is open), but they are hidden and `inert`. The browser back button and Android back pop the
@@ -52,6 +54,8 @@ export interface PageEntry {
   coverMs: number;
   /** What the page answers when it is closed by Back rather than by its own `pop`. */
   backResult?: unknown;
+  /** Asked before Back closes the page; false keeps it (a changed form asks first). */
+  popGuard?: () => boolean;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -162,6 +166,26 @@ export class PageStack implements PageStackApi {
     if (this.topKey() === key) this.pop(result);
   }
 
+  /** Closes `key` as Back does (its guard asked first, its back result answered), only while it is on top. */
+  backPage(key: number): void {
+    if (this.topKey() === key && this.mayLeave()) this.pop(this.top().backResult);
+  }
+
+  /** Closes `key` as Back does without asking its guard (the user said "Discard"), only while it is on top. */
+  leavePage(key: number): void {
+    if (this.topKey() === key) this.pop(this.top().backResult);
+  }
+
+  /** Makes page `key` ask `guard` before Back closes it; returns the release. */
+  guardPop(key: number, guard: () => boolean): () => void {
+    const entry = this.view.entries.find((e) => e.key === key);
+    if (!entry) return () => {};
+    entry.popGuard = guard;
+    return () => {
+      if (entry.popGuard === guard) entry.popGuard = undefined;
+    };
+  }
+
   clear(page: ReactNode, options?: PageOptions): void {
     const transition = options?.transition ?? 'none';
     const old = this.view.entries;
@@ -209,11 +233,15 @@ export class PageStack implements PageStackApi {
     if (layer && layer.pageKey === this.topKey()) {
       this.layers = this.layers.slice(0, -1);
       if (layer.close() === false) this.layers = [...this.layers, layer];
-    } else {
+    } else if (this.mayLeave()) {
       this.popTop(this.top().backResult);
     }
     this.syncGuard();
   };
+
+  private mayLeave(): boolean {
+    return this.top().popGuard?.() ?? true;
+  }
 
   private popTop(result: unknown): void {
     const entries = this.view.entries;

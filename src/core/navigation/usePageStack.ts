@@ -16,6 +16,10 @@ export interface PageRoute {
   readonly isFirst: boolean;
   /** Closes this page with `result`, only while it is the top page. */
   pop: (result?: unknown) => void;
+  /** Closes this page as Back does: a guard set with `usePopGuard` is asked first, the back result answered. */
+  back: () => void;
+  /** Closes this page as Back does, without asking its guard. */
+  leave: () => void;
   /** What this page answers when Back closes it; nothing unless set. */
   setBackResult: (result: unknown) => void;
 }
@@ -30,6 +34,8 @@ export function usePageRoute(): PageRoute {
       isTop: route.isTop,
       isFirst: route.isFirst,
       pop: (result?: unknown) => stack.popPage(route.key, result),
+      back: () => stack.backPage(route.key),
+      leave: () => stack.leavePage(route.key),
       setBackResult: (result: unknown) => stack.setBackResult(route.key, result),
     }),
     [stack, route],

@@ -17,13 +17,13 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { EquipmentField } from '../components/EquipmentField';
-import { FormBottomBar } from '../components/FormBottomBar';
-import { FormPageBar } from '../components/FormPageBar';
-import { FormSection } from '../components/FormSection';
+import { CancelAndAction } from '../components/CancelAndAction';
 import { LiveAutocomplete } from '../components/LiveAutocomplete';
 import { equipmentOptionLabel, minimumSupplyDate, patientOptionLabel, supplyPickerInitial } from './distributionRules';
 import { normalizeDate } from './equipmentFormRules';
@@ -41,6 +41,7 @@ function Note({ icon, text }: { icon: ReactNode; text: string }) {
 /** Lends one available unit to a patient, a receiver typed in, or both, on a chosen day. */
 export function EqSupply() {
   const form = useDistributionForm();
+  const changed = useChangedSince(form.entries, !form.loading);
   const { entries } = form;
   const route = usePageRoute();
   const [picking, setPicking] = useState(false);
@@ -51,7 +52,7 @@ export function EqSupply() {
     <AppListSkeleton itemCount={4} />
   ) : (
     <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <FormSection title="Distribution Details" icon={<LocalShippingOutlined />}>
+      <FormCard title="Distribution Details" icon={<LocalShippingOutlined />}>
         <LiveAutocomplete
           hint="Type to search..."
           label="Equipment"
@@ -150,8 +151,8 @@ export function EqSupply() {
           value={entries.careOf}
           onChange={(text) => form.setText('careOf', text)}
         />
-      </FormSection>
-      <FormSection title="Handover & Notes" icon={<HandshakeOutlined />}>
+      </FormCard>
+      <FormCard title="Handover & Notes" icon={<HandshakeOutlined />}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <EquipmentField
             hint="Name"
@@ -188,7 +189,7 @@ export function EqSupply() {
           multiline={{ min: 1, max: 2 }}
           onChange={(text) => form.setText('notes', text)}
         />
-      </FormSection>
+      </FormCard>
       <DatePickerDialog
         open={picking}
         label="Supply date"
@@ -202,23 +203,25 @@ export function EqSupply() {
   );
 
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      changed={changed}
+      saving={form.submitting}
+      title="Distribute Equipment"
       backgroundColor={AppColors.background}
-      maxContentWidth={900}
-      appBar={<FormPageBar title="Distribute Equipment" />}
-      body={body}
-      bottomPanel={
-        form.loading ? undefined : (
-          <FormBottomBar
+      saveBar={
+        !form.loading && (
+          <CancelAndAction
             actionLabel="Confirm Distribution"
             actionIcon={<CheckCircleOutlined />}
             busy={form.submitting}
             enabled={form.canSubmit}
-            onCancel={() => route.pop()}
+            onCancel={() => route.back()}
             onAction={() => void form.submit()}
           />
         )
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -9,62 +9,52 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
+import { friendlyError } from '../../../core/api/friendlyError';
 import { errorText } from '../../../core/api/ServiceError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
+import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { EquipmentField } from '../components/EquipmentField';
-import { FormBottomBar } from '../components/FormBottomBar';
-import { FormPageBar } from '../components/FormPageBar';
-import { FormSection } from '../components/FormSection';
+import { CancelAndAction } from '../components/CancelAndAction';
 import { handoverBody, handoverFromSupply, type HandoverTexts } from './supplyEditRules';
 
 /** Corrects the handover details of one loan, as the service holds it now. */
 export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
-  const mounted = useMountedRef();
-  const { pop } = usePageRoute();
+  const { pop, back } = usePageRoute();
   const snack = useSnack();
-  const [current, setCurrent] = useState<EquipmentSupply>();
-  const [texts, setTexts] = useState<HandoverTexts>();
-  const [saving, setSaving] = useState(false);
+  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
   const id = supply.id;
+  const load = useLoad(
+    () => (id === null ? Promise.reject(new Error('This supply has no id.')) : EquipmentSupplyService.getById(id)),
+    [id],
+  );
+  // The fields start from the loaded copy and are the user's from then on.
+  const [texts, setTexts] = useState<HandoverTexts>();
+  if (load.data && texts === undefined) setTexts(handoverFromSupply(load.data));
+  const changed = useChangedSince(texts, texts !== undefined);
 
-  useEffect(() => {
-    const read = id === null ? Promise.reject(new Error('This supply has no id.')) : EquipmentSupplyService.getById(id);
-    read.then(
-      (fresh) => {
-        if (!mounted.current) return;
-        setCurrent(fresh);
-        setTexts(handoverFromSupply(fresh));
+  const save = () => {
+    if (!texts) return;
+    void saving.run(
+      async () => {
+        if (id === null) throw new Error('This supply has no id.');
+        await EquipmentSupplyService.updateSupply(id, handoverBody(texts), load.data?.updatedAt ?? null);
       },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        snack(`Error loading supply: ${errorText(error)}`, { color: AppHues.red600 });
-        pop();
+      () => {
+        snack('Equipment supply updated successfully!', { kind: 'success' });
+        pop(true);
       },
     );
-  }, [id, mounted, snack, pop]);
-
-  const save = async () => {
-    if (!texts || saving) return;
-    setSaving(true);
-    try {
-      if (id === null) throw new Error('This supply has no id.');
-      await EquipmentSupplyService.updateSupply(id, handoverBody(texts), current?.updatedAt ?? null);
-      if (!mounted.current) return;
-      snack('Equipment supply updated successfully!', { kind: 'success' });
-      pop(true);
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, { kind: 'error' });
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
   };
 
   const field = (key: keyof HandoverTexts) => ({
@@ -72,60 +62,68 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
     onChange: (text: string) => setTexts((t) => (t ? { ...t, [key]: text } : t)),
   });
 
-  const body =
-    !current || !texts ? (
-      <AppListSkeleton itemCount={4} />
-    ) : (
-      <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <FormSection title="Equipment Details" icon={<Inventory2Outlined />}>
-          <Box sx={{ p: 2, borderRadius: '14px', bgcolor: AppHues.amber50 }}>
-            <Typography sx={{ fontWeight: 700 }}>{current.equipmentName.toUpperCase()}</Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-              ID: {current.equipmentUniqueId}
-            </Typography>
-          </Box>
-        </FormSection>
-        <FormSection title="Handover & Receiver" icon={<HandshakeOutlined />}>
-          <EquipmentField hint="Volunteer / Member Name" icon={<SupervisorAccountOutlined />} {...field('careOf')} />
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <EquipmentField hint="Name" icon={<PersonOutlined />} {...field('receiverName')} />
-            <EquipmentField hint="Phone" icon={<PhoneOutlined />} inputMode="tel" {...field('receiverPhone')} />
-          </Box>
-          <EquipmentField
-            hint="Address"
-            icon={<HomeOutlined />}
-            multiline={{ min: 1, max: 3 }}
-            {...field('receiverAddress')}
-          />
-          <EquipmentField hint="Place" icon={<LocationOnOutlined />} {...field('receiverPlace')} />
-          <EquipmentField
-            hint="Any additional instructions..."
-            icon={<NotesOutlined />}
-            multiline={{ min: 1, max: 2 }}
-            {...field('notes')}
-          />
-        </FormSection>
-      </Box>
-    );
+  const body = (
+    <StateLadder
+      load={load}
+      skeleton={<AppListSkeleton itemCount={4} />}
+      errorTitle="Error loading supply"
+      errorText={friendlyError}
+    >
+      {(current) => (
+        <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <FormCard title="Equipment Details" icon={<Inventory2Outlined />}>
+            <Box sx={{ p: 2, borderRadius: '14px', bgcolor: AppHues.amber50 }}>
+              <Typography sx={{ fontWeight: 700 }}>{current.equipmentName.toUpperCase()}</Typography>
+              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+                ID: {current.equipmentUniqueId}
+              </Typography>
+            </Box>
+          </FormCard>
+          <FormCard title="Handover & Receiver" icon={<HandshakeOutlined />}>
+            <EquipmentField hint="Volunteer / Member Name" icon={<SupervisorAccountOutlined />} {...field('careOf')} />
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <EquipmentField hint="Name" icon={<PersonOutlined />} {...field('receiverName')} />
+              <EquipmentField hint="Phone" icon={<PhoneOutlined />} inputMode="tel" {...field('receiverPhone')} />
+            </Box>
+            <EquipmentField
+              hint="Address"
+              icon={<HomeOutlined />}
+              multiline={{ min: 1, max: 3 }}
+              {...field('receiverAddress')}
+            />
+            <EquipmentField hint="Place" icon={<LocationOnOutlined />} {...field('receiverPlace')} />
+            <EquipmentField
+              hint="Any additional instructions..."
+              icon={<NotesOutlined />}
+              multiline={{ min: 1, max: 2 }}
+              {...field('notes')}
+            />
+          </FormCard>
+        </Box>
+      )}
+    </StateLadder>
+  );
 
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      changed={changed}
+      saving={saving.busy}
+      title="Edit Equipment Supply"
       backgroundColor={AppColors.background}
-      maxContentWidth={900}
-      appBar={<FormPageBar title="Edit Equipment Supply" />}
-      body={body}
-      bottomPanel={
-        texts ? (
-          <FormBottomBar
+      saveBar={
+        texts && (
+          <CancelAndAction
             actionLabel="Save Changes"
             actionIcon={<SaveOutlined />}
-            busy={saving}
+            busy={saving.busy}
             enabled
-            onCancel={() => pop()}
-            onAction={() => void save()}
+            onCancel={() => back()}
+            onAction={save}
           />
-        ) : undefined
+        )
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

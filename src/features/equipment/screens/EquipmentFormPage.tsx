@@ -15,17 +15,16 @@ import TagOutlined from '@mui/icons-material/TagOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
-import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
 import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';
-import { FormPageBar } from '../components/FormPageBar';
-import { FormSection } from '../components/FormSection';
 import { NameSuggestions } from '../components/NameSuggestions';
 import { DEFAULT_STORAGE_PLACE, normalizeDate } from './equipmentFormRules';
 import { useEquipmentForm } from './useEquipmentForm';
@@ -36,6 +35,7 @@ const grey = <ArrowDropDown sx={{ color: AppColors.textSecondary }} />;
 /** Adds units of equipment in numbers, or edits one unit, offering the names already in the inventory. */
 export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
   const form = useEquipmentForm(equipment);
+  const changed = useChangedSince([form.values, form.purchaseDate]);
   const { values, errors, editing } = form;
   const nameInput = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState(false);
@@ -69,7 +69,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
         </Box>
       </AppCard>
 
-      <FormSection title="Basic Information">
+      <FormCard title="Basic Information">
         <Box sx={{ position: 'relative' }}>
           <EquipmentField
             hint="Equipment Name"
@@ -134,9 +134,9 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
             />
           </Box>
         </Box>
-      </FormSection>
+      </FormCard>
 
-      <FormSection title="Purchase & Contact">
+      <FormCard title="Purchase & Contact">
         <EquipmentField
           hint="Purchased From"
           icon={<StorefrontOutlined />}
@@ -167,7 +167,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
           onChange={(text) => form.setValue('phone', text)}
           inputMode="tel"
         />
-      </FormSection>
+      </FormCard>
       <DatePickerDialog
         open={picking}
         label="Purchase date"
@@ -181,22 +181,22 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
   );
 
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      changed={changed}
+      saving={form.saving}
+      title={editing ? 'Edit Equipment' : 'Add Equipment'}
       backgroundColor={AppColors.background}
-      maxContentWidth={900}
-      appBar={<FormPageBar title={editing ? 'Edit Equipment' : 'Add Equipment'} />}
-      body={body}
-      bottomPanel={
-        <SaveBar>
-          <AppPrimaryButton
-            label={editing ? 'Save Changes' : 'Create Equipment'}
-            icon={<SaveOutlined />}
-            expand
-            isLoading={form.saving}
-            onPressed={form.saving ? undefined : () => void form.save()}
-          />
-        </SaveBar>
+      saveBar={
+        <AppPrimaryButton
+          label={editing ? 'Save Changes' : 'Create Equipment'}
+          icon={<SaveOutlined />}
+          expand
+          isLoading={form.saving}
+          onPressed={form.saving ? undefined : () => void form.save()}
+        />
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

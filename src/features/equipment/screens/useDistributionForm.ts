@@ -5,6 +5,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -46,7 +47,7 @@ export function useDistributionForm() {
   const [available, setAvailable] = useState<readonly Equipment[]>([]);
   const [patients, setPatients] = useState<readonly Patient[]>([]);
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
+  const submitting = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
   const equipmentOptions = useLiveOptions(available, searchEquipment, localEquipmentMatches);
   const patientOptions = useLiveOptions(patients, searchPatients, localPatientMatches);
 
@@ -78,23 +79,20 @@ export function useDistributionForm() {
   const setSupplyDate = (day: DateTime) => setEntries((e) => ({ ...e, supplyDate: normalizeDate(day) }));
 
   const submit = async () => {
-    if (submitting) return;
+    if (submitting.busy) return;
     const problem = distributionProblem(entries);
     if (problem !== undefined || !entries.unit) {
       snack(problem ?? '', { kind: 'warning' });
       return;
     }
-    setSubmitting(true);
-    try {
-      await EquipmentSupplyService.createSupply(supplyFromEntries({ ...entries, unit: entries.unit }));
-      if (!mounted.current) return;
-      snack('Equipment distributed successfully!', { kind: 'success' });
-      pop(true);
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, { kind: 'error' });
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
+    const supply = supplyFromEntries({ ...entries, unit: entries.unit });
+    await submitting.run(
+      () => EquipmentSupplyService.createSupply(supply),
+      () => {
+        snack('Equipment distributed successfully!', { kind: 'success' });
+        pop(true);
+      },
+    );
   };
 
   return {
@@ -105,9 +103,9 @@ export function useDistributionForm() {
     setSupplyDate,
     equipmentOptions,
     patientOptions,
-    canSubmit: !submitting && available.length > 0,
+    canSubmit: !submitting.busy && available.length > 0,
     loading,
-    submitting,
+    submitting: submitting.busy,
     submit,
   };
 }

@@ -3,6 +3,7 @@ import { errorText } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -46,7 +47,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
   const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
   const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
   const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
-  const [saving, setSaving] = useState(false);
+  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: { kind: 'dark' } });
   const [templates, setTemplates] = useState<readonly Equipment[]>([]);
   const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
@@ -94,11 +95,10 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
   };
 
   const save = async () => {
-    if (saving) return;
+    if (saving.busy) return;
     const found = equipmentFormErrors(values, editing);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
     const prefix = values.serialNo.trim();
     const details = {
       name: values.name.trim(),
@@ -109,26 +109,24 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
       serialNo: prefix === '' ? null : prefix,
       storagePlace: values.storagePlace,
     };
-    try {
-      if (unit) {
+    await saving.run(
+      async () => {
+        if (!unit) {
+          const created = await EquipmentService.createEquipment({
+            ...details,
+            quantity: parseWholeNumber(values.quantity) ?? 1,
+          });
+          return `Created ${created.count} items`;
+        }
         if (unit.id === null) throw new Error('This equipment has no id, so it cannot be updated.');
         await EquipmentService.updateEquipment(unit.id, details, unit.updatedAt);
-        if (!mounted.current) return;
-        snack('Equipment updated successfully', { kind: 'dark' });
-      } else {
-        const created = await EquipmentService.createEquipment({
-          ...details,
-          quantity: parseWholeNumber(values.quantity) ?? 1,
-        });
-        if (!mounted.current) return;
-        snack(`Created ${created.count} items`, { kind: 'dark' });
-      }
-      pop(true);
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, { kind: 'dark' });
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+        return 'Equipment updated successfully';
+      },
+      (note) => {
+        snack(note, { kind: 'dark' });
+        pop(true);
+      },
+    );
   };
 
   return {
@@ -139,7 +137,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     errors,
     purchaseDate,
     pickPurchaseDate,
-    saving,
+    saving: saving.busy,
     save,
     suggestions,
     suggestionsOpen,

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, FormControl, IconButton, MenuItem, Select, TextField, Toolbar, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, FormControl, MenuItem, Select, TextField } from '@mui/material';
 import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
@@ -11,13 +9,13 @@ import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import type { DateTime } from '../../../core/dates/DateTime';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { HomeVisit } from '../HomeVisit';
 import { VISIT_MODES } from '../visitModes';
 import { PatientAutocomplete } from '../components/PatientAutocomplete';
@@ -30,36 +28,6 @@ export interface HomevisitProps {
   visit?: HomeVisit;
   /** The day preselected for a new visit. */
   initialDate?: DateTime;
-}
-
-function FormSection({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  return (
-    <AppCard level="elevated" padding={16} margin={0}>
-      <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box
-            aria-hidden="true"
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '12px',
-              bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-              color: 'primary.main',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {icon}
-          </Box>
-          <Typography variant="titleSmall" component="h2">
-            {title}
-          </Typography>
-        </Box>
-        {children}
-      </Box>
-    </AppCard>
-  );
 }
 
 function FormText(props: {
@@ -91,8 +59,11 @@ function FormText(props: {
 
 /** The form that schedules a home visit or edits one; pops true once saved. */
 export function Homevisit({ visit, initialDate }: HomevisitProps) {
-  const route = usePageRoute();
   const form = useHomevisitForm(visit, initialDate);
+  const changed = useChangedSince(
+    [form.patient?.id, form.patientText, form.address, form.visitDate, form.visitMode, form.team, form.notes],
+    !form.patients.isLoading,
+  );
   const title = form.isEditing ? 'Edit Home Visit' : 'Schedule Visit';
   const offered = VISIT_MODES.some((m) => m.code === form.visitMode);
 
@@ -100,7 +71,7 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
     <AppListSkeleton itemCount={4} />
   ) : (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <FormSection icon={<PersonSearchOutlined />} title="Patient Information">
+      <FormCard icon={<PersonSearchOutlined />} title="Patient Information">
         <PatientAutocomplete
           patients={form.patients.data ?? []}
           chosen={form.patient}
@@ -116,8 +87,8 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
           multiline
           errorText={form.addressError}
         />
-      </FormSection>
-      <FormSection icon={<HomeWorkOutlined />} title="Visit Details">
+      </FormCard>
+      <FormCard icon={<HomeWorkOutlined />} title="Visit Details">
         <FormControl fullWidth sx={fieldSx}>
           <Select
             value={offered ? form.visitMode : ''}
@@ -150,38 +121,27 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
           onChange={form.setNotes}
           multiline
         />
-      </FormSection>
+      </FormCard>
     </Box>
   );
 
   return (
-    <AdaptiveAppScaffold
-      maxContentWidth={900}
+    <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
+      title={title}
       backgroundColor={AppColors.background}
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ flex: 1 }}>
-              {title}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      saveBar={
+        <AppPrimaryButton
+          label={form.isEditing ? 'Update Visit' : 'Schedule Visit'}
+          icon={form.isEditing ? <SaveOutlined /> : <AddHomeOutlined />}
+          expand
+          isLoading={form.isSaving}
+          onPressed={() => void form.save()}
+        />
       }
-      body={body}
-      bottomPanel={
-        <Box sx={{ p: 2, bgcolor: AppColors.surface, borderTop: `1px solid ${AppColors.border}` }}>
-          <AppPrimaryButton
-            label={form.isEditing ? 'Update Visit' : 'Schedule Visit'}
-            icon={form.isEditing ? <SaveOutlined /> : <AddHomeOutlined />}
-            expand
-            isLoading={form.isSaving}
-            onPressed={() => void form.save()}
-          />
-        </Box>
-      }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

@@ -4,6 +4,7 @@ import type { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -54,7 +55,7 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
   const [visitMode, setVisitMode] = useState(initial.visitMode);
   const [team, setTeam] = useState(initial.team);
   const [notes, setNotes] = useState(initial.notes);
-  const [isSaving, setIsSaving] = useState(false);
+  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
 
   const patients = useLoad<readonly Patient[]>(async () => {
     try {
@@ -72,7 +73,7 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
   }, []);
 
   const save = async () => {
-    if (isSaving) return;
+    if (saving.busy) return;
     const values = { patient, address, visitDate, visitMode, team, notes };
     const problem = visitFormProblem(values);
     if (problem === 'patient') {
@@ -85,18 +86,14 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
       snack(VISIT_FORM_MESSAGES.date, { kind: 'warning' });
       return;
     }
-    setIsSaving(true);
-    try {
-      const body = visitToSave({ ...values, patient: values.patient, visitDate: values.visitDate }, visit);
-      if (visit) await HomeVisitService.updateHomeVisit(visit.id ?? '', body);
-      else await HomeVisitService.createHomeVisit(body);
-      if (!mounted.current) return;
-      snack(visit ? 'Visit updated successfully' : 'Visit scheduled successfully', { kind: 'success' });
-      route.pop(true);
-    } catch (e) {
-      if (mounted.current) snack(`Error: ${errorText(e)}`, { kind: 'error' });
-    }
-    if (mounted.current) setIsSaving(false);
+    const body = visitToSave({ ...values, patient: values.patient, visitDate: values.visitDate }, visit);
+    await saving.run(
+      () => (visit ? HomeVisitService.updateHomeVisit(visit.id ?? '', body) : HomeVisitService.createHomeVisit(body)),
+      () => {
+        snack(visit ? 'Visit updated successfully' : 'Visit scheduled successfully', { kind: 'success' });
+        route.pop(true);
+      },
+    );
   };
 
   return {
@@ -124,7 +121,7 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
     setTeam,
     notes,
     setNotes,
-    isSaving,
+    isSaving: saving.busy,
     save,
   };
 }

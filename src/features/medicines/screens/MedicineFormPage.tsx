@@ -1,19 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import {
-  AppBar,
   Box,
   ButtonBase,
   Collapse,
   FormControlLabel,
-  IconButton,
   InputAdornment,
   Stack,
   Switch,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import LocalDrinkOutlined from '@mui/icons-material/LocalDrinkOutlined';
@@ -27,13 +23,15 @@ import TagOutlined from '@mui/icons-material/TagOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
 import { BatchEditorSheet } from '../components/BatchEditorSheet';
 import { BatchesSection } from '../components/BatchesSection';
 import { MedicineButton } from '../components/MedicineButton';
+import { MEDICINE_BAR } from '../components/medicineBarTones';
 import { MedicineFormCard } from '../components/MedicineFormCard';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { PhotoPickerField } from '../components/PhotoPickerField';
@@ -53,25 +51,14 @@ const codeOptions = (known: readonly string[], current: string | undefined) =>
 /** Creates a medicine of the master list or edits one, with its batches when editing. */
 export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
   const form = useMedicineForm(medicine);
+  // The code is the service's, not typed: its late arrival is no change.
+  const changed = useChangedSince({ ...form.values, code: undefined });
   const { values, setValue, errors } = form;
   const [moreDetails, setMoreDetails] = useState(false);
   const [editedBatch, setEditedBatch] = useState<MedicineBatch>();
 
   const nameHelper = errors.name ?? (form.duplicateName ? 'This generic name already exists' : undefined);
   const codeHelper = errors.code ?? (form.duplicateCode ? 'This medicine code already exists' : undefined);
-
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.medicineTeal, color: AppHues.white, boxShadow: 'none' }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={form.close} sx={{ color: AppHues.white }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 18, color: AppHues.white }}>
-          {form.editing ? 'Edit Medicine' : 'New Medicine'}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
 
   const body = (
     <Box
@@ -283,22 +270,21 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
   );
 
   return (
-    <>
-      <AdaptiveAppScaffold
-        backgroundColor={AppHues.medicinePage}
-        maxContentWidth={900}
-        appBar={appBar}
-        body={body}
-        bottomBar={
-          <Box sx={{ bgcolor: AppHues.white, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-            <MedicineButton
-              label={form.editing ? 'Save changes' : 'Create medicine'}
-              busy={form.saving}
-              onPressed={() => void form.save()}
-            />
-          </Box>
-        }
-      />
+    <FormPageFrame
+      changed={changed}
+      saving={form.saving}
+      title={form.editing ? 'Edit Medicine' : 'New Medicine'}
+      tone={MEDICINE_BAR}
+      backgroundColor={AppHues.medicinePage}
+      saveBar={
+        <MedicineButton
+          label={form.editing ? 'Save changes' : 'Create medicine'}
+          busy={form.saving}
+          onPressed={() => void form.save()}
+        />
+      }
+    >
+      {body}
       {editedBatch && (
         <BatchEditorSheet
           key={editedBatch.id}
@@ -307,6 +293,6 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
           onSave={(expiry, quantity) => form.updateBatch(editedBatch, expiry, quantity)}
         />
       )}
-    </>
+    </FormPageFrame>
   );
 }

@@ -7,9 +7,11 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useElementWidth } from '../../../platform/useElementWidth';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
+import { AppBarIconButton } from '../../../shared/widgets/buttons/AppBarIconButton';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { MedicineButton } from '../components/MedicineButton';
-import { StockAppBar } from '../components/StockAppBar';
+import { STOCK_BAR } from '../components/medicineBarTones';
 import { stockRowFields } from '../components/StockRowFields';
 import { STOCK_TABLE_MIN_AVAILABLE, type StockRow } from './stockEntryRules';
 import { useStockEntry, type StockEntry } from './useStockEntry';
@@ -154,50 +156,51 @@ function StockCards({ entry }: { entry: StockEntry }) {
 /** Received stock for several medicines at once, checked on the device and sent in one request. */
 export function MedicineStockEntryPage() {
   const entry = useStockEntry();
+  const changed = useChangedSince(entry.rows);
   const pages = usePages();
   const [measure, width] = useElementWidth<HTMLDivElement>();
   const asTable = (width ?? 0) >= STOCK_TABLE_MIN_AVAILABLE;
 
-  const appBar = (
-    <StockAppBar
-      title="Add Stock"
-      action={{ icon: <History />, label: 'Stock history', onPressed: () => void pages.push('medicineStockHistory') }}
-    />
-  );
-
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      changed={changed}
+      saving={entry.saving}
+      title="Add Stock"
+      tone={STOCK_BAR}
+      actions={
+        <AppBarIconButton
+          icon={<History />}
+          label="Stock history"
+          onPressed={() => void pages.push('medicineStockHistory')}
+        />
+      }
       backgroundColor={AppHues.medicinePage}
       maxContentWidth={980}
-      appBar={appBar}
-      body={
-        <Box ref={measure} sx={{ p: 2, pb: 4 }}>
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1.5 }}>
-            <Pill>{`${entry.rows.length} rows`}</Pill>
-            {entry.loadingMedicines && <Pill>Loading medicines</Pill>}
-            <Box sx={{ flex: 1 }} />
-            <Button
-              variant="outlined"
-              startIcon={<Add />}
-              onClick={entry.addRow}
-              sx={{ borderColor: AppHues.medicineTeal, color: AppHues.medicineTeal, borderRadius: '12px' }}
-            >
-              Row
-            </Button>
-          </Stack>
-          {asTable ? <StockTable entry={entry} /> : <StockCards entry={entry} />}
-        </Box>
+      saveBar={
+        <MedicineButton
+          label={entry.saving ? 'Saving' : 'Save Stock Entries'}
+          icon={<SaveOutlined />}
+          busy={entry.saving}
+          onPressed={() => void entry.save()}
+        />
       }
-      bottomBar={
-        <Box sx={{ bgcolor: AppHues.white, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-          <MedicineButton
-            label={entry.saving ? 'Saving' : 'Save Stock Entries'}
-            icon={<SaveOutlined />}
-            busy={entry.saving}
-            onPressed={() => void entry.save()}
-          />
-        </Box>
-      }
-    />
+    >
+      <Box ref={measure} sx={{ p: 2, pb: 4 }}>
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1.5 }}>
+          <Pill>{`${entry.rows.length} rows`}</Pill>
+          {entry.loadingMedicines && <Pill>Loading medicines</Pill>}
+          <Box sx={{ flex: 1 }} />
+          <Button
+            variant="outlined"
+            startIcon={<Add />}
+            onClick={entry.addRow}
+            sx={{ borderColor: AppHues.medicineTeal, color: AppHues.medicineTeal, borderRadius: '12px' }}
+          >
+            Row
+          </Button>
+        </Stack>
+        {asTable ? <StockTable entry={entry} /> : <StockCards entry={entry} />}
+      </Box>
+    </FormPageFrame>
   );
 }

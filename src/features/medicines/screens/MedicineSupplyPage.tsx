@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import {
-  AppBar,
   Box,
   Button,
   ButtonBase,
@@ -9,12 +8,10 @@ import {
   InputAdornment,
   Stack,
   TextField,
-  Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Close from '@mui/icons-material/Close';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -26,13 +23,14 @@ import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { Patient } from '../../patients/Patient';
 import { MedicineButton } from '../components/MedicineButton';
+import { STOCK_BAR } from '../components/medicineBarTones';
 import { MedicineFormCard } from '../components/MedicineFormCard';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { SupplyChoiceField } from '../components/SupplyChoiceField';
@@ -200,23 +198,13 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
 /** Records medicines handed to a patient, as quantities from the medicines' stock batches. */
 export function MedicineSupplyPage() {
   const form = useMedicineSupplyForm();
-  const route = usePageRoute();
+  const changed = useChangedSince(
+    [form.patientText, form.patient?.id, form.givenAt, form.rows, form.details],
+    !form.choices.isLoading,
+  );
   const [pickingDay, setPickingDay] = useState(false);
   const [moreDetails, setMoreDetails] = useState(false);
   const openDayPicker = useCallback(() => setPickingDay(true), []);
-
-  const appBar = (
-    <AppBar position="static" sx={{ bgcolor: AppHues.medicineDarkTeal, color: AppHues.white, boxShadow: 'none' }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()} sx={{ color: AppHues.white }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 18, color: AppHues.white }}>
-          New Supply
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
 
   const body = form.choices.isLoading ? (
     <TealSpinner />
@@ -293,23 +281,24 @@ export function MedicineSupplyPage() {
   );
 
   return (
-    <AdaptiveAppScaffold
+    <FormPageFrame
+      changed={changed}
+      saving={form.isSaving}
+      title="New Supply"
+      tone={STOCK_BAR}
       backgroundColor={AppHues.medicinePage}
-      maxContentWidth={900}
-      appBar={appBar}
-      body={body}
-      bottomBar={
-        form.choices.isLoading ? undefined : (
-          <Box sx={{ bgcolor: AppHues.white, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-            <MedicineButton
-              label={form.isSaving ? 'Saving' : 'Save Supply Record'}
-              icon={<SaveOutlined />}
-              busy={form.isSaving}
-              onPressed={() => void form.save()}
-            />
-          </Box>
+      saveBar={
+        !form.choices.isLoading && (
+          <MedicineButton
+            label={form.isSaving ? 'Saving' : 'Save Supply Record'}
+            icon={<SaveOutlined />}
+            busy={form.isSaving}
+            onPressed={() => void form.save()}
+          />
         )
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import type { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { pickJpegPhoto, type ImageSource } from '../../../platform/imagePicker';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
@@ -42,8 +43,6 @@ export interface MedicineForm {
   savingBatchId: string | undefined;
   /** Answers true when the sheet may close (saved), false when it stays open with the input. */
   updateBatch: (batch: MedicineBatch, expiry: DateTime | undefined, quantity: number | undefined) => Promise<boolean>;
-  /** Closes the form, answering whether anything the list shows changed. */
-  close: () => void;
 }
 
 /** The medicine form's state: the fields, the code from two sources, duplicate checks, photos and batches. */
@@ -56,8 +55,8 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
   const [loadingCode, setLoadingCode] = useState(!editing);
   const [existing, setExisting] = useState<readonly Medicine[]>([]);
   const [submitted, setSubmitted] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  // The button stays busy until the page has gone.
+  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
   const [batches, setBatches] = useState<readonly MedicineBatch[]>(medicine?.batches ?? []);
   const [savingBatchId, setSavingBatchId] = useState<string>();
   const [batchesChanged, setBatchesChanged] = useState(false);
@@ -94,24 +93,20 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
 
   const context = { existing, edited: medicine };
   const save = async () => {
-    if (savingNow.current) return;
+    if (saving.busy) return;
     setSubmitted(true);
     if (Object.keys(medicineFormErrors(values, context)).length > 0) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const built = medicineFromForm(values, medicine);
-      if (medicine?.id !== undefined) await MedicineService.updateMedicine(medicine.id, built);
-      else await MedicineService.createMedicine(built);
-      if (!mounted.current) return;
-      snack(editing ? 'Medicine updated' : 'Medicine created', { color: GREEN });
-      pop(true);
-    } catch (error) {
-      savingNow.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      snack(friendlyError(error), { color: RED });
-    }
+    await saving.run(
+      async () => {
+        const built = medicineFromForm(values, medicine);
+        if (medicine?.id !== undefined) await MedicineService.updateMedicine(medicine.id, built);
+        else await MedicineService.createMedicine(built);
+      },
+      () => {
+        snack(editing ? 'Medicine updated' : 'Medicine created', { color: GREEN });
+        pop(true);
+      },
+    );
   };
 
   const addPhoto = async (source: ImageSource) => {
@@ -169,13 +164,12 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
     duplicateName: hasDuplicateName(values.name, existing, medicine?.id),
     duplicateCode: hasDuplicateCode(values.code, existing, medicine),
     errors: submitted ? medicineFormErrors(values, context) : {},
-    saving,
+    saving: saving.busy,
     save,
     addPhoto,
     removePhoto: (index) => setValues((v) => ({ ...v, photos: v.photos.filter((_, i) => i !== index) })),
     batches,
     savingBatchId,
     updateBatch,
-    close: () => pop(batchesChanged ? true : undefined),
   };
 }

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { friendlyError } from '../../../core/api/friendlyError';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAuthService } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
@@ -7,6 +6,7 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -96,9 +96,8 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     supplyDays: '',
     staffNote: '',
   });
-  const [isSaving, setIsSaving] = useState(false);
   // A second tap arrives before the first one's state is drawn.
-  const saving = useRef(false);
+  const saving = useAction({ failureSnack: { color: AppHues.materialRed500 } });
 
   const rowActions = useMemo<SupplyRowActions>(() => {
     const updateRow = (key: number, change: (row: SupplyRow) => SupplyRow) =>
@@ -133,7 +132,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   }, [searchable]);
 
   const save = async () => {
-    if (saving.current) return;
+    if (saving.busy) return;
     if (!patient) {
       setPatientError('Please select a patient');
       return;
@@ -152,30 +151,26 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
       snack('Please enter valid supply days');
       return;
     }
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      const userId = auth.getSnapshot().userId;
-      if (userId === undefined) throw new Error('You must be logged in to supply medicine.');
-      const supply = supplyOf({
-        patient,
-        items: collected.items,
-        userId,
-        givenAt,
-        prescribedBy: details.prescribedBy,
-        staffNote: details.staffNote,
-        supplyDays: supplyDays.days,
-      });
-      await MedicineSupplyService.createMedicineSupply(supply);
-      if (!mounted.current) return;
-      snack('Medicine supplied successfully', { color: AppHues.medicineDarkTeal });
-      route.pop(true);
-    } catch (error) {
-      if (mounted.current) snack(friendlyError(error), { color: AppHues.materialRed500 });
-    } finally {
-      saving.current = false;
-      if (mounted.current) setIsSaving(false);
-    }
+    await saving.run(
+      async () => {
+        const userId = auth.getSnapshot().userId;
+        if (userId === undefined) throw new Error('You must be logged in to supply medicine.');
+        const supply = supplyOf({
+          patient,
+          items: collected.items,
+          userId,
+          givenAt,
+          prescribedBy: details.prescribedBy,
+          staffNote: details.staffNote,
+          supplyDays: supplyDays.days,
+        });
+        await MedicineSupplyService.createMedicineSupply(supply);
+      },
+      () => {
+        snack('Medicine supplied successfully', { color: AppHues.medicineDarkTeal });
+        route.pop(true);
+      },
+    );
   };
 
   // Stable, so the patient card is not drawn again while the rows change.
@@ -212,7 +207,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     addRow: () => setRows((all) => [...all, emptyRow(nextKey.current++)]),
     details,
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
-    isSaving,
+    isSaving: saving.busy,
     save,
   };
 }

@@ -3,6 +3,7 @@ import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
@@ -41,8 +42,7 @@ export function useStockEntry(): StockEntry {
   const [list, setMedicines] = useState<readonly Medicine[]>([]);
   const medicines = useMemo(() => medicineIndex(list), [list]);
   const [loadingMedicines, setLoadingMedicines] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
 
   useEffect(() => {
     MedicineService.getMedicines().then(
@@ -60,33 +60,27 @@ export function useStockEntry(): StockEntry {
   }, [mounted, snack]);
 
   const save = async () => {
-    if (savingNow.current) return;
+    if (saving.busy) return;
     const collected = collectDrafts(rows, medicines);
     setRows(collected.rows);
     if (collected.kind !== 'ready') {
       snack(collected.message, { color: RED });
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const saved = await MedicineStockService.createBulkStockEntries(collected.drafts);
-      if (!mounted.current) return;
-      snack(`${saved.length} stock entries added`, { color: AppHues.medicineDarkTeal });
-      pop(true);
-    } catch (error) {
-      savingNow.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      snack(friendlyError(error), { color: RED });
-    }
+    await saving.run(
+      () => MedicineStockService.createBulkStockEntries(collected.drafts),
+      (saved) => {
+        snack(`${saved.length} stock entries added`, { color: AppHues.medicineDarkTeal });
+        pop(true);
+      },
+    );
   };
 
   return {
     rows,
     medicines,
     loadingMedicines,
-    saving,
+    saving: saving.busy,
     addRow: () => setRows((list) => [...list, emptyRow(nextKey.current++)]),
     removeRow: (key) => setRows((list) => removeRow(list, key)),
     changeRow: (key, change) =>

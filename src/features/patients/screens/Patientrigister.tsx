@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { AppBar, Box, ButtonBase, IconButton, Stack, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Stack, Tooltip, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
@@ -21,21 +20,20 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppHues } from '../../../core/theme/AppHues';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { Patient } from '../Patient';
 import { AddDiseaseDialog } from '../components/AddDiseaseDialog';
 import { AddWardDialog } from '../components/AddWardDialog';
 import { ChoiceChips } from '../components/ChoiceChips';
 import { FormField, FormSelect } from '../components/FormField';
-import { FormSectionCard } from '../components/FormSectionCard';
 import { VolunteerSelector } from '../components/VolunteerSelector';
 import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { usePatientForm, type PatientForm } from './usePatientForm';
@@ -43,24 +41,6 @@ import { errorText } from '../../../core/api/ServiceError';
 
 const GENDERS = ['Male', 'Female', 'Other'];
 const FIRST_REGISTRATION_DAY = DateTime.local(2020, 1, 1);
-
-function RegistrationAppBar({ isEdit }: { isEdit: boolean }) {
-  const route = usePageRoute();
-  return (
-    <AppBar position="static" sx={{ bgcolor: AppHues.gray25 }}>
-      <Toolbar sx={{ gap: 1 }}>
-        {!route.isFirst && (
-          <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={{ flex: 1 }}>
-          {isEdit ? 'Edit Patient' : 'New Patient'}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => void }) {
   return (
@@ -102,6 +82,7 @@ export function Patientrigister({ patient }: { patient?: Patient }) {
 
 function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (fresh: Patient) => void }) {
   const form = usePatientForm(patient, onFresh);
+  const changed = useChangedSince(form.values, form.load.data !== undefined);
   const { load } = form;
   const body = load.data ? (
     <PatientFormBody form={form} />
@@ -118,12 +99,13 @@ function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (
     <AppListSkeleton itemCount={4} />
   );
   return (
-    <AdaptiveAppScaffold
-      appBar={<RegistrationAppBar isEdit={form.isEdit} />}
-      body={body}
-      bottomPanel={
+    <FormPageFrame
+      changed={changed}
+      saving={form.isSubmitting}
+      title={form.isEdit ? 'Edit Patient' : 'New Patient'}
+      saveBar={
         load.data && (
-          <Box sx={{ p: 2, bgcolor: AppHues.gray25, borderTop: `1px solid ${AppColors.border}` }}>
+          <>
             {form.isStale && <StaleRecordNotice onReload={form.reloadFresh} />}
             <AppPrimaryButton
               expand
@@ -132,10 +114,12 @@ function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (
               isLoading={form.isSubmitting}
               onPressed={() => void form.submit()}
             />
-          </Box>
+          </>
         )
       }
-    />
+    >
+      {body}
+    </FormPageFrame>
   );
 }
 
@@ -151,7 +135,7 @@ function PatientFormBody({ form }: { form: PatientForm }) {
   return (
     <Stack spacing={2} sx={{ p: 2, pb: 3 }}>
       <RegistrationDateCard date={values.registrationDate} onTap={() => setDialog('date')} />
-      <FormSectionCard icon={<PersonOutlineOutlinedIcon />} title="Basic Information">
+      <FormCard icon={<PersonOutlineOutlinedIcon />} title="Basic Information">
         <FormField
           label="Patient Name"
           icon={<PersonOutlineOutlinedIcon />}
@@ -185,8 +169,8 @@ function PatientFormBody({ form }: { form: PatientForm }) {
           warning={values.diseases.length === 0 ? 'Please select at least one disease' : undefined}
           onOther={isAdmin ? () => setDialog('disease') : undefined}
         />
-      </FormSectionCard>
-      <FormSectionCard icon={<ContactPhoneOutlinedIcon />} title="Contact Details">
+      </FormCard>
+      <FormCard icon={<ContactPhoneOutlinedIcon />} title="Contact Details">
         <FormField
           label="Full Address"
           icon={<HomeOutlinedIcon />}
@@ -217,8 +201,8 @@ function PatientFormBody({ form }: { form: PatientForm }) {
           onChange={(t) => form.setText('phone2', t)}
           htmlInput={{ inputMode: 'tel', type: 'tel' }}
         />
-      </FormSectionCard>
-      <FormSectionCard icon={<PlaceOutlinedIcon />} title="Location & Care Plan">
+      </FormCard>
+      <FormCard icon={<PlaceOutlinedIcon />} title="Location & Care Plan">
         <FormSelect
           label="Village"
           icon={<LocationCityOutlinedIcon />}
@@ -288,7 +272,7 @@ function PatientFormBody({ form }: { form: PatientForm }) {
           onChange={form.choosePlan}
           errorText={errors.plan}
         />
-      </FormSectionCard>
+      </FormCard>
       <DatePickerDialog
         open={dialog === 'date'}
         label="Registration date"

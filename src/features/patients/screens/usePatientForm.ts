@@ -3,6 +3,7 @@ import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../../settings/Config';
@@ -116,8 +117,14 @@ export function usePatientForm(
   const [addedDiseases, setAddedDiseases] = useState<readonly string[]>([]);
   const [addedWards, setAddedWards] = useState<readonly WardConfig[]>([]);
   const [errors, setErrors] = useState<PatientFormErrors>({});
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isStale, setIsStale] = useState(false);
+  const saving = useAction({
+    failureText: (e) => `Failed: ${errorText(e)}`,
+    showsFailure: (e) => {
+      if (isStaleRecord(e)) setIsStale(true);
+      return isStaleRecord(e);
+    },
+  });
 
   const config = load.data?.config;
   const diseases = useMemo(
@@ -149,25 +156,23 @@ export function usePatientForm(
     const found = patientFormErrors(values);
     setErrors(found);
     if (!canSave(values, found)) return;
-    setSubmitting(true);
     const built = buildPatient(values, patient);
-    try {
-      if (patient === undefined) {
-        await PatientService.createPatient(built);
-        if (!mounted.current) return;
-        snack('Patient registered successfully', { kind: 'success' });
-        route.pop(true);
-      } else {
-        const answer = await PatientService.updatePatient(patient.id ?? '', built);
-        if (!mounted.current) return;
-        snack('Patient updated successfully', { kind: 'success' });
-        route.pop(editResult(answer, built));
-      }
-    } catch (e) {
-      if (mounted.current && isStaleRecord(e)) setIsStale(true);
-      else if (mounted.current) snack(`Failed: ${errorText(e)}`, { kind: 'error' });
-    }
-    if (mounted.current) setSubmitting(false);
+    if (patient === undefined)
+      await saving.run(
+        () => PatientService.createPatient(built),
+        () => {
+          snack('Patient registered successfully', { kind: 'success' });
+          route.pop(true);
+        },
+      );
+    else
+      await saving.run(
+        () => PatientService.updatePatient(patient.id ?? '', built),
+        (answer) => {
+          snack('Patient updated successfully', { kind: 'success' });
+          route.pop(editResult(answer, built));
+        },
+      );
   };
 
   const addDisease = async (raw: string): Promise<'added' | 'empty'> => {
@@ -227,7 +232,7 @@ export function usePatientForm(
       setVolunteerEdit({ choice: undefined, text: '' });
       setVolunteerFieldVersion((n) => n + 1);
     },
-    isSubmitting,
+    isSubmitting: saving.busy,
     submit,
     isStale,
     reloadFresh: () => {

@@ -1,11 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../shell/RevealActionFab';
@@ -32,23 +31,14 @@ export function ConfigPage() {
 }
 
 function ConfigAppBar({ tabBar }: { tabBar?: ReactNode }) {
-  const route = usePageRoute();
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1 }}>
-          System Config
-        </Typography>
-      </Toolbar>
+    <PageAppBar title="System Config">
       {tabBar && (
         <Box sx={{ px: 2, pb: 1.5 }}>
           <Box sx={{ maxWidth: MAX_CONTENT_WIDTH, mx: 'auto' }}>{tabBar}</Box>
         </Box>
       )}
-    </AppBar>
+    </PageAppBar>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../Config';
 import { ConfigService } from '../ConfigService';
@@ -30,30 +30,30 @@ export interface ConfigEditor {
 
 /** The Configuration tab's state: a working copy of the unit configuration, edited and saved whole. */
 export function useConfigEditor(): ConfigEditor {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const load = useLoad(async () => edits.workingCopy(await ConfigService.getConfig()), []);
   const [chosenWardVillage, selectWardVillage] = useState<string>();
-  const [isSaving, setIsSaving] = useState(false);
   const [isStale, setIsStale] = useState(false);
+  const saving = useAction({
+    failureText: (e) => `Failed to save: ${errorText(e)}`,
+    showsFailure: (e) => {
+      if (isStaleRecord(e)) setIsStale(true);
+      return isStaleRecord(e);
+    },
+  });
   const config = load.data;
   const { setData } = load;
   const selectedWardVillage = config ? edits.wardVillageFor(config, chosenWardVillage) : undefined;
 
   const saveConfig = async () => {
     if (!config) return;
-    setIsSaving(true);
-    try {
-      const saved = await ConfigService.updateConfig(config);
-      if (!mounted.current) return;
-      setData(() => edits.workingCopy(saved));
-      snack('Configuration saved successfully', { kind: 'success' });
-    } catch (e) {
-      if (!mounted.current) return;
-      if (isStaleRecord(e)) setIsStale(true);
-      else snack(`Failed to save: ${errorText(e)}`, { kind: 'error' });
-    }
-    setIsSaving(false);
+    await saving.run(
+      () => ConfigService.updateConfig(config),
+      (saved) => {
+        setData(() => edits.workingCopy(saved));
+        snack('Configuration saved successfully', { kind: 'success' });
+      },
+    );
   };
 
   const applyAdd = (outcome: edits.AddOutcome): boolean => {
@@ -64,7 +64,7 @@ export function useConfigEditor(): ConfigEditor {
 
   return {
     load,
-    isSaving,
+    isSaving: saving.busy,
     selectedWardVillage,
     selectWardVillage,
     saveConfig,

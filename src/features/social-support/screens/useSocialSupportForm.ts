@@ -5,6 +5,7 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -72,26 +73,23 @@ export function useSocialSupportForm(): SocialSupportForm {
   const [givenAt, setGivenAt] = useState(() => DateTime.now());
   const [remark, setRemark] = useState('');
   const [check, setCheck] = useState<SupportFormCheck>();
-  const [isSaving, setIsSaving] = useState(false);
+  const saving = useAction();
   const volunteers = choices.data?.volunteers ?? [];
 
   const save = async () => {
-    if (isSaving) return;
+    if (saving.busy) return;
     const entries = { patient, volunteer, types, givenAt, remark };
     const failed = checkSupportForm(entries, volunteers.length > 0);
     setCheck(failed);
     if (failed?.note) snack(failed.note, { kind: 'warning' });
     if (failed || !patient || !volunteer) return;
-    setIsSaving(true);
-    try {
-      await SocialSupportService.createSocialSupport(supportRecordOf({ ...entries, patient, volunteer }));
-      if (!mounted.current) return;
-      snack('Social support recorded successfully', { kind: 'success' });
-      route.pop(true);
-    } catch (e) {
-      if (mounted.current) snack(friendlyError(e), { kind: 'error' });
-    }
-    if (mounted.current) setIsSaving(false);
+    await saving.run(
+      () => SocialSupportService.createSocialSupport(supportRecordOf({ ...entries, patient, volunteer })),
+      () => {
+        snack('Social support recorded successfully', { kind: 'success' });
+        route.pop(true);
+      },
+    );
   };
 
   return {
@@ -103,7 +101,7 @@ export function useSocialSupportForm(): SocialSupportForm {
     givenAt,
     remark,
     check,
-    isSaving,
+    isSaving: saving.busy,
     setPatientText,
     leavePatientField: () => {
       if (patient && patientText === '') setPatientText(patientLabel(patient));

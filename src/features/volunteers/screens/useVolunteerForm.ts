@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { compareNaturally } from '../../settings/compareNaturally';
 import { ConfigService } from '../../settings/ConfigService';
@@ -48,7 +47,6 @@ export interface VolunteerForm {
 
 /** The volunteer form's state: the unit's villages and wards, the entries, the checks and the save. */
 export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
   const config = useLoad<FormConfig>(async () => {
@@ -57,7 +55,8 @@ export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
   }, []);
   const [values, setValues] = useState(() => initialValues(edited));
   const [errors, setErrors] = useState<VolunteerFormErrors>({});
-  const [isSaving, setIsSaving] = useState(false);
+  // The button stays busy until the page has gone.
+  const saving = useAction({ busyAfterSuccess: true });
 
   const villageOptions = formVillageOptions(config.data?.villages ?? [], values.village);
   // Without a configuration there are no ward choices at all.
@@ -70,21 +69,18 @@ export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
     const failed = checkVolunteerForm(shown);
     setErrors(failed);
     if (Object.keys(failed).length > 0) return;
-    setIsSaving(true);
     const volunteer = volunteerOf(shown, edited);
-    try {
-      if (edited && edited.id === undefined) throw new Error('This volunteer has no id, so it cannot be updated');
-      if (edited?.id !== undefined) await VolunteerService.updateVolunteer(edited.id, volunteer);
-      else await VolunteerService.createVolunteer(volunteer);
-      if (!mounted.current) return;
-      snack(edited ? 'Volunteer updated' : 'Volunteer created', { kind: 'success' });
-      // The button stays busy until the page has gone.
-      route.pop(true);
-    } catch (e) {
-      if (!mounted.current) return;
-      setIsSaving(false);
-      snack(friendlyError(e), { kind: 'error' });
-    }
+    await saving.run(
+      async () => {
+        if (edited && edited.id === undefined) throw new Error('This volunteer has no id, so it cannot be updated');
+        if (edited?.id !== undefined) await VolunteerService.updateVolunteer(edited.id, volunteer);
+        else await VolunteerService.createVolunteer(volunteer);
+      },
+      () => {
+        snack(edited ? 'Volunteer updated' : 'Volunteer created', { kind: 'success' });
+        route.pop(true);
+      },
+    );
   };
 
   return {
@@ -96,7 +92,7 @@ export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
     village,
     ward,
     errors,
-    isSaving,
+    isSaving: saving.busy,
     setText: (field, text) => setValues((v) => ({ ...v, [field]: text })),
     selectVillage: (next) => setValues((v) => ({ ...v, village: next, ward: undefined })),
     selectWard: (next) => setValues((v) => ({ ...v, ward: next })),

@@ -8,7 +8,8 @@ import { AppDialog } from './AppDialog';
 export interface ConfirmRequest {
   icon: ReactNode;
   title: string;
-  message: ReactNode;
+  /** A line under the title; none for a question the title asks whole. */
+  message?: ReactNode;
   /** "Delete" for deletions. */
   confirmLabel: string;
   confirmIcon?: ReactNode;
@@ -57,9 +58,11 @@ export function ConfirmDialog({ open, request, onAnswer }: ConfirmDialogProps) {
               {request.title}
             </Typography>
           </DialogTitle>
-          <DialogContent>
-            <Typography sx={{ color: AppColors.textSecondary, lineHeight: 1.45 }}>{request.message}</Typography>
-          </DialogContent>
+          {request.message !== undefined && (
+            <DialogContent>
+              <Typography sx={{ color: AppColors.textSecondary, lineHeight: 1.45 }}>{request.message}</Typography>
+            </DialogContent>
+          )}
           <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
             <AppSecondaryButton label={request.cancelLabel ?? 'Cancel'} onPressed={() => onAnswer(false)} />
             <AppDangerButton label={request.confirmLabel} icon={request.confirmIcon} onPressed={() => onAnswer(true)} />

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextField } from '@mui/material';
+import { renderPage } from '../../../test/renderPage';
+import { useChangedSince } from '../../hooks/useChangedSince';
+import { FormPageFrame } from './FormPageFrame';
+
+/** A one-field form on the frame; `saving` stands for a save under way. */
+function NameForm({ saving = false }: { saving?: boolean }) {
+  const [name, setName] = useState('Asha');
+  const changed = useChangedSince(name);
+  return (
+    <FormPageFrame title="Edit Name" changed={changed} saving={saving} saveBar={<button type="button">Save</button>}>
+      <TextField label="Name" value={name} onChange={(event) => setName(event.target.value)} />
+    </FormPageFrame>
+  );
+}
+
+async function openForm(saving?: boolean) {
+  const page = renderPage(<p>The list</p>);
+  let answer: Promise<unknown> | undefined;
+  act(() => void (answer = page.stack().push(<NameForm saving={saving} />, { transition: 'none' })));
+  await screen.findByRole('heading', { name: 'Edit Name' });
+  return { ...page, user: userEvent.setup({ delay: null }), answer: answer! };
+}
+
+const BACKS = {
+  'the device Back': (history: { back: () => void }) => act(() => history.back()),
+  "the app bar's arrow": async (_: unknown, user: ReturnType<typeof userEvent.setup>) =>
+    user.click(screen.getByRole('button', { name: 'Back' })),
+};
+
+describe('Back on a form page', () => {
+  it.each(Object.entries(BACKS))(
+    'with %s asks "Discard changes?" once a field changed; "Keep editing" keeps the typing',
+    async (_, back) => {
+      const { history, user, stack } = await openForm();
+      await user.type(screen.getByRole('textbox', { name: 'Name' }), ' K');
+      await back(history, user);
+
+      const dialog = await screen.findByRole('dialog', { name: 'Discard changes?' });
+      expect(dialog).toHaveTextContent('Keep editing');
+      await user.click(screen.getByRole('button', { name: 'Keep editing' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(stack().depth).toBe(2);
+      expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha K');
+
+      // The typing goes on, and the next Back asks again.
+      await user.type(screen.getByRole('textbox', { name: 'Name' }), 'u');
+      expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha Ku');
+      await back(history, user);
+      expect(await screen.findByRole('dialog', { name: 'Discard changes?' })).toBeInTheDocument();
+    },
+  );
+
+  it('closes on "Discard", and Back while the question is open only closes the question', async () => {
+    const { history, user, stack, answer } = await openForm();
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
+    act(() => history.back());
+    await screen.findByRole('dialog', { name: 'Discard changes?' });
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stack().depth).toBe(2);
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(stack().depth).toBe(1);
+  });
+
+  it.each([
+    ['untouched', false, ''],
+    ['typed back to what it opened with', false, 'x{Backspace}'],
+    ['saving', true, ' K'],
+  ])('closes at once when %s', async (_, saving, typing) => {
+    const { history, user, stack, answer } = await openForm(saving);
+    if (typing) await user.type(screen.getByRole('textbox', { name: 'Name' }), typing);
+    act(() => history.back());
+    await expect(answer).resolves.toBeUndefined();
+    expect(stack().depth).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

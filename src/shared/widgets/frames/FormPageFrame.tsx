@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import { PageAppBar, type BarTone } from '../bars/PageAppBar';
+import { SaveBar } from '../bars/SaveBar';
+import { useDiscardGuard } from './useDiscardGuard';
+
+export interface FormPageFrameProps {
+  title: string;
+  /** The module's own bar colours, when they are not the theme's. */
+  tone?: BarTone;
+  /** Buttons on the right of the app bar. */
+  actions?: ReactNode;
+  backgroundColor?: string;
+  /** Width cap of the form on tablets; 900 when not given. */
+  maxContentWidth?: number;
+  /** The form: its cards, or its skeleton while it loads. */
+  children: ReactNode;
+  /** The save button (and Cancel), in the bar under the form; none while the form loads. */
+  saveBar?: ReactNode;
+  /** The form's values differ from what it opened with: Back asks before discarding them. */
+  changed?: boolean;
+  /** A save is under way: Back closes the page at once, and the save's end is ignored. */
+  saving?: boolean;
+}
+
+/**
+ * The frame of every form page: the app bar with Back, the form's cards, and the save bar under them.
+ * Back (the device's or the bar's arrow) on a changed form asks "Discard changes?" first.
+ */
+export function FormPageFrame({
+  title,
+  tone,
+  actions,
+  backgroundColor,
+  maxContentWidth,
+  children,
+  saveBar,
+  changed = false,
+  saving = false,
+}: FormPageFrameProps) {
+  const discardDialog = useDiscardGuard(changed, saving);
+  return (
+    <AdaptiveAppScaffold
+      backgroundColor={backgroundColor}
+      maxContentWidth={maxContentWidth}
+      appBar={<PageAppBar title={title} tone={tone} actions={actions} />}
+      body={
+        <>
+          {children}
+          {discardDialog}
+        </>
+      }
+      bottomPanel={saveBar && <SaveBar>{saveBar}</SaveBar>}
+    />
+  );
+}
