@@ -66,14 +66,47 @@ const importDirection = [
 ];
 
 // Colours come from src/core/theme, so a module's look is changed in one place.
+const hexSelectors = [
+  { selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+  { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+];
+const hexIgnores = ['src/core/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'];
 const hexColour = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/core/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+  ignores: hexIgnores,
+  rules: { 'no-restricted-syntax': ['error', ...hexSelectors] },
+};
+
+// Overlays open through the modal layer of src/shared/widgets, so Back closes only the topmost one.
+const OVERLAYS = ['Select', 'Menu', 'Popover', 'Dialog', 'Drawer', 'SwipeableDrawer', 'Modal'];
+const overlayMessage =
+  'open overlays through src/shared/widgets (ChoiceField, LayerMenu, AppDialog, AppBottomSheet), so Back closes them first';
+const overlaysInWidgetsOnly = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/shared/widgets/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: '@mui/material', importNames: OVERLAYS, message: overlayMessage }],
+        patterns: [{ regex: `^@mui/material/(${OVERLAYS.join('|')})(/|$)`, message: overlayMessage }],
+      },
+    ],
+  },
+};
+// The same for a TextField that is a select; this block repeats the colour rule, as a later
+// block's rule replaces an earlier one's for the same file.
+const textFieldSelect = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...hexIgnores, 'src/shared/widgets/**'],
   rules: {
     'no-restricted-syntax': [
       'error',
-      { selector: 'Literal[value=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
-      { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]', message: 'take colours from src/core/theme' },
+      ...hexSelectors,
+      {
+        selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']",
+        message: overlayMessage,
+      },
     ],
   },
 };
@@ -104,5 +137,7 @@ export default tseslint.config(
   },
   ...importDirection,
   hexColour,
+  overlaysInWidgetsOnly,
+  textFieldSelect,
   prettierConfig,
 );

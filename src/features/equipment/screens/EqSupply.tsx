@@ -191,7 +191,7 @@ export function EqSupply() {
       </FormSection>
       <DatePickerDialog
         open={picking}
-        label="Supply date"
+        title="Supply date"
         initial={supplyPickerInitial(entries.supplyDate, min, today)}
         first={min}
         last={today}

@@ -19,7 +19,7 @@ import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
-import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
@@ -113,7 +113,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
             </Box>
           )}
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <LayerSelect
+            <ChoiceField
               fullWidth
               value={values.storagePlace}
               options={storageOptions.map((place) => ({ value: place, label: place }))}
@@ -170,7 +170,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
       </FormSection>
       <DatePickerDialog
         open={picking}
-        label="Purchase date"
+        title="Purchase date"
         initial={form.purchaseDate.isAfter(today) ? today : form.purchaseDate}
         first={FIRST_PURCHASE_DAY}
         last={today}

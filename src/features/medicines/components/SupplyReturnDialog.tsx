@@ -128,7 +128,7 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
       </DialogActions>
       <DatePickerDialog
         open={picking === 'return'}
-        label="Return Date"
+        title="Return Date"
         initial={returnedAt}
         first={FIRST_DAY}
         last={opened.returnedAt}
@@ -137,7 +137,7 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
       />
       <DatePickerDialog
         open={picking === 'expiry'}
-        label="Expiry Date"
+        title="Expiry Date"
         initial={expiryDate}
         first={FIRST_DAY}
         last={opened.lastExpiryDay}

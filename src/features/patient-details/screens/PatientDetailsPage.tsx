@@ -2,13 +2,11 @@ import { useState, type ReactNode } from 'react';
 import {
   Box,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogTitle,
   IconButton,
   LinearProgress,
   ListItemIcon,
-  Menu,
   MenuItem,
   Tooltip,
   Typography,
@@ -23,13 +21,14 @@ import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { launchMapLink, launchPhoneCall } from '../../../platform/urlLauncher';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
+import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
@@ -179,7 +178,6 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [pickingDeath, setPickingDeath] = useState(false);
   const [readyReport, setReadyReport] = useState<Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined>();
-  useModalLayer(menuAnchor !== null, () => setMenuAnchor(null));
 
   const { patient, details } = state;
   const name = patientDisplayName(patient.name);
@@ -401,9 +399,8 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
         </Box>
       </Box>
 
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
+      <LayerMenu
+        anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
         slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
       >
@@ -434,10 +431,10 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
             Delete patient
           </MenuItem>
         )}
-      </Menu>
+      </LayerMenu>
       <DatePickerDialog
         open={pickingDeath}
-        label="Select date of death"
+        title="Select date of death"
         initial={DateTime.now().startOfDay()}
         first={FIRST_DEATH_DAY}
         last={DateTime.now().startOfDay()}
@@ -477,9 +474,8 @@ function ReadyReportDialog({
   onClose: () => void;
   onShare: (outcome: PatientReportOutcome) => void;
 }) {
-  useModalLayer(outcome !== undefined, onClose);
   return (
-    <Dialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">
+    <AppDialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">
       <DialogTitle id="report-ready-title">{outcome?.message}</DialogTitle>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
         <AppSecondaryButton label="Cancel" onPressed={onClose} />
@@ -491,7 +487,7 @@ function ReadyReportDialog({
           }}
         />
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -19,7 +19,9 @@ import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecorati
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { ChosenCard } from '../components/ChosenCard';
-import { DayPickerDialog, FIRST_PICKABLE_DAY } from '../components/DayPickerDialog';
+import { DateTime } from '../../../core/dates/DateTime';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
+import { FIRST_PICKABLE_DAY } from './socialSupportFilters';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SupportTypeIcon } from '../components/SupportTypeIcon';
 import { SUPPORT_PALETTE } from '../components/supportPalette';
@@ -170,16 +172,13 @@ export function SocialSupportPage() {
                 }}
               />
             </FormCard>
-            <DayPickerDialog
+            <DatePickerDialog
               open={pickingDay}
               title="Day given"
-              initial={form.givenAt.toDate()}
-              minDate={FIRST_PICKABLE_DAY}
-              maxDate={new Date()}
-              onPick={(day) => {
-                form.pickDay(day);
-                setPickingDay(false);
-              }}
+              initial={form.givenAt}
+              first={FIRST_PICKABLE_DAY}
+              last={DateTime.now()}
+              onPick={form.pickDay}
               onClose={() => setPickingDay(false)}
             />
           </Box>

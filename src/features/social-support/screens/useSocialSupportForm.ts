@@ -41,7 +41,7 @@ export interface SocialSupportForm {
   chooseVolunteer: (volunteer: Volunteer | undefined) => void;
   toggleType: (code: string) => void;
   /** A picked day, at local midnight. */
-  pickDay: (day: Date) => void;
+  pickDay: (day: DateTime) => void;
   setRemark: (text: string) => void;
   save: () => Promise<void>;
 }
@@ -117,7 +117,7 @@ export function useSocialSupportForm(): SocialSupportForm {
     clearPatient: () => setPatient(undefined),
     chooseVolunteer,
     toggleType: (code) => setTypes((t) => toggleSupportType(t, code)),
-    pickDay: (day) => setGivenAt(DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate())),
+    pickDay: setGivenAt,
     setRemark,
     save,
   };

@@ -19,7 +19,7 @@ import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton
 import { SaveBar } from '../../../shared/widgets/bars/SaveBar';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { Volunteer } from '../Volunteer';
-import { ChoiceField } from '../components/ChoiceField';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { useVolunteerForm } from './useVolunteerForm';
 
 const WORDS = { autoCapitalize: 'words' } as const;
@@ -70,7 +70,8 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
             )}
             <FormCard title="Location" icon={<MapIcon />}>
               <ChoiceField
-                label="Village"
+                fullWidth
+                name="Village"
                 icon={<LocationCityIcon />}
                 value={form.village}
                 options={form.villageOptions}
@@ -80,7 +81,8 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
                 errorText={errors.village}
               />
               <ChoiceField
-                label="Ward"
+                fullWidth
+                name="Ward"
                 icon={<ApartmentIcon />}
                 value={form.ward}
                 options={form.wardOptions}
