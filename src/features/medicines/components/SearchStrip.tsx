@@ -2,6 +2,7 @@ import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { AppHues } from '../../../core/theme/AppHues';
+import { hideBrowserClear } from '../../../shared/widgets/fields/SearchField';
 
 export interface SearchStripProps {
   text: string;
@@ -20,6 +21,7 @@ export function SearchStrip({ text, onChange, hint, label }: SearchStripProps) {
         value={text}
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
+        sx={hideBrowserClear}
         slotProps={{
           htmlInput: { 'aria-label': label, enterKeyHint: 'search', type: 'search' },
           input: {

@@ -110,6 +110,8 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
           <TextField
             label="Note"
             placeholder="Optional"
+            // The hint shows in the empty field, not only once it is focused.
+            slotProps={{ inputLabel: { shrink: true } }}
             multiline
             minRows={2}
             maxRows={2}

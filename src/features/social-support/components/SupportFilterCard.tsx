@@ -69,7 +69,7 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
           hint="Filter by patient"
           icon={<PersonSearchIcon />}
           choices={(text) => patientChoices(patients, text)}
-          label={patientLabel}
+          choiceLabel={patientLabel}
           text={list.patientText}
           onText={list.setPatientText}
           onChoose={list.choosePatient}

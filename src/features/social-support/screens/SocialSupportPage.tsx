@@ -71,7 +71,7 @@ export function SocialSupportPage() {
                 hint="Search patient"
                 icon={<PersonSearchIcon />}
                 choices={(text) => patientChoices(patients, text)}
-                label={patientLabel}
+                choiceLabel={patientLabel}
                 text={form.patientText}
                 onText={form.setPatientText}
                 onChoose={form.choosePatient}

@@ -102,7 +102,12 @@ export function useSocialSupportForm(): SocialSupportForm {
     types,
     givenAt,
     remark,
-    check,
+    // A field's red note goes once the field has a value; the save checks again.
+    check: check && {
+      ...check,
+      patientError: patient ? undefined : check.patientError,
+      volunteerError: volunteer ? undefined : check.volunteerError,
+    },
     isSaving,
     setPatientText,
     leavePatientField: () => {
