@@ -9,11 +9,9 @@ describe('the picture file input', () => {
     ['camera', 'environment'],
     ['gallery', null],
   ])('for the %s source carries the capture attribute %s', async (source, capture) => {
-    let opened: HTMLInputElement | undefined;
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-      opened = this;
-    });
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     const picked = pickImageFile(source);
+    const opened = document.querySelector<HTMLInputElement>('input[type="file"]');
     expect(opened?.getAttribute('capture')).toBe(capture);
     expect(opened?.accept).toBe('image/*');
     opened?.dispatchEvent(new Event('cancel'));
