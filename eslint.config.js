@@ -95,12 +95,37 @@ const dateTexts = [
     message: 'read date texts with DateTime.parse (src/core/dates), never new Date(text)',
   },
 ];
+// Overlays open through the modal layer of src/shared/widgets, so Back closes only the topmost one.
+const OVERLAYS = ['Select', 'Menu', 'Popover', 'Dialog', 'Drawer', 'SwipeableDrawer', 'Modal'];
+const overlayMessage =
+  'open overlays through src/shared/widgets (ChoiceField, LayerMenu, AppDialog, AppBottomSheet), so Back closes them first';
+const overlaysInWidgetsOnly = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/shared/widgets/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: '@mui/material', importNames: OVERLAYS, message: overlayMessage }],
+        patterns: [{ regex: `^@mui/material/(${OVERLAYS.join('|')})(/|$)`, message: overlayMessage }],
+      },
+    ],
+  },
+};
 const appCode = ['src/**/*.{ts,tsx}'];
 const notTests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const textFieldSelect = [
+  { selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']", message: overlayMessage },
+];
 const syntaxRules = [
   {
     files: appCode,
-    ignores: [...notTests, 'src/core/theme/**', 'src/core/dates/**'],
+    ignores: [...notTests, 'src/core/theme/**', 'src/core/dates/**', 'src/shared/widgets/**'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColours, ...dateTexts, ...textFieldSelect] },
+  },
+  {
+    files: ['src/shared/widgets/**'],
+    ignores: notTests,
     rules: { 'no-restricted-syntax': ['error', ...hexColours, ...dateTexts] },
   },
   { files: ['src/core/theme/**'], ignores: notTests, rules: { 'no-restricted-syntax': ['error', ...dateTexts] } },
@@ -172,5 +197,6 @@ export default tseslint.config(
   ...importDirection,
   ...syntaxRules,
   ...deviceAccess,
+  overlaysInWidgetsOnly,
   prettierConfig,
 );

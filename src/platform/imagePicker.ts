@@ -31,7 +31,8 @@ export function pickImageFile(source: ImageSource): Promise<File | undefined> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.capture = 'environment';
+    // As an attribute: a browser without the `capture` property would drop the property silently.
+    if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();

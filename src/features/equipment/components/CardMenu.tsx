@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, ListItemIcon, Menu, MenuItem } from '@mui/material';
+import { IconButton, ListItemIcon, MenuItem } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 
 export interface CardMenuItem {
   label: string;
@@ -16,7 +16,6 @@ export interface CardMenuItem {
 export function CardMenu({ items, label }: { items: readonly CardMenuItem[]; label: string }) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
-  useModalLayer(anchor !== undefined, close);
   if (items.length === 0) return <ChevronRight aria-hidden="true" sx={{ color: AppColors.textSecondary }} />;
   return (
     <>
@@ -30,7 +29,7 @@ export function CardMenu({ items, label }: { items: readonly CardMenuItem[]; lab
       >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== undefined} onClose={close} onClick={(event) => event.stopPropagation()}>
+      <LayerMenu anchor={anchor} onClose={close}>
         {items.map((item) => (
           <MenuItem
             key={item.label}
@@ -44,7 +43,7 @@ export function CardMenu({ items, label }: { items: readonly CardMenuItem[]; lab
             {item.label}
           </MenuItem>
         ))}
-      </Menu>
+      </LayerMenu>
     </>
   );
 }

@@ -37,8 +37,12 @@ export function DistributedDetailsSheet(props: {
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
-          <DetailRow icon={<PersonOutlined />} label="Name" value={s.receiverName ?? 'N/A'} />
-          <DetailRow icon={<PhoneOutlined />} label="Phone" value={s.receiverPhone ?? 'N/A'} />
+          <DetailRow icon={<PersonOutlined />} label="Name" value={present(s.receiverName) ? s.receiverName : 'N/A'} />
+          <DetailRow
+            icon={<PhoneOutlined />}
+            label="Phone"
+            value={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+          />
           {present(s.receiverAddress) && (
             <DetailRow
               icon={<LocationOnOutlined />}

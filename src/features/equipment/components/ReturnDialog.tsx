@@ -83,7 +83,7 @@ export function ReturnDialog(props: {
       </DialogActions>
       <DatePickerDialog
         open={picking}
-        label="Return date"
+        title="Return date"
         initial={date}
         first={supply.supplyDate}
         last={props.opened.addDays(1)}

@@ -34,7 +34,11 @@ export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupp
           {filled(s.patientName) ? (
             <>
               <DetailRow icon={<PersonOutlined />} label="Patient" value={s.patientName.toUpperCase()} />
-              <DetailRow icon={<PhoneOutlined />} label="Phone" value={s.patientPhone ?? 'N/A'} />
+              <DetailRow
+                icon={<PhoneOutlined />}
+                label="Phone"
+                value={filled(s.patientPhone) ? s.patientPhone : 'N/A'}
+              />
               {filled(s.patientAddress) && (
                 <DetailRow icon={<HomeOutlined />} label="Address" value={s.patientAddress} />
               )}
@@ -47,9 +51,13 @@ export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupp
               <DetailRow
                 icon={<PersonOutlined />}
                 label="Receiver"
-                value={(s.receiverName ?? 'Unknown').toUpperCase()}
+                value={(filled(s.receiverName) ? s.receiverName : 'Unknown').toUpperCase()}
               />
-              <DetailRow icon={<PhoneOutlined />} label="Phone" value={s.receiverPhone ?? 'N/A'} />
+              <DetailRow
+                icon={<PhoneOutlined />}
+                label="Phone"
+                value={filled(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+              />
               {filled(s.receiverAddress) && (
                 <DetailRow icon={<HomeOutlined />} label="Address" value={s.receiverAddress} />
               )}

@@ -192,7 +192,7 @@ export function EqSupply() {
       </FormCard>
       <DatePickerDialog
         open={picking}
-        label="Supply date"
+        title="Supply date"
         initial={supplyPickerInitial(entries.supplyDate, min, today)}
         first={min}
         last={today}

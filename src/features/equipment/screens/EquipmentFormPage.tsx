@@ -19,9 +19,9 @@ import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
-import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
 import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';
@@ -113,7 +113,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
             </Box>
           )}
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <LayerSelect
+            <ChoiceField
               fullWidth
               value={values.storagePlace}
               options={storageOptions.map((place) => ({ value: place, label: place }))}
@@ -170,7 +170,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
       </FormCard>
       <DatePickerDialog
         open={picking}
-        label="Purchase date"
+        title="Purchase date"
         initial={form.purchaseDate.isAfter(today) ? today : form.purchaseDate}
         first={FIRST_PURCHASE_DAY}
         last={today}

@@ -1,16 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Chip,
-  CircularProgress,
-  Dialog,
-  FormControl,
-  IconButton,
-  InputLabel,
-  MenuItem,
-  Select,
-  Typography,
-} from '@mui/material';
+import { Box, Chip, CircularProgress, IconButton, Typography } from '@mui/material';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -19,12 +8,13 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { errorText } from '../../../core/api/ServiceError';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -44,19 +34,17 @@ export interface EditPatientDialogProps {
 
 /** The care plan and diseases of a visit's patient, chosen from the unit's configuration. A tap outside does not close it. */
 export function EditPatientDialog({ open, patient, onClose, onSave }: EditPatientDialogProps) {
-  useModalLayer(open, onClose);
   return (
-    <Dialog
+    <AppDialog
       open={open && patient !== undefined}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
+      onClose={onClose}
+      keepOnOutsideTap
       slotProps={{
         paper: { 'aria-label': 'Edit Patient Info', sx: { borderRadius: '24px', width: '100%', maxWidth: 520, m: 2 } },
       }}
     >
       {patient && <EditPatientForm key={patient.id} patient={patient} onClose={onClose} onSave={onSave} />}
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -133,30 +121,15 @@ function EditPatientForm({
         </IconButton>
       </Box>
       <SectionTitle icon={<AssignmentOutlined />} text="Care Plan" />
-      <FormControl fullWidth>
-        <InputLabel id="care-plan-label" shrink>
-          Care Plan
-        </InputLabel>
-        <Select
-          labelId="care-plan-label"
-          label="Care Plan"
-          notched
-          displayEmpty
-          // A plan the configuration does not list shows no entry; it still counts as chosen.
-          value={plan !== undefined && plans.includes(plan) ? plan : ''}
-          onChange={(event) => setPlan(event.target.value)}
-          renderValue={(value) =>
-            value === '' ? <Box sx={{ color: AppColors.textHint }}>Select care plan...</Box> : value
-          }
-          sx={{ borderRadius: '16px', bgcolor: AppColors.surfaceMuted }}
-        >
-          {plans.map((p) => (
-            <MenuItem key={p} value={p}>
-              {p}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
+      <ChoiceField
+        fullWidth
+        label="Care Plan"
+        placeholder="Select care plan..."
+        // A plan the configuration does not list shows no entry; it still counts as chosen.
+        value={plan}
+        options={plans}
+        onChange={setPlan}
+      />
       <SectionTitle icon={<MedicalServicesOutlined />} text="Diseases" />
       <Box role="group" aria-label="Diseases" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {configured.map((disease) => {

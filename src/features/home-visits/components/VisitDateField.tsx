@@ -48,7 +48,7 @@ export function VisitDateField({ value, onPick }: VisitDateFieldProps) {
       </ButtonBase>
       <DatePickerDialog
         open={open}
-        label="Choose visit date"
+        title="Choose visit date"
         initial={value ?? now}
         first={range.first}
         last={range.last}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, FormControl, MenuItem, Select, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
@@ -14,6 +14,7 @@ import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { HomeVisit } from '../HomeVisit';
@@ -65,7 +66,6 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
     !form.patients.isLoading,
   );
   const title = form.isEditing ? 'Edit Home Visit' : 'Schedule Visit';
-  const offered = VISIT_MODES.some((m) => m.code === form.visitMode);
 
   const body = form.patients.isLoading ? (
     <AppListSkeleton itemCount={4} />
@@ -89,29 +89,25 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
         />
       </FormCard>
       <FormCard icon={<HomeWorkOutlined />} title="Visit Details">
-        <FormControl fullWidth sx={fieldSx}>
-          <Select
-            value={offered ? form.visitMode : ''}
-            onChange={(event) => form.setVisitMode(event.target.value)}
-            displayEmpty
-            inputProps={{ 'aria-label': 'Visit Mode' }}
-            startAdornment={<FieldIcon icon={<MedicalServicesOutlined />} />}
-            renderValue={(code) => {
-              const mode = VISIT_MODES.find((m) => m.code === code);
-              return mode ? mode.label : <Box sx={{ color: AppColors.textHint }}>Visit Mode</Box>;
-            }}
-          >
-            {VISIT_MODES.map((mode) => {
-              const Icon = VISIT_MODE_ICONS[mode.icon];
-              return (
-                <MenuItem key={mode.code} value={mode.code} sx={{ gap: 1.5 }}>
-                  <Icon sx={{ color: mode.color, fontSize: 20 }} aria-hidden="true" />
-                  {mode.label}
-                </MenuItem>
-              );
-            })}
-          </Select>
-        </FormControl>
+        <ChoiceField
+          fullWidth
+          name="Visit Mode"
+          placeholder="Visit Mode"
+          icon={<MedicalServicesOutlined />}
+          value={form.visitMode}
+          options={VISIT_MODES.map((mode) => ({ value: mode.code, label: mode.label }))}
+          onChange={form.setVisitMode}
+          renderOption={(option) => {
+            const mode = VISIT_MODES.find((m) => m.code === option.value)!;
+            const Icon = VISIT_MODE_ICONS[mode.icon];
+            return (
+              <>
+                <Icon sx={{ color: mode.color, fontSize: 20, mr: 1.5 }} aria-hidden="true" />
+                {mode.label}
+              </>
+            );
+          }}
+        />
         <VisitDateField value={form.visitDate} onPick={form.setVisitDate} />
         <FormText hint="Team" icon={<GroupOutlined />} value={form.team} onChange={form.setTeam} />
         <FormText

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import {
   Box,
   Divider,
-  Drawer,
   IconButton,
   List,
   ListItemButton,
@@ -36,7 +35,7 @@ import { useWindowWidth } from '../../../platform/useWindowWidth';
 import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import type { HomeDestination } from '../screens/homeLinks';
 import { profileText } from './profileText';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { LayerDrawer } from '../../../shared/widgets/sheets/LayerDrawer';
 import { AppHues } from '../../../core/theme/AppHues';
 
 /** The drawer's width: 360 on screens wider than 520, else 0.88 of the screen. */
@@ -144,9 +143,8 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
   const name = profileText(auth.userProfile, 'name') ?? auth.unitName;
   const secondLine = profileText(auth.userProfile, 'email') ?? 'Healthcare Management';
   const entries = auth.isAdmin ? [...ENTRIES, ...ADMIN_ENTRIES] : ENTRIES;
-  useModalLayer(open, onClose);
   return (
-    <Drawer
+    <LayerDrawer
       anchor="left"
       open={open}
       onClose={onClose}
@@ -239,6 +237,6 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
           {APP_VERSION_TEXT}
         </Typography>
       </Box>
-    </Drawer>
+    </LayerDrawer>
   );
 }

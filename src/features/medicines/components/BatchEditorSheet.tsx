@@ -104,7 +104,7 @@ export function BatchEditorSheet({ batch, onClose, onSave }: BatchEditorSheetPro
       </Stack>
       <DatePickerDialog
         open={picking}
-        label="Choose expiry date"
+        title="Choose expiry date"
         initial={expiry ?? now}
         first={range.first}
         last={range.last}

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, Menu, MenuItem, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, MenuItem, Stack, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Medicine } from '../Medicine';
@@ -20,6 +19,7 @@ import {
 import type { MedicineMenuItem } from '../screens/medicineListRules';
 import { ColouredPill } from './ColouredPill';
 import { MedicineIcon } from './MedicineIcon';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 
 function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; color?: string }) {
   return (
@@ -40,7 +40,6 @@ function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; co
 function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (item: MedicineMenuItem) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
-  useModalLayer(anchor !== undefined, close);
   if (items.length === 0) return <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />;
   return (
     <>
@@ -55,7 +54,7 @@ function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (i
       >
         <MoreHoriz />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== undefined} onClose={close} onClick={(event) => event.stopPropagation()}>
+      <LayerMenu anchor={anchor} onClose={close}>
         {items.map((item) => (
           <MenuItem
             key={item}
@@ -68,7 +67,7 @@ function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (i
             {item === 'edit' ? 'Edit' : 'Delete'}
           </MenuItem>
         ))}
-      </Menu>
+      </LayerMenu>
     </>
   );
 }

@@ -5,7 +5,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
-import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { stockUnitLabel } from '../medicineDisplay';
 import {
   STOCK_ENTRY_UNITS,
@@ -58,7 +58,7 @@ function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps
       </ButtonBase>
       <DatePickerDialog
         open={open}
-        label="Choose expiry date"
+        title="Choose expiry date"
         initial={range.initial}
         first={range.first}
         last={range.last}
@@ -95,7 +95,7 @@ export function stockRowFields({ row, number, medicines, labelled, onChange }: S
       />
     ),
     unit: (
-      <LayerSelect
+      <ChoiceField
         label={label('Unit')}
         value={row.unit}
         options={UNIT_OPTIONS}

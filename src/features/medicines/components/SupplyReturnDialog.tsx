@@ -110,6 +110,8 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
           <TextField
             label="Note"
             placeholder="Optional"
+            // The hint shows in the empty field, not only once it is focused.
+            slotProps={{ inputLabel: { shrink: true } }}
             multiline
             minRows={2}
             maxRows={2}
@@ -128,7 +130,7 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
       </DialogActions>
       <DatePickerDialog
         open={picking === 'return'}
-        label="Return Date"
+        title="Return Date"
         initial={returnedAt}
         first={FIRST_DAY}
         last={opened.returnedAt}
@@ -137,7 +139,7 @@ function ReturnForm({ item, onDone }: { item: MedicineSupplyItem; onDone: Supply
       />
       <DatePickerDialog
         open={picking === 'expiry'}
-        label="Expiry Date"
+        title="Expiry Date"
         initial={expiryDate}
         first={FIRST_DAY}
         last={opened.lastExpiryDay}

@@ -24,8 +24,8 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
-import { LayerSelect } from '../../../shared/widgets/fields/LayerSelect';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
 import { BatchEditorSheet } from '../components/BatchEditorSheet';
@@ -143,7 +143,7 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
               sx={[medicineFieldSx, { flex: 3 }] as never}
               slotProps={{ htmlInput: { inputMode: 'decimal' }, input: adornment(<ScienceOutlined />) }}
             />
-            <LayerSelect
+            <ChoiceField
               label="Unit"
               value={values.strengthUnit}
               options={optionCodes(STRENGTH_UNITS, values.strengthUnit).map((unit) => ({
@@ -211,14 +211,14 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
               sx={medicineFieldSx}
               slotProps={{ input: adornment(<LocalOfferOutlined />) }}
             />
-            <LayerSelect
+            <ChoiceField
               label="Category"
               value={values.category}
               options={codeOptions(MEDICINE_CATEGORIES, values.category)}
               onChange={(category) => setValue('category', category || 'other')}
               sx={medicineFieldSx}
             />
-            <LayerSelect
+            <ChoiceField
               label="Formulation"
               value={values.formulation ?? NOT_SELECTED}
               options={[

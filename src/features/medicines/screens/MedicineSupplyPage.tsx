@@ -270,7 +270,7 @@ export function MedicineSupplyPage() {
       </Stack>
       <DatePickerDialog
         open={pickingDay}
-        label="Date"
+        title="Date"
         initial={form.givenAt}
         first={FIRST_DAY}
         last={DateTime.now()}

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import {
   Box,
   CircularProgress,
-  Dialog,
   DialogActions,
   DialogTitle,
   LinearProgress,
   ListItemIcon,
-  Menu,
   MenuItem,
 } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
@@ -15,12 +13,13 @@ import DeleteOutlineOutlinedIcon from '@mui/icons-material/DeleteOutlineOutlined
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { launchMapLink, launchPhoneCall } from '../../../platform/urlLauncher';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
+import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
@@ -60,7 +59,6 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [pickingDeath, setPickingDeath] = useState(false);
   const [readyReport, setReadyReport] = useState<Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined>();
-  useModalLayer(menuAnchor !== null, () => setMenuAnchor(null));
 
   const { patient, details } = state;
   const name = patientDisplayName(patient.name);
@@ -149,9 +147,8 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
         onReported={showOutcome}
       />
 
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
+      <LayerMenu
+        anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
         slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
       >
@@ -182,10 +179,10 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
             Delete patient
           </MenuItem>
         )}
-      </Menu>
+      </LayerMenu>
       <DatePickerDialog
         open={pickingDeath}
-        label="Select date of death"
+        title="Select date of death"
         initial={DateTime.now().startOfDay()}
         first={FIRST_DEATH_DAY}
         last={DateTime.now().startOfDay()}
@@ -225,9 +222,8 @@ function ReadyReportDialog({
   onClose: () => void;
   onShare: (outcome: PatientReportOutcome) => void;
 }) {
-  useModalLayer(outcome !== undefined, onClose);
   return (
-    <Dialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">
+    <AppDialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">
       <DialogTitle id="report-ready-title">{outcome?.message}</DialogTitle>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
         <AppSecondaryButton label="Cancel" onPressed={onClose} />
@@ -239,7 +235,7 @@ function ReadyReportDialog({
           }}
         />
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -11,7 +11,8 @@ import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { digitsOnly } from '../screens/configAdditions';
 import { FormDialogTitle } from './FormDialogTitle';
-import { FormField, FormSelect } from './FormField';
+import { FormField } from './FormField';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 
 export interface AddWardDialogProps {
   villages: readonly string[];
@@ -51,7 +52,8 @@ export function AddWardDialog({ villages, initialVillage, onClose, onAdd }: AddW
       />
       <DialogContent sx={{ pt: '8px !important' }}>
         <Stack spacing={2}>
-          <FormSelect
+          <ChoiceField
+            fullWidth
             label="Village"
             placeholder="Select Village"
             icon={<LocationCityOutlinedIcon />}

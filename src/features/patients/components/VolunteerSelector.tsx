@@ -43,10 +43,11 @@ export function VolunteerSelector(props: VolunteerSelectorProps) {
       ) : (
         <PickerField
           key={`patient-volunteer-autocomplete-${props.fieldVersion}`}
+          label="Volunteer"
           hint="Search volunteer"
           icon={<VolunteerActivismOutlinedIcon />}
           choices={(query) => volunteerChoices(props.volunteers, query)}
-          label={volunteerChoiceLabel}
+          choiceLabel={volunteerChoiceLabel}
           text={props.text}
           onText={props.onText}
           onChoose={props.onChoose}

@@ -22,10 +22,11 @@ import { SwipeActions, type SwipeAction } from '../../../shared/widgets/swipe-ac
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Patient } from '../Patient';
 import { PatientCard } from '../components/PatientCard';
-import { PatientDropdown } from '../components/PatientDropdown';
 import { PatientStatusTabs } from '../components/PatientStatusTabs';
 import { patientRowActions, villageFilterLabel, wardFilterLabel, type PatientRowAction } from './patientListRules';
 import { usePatientList } from './usePatientList';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
+import { filterChoiceSx } from '../components/filterChoiceSx';
 
 // One element each, so the memoised filters are not drawn again on every keystroke.
 const VILLAGE_ICON = <PlaceOutlinedIcon />;
@@ -123,21 +124,29 @@ export function PatientListPage() {
           <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <PatientStatusTabs counts={counts} status={list.status} onChoose={list.chooseStatus} />
             <Box sx={{ display: 'flex', gap: 1.25 }}>
-              <PatientDropdown
+              <ChoiceField
                 name="Village"
                 value={list.village}
                 options={list.villageOptions}
                 icon={VILLAGE_ICON}
-                labelOf={villageFilterLabel}
+                optionLabel={villageFilterLabel}
                 onChange={list.chooseVillage}
+                size="small"
+                fullWidth
+                compact
+                sx={filterChoiceSx}
               />
-              <PatientDropdown
+              <ChoiceField
                 name="Ward"
                 value={list.ward}
                 options={list.wardOptions}
                 icon={WARD_ICON}
-                labelOf={wardFilterLabel}
+                optionLabel={wardFilterLabel}
                 onChange={list.chooseWard}
+                size="small"
+                fullWidth
+                compact
+                sx={filterChoiceSx}
               />
             </Box>
           </Box>

@@ -246,6 +246,7 @@ describe('the patient registration and edit form', { timeout: 60_000 }, () => {
     // Found by name in another case and the second phone; the empty gender shows no line.
     const search = screen.getByRole('combobox', { name: 'Search volunteer' });
     expect(search).toHaveValue('Bindu - 9000000002');
+    expect(screen.getByText('Volunteer', { selector: 'label' })).toBeInTheDocument();
     expect(screen.queryByText('Please select a gender')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Clear volunteer' }));

@@ -33,7 +33,8 @@ import type { Patient } from '../Patient';
 import { AddDiseaseDialog } from '../components/AddDiseaseDialog';
 import { AddWardDialog } from '../components/AddWardDialog';
 import { ChoiceChips } from '../components/ChoiceChips';
-import { FormField, FormSelect } from '../components/FormField';
+import { FormField } from '../components/FormField';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { VolunteerSelector } from '../components/VolunteerSelector';
 import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { usePatientForm, type PatientForm } from './usePatientForm';
@@ -203,7 +204,8 @@ function PatientFormBody({ form }: { form: PatientForm }) {
         />
       </FormCard>
       <FormCard icon={<PlaceOutlinedIcon />} title="Location & Care Plan">
-        <FormSelect
+        <ChoiceField
+          fullWidth
           label="Village"
           icon={<LocationCityOutlinedIcon />}
           value={values.village}
@@ -212,13 +214,14 @@ function PatientFormBody({ form }: { form: PatientForm }) {
           errorText={errors.village}
         />
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <FormSelect
+          <ChoiceField
+            fullWidth
             label="Ward Number"
             placeholder="Select Ward Number"
             icon={<MapOutlinedIcon />}
             value={values.ward}
             options={form.wards}
-            labelOf={(w) => `Ward ${w}`}
+            optionLabel={(w) => `Ward ${w}`}
             onChange={form.chooseWard}
           />
           {isAdmin && (
@@ -264,7 +267,8 @@ function PatientFormBody({ form }: { form: PatientForm }) {
           onChoose={form.chooseVolunteer}
           onClear={form.clearVolunteer}
         />
-        <FormSelect
+        <ChoiceField
+          fullWidth
           label="Care Plan"
           icon={<MedicalServicesOutlinedIcon />}
           value={values.plan}
@@ -275,7 +279,7 @@ function PatientFormBody({ form }: { form: PatientForm }) {
       </FormCard>
       <DatePickerDialog
         open={dialog === 'date'}
-        label="Registration date"
+        title="Registration date"
         initial={initialDay}
         first={FIRST_REGISTRATION_DAY}
         last={today}

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent, type RefObject } from 'react';
-import { Box, IconButton, InputAdornment, SwipeableDrawer, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, Tooltip, Typography } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
@@ -17,8 +17,7 @@ import { checkNewStaff, type NewStaffErrors } from '../screens/checkNewStaff';
 import { DecoratedTextField } from '../../../shared/widgets/fields/fieldDecoration';
 import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { RoleSelect } from './RoleSelect';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
-import { keepFieldInView } from '../../../shared/widgets/sheets/keepFieldInView';
+import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 
 export interface AddStaffSheetProps {
   open: boolean;
@@ -31,30 +30,10 @@ export interface AddStaffSheetProps {
 
 /** The bottom sheet that creates a staff account. Its fields live and die with one opening (the sheet drops its content once closed). */
 export function AddStaffSheet({ open, opening, onClose, onAdded }: AddStaffSheetProps) {
-  useModalLayer(open, onClose);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      onFocus={keepFieldInView}
-      open={open}
-      onClose={onClose}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: '92dvh',
-            mx: 'auto',
-            width: '100%',
-            maxWidth: 640,
-          },
-        },
-      }}
-    >
+    <AppBottomSheet open={open} onClose={onClose} label="Add Staff" maxHeight={0.92} withoutGrip>
       <AddStaffForm key={opening} onAdded={onAdded} />
-    </SwipeableDrawer>
+    </AppBottomSheet>
   );
 }
 

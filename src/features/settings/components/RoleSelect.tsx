@@ -1,6 +1,6 @@
-import { CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
+import { CircularProgress, InputAdornment } from '@mui/material';
 import { STAFF_ROLES } from '../screens/staffRoles';
-import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { RoleIcon } from './RoleIcon';
 
 export interface RoleSelectProps {
@@ -12,18 +12,20 @@ export interface RoleSelectProps {
   label?: string;
 }
 
-/** A "Role" choice among the four roles, shown by their labels. */
+const ROLE_OPTIONS = STAFF_ROLES.map((role) => ({ value: role.key, label: role.label }));
+
+/** A "Role" choice among the four roles, shown by their labels, with a spinner while a change is saved. */
 export function RoleSelect({ value, onPick, disabled = false, busy = false, label = 'Role' }: RoleSelectProps) {
   return (
-    <TextField
-      select
+    <ChoiceField
       label={label}
       value={value}
+      options={ROLE_OPTIONS}
+      onChange={onPick}
       disabled={disabled || busy}
-      sx={fieldSx}
+      icon={busy ? undefined : <RoleIcon role={value} />}
       slotProps={{
         input: {
-          startAdornment: busy ? undefined : <FieldIcon icon={<RoleIcon role={value} />} />,
           endAdornment: busy ? (
             <InputAdornment position="end" sx={{ mr: 3 }}>
               <CircularProgress size={18} aria-label="Updating role" />
@@ -31,13 +33,6 @@ export function RoleSelect({ value, onPick, disabled = false, busy = false, labe
           ) : undefined,
         },
       }}
-    >
-      {STAFF_ROLES.map((role) => (
-        // The pick goes through the item, so that choosing the role already shown is seen too.
-        <MenuItem key={role.key} value={role.key} onClick={() => onPick(role.key)}>
-          {role.label}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import type { WardConfig } from '../WardConfig';
@@ -8,7 +8,7 @@ import { AddInlineField } from './AddInlineField';
 import { ConfigChip } from './ConfigChip';
 import { ConfigSection } from './ConfigSection';
 import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
-import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 
 /** Rows of chips 48 apart, so the 48-point touch areas of crosses above each other do not overlap. */
 const CHIP_ROW_GAP = '14px';
@@ -34,21 +34,14 @@ export function WardSection({ villages, wards, selectedVillage, onSelectVillage,
   };
   return (
     <ConfigSection title="Wards" icon={<MapOutlinedIcon />} count={wards.length}>
-      <TextField
-        select
+      <ChoiceField
         label="Village"
-        value={selectedVillage ?? ''}
-        onChange={(event) => onSelectVillage(event.target.value)}
+        value={selectedVillage}
+        options={villages}
+        onChange={onSelectVillage}
         disabled={!hasVillages}
-        sx={fieldSx}
-        slotProps={{ input: { startAdornment: <FieldIcon icon={<HomeWorkOutlinedIcon />} /> } }}
-      >
-        {villages.map((village, index) => (
-          <MenuItem key={`${index}:${village}`} value={village}>
-            {village}
-          </MenuItem>
-        ))}
-      </TextField>
+        icon={<HomeWorkOutlinedIcon />}
+      />
       <AddInlineField
         value={text}
         onChange={setText}

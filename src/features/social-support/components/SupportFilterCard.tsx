@@ -11,19 +11,17 @@ import { SearchField } from '../../../shared/widgets/fields/SearchField';
 import { FieldIcon } from '../../../shared/widgets/fields/fieldDecoration';
 import { patientChoices } from '../patientChoices';
 import { patientLabel } from '../patientLabel';
-import { dateRangeLabel } from '../screens/socialSupportFilters';
+import { FIRST_PICKABLE_DAY, dateRangeLabel } from '../screens/socialSupportFilters';
 import type { SocialSupportList } from '../screens/useSocialSupportList';
-import { DayPickerDialog, FIRST_PICKABLE_DAY } from './DayPickerDialog';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SUPPORT_PALETTE } from './supportPalette';
-
-const today = () => new Date();
 
 /** Search, the date range (start, then end) and the patient filter above the records. */
 export function SupportFilterCard({ list }: { list: SocialSupportList }) {
   const { filter } = list;
   // Picking the range: the start day first, then the end day, never before the start.
-  const [picking, setPicking] = useState<{ step: 'start' } | { step: 'end'; start: Date }>();
+  const [picking, setPicking] = useState<{ step: 'start' } | { step: 'end'; start: DateTime }>();
   const range = filter.range;
   const patients = list.load.data?.patients ?? [];
   return (
@@ -71,7 +69,7 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
           hint="Filter by patient"
           icon={<PersonSearchIcon />}
           choices={(text) => patientChoices(patients, text)}
-          label={patientLabel}
+          choiceLabel={patientLabel}
           text={list.patientText}
           onText={list.setPatientText}
           onChoose={list.choosePatient}
@@ -95,24 +93,24 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
           }}
         />
       )}
-      <DayPickerDialog
+      <DatePickerDialog
         open={picking?.step === 'start'}
         title="Start date"
-        initial={range?.start.toDate() ?? today()}
-        minDate={FIRST_PICKABLE_DAY}
-        maxDate={today()}
+        initial={range?.start ?? DateTime.now()}
+        first={FIRST_PICKABLE_DAY}
+        last={DateTime.now()}
         onPick={(start) => setPicking({ step: 'end', start })}
         onClose={() => setPicking(undefined)}
       />
-      <DayPickerDialog
+      {/* The end opens on the start's day, so its month is the one shown. */}
+      <DatePickerDialog
         open={picking?.step === 'end'}
         title="End date"
-        initial={range?.end.toDate() ?? today()}
-        minDate={picking?.step === 'end' ? picking.start : FIRST_PICKABLE_DAY}
-        maxDate={today()}
+        initial={picking?.step === 'end' ? picking.start : DateTime.now()}
+        first={picking?.step === 'end' ? picking.start : FIRST_PICKABLE_DAY}
+        last={DateTime.now()}
         onPick={(end) => {
-          if (picking?.step === 'end')
-            list.setRange({ start: DateTime.fromDate(picking.start), end: DateTime.fromDate(end) });
+          if (picking?.step === 'end') list.setRange({ start: picking.start, end });
           setPicking(undefined);
         }}
         onClose={() => setPicking(undefined)}

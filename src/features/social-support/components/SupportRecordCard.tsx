@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Box, IconButton, Menu, MenuItem } from '@mui/material';
+import { Box, IconButton, MenuItem } from '@mui/material';
 import CallIcon from '@mui/icons-material/CallOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import NotesIcon from '@mui/icons-material/NotesOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { SocialSupport } from '../SocialSupport';
 import { SupportChips } from './SupportChips';
 import { SupportDetailLine } from './SupportDetailLine';
 import { SupportRecordHeader } from './SupportRecordHeader';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 
 /** Volunteer, contact and, when it has text, the note of a record. */
 export function SupportRecordLines({ record, gap }: { record: SocialSupport; gap: number }) {
@@ -38,7 +38,6 @@ export function SupportRecordCard({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
-  useModalLayer(anchor !== undefined, close);
   const menu = onDelete && (
     <>
       <IconButton
@@ -52,7 +51,7 @@ export function SupportRecordCard({
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== undefined} onClose={close} onClick={(event) => event.stopPropagation()}>
+      <LayerMenu anchor={anchor} onClose={close}>
         <MenuItem
           sx={{ color: AppColors.error }}
           onClick={() => {
@@ -62,7 +61,7 @@ export function SupportRecordCard({
         >
           Delete
         </MenuItem>
-      </Menu>
+      </LayerMenu>
     </>
   );
   return (

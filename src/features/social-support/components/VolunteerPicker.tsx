@@ -68,7 +68,7 @@ function VolunteerField({
       hint="Search volunteer"
       icon={<VolunteerActivismIcon />}
       choices={(query) => volunteerChoices(volunteers, query)}
-      label={volunteerChoiceLabel}
+      choiceLabel={volunteerChoiceLabel}
       text={text}
       onText={setText}
       onChoose={onChoose}

@@ -137,13 +137,17 @@ describe('the social support form against the local service', () => {
     expect(record.givenAt.toIso()).toBe(first.toIso());
   });
 
-  it('shows both field checks at once; clearing the patient keeps the volunteer', async () => {
+  it('shows both field checks at once, drops each once its field has a value; clearing the patient keeps the volunteer', async () => {
     const user = await openForm();
     await user.click(screen.getByRole('button', { name: 'Save Social Support' }));
     expect(screen.getByText('Please select a patient')).toBeInTheDocument();
     expect(screen.getByText('Please select a volunteer')).toBeInTheDocument();
 
+    await pick(user, 'Search volunteer', 'qv named', /^Qv Named/);
+    expect(screen.queryByText('Please select a volunteer')).toBeNull();
+    expect(screen.getByText('Please select a patient')).toBeInTheDocument();
     await pick(user, 'Search patient', 'qp linked', /^Qp Linked/);
+    expect(screen.queryByText('Please select a patient')).toBeNull();
     // An emptied field shows the chosen patient again when it is left.
     const field = screen.getByRole('combobox', { name: 'Search patient' });
     await user.clear(field);

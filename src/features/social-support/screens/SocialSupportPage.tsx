@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import { DateTime } from '../../../core/dates/DateTime';
+import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
+import { FIRST_PICKABLE_DAY } from './socialSupportFilters';
 import { Box, ButtonBase, Chip, TextField, Typography } from '@mui/material';
 import BadgeIcon from '@mui/icons-material/BadgeOutlined';
 import CheckIcon from '@mui/icons-material/Check';
@@ -18,7 +21,6 @@ import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecorati
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { ChosenCard } from '../components/ChosenCard';
-import { DayPickerDialog, FIRST_PICKABLE_DAY } from '../components/DayPickerDialog';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SupportTypeIcon } from '../components/SupportTypeIcon';
 import { SUPPORT_PALETTE } from '../components/supportPalette';
@@ -71,7 +73,7 @@ export function SocialSupportPage() {
               hint="Search patient"
               icon={<PersonSearchIcon />}
               choices={(text) => patientChoices(patients, text)}
-              label={patientLabel}
+              choiceLabel={patientLabel}
               text={form.patientText}
               onText={form.setPatientText}
               onChoose={form.choosePatient}
@@ -172,16 +174,13 @@ export function SocialSupportPage() {
               }}
             />
           </FormCard>
-          <DayPickerDialog
+          <DatePickerDialog
             open={pickingDay}
             title="Day given"
-            initial={form.givenAt.toDate()}
-            minDate={FIRST_PICKABLE_DAY}
-            maxDate={new Date()}
-            onPick={(day) => {
-              form.pickDay(day);
-              setPickingDay(false);
-            }}
+            initial={form.givenAt}
+            first={FIRST_PICKABLE_DAY}
+            last={DateTime.now()}
+            onPick={form.pickDay}
             onClose={() => setPickingDay(false)}
           />
         </Box>

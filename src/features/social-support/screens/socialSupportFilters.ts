@@ -1,6 +1,9 @@
-import type { DateTime } from '../../../core/dates/DateTime';
+import { DateTime } from '../../../core/dates/DateTime';
 import type { Patient } from '../../patients/Patient';
 import type { SocialSupport } from '../SocialSupport';
+
+/** The first day any picker of social support offers. */
+export const FIRST_PICKABLE_DAY = DateTime.local(2000, 1, 1);
 
 /** Both days are included; each is a calendar day. */
 export interface DayRange {

@@ -42,7 +42,7 @@ export interface SocialSupportForm {
   chooseVolunteer: (volunteer: Volunteer | undefined) => void;
   toggleType: (code: string) => void;
   /** A picked day, at local midnight. */
-  pickDay: (day: Date) => void;
+  pickDay: (day: DateTime) => void;
   setRemark: (text: string) => void;
   save: () => Promise<void>;
 }
@@ -100,7 +100,12 @@ export function useSocialSupportForm(): SocialSupportForm {
     types,
     givenAt,
     remark,
-    check,
+    // A field's red note goes once the field has a value; the save checks again.
+    check: check && {
+      ...check,
+      patientError: patient ? undefined : check.patientError,
+      volunteerError: volunteer ? undefined : check.volunteerError,
+    },
     isSaving: saving.busy,
     setPatientText,
     leavePatientField: () => {
@@ -115,7 +120,7 @@ export function useSocialSupportForm(): SocialSupportForm {
     clearPatient: () => setPatient(undefined),
     chooseVolunteer,
     toggleType: (code) => setTypes((t) => toggleSupportType(t, code)),
-    pickDay: (day) => setGivenAt(DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate())),
+    pickDay: setGivenAt,
     setRemark,
     save,
   };

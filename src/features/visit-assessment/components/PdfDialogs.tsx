@@ -1,23 +1,20 @@
-import { Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 
 /** The spinner while the PDF is made: a tap outside leaves it open, Back closes it (and only it). */
 export function PdfProgressDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  useModalLayer(open, onClose);
   return (
-    <Dialog
+    <AppDialog
       open={open}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
+      onClose={onClose}
+      keepOnOutsideTap
       slotProps={{ paper: { 'aria-label': 'Creating PDF', sx: { p: 3, borderRadius: '16px' } } }}
     >
       <CircularProgress aria-label="Creating PDF" sx={{ color: C.green }} />
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -181,6 +181,19 @@ it('the language switch changes the labels of the examination and keeps the stor
   expect(controller.getSnapshot().assessment.physicalExam.get('skin')?.status).toBe('abnormal');
 });
 
+it('the time picker offers every minute, so a stored 13:24 is shown marked and kept on OK', async () => {
+  controller = await started({ timeFrom: '13:24' });
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  await u.click(await screen.findByRole('textbox', { name: 'Time From' }));
+  const dialog = within(await screen.findByRole('dialog'));
+  expect(dialog.getByRole('option', { name: '24 minutes' })).toHaveAttribute('aria-selected', 'true');
+  expect(dialog.getByRole('option', { name: '23 minutes' })).toBeInTheDocument();
+  await u.click(dialog.getByRole('button', { name: 'OK' }));
+  expect(controller.getSnapshot().assessment.timeFrom).toBe('13:24');
+});
+
 it('an edited assessment keeps its visit date locked; a stored 9:5 is shown as a time and picked back as 09:05', async () => {
   controller = await started({ timeFrom: '9:5' });
   const u = user();

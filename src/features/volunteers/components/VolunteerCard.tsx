@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, IconButton, MenuItem, Typography } from '@mui/material';
 import CallIcon from '@mui/icons-material/CallOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroidOutlined';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { Volunteer } from '../Volunteer';
 import { VolunteerAvatar } from './VolunteerAvatar';
 import { VOLUNTEER_PALETTE } from './volunteerPalette';
+import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 
 export interface VolunteerActions {
   onOpen: () => void;
@@ -37,7 +37,6 @@ function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
 export function VolunteerCard({ volunteer, actions }: { volunteer: Volunteer; actions: VolunteerActions }) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
-  useModalLayer(anchor !== undefined, close);
   const hasMenu = actions.onEdit !== undefined || actions.onDelete !== undefined;
   const pick = (action: (() => void) | undefined) => () => {
     close();
@@ -74,14 +73,14 @@ export function VolunteerCard({ volunteer, actions }: { volunteer: Volunteer; ac
           <ChevronRightIcon aria-hidden="true" sx={{ color: AppColors.textHint, alignSelf: 'center' }} />
         )}
       </Box>
-      <Menu anchorEl={anchor} open={anchor !== undefined} onClose={close} onClick={(event) => event.stopPropagation()}>
+      <LayerMenu anchor={anchor} onClose={close}>
         {actions.onEdit && <MenuItem onClick={pick(actions.onEdit)}>Edit</MenuItem>}
         {actions.onDelete && (
           <MenuItem onClick={pick(actions.onDelete)} sx={{ color: AppColors.error }}>
             Delete
           </MenuItem>
         )}
-      </Menu>
+      </LayerMenu>
     </AppCard>
   );
 }

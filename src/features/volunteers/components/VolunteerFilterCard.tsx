@@ -5,7 +5,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { SearchField } from '../../../shared/widgets/fields/SearchField';
 import { ALL, villageChoiceLabel, wardChoiceLabel } from '../screens/volunteerFilters';
 import type { VolunteerList } from '../screens/useVolunteerList';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 
 /** Search, village and ward filters above the volunteer list. */
 export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
@@ -15,7 +15,8 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
       <SearchField hint="Search name, phone, address, place or ward" value={filter.search} onChange={list.setSearch} />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
         <ChoiceField
-          label="Village"
+          fullWidth
+          name="Village"
           icon={<LocationCityIcon />}
           value={filter.village}
           options={[ALL, ...(list.load.data?.villages ?? [])]}
@@ -25,7 +26,8 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
           compact
         />
         <ChoiceField
-          label="Ward"
+          fullWidth
+          name="Ward"
           icon={<ApartmentIcon />}
           value={filter.ward}
           options={list.wardOptions}

@@ -18,7 +18,7 @@ import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import type { Volunteer } from '../Volunteer';
-import { ChoiceField } from '../components/ChoiceField';
+import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { useVolunteerForm } from './useVolunteerForm';
 
 const WORDS = { autoCapitalize: 'words' } as const;
@@ -69,7 +69,8 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
           )}
           <FormCard title="Location" icon={<MapIcon />}>
             <ChoiceField
-              label="Village"
+              fullWidth
+              name="Village"
               icon={<LocationCityIcon />}
               value={form.village}
               options={form.villageOptions}
@@ -79,7 +80,8 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
               errorText={errors.village}
             />
             <ChoiceField
-              label="Ward"
+              fullWidth
+              name="Ward"
               icon={<ApartmentIcon />}
               value={form.ward}
               options={form.wardOptions}

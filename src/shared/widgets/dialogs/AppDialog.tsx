@@ -1,19 +1,32 @@
 import { Dialog, type DialogProps } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 
-export type AppDialogProps = Omit<DialogProps, 'onClose'> & { onClose: () => void };
+export type AppDialogProps = Omit<DialogProps, 'onClose'> & {
+  onClose: () => void;
+  /** A tap outside leaves it open (a wait that only Back or its own buttons end). */
+  keepOnOutsideTap?: boolean;
+};
 
 /**
  * A modal dialog that Back closes before the page; a tap outside or Escape close it too. An
  * `aria-label` names the dialog itself (the element with the dialog role), not its backdrop.
  */
-export function AppDialog({ open, onClose, 'aria-label': label, slotProps, ...props }: AppDialogProps) {
+export function AppDialog({
+  open,
+  onClose,
+  keepOnOutsideTap = false,
+  'aria-label': label,
+  slotProps,
+  ...props
+}: AppDialogProps) {
   useModalLayer(open, onClose);
   const paper = slotProps?.paper;
   return (
     <Dialog
       open={open}
-      onClose={() => onClose()}
+      onClose={(_, reason) => {
+        if (!keepOnOutsideTap || reason !== 'backdropClick') onClose();
+      }}
       slotProps={{
         ...slotProps,
         paper: label === undefined || typeof paper === 'function' ? paper : { ...paper, 'aria-label': label },

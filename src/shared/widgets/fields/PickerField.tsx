@@ -2,14 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { Autocomplete, TextField } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
-import { FieldIcon } from './fieldDecoration';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { FieldIcon, fieldSx } from './fieldDecoration';
 
 export interface PickerFieldProps<T> {
+  /** Shown over the field; the hint stays its accessible name. */
+  label?: string;
   hint: string;
   icon: ReactNode;
   /** The offers for the typed text; the field filters nothing itself. */
   choices: (text: string) => readonly T[];
-  label: (choice: T) => string;
+  choiceLabel: (choice: T) => string;
   /** The text is the caller's, so it can stay when the choice is cleared elsewhere. */
   text: string;
   onText: (text: string) => void;
@@ -24,7 +27,7 @@ export interface PickerFieldProps<T> {
  * label in the field; typing never clears a choice.
  */
 export function PickerField<T>(props: PickerFieldProps<T>) {
-  const { hint, icon, choices, label, text, onText, onChoose, onLeave, errorText } = props;
+  const { label, hint, icon, choices, choiceLabel, text, onText, onChoose, onLeave, errorText } = props;
   const [open, setOpen] = useState(false);
   useModalLayer(open, () => setOpen(false));
   return (
@@ -38,7 +41,7 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
       onClose={() => setOpen(false)}
       options={[...choices(text)]}
       filterOptions={(options) => options}
-      getOptionLabel={(choice) => (typeof choice === 'string' ? choice : label(choice))}
+      getOptionLabel={(choice) => (typeof choice === 'string' ? choice : choiceLabel(choice))}
       value={null as never}
       inputValue={text}
       onInputChange={(_, next, reason) => {
@@ -47,21 +50,20 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
       }}
       onChange={(_, choice) => {
         if (choice === null || typeof choice === 'string') return;
-        onText(label(choice));
+        onText(choiceLabel(choice));
         onChoose(choice);
       }}
       renderInput={(params) => (
         <TextField
           {...params}
+          label={label}
           placeholder={hint}
           error={errorText !== undefined}
           helperText={errorText}
-          sx={{
-            '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
-          }}
+          sx={[fieldSx, { '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border } }] as SxProps<Theme>}
           slotProps={{
             ...params.slotProps,
+            inputLabel: { ...params.slotProps.inputLabel, shrink: true },
             htmlInput: { ...params.slotProps.htmlInput, 'aria-label': hint },
             input: { ...params.slotProps.input, startAdornment: <FieldIcon icon={icon} /> },
           }}

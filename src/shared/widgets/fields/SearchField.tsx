@@ -5,6 +5,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import { AppColors } from '../../../core/theme/AppColors';
 import { FieldIcon } from './fieldDecoration';
 
+/** A search field draws its own clear button; the browser's own would be a second one. */
+export const hideBrowserClear = { '& input::-webkit-search-cancel-button': { display: 'none' } };
+
 /** A list's search field: search icon, the keyboard's search key, and a clear button while it holds text. */
 export function SearchField({
   hint,
@@ -31,8 +34,7 @@ export function SearchField({
       sx={{
         '& .MuiOutlinedInput-root': { bgcolor: AppColors.surfaceMuted, borderRadius: '16px' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.border },
-        // The field draws its own clear button; the browser's own would be a second one.
-        '& input::-webkit-search-cancel-button': { display: 'none' },
+        ...hideBrowserClear,
       }}
       inputRef={input}
       slotProps={{

@@ -22,7 +22,8 @@ import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
 import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import { wordsIn, type Words } from '../../examVocabulary';
-import { AssessmentDropdown } from '../../components/AssessmentDropdown';
+import { ChoiceField } from '../../../../shared/widgets/fields/ChoiceField';
+import { assessmentChoiceSx, codeChoices } from '../../components/assessmentChoice';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { useAssessment } from '../useAssessment';
@@ -293,12 +294,15 @@ const ChoiceCell = memo(function ChoiceCell({
   onChange,
 }: CellProps<'specified' | 'usage'> & { options: readonly { code: string; label: string }[] }) {
   return (
-    <AssessmentDropdown
-      options={options}
+    <ChoiceField
+      fullWidth
+      size="small"
+      sx={assessmentChoiceSx}
+      options={codeChoices(options)}
       value={value}
-      hintText={hint}
-      ariaLabel={label}
-      onChanged={(code) => onChange(rowKey, (r) => ({ ...r, [field]: code }))}
+      placeholder={hint}
+      name={label}
+      onChange={(code) => onChange(rowKey, (r) => ({ ...r, [field]: code }))}
     />
   );
 });

@@ -21,7 +21,8 @@ import {
 } from '../../examVocabulary';
 import type { ExamKey } from '../../examKeys';
 import { AssessmentCard } from '../../components/AssessmentCard';
-import { AssessmentDropdown } from '../../components/AssessmentDropdown';
+import { ChoiceField } from '../../../../shared/widgets/fields/ChoiceField';
+import { assessmentChoiceSx, codeChoices } from '../../components/assessmentChoice';
 import { FindingPhotos } from '../../components/FindingPhotos';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentSegment } from '../../components/AssessmentSegment';
@@ -222,7 +223,17 @@ function FindingControls({
 
   let main: ReactNode;
   if (item.control === 'dropdown') {
-    main = <AssessmentDropdown options={labelled()} value={selected} onChanged={choose} ariaLabel={label} />;
+    main = (
+      <ChoiceField
+        fullWidth
+        size="small"
+        sx={assessmentChoiceSx}
+        options={codeChoices(labelled())}
+        value={selected}
+        onChange={choose}
+        name={label}
+      />
+    );
   } else if (item.control === 'urine') {
     const [own, ...devices] = item.options.map((o) => o.code);
     main = (
@@ -235,11 +246,14 @@ function FindingControls({
           value={selected}
           onChanged={choose}
         />
-        <AssessmentDropdown
-          options={labelled(devices)}
+        <ChoiceField
+          fullWidth
+          size="small"
+          sx={assessmentChoiceSx}
+          options={codeChoices(labelled(devices))}
           value={selected}
-          onChanged={choose}
-          ariaLabel={`${label} device`}
+          onChange={choose}
+          name={`${label} device`}
         />
       </Box>
     );
@@ -265,11 +279,14 @@ function FindingControls({
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1, alignItems: 'center' }}>
       {main}
       {extra.control === 'dropdown' ? (
-        <AssessmentDropdown
-          options={extraOptions}
+        <ChoiceField
+          fullWidth
+          size="small"
+          sx={assessmentChoiceSx}
+          options={codeChoices(extraOptions)}
           value={extraCode}
-          onChanged={chooseExtra}
-          ariaLabel={`${label} ${extra.name}`}
+          onChange={chooseExtra}
+          name={`${label} ${extra.name}`}
         />
       ) : (
         <AssessmentSegment

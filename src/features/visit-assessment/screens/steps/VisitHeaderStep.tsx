@@ -193,6 +193,8 @@ function TimeField({
           <MultiSectionDigitalClock
             value={picking}
             ampm={!use24Hour}
+            // Every minute, so a default time such as 1:24 is shown and kept.
+            timeSteps={{ hours: 1, minutes: 1 }}
             onChange={(d: Date | null) => d && setPicking(d)}
           />
           <DialogActions>
