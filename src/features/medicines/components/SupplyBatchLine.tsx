@@ -4,7 +4,7 @@ import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { MedicineBatch } from '../MedicineBatch';
 import { batchDateText, batchSourceText, numberText, stockUnitLabel } from '../medicineDisplay';
-import { readWhole } from '../screens/supplyFormRules';
+import { readWhole, supplyQuantityError } from '../screens/supplyFormRules';
 
 export interface SupplyBatchLineProps {
   batch: MedicineBatch;
@@ -15,6 +15,7 @@ export interface SupplyBatchLineProps {
 /** One available batch with its quantity field: red when it expires within 60 days, teal once a quantity is typed. */
 export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatchLineProps) {
   const picked = (readWhole(quantityText) ?? 0) >= 1;
+  const quantityError = supplyQuantityError(quantityText);
   const expiring = batch.expiresWithin60Days;
   const color = expiring ? AppHues.materialRed700 : AppHues.medicineTeal;
   const fill = expiring ? AppHues.materialRed50 : picked ? AppHues.mint50 : AppHues.white;
@@ -45,6 +46,8 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
         value={quantityText}
         onChange={(event) => onQuantity(event.target.value)}
         placeholder="Qty"
+        error={quantityError !== undefined}
+        helperText={quantityError}
         size="small"
         sx={{ width: 56, flexShrink: 0, '& .MuiOutlinedInput-root': { bgcolor: AppHues.white } }}
         slotProps={{
@@ -52,7 +55,6 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
             'aria-label': `Qty ${number}`,
             inputMode: 'numeric',
             enterKeyHint: 'next',
-            maxLength: 3,
             style: { textAlign: 'center', padding: '8px 4px' },
           },
         }}

@@ -55,7 +55,12 @@ describe('the supply form', () => {
       await user.click(row.getByRole('combobox', { name: 'Medicine' }));
       await user.click(await screen.findByRole('option', { name: /Morphine/ }));
       const quantity = row.getByRole('textbox', { name: 'Qty MOR-1' });
+      // What cannot be a quantity stays as typed with its message, until it is mended.
       await user.type(quantity, '4x');
+      expect(quantity).toHaveValue('4x');
+      expect(row.getByText('Enter a whole number from 1 to 999')).toBeInTheDocument();
+      await user.type(quantity, '{Backspace}');
+      expect(row.queryByText('Enter a whole number from 1 to 999')).toBeNull();
       expect(row.getByText('Total quantity: 4')).toBeInTheDocument();
       return quantity;
     };

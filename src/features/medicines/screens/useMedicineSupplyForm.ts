@@ -20,7 +20,6 @@ import {
   medicineOptions,
   patientOptionLabel,
   patientOptions,
-  quantityFieldText,
   readSupplyDays,
   searchableMedicines,
   supplyOf,
@@ -126,7 +125,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
       setQuantity: (key, batchKey, text) =>
         updateRow(key, (row) => ({
           ...row,
-          quantities: { ...row.quantities, [batchKey]: quantityFieldText(text) },
+          quantities: { ...row.quantities, [batchKey]: text },
           error: undefined,
         })),
     };
