@@ -3,7 +3,14 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { MedicineBatch } from '../MedicineBatch';
-import { batchDateText, batchSourceText, numberText, stockUnitLabel } from '../medicineDisplay';
+import {
+  BATCH_STATE_COLORS,
+  batchExpiryText,
+  batchSourceText,
+  batchState,
+  numberText,
+  stockUnitLabel,
+} from '../medicineDisplay';
 import { readWhole, supplyQuantityError } from '../screens/supplyFormRules';
 
 export interface SupplyBatchLineProps {
@@ -16,12 +23,13 @@ export interface SupplyBatchLineProps {
 export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatchLineProps) {
   const picked = (readWhole(quantityText) ?? 0) >= 1;
   const quantityError = supplyQuantityError(quantityText);
-  const expiring = batch.expiresWithin60Days;
-  const color = expiring ? AppHues.materialRed700 : AppHues.medicineTeal;
-  const fill = expiring ? AppHues.materialRed50 : picked ? AppHues.mint50 : AppHues.white;
+  const state = batchState(batch);
+  const flagged = state === 'expired' || state === 'expiring';
+  const color = flagged ? BATCH_STATE_COLORS[state].text : AppHues.medicineTeal;
+  const fill = flagged ? BATCH_STATE_COLORS[state].fill : picked ? AppHues.mint50 : AppHues.white;
   const border = picked
     ? `1.5px solid ${AppHues.medicineTeal}`
-    : `1px solid ${expiring ? AppHues.materialRed300 : AppHues.materialGrey200}`;
+    : `1px solid ${flagged ? BATCH_STATE_COLORS[state].border : AppHues.materialGrey200}`;
   const number = batch.batchNumber?.trim() || 'No batch number';
   return (
     <Stack
@@ -34,7 +42,7 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color }}>
           {number}
         </Typography>
-        <Typography sx={{ fontSize: 12, color }}>Exp {batchDateText(batch.expiryDate)}</Typography>
+        <Typography sx={{ fontSize: 12, color }}>{batchExpiryText(batch)}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color }}>
           {batchSourceText(batch)}
         </Typography>

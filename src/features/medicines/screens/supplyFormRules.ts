@@ -43,6 +43,19 @@ export function readWhole(text: string): number | undefined {
   return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/** The expiry days of the expired batches a quantity is typed for, each once, in row order. */
+export function expiredBatchDays(rows: readonly SupplyRow[]): DateTime[] {
+  const days = new Map<string, DateTime>();
+  for (const row of rows) {
+    if (!row.medicine) continue;
+    for (const batch of availableBatches(row.medicine)) {
+      const typed = (row.quantities[batchQuantityKey(batch)] ?? '').trim() !== '';
+      if (typed && batch.isExpired && batch.expiryDate) days.set(batch.expiryDate.toIso(), batch.expiryDate);
+    }
+  }
+  return [...days.values()];
+}
+
 export function batchTotalQuantity(row: SupplyRow): number {
   return Object.values(row.quantities).reduce((sum, text) => sum + (readWhole(text) ?? 0), 0);
 }

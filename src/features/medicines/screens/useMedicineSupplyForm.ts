@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAuthService } from '../../../core/auth/AuthContext';
@@ -7,15 +8,18 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineSupplyService } from '../MedicineSupplyService';
+import { batchDateText } from '../medicineDisplay';
 import {
   collectSupplyItems,
   emptyRow,
+  expiredBatchDays,
   medicineOptionLabel,
   medicineOptions,
   patientOptionLabel,
@@ -64,6 +68,8 @@ export interface MedicineSupplyForm {
   setDetail: (field: DetailField, text: string) => void;
   isSaving: boolean;
   save: () => Promise<void>;
+  /** The question asked before an expired batch is supplied. */
+  confirmDialog: ReactNode;
 }
 
 /** The supply form's state: the loaded choices, the patient, the rows, the checks and the one save. */
@@ -71,6 +77,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
+  const { confirm, dialog: confirmDialog } = useConfirm();
   const auth = useAuthService();
   const choices = useLoad<SupplyChoices>(async () => {
     try {
@@ -152,6 +159,19 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
       return;
     }
     saving.current = true;
+    // Expired stock may still be given, but never unnoticed.
+    for (const expiry of expiredBatchDays(rows)) {
+      const supplyAnyway = await confirm({
+        icon: createElement(EventBusyOutlined),
+        title: 'Expired batch',
+        message: `This batch expired on ${batchDateText(expiry)}. Supply it anyway?`,
+        confirmLabel: 'Supply',
+      });
+      if (supplyAnyway !== true || !mounted.current) {
+        saving.current = false;
+        return;
+      }
+    }
     setIsSaving(true);
     try {
       const userId = auth.getSnapshot().userId;
@@ -213,5 +233,6 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
     isSaving,
     save,
+    confirmDialog,
   };
 }
