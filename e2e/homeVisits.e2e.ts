@@ -86,9 +86,12 @@ test('a visit is scheduled for a new patient, found on its day and by search, ed
   await dialog.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Patient information updated successfully')).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  // Reopened, the sheet shows the plan just saved, not the cached list's copy of the patient.
+  await card.click();
+  await expect(sheet.getByText('Monthly visit')).toBeVisible();
+  await expect(sheet.getByText('Weekly visit')).toHaveCount(0);
 
   // Edit the visit itself.
-  await card.click();
   await sheet.getByRole('button', { name: 'Edit Details' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Home Visit' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Search Patient' })).toHaveValue(name);

@@ -154,7 +154,8 @@ describe('stock state', () => {
     [{ qty: 10.5 }, 'In stock', '#0F6E56'],
     [{ qty: 0, batches: [expiringSoon] }, 'No stock', '#9E9E9E'],
     [{ qty: 50, batches: [{ ...expiringSoon, quantity: 0 }] }, 'In stock', '#0F6E56'],
-    [{ qty: 50, batches: [expiringSoon] }, 'Expiring', '#F44336'],
+    [{ qty: 50, batches: [{ quantity: 1, expiryDate: dayFromToday(7) }] }, 'Expiring', '#F44336'],
+    [{ qty: 50, batches: [expiringSoon] }, 'Expired', '#616161'],
     [{ qty: 50, expiringBatchCount: 1 }, 'Expiring', '#F44336'],
   ])('%j is %s', (json, label, color) => {
     const m = Medicine.fromJson(json);

@@ -50,6 +50,11 @@ export class MedicineBatch {
   get expiresWithin60Days(): boolean {
     return expiresWithinDays(this.expiryDate, 60, DateTime.now());
   }
+
+  /** Whether the expiry's calendar day is before today. */
+  get isExpired(): boolean {
+    return expiresWithinDays(this.expiryDate, -1, DateTime.now());
+  }
 }
 
 /** The expiry's own calendar day against the local calendar day of `now` plus `days`. */

@@ -67,12 +67,14 @@ export function hasExpiryWarning(medicine: Medicine): boolean {
 }
 
 export interface StockState {
-  label: 'No stock' | 'Expiring' | 'Low stock' | 'In stock';
+  label: 'No stock' | 'Expired' | 'Expiring' | 'Low stock' | 'In stock';
   color: string;
 }
 
 export function stockState(medicine: Medicine): StockState {
   if (medicine.qty <= 0) return { label: 'No stock', color: AppHues.materialGrey500 };
+  if (medicine.batches.some((b) => b.quantity > 0 && b.isExpired))
+    return { label: 'Expired', color: AppHues.materialGrey700 };
   if (hasExpiryWarning(medicine)) return { label: 'Expiring', color: AppHues.materialRed500 };
   if (medicine.qty <= 10) return { label: 'Low stock', color: AppHues.materialRed500 };
   return { label: 'In stock', color: AppHues.medicineTeal };
@@ -98,15 +100,25 @@ export function stockHighlight(medicine: Medicine): ColouredText {
   return { text: `Stock ${stockText(medicine)}`, color, fillOpacity: 0.12, borderOpacity: 0.24 };
 }
 
-export type BatchState = 'empty' | 'expiring' | 'normal';
+export type BatchState = 'empty' | 'expired' | 'expiring' | 'normal';
 
 export function batchState(batch: MedicineBatch): BatchState {
   if (batch.quantity <= 0) return 'empty';
+  if (batch.isExpired) return 'expired';
   return batch.expiresWithin60Days ? 'expiring' : 'normal';
+}
+
+/** "Expired" for an expired batch, else "Exp" and its day. */
+export function batchExpiryText(batch: MedicineBatch): string {
+  return batch.quantity > 0 && batch.isExpired
+    ? `Expired ${batchDateText(batch.expiryDate)}`
+    : `Exp ${batchDateText(batch.expiryDate)}`;
 }
 
 export const BATCH_STATE_COLORS: Record<BatchState, { text: string; fill: string; border: string }> = {
   empty: { text: AppHues.materialGrey600, fill: AppHues.materialGrey100, border: AppHues.materialGrey300 },
+  // Expired stock is not to be given: dark and plain, unlike the red of stock that expires soon.
+  expired: { text: AppHues.white, fill: AppHues.materialGrey700, border: AppHues.materialGrey700 },
   expiring: { text: AppHues.materialRed700, fill: AppHues.materialRed50, border: AppHues.materialRed300 },
   normal: { text: AppHues.medicineTeal, fill: AppHues.mint50, border: AppHues.mint200 },
 };

@@ -114,6 +114,20 @@ describe('local drafts', () => {
     expect(JSON.parse(store.map.get('visit_assessment_index_p1')!)).toEqual(['patient_p1_2025-04-28', 'hv9']);
   });
 
+  it("names the patients with readable drafts on the device, by the drafts' names, each once", async () => {
+    const { repo } = setup();
+    await repo.saveLocalDraft(makeAssessment({ homeVisitId: 'hv1' }));
+    await repo.saveLocalDraft(makeAssessment({ visitDate: DateTime.local(2025, 4, 1) }));
+    await repo.saveLocalDraft(makeAssessment({ patientId: 'p2', patientName: 'Leela' }));
+    const gone = makeAssessment({ patientId: 'p3', patientName: 'Gone' });
+    await repo.saveLocalDraft(gone);
+    await repo.clearLocalDraftsForAssessment(gone);
+    expect(await repo.draftPatients()).toEqual([
+      { patientId: 'p1', patientName: 'Mani' },
+      { patientId: 'p2', patientName: 'Leela' },
+    ]);
+  });
+
   it('clears every key of a record once, the index with them', async () => {
     const { repo, store } = setup();
     const a = makeAssessment({ homeVisitId: 'hv1' });

@@ -18,6 +18,12 @@ export interface VisitAssessmentRepositoryOptions {
   homeVisits?: HomeVisitOperations;
 }
 
+/** A patient with a draft on this device, by the name stored with the draft. */
+export interface DraftPatient {
+  patientId: string;
+  patientName: string;
+}
+
 /** A draft found again through the patient's index, with the key it is stored under. */
 export interface IndexedDraft {
   key: string;
@@ -229,6 +235,26 @@ export class VisitAssessmentRepository {
       team: team === '' ? undefined : team,
       notes: 'Created from Visit (NHC) assessment',
     });
+  }
+
+  /**
+   * The patients with a readable draft on this device, by their drafts' names, so a draft can be
+   * reached while the patient list cannot be loaded.
+   */
+  async draftPatients(): Promise<DraftPatient[]> {
+    const found: DraftPatient[] = [];
+    for (const stored of await this.store.keys()) {
+      if (!stored.startsWith(INDEX_PREFIX)) continue;
+      const patientId = stored.slice(INDEX_PREFIX.length);
+      for (const key of await this.readIndex(patientId)) {
+        const draft = await this.loadLocalDraft(key);
+        if (draft && draft.patientId === patientId) {
+          found.push({ patientId, patientName: draft.patientName });
+          break;
+        }
+      }
+    }
+    return found;
   }
 
   private async readIndex(patientId: string): Promise<string[]> {

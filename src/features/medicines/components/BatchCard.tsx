@@ -12,6 +12,7 @@ import type { MedicineBatch } from '../MedicineBatch';
 import {
   BATCH_STATE_COLORS,
   batchDateText,
+  batchExpiryText,
   batchSourceText,
   batchState,
   displayValue,
@@ -31,6 +32,8 @@ export interface BatchCardProps {
 /** One batch in its state's colours: number, available quantity, then its dates, source and note. */
 export function BatchCard({ batch, showUpdated = false, action }: BatchCardProps) {
   const colors = BATCH_STATE_COLORS[batchState(batch)];
+  // The expired look is dark: its quantity pill is a light veil rather than a white one.
+  const pillOpacity = colors.text === AppHues.white ? 0.16 : showUpdated ? 0.82 : 0.8;
   const unit = stockUnitLabel(batch.qtyUnit);
   const note = batch.note?.trim();
   return (
@@ -53,7 +56,7 @@ export function BatchCard({ batch, showUpdated = false, action }: BatchCardProps
             fontWeight: 700,
             whiteSpace: 'nowrap',
             color: colors.text,
-            bgcolor: withOpacity(AppHues.white, showUpdated ? 0.82 : 0.8),
+            bgcolor: withOpacity(AppHues.white, pillOpacity),
             border: `1px solid ${withOpacity(colors.text, 0.28)}`,
           }}
         >
@@ -62,7 +65,7 @@ export function BatchCard({ batch, showUpdated = false, action }: BatchCardProps
         {action}
       </Stack>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-        <BatchChip icon={<EventOutlined />} text={`Exp ${batchDateText(batch.expiryDate)}`} color={colors.text} />
+        <BatchChip icon={<EventOutlined />} text={batchExpiryText(batch)} color={colors.text} />
         <BatchChip
           icon={<MoveToInboxOutlined />}
           text={`Received ${numberText(batch.originalQuantity)} ${unit}`}

@@ -3,8 +3,15 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { MedicineBatch } from '../MedicineBatch';
-import { batchDateText, batchSourceText, numberText, stockUnitLabel } from '../medicineDisplay';
-import { readWhole } from '../screens/supplyFormRules';
+import {
+  BATCH_STATE_COLORS,
+  batchExpiryText,
+  batchSourceText,
+  batchState,
+  numberText,
+  stockUnitLabel,
+} from '../medicineDisplay';
+import { readWhole, supplyQuantityError } from '../screens/supplyFormRules';
 
 export interface SupplyBatchLineProps {
   batch: MedicineBatch;
@@ -15,12 +22,14 @@ export interface SupplyBatchLineProps {
 /** One available batch with its quantity field: red when it expires within 60 days, teal once a quantity is typed. */
 export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatchLineProps) {
   const picked = (readWhole(quantityText) ?? 0) >= 1;
-  const expiring = batch.expiresWithin60Days;
-  const color = expiring ? AppHues.materialRed700 : AppHues.medicineTeal;
-  const fill = expiring ? AppHues.materialRed50 : picked ? AppHues.mint50 : AppHues.white;
+  const quantityError = supplyQuantityError(quantityText);
+  const state = batchState(batch);
+  const flagged = state === 'expired' || state === 'expiring';
+  const color = flagged ? BATCH_STATE_COLORS[state].text : AppHues.medicineTeal;
+  const fill = flagged ? BATCH_STATE_COLORS[state].fill : picked ? AppHues.mint50 : AppHues.white;
   const border = picked
     ? `1.5px solid ${AppHues.medicineTeal}`
-    : `1px solid ${expiring ? AppHues.materialRed300 : AppHues.materialGrey200}`;
+    : `1px solid ${flagged ? BATCH_STATE_COLORS[state].border : AppHues.materialGrey200}`;
   const number = batch.batchNumber?.trim() || 'No batch number';
   return (
     <Stack
@@ -33,7 +42,7 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color }}>
           {number}
         </Typography>
-        <Typography sx={{ fontSize: 12, color }}>Exp {batchDateText(batch.expiryDate)}</Typography>
+        <Typography sx={{ fontSize: 12, color }}>{batchExpiryText(batch)}</Typography>
         <Typography noWrap sx={{ fontSize: 12, color }}>
           {batchSourceText(batch)}
         </Typography>
@@ -45,6 +54,8 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
         value={quantityText}
         onChange={(event) => onQuantity(event.target.value)}
         placeholder="Qty"
+        error={quantityError !== undefined}
+        helperText={quantityError}
         size="small"
         sx={{ width: 56, flexShrink: 0, '& .MuiOutlinedInput-root': { bgcolor: AppHues.white } }}
         slotProps={{
@@ -52,7 +63,6 @@ export function SupplyBatchLine({ batch, quantityText, onQuantity }: SupplyBatch
             'aria-label': `Qty ${number}`,
             inputMode: 'numeric',
             enterKeyHint: 'next',
-            maxLength: 3,
             style: { textAlign: 'center', padding: '8px 4px' },
           },
         }}

@@ -55,7 +55,12 @@ describe('the supply form', () => {
       await user.click(row.getByRole('combobox', { name: 'Medicine' }));
       await user.click(await screen.findByRole('option', { name: /Morphine/ }));
       const quantity = row.getByRole('textbox', { name: 'Qty MOR-1' });
+      // What cannot be a quantity stays as typed with its message, until it is mended.
       await user.type(quantity, '4x');
+      expect(quantity).toHaveValue('4x');
+      expect(row.getByText('Enter a whole number from 1 to 999')).toBeInTheDocument();
+      await user.type(quantity, '{Backspace}');
+      expect(row.queryByText('Enter a whole number from 1 to 999')).toBeNull();
       expect(row.getByText('Total quantity: 4')).toBeInTheDocument();
       return quantity;
     };
@@ -95,6 +100,33 @@ describe('the supply form', () => {
     expect(JSON.parse(posts[0]!.body)).toMatchObject({ patientId: 'p1', qtyGiven: 4, items: [{ stockEntryId: 'b1' }] });
     expect(quantity).toHaveValue('4');
     expect(screen.getByText('Reg No: PC-1 • Place: Kallara • Ph: 9000')).toBeInTheDocument();
+  });
+
+  it('asks before supplying from an expired batch, shown as expired; Cancel sends nothing', async () => {
+    const expired = { _id: 'b2', quantity: 5, qtyUnit: 'tab', batchNumber: 'MOR-0', expiryDate: '2024-01-20T00:00:00' };
+    fixture.answer('GET /api/v2/medicines', 200, [{ ...MEDICINES[0], batches: [expired] }]);
+    fixture.answer('POST /api/v2/medicine-supplies', 201, { _id: 's1', patientId: 'p1', items: [] });
+    const { user, choosePatient } = await openForm();
+    await choosePatient('das', /Leela Das/);
+    const row = within(screen.getByRole('group', { name: 'Medicine 1' }));
+    await user.click(row.getByRole('combobox', { name: 'Medicine' }));
+    await user.click(await screen.findByRole('option', { name: /Morphine/ }));
+    expect(row.getByText('Expired 20 Jan 2024')).toBeInTheDocument();
+    await user.type(row.getByRole('textbox', { name: 'Qty MOR-0' }), '2');
+    const question = 'This batch expired on 20 Jan 2024. Supply it anyway?';
+    const posts = () => fixture.requests.filter((r) => r.method === 'POST');
+
+    await user.click(screen.getByRole('button', { name: 'Save Supply Record' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(posts()).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Save Supply Record' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText(question)).toBeInTheDocument();
+    await user.click(dialog.getByRole('button', { name: 'Supply' }));
+    expect(await screen.findByText('Medicine supplied successfully')).toBeInTheDocument();
+    expect(posts()).toHaveLength(1);
   });
 
   it('refuses to save without a signed-in user id', async () => {

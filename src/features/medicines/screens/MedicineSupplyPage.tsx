@@ -277,6 +277,7 @@ export function MedicineSupplyPage() {
         onPick={form.pickDay}
         onClose={() => setPickingDay(false)}
       />
+      {form.confirmDialog}
     </Box>
   );
 

@@ -11,7 +11,7 @@ import {
   medicineOptions,
   patientOptionLabel,
   patientOptions,
-  quantityFieldText,
+  supplyQuantityError,
   readSupplyDays,
   searchableMedicines,
   supplyOf,
@@ -32,6 +32,8 @@ const LEGACY = medicine('m2', [
 const NONE = medicine('m3', [{ _id: 'bz', quantity: 0 }]);
 const [A, B] = MORPHINE.batches as [MedicineBatch, MedicineBatch];
 const [L1, L2] = LEGACY.batches as [MedicineBatch, MedicineBatch];
+const STOCKED = medicine('m4', [{ _id: 'b4', quantity: 20000, qtyUnit: 'tab', batchNumber: 'S' }]);
+const S = STOCKED.batches[0]!;
 
 let key = 0;
 function row(med: Medicine | undefined, quantities: [MedicineBatch, string][] = [], text = med?.name ?? ''): SupplyRow {
@@ -63,7 +65,7 @@ describe('collectSupplyItems', () => {
     [
       'blank rows still count in the numbers',
       [row(undefined), row(MORPHINE, [[A, '000']])],
-      'Row 2: Enter a quantity greater than zero',
+      'Row 2: Enter a whole number from 1 to 999',
     ],
     ['typed text without a chosen medicine', [row(undefined, [], 'morph')], 'Row 1: Select a medicine'],
     ['a medicine without stock', [row(NONE)], 'Row 1: No stock batches available'],
@@ -111,8 +113,25 @@ describe('form values', () => {
     expect(readSupplyDays(text)).toEqual(days);
   });
 
-  it('keeps three digits in a quantity field and totals what reads as whole numbers', () => {
-    expect(quantityFieldText('1a2-34')).toBe('123');
+  // The text stays as typed; what is no whole number from 1 to 999 is refused, never read as another.
+  it.each([
+    ['1.5', false],
+    ['1,500', false],
+    ['1e9', false],
+    ['-1', false],
+    ['12345', false],
+    ['0', false],
+    ['12', true],
+    [' 999 ', true],
+  ])('a batch quantity typed as %j is accepted: %s', (typed, accepted) => {
+    const message = 'Enter a whole number from 1 to 999';
+    expect(supplyQuantityError(typed)).toBe(accepted ? undefined : message);
+    const collected = check(row(STOCKED, [[S, typed]]));
+    if (accepted) expect(collected).toMatchObject({ items: [{ qtyGiven: Number(typed.trim()) }] });
+    else expect(collected).toEqual({ message: `Row 1: ${message}`, rowErrors: [message] });
+  });
+
+  it('totals what reads as whole numbers', () => {
     expect(
       batchTotalQuantity(
         row(MORPHINE, [

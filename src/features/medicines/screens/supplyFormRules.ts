@@ -27,14 +27,33 @@ export function batchQuantityKey(batch: MedicineBatch): string {
     .join(':');
 }
 
-/** What a quantity field keeps of the typed text: digits only, at most three. */
-export function quantityFieldText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 3);
+/**
+ * A batch quantity's message, or undefined when it is blank or a whole number from 1 to 999. The
+ * text stays as typed: "1.5" must not become 15, nor "12345" 123.
+ */
+export function supplyQuantityError(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const quantity = readWhole(trimmed);
+  return quantity !== undefined && quantity >= 1 && quantity <= 999 ? undefined : 'Enter a whole number from 1 to 999';
 }
 
 export function readWhole(text: string): number | undefined {
   const trimmed = text.trim();
   return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** The expiry days of the expired batches a quantity is typed for, each once, in row order. */
+export function expiredBatchDays(rows: readonly SupplyRow[]): DateTime[] {
+  const days = new Map<string, DateTime>();
+  for (const row of rows) {
+    if (!row.medicine) continue;
+    for (const batch of availableBatches(row.medicine)) {
+      const typed = (row.quantities[batchQuantityKey(batch)] ?? '').trim() !== '';
+      if (typed && batch.isExpired && batch.expiryDate) days.set(batch.expiryDate.toIso(), batch.expiryDate);
+    }
+  }
+  return [...days.values()];
 }
 
 export function batchTotalQuantity(row: SupplyRow): number {
@@ -120,8 +139,9 @@ function collectRow(
   for (const batch of batches) {
     const text = (row.quantities[batchQuantityKey(batch)] ?? '').trim();
     if (text === '') continue;
-    const quantity = readWhole(text);
-    if (quantity === undefined || quantity <= 0) return 'Enter a quantity greater than zero';
+    const error = supplyQuantityError(text);
+    if (error !== undefined) return error;
+    const quantity = Number(text);
     const key = batch.id ?? `legacy:${medicine.id}`;
     const already = taken.get(key) ?? 0;
     const limit = Math.floor(batch.quantity);

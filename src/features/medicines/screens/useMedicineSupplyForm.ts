@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import EventBusyOutlined from '@mui/icons-material/EventBusyOutlined';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAuthService } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
@@ -7,20 +8,22 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineSupplyService } from '../MedicineSupplyService';
+import { batchDateText } from '../medicineDisplay';
 import {
   collectSupplyItems,
   emptyRow,
+  expiredBatchDays,
   medicineOptionLabel,
   medicineOptions,
   patientOptionLabel,
   patientOptions,
-  quantityFieldText,
   readSupplyDays,
   searchableMedicines,
   supplyOf,
@@ -65,6 +68,8 @@ export interface MedicineSupplyForm {
   setDetail: (field: DetailField, text: string) => void;
   isSaving: boolean;
   save: () => Promise<void>;
+  /** The question asked before an expired batch is supplied. */
+  confirmDialog: ReactNode;
 }
 
 /** The supply form's state: the loaded choices, the patient, the rows, the checks and the one save. */
@@ -72,6 +77,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
+  const { confirm, dialog: confirmDialog } = useConfirm();
   const auth = useAuthService();
   const choices = useLoad<SupplyChoices>(async () => {
     try {
@@ -125,7 +131,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
       setQuantity: (key, batchKey, text) =>
         updateRow(key, (row) => ({
           ...row,
-          quantities: { ...row.quantities, [batchKey]: quantityFieldText(text) },
+          quantities: { ...row.quantities, [batchKey]: text },
           error: undefined,
         })),
     };
@@ -153,6 +159,16 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     }
     await saving.run(
       async () => {
+        // Expired stock may still be given, but never unnoticed.
+        for (const expiry of expiredBatchDays(rows)) {
+          const supplyAnyway = await confirm({
+            icon: createElement(EventBusyOutlined),
+            title: 'Expired batch',
+            message: `This batch expired on ${batchDateText(expiry)}. Supply it anyway?`,
+            confirmLabel: 'Supply',
+          });
+          if (supplyAnyway !== true) return false;
+        }
         const userId = auth.getSnapshot().userId;
         if (userId === undefined) throw new Error('You must be logged in to supply medicine.');
         const supply = supplyOf({
@@ -165,8 +181,10 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
           supplyDays: supplyDays.days,
         });
         await MedicineSupplyService.createMedicineSupply(supply);
+        return true;
       },
-      () => {
+      (supplied) => {
+        if (!supplied) return;
         snack('Medicine supplied successfully', { color: AppHues.medicineDarkTeal });
         route.pop(true);
       },
@@ -209,5 +227,6 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
     isSaving: saving.busy,
     save,
+    confirmDialog,
   };
 }

@@ -24,6 +24,8 @@ export interface AssessmentTextFieldProps {
   inputMode?: 'numeric' | 'decimal' | 'text';
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   testId?: string;
+  /** Shown red under the field, which turns red with it. */
+  errorText?: string;
 }
 
 /** One dense outlined field, white, grey-bordered and green while focused; its label sits above it, never inside. */
@@ -46,6 +48,8 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
       // a hidden copy on every keystroke, which lays out the whole page.
       rows={multiline ? minLines : undefined}
       inputRef={props.inputRef}
+      error={props.errorText !== undefined}
+      helperText={props.errorText}
       slotProps={{
         input: {
           readOnly,

@@ -27,10 +27,25 @@ import { ladderStep } from '../../../shared/widgets/state-ladder/StateLadder';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
-import type { Patient } from '../../patients/Patient';
+import { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
+import { VisitAssessmentRepository } from '../VisitAssessmentRepository';
 import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
 import { filterPatients, initialOf, noPatientsMessage, patientDetailLine, sortPatientsByName } from './patientPicker';
+
+/**
+ * The unit's living patients; when they cannot be loaded (no connection), the patients with drafts
+ * on this device, so a draft can still be continued. With no such draft the failure stands.
+ */
+async function patientsOrDraftPatients(): Promise<readonly Patient[]> {
+  try {
+    return await PatientService.getAllPatients(false);
+  } catch (error) {
+    const drafted = await new VisitAssessmentRepository().draftPatients();
+    if (drafted.length === 0) throw error;
+    return drafted.map((d) => Patient.fromJson({ _id: d.patientId, name: d.patientName }));
+  }
+}
 
 /** "Select Patient": the unit's living patients, narrowed by a search, each opening its assessment. */
 export function VisitAssessmentVisitPickerScreen() {
@@ -38,10 +53,7 @@ export function VisitAssessmentVisitPickerScreen() {
   const pages = usePages();
   const snack = useSnack();
   const [search, setSearch] = useState('');
-  const load = useLoad<readonly Patient[]>(
-    async () => sortPatientsByName(await PatientService.getAllPatients(false)),
-    [],
-  );
+  const load = useLoad<readonly Patient[]>(async () => sortPatientsByName(await patientsOrDraftPatients()), []);
   const shown = useMemo(() => filterPatients(load.data ?? [], search), [load.data, search]);
 
   const select = (patient: Patient) => {

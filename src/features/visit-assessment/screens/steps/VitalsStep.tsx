@@ -11,7 +11,7 @@ import { AssessmentSegment } from '../../components/AssessmentSegment';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { useAssessment } from '../useAssessment';
 import type { StepProps } from './StepProps';
-import { filterTemperature, filterWhole, readVital, vitalText } from './vitalsInput';
+import { readVital, vitalError, vitalText } from './vitalsInput';
 
 type NumberKey = 'pulse' | 'bpSystolic' | 'bpDiastolic' | 'respiratoryRate' | 'temperature' | 'spo2' | 'grbs';
 type CodeKey = 'pulseRhythm' | 'bpPosition' | 'respiratoryRhythm' | 'temperatureUnit' | 'activityLevel';
@@ -153,9 +153,8 @@ function VitalField({
 }) {
   const [text, setText] = useState(() => vitalText(controller.getSnapshot().assessment.vitals[field], decimal));
   const change = (typed: string) => {
-    const kept = decimal ? filterTemperature(typed) : filterWhole(typed);
-    setText(kept);
-    const entry = readVital(kept, decimal);
+    setText(typed);
+    const entry = readVital(typed, decimal);
     if (entry.kind === 'keep') return;
     controller.updateVitals((v) =>
       v.copyWith(entry.kind === 'clear' ? { [CLEAR_FLAG[field]]: true } : { [field]: entry.value }),
@@ -168,6 +167,7 @@ function VitalField({
       ariaLabel={label}
       inputMode={decimal ? 'decimal' : 'numeric'}
       textAlign="center"
+      errorText={vitalError(text, decimal)}
     />
   );
 }

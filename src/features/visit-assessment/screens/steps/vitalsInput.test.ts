@@ -1,24 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { filterTemperature, filterWhole, readVital, vitalText } from './vitalsInput';
+import { readVital, vitalError, vitalText } from './vitalsInput';
 
 describe('vital number fields', () => {
+  // A text that is not the field's number keeps the record as it was and says so; it is never cut down to one.
+  const WHOLE_ERROR = 'Enter a whole number up to 9999';
+  const TEMPERATURE_ERROR = 'Enter a number such as 98.6';
   it.each([
-    ['12a3', '12'],
-    ['12345', '1234'],
-    ['-5', ''],
-    ['7.5', '7'],
-  ])('a whole-number field keeps %s as %s', (typed, kept) => {
-    expect(filterWhole(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['98.65', '98.65'],
-    ['98.654', '98.65'],
-    ['1000', '100'],
-    ['.5', '.5'],
-    ['a98', ''],
-  ])('the temperature field keeps %s as %s', (typed, kept) => {
-    expect(filterTemperature(typed)).toBe(kept);
+    ['12a3', false, WHOLE_ERROR],
+    ['12345', false, WHOLE_ERROR],
+    ['-5', false, WHOLE_ERROR],
+    ['7.5', false, WHOLE_ERROR],
+    ['1e3', false, WHOLE_ERROR],
+    ['72', false, undefined],
+    ['98.654', true, TEMPERATURE_ERROR],
+    ['1000', true, TEMPERATURE_ERROR],
+    ['a98', true, TEMPERATURE_ERROR],
+    ['98,6', true, TEMPERATURE_ERROR],
+    ['98.65', true, undefined],
+    ['.5', true, undefined],
+  ])('%j (decimal: %s) shows %j', (typed, decimal, message) => {
+    expect(vitalError(typed, decimal)).toBe(message);
+    if (message !== undefined) expect(readVital(typed, decimal)).toEqual({ kind: 'keep' });
   });
 
   it.each([
