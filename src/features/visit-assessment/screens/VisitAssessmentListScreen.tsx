@@ -125,7 +125,7 @@ export function VisitAssessmentListScreen({
           </Box>
         ) : (
           <PullToRefresh onRefresh={() => controller.initialize()} sx={{ height: '100%' }}>
-            <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+            <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
               <PatientCard record={current} patient={patient} />
               <Heading>Today</Heading>
               {hasDraft && <DraftCard controller={controller} onContinue={openFlow} />}
@@ -148,7 +148,7 @@ export function VisitAssessmentListScreen({
                 <Box
                   component="ul"
                   aria-label="Previous assessments"
-                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
                 >
                   {history.map((entry, i) => (
                     <li key={entry.id ?? `${entry.homeVisitId}-${i}`}>
