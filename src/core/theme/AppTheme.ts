@@ -4,7 +4,7 @@ import { AppColors, withOpacity } from './AppColors';
 import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
-import { touchTargetSx } from './touchTarget';
+import { chipTouchTargetSx, touchTargetSx } from './touchTarget';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -140,6 +140,8 @@ function buildLightTheme(): Theme {
             padding: '8px 10px',
             height: 'auto',
             '&.Mui-disabled': { backgroundColor: c.disabledFill },
+            // A chip that is a choice is tapped like a button: 48 high at least, however small it is drawn.
+            '&.MuiChip-clickable': chipTouchTargetSx,
           },
           label: { padding: 0 },
         },
