@@ -6,7 +6,12 @@ import type { Page } from '@playwright/test';
  * tab pager, a carousel) keep their content to themselves and are not counted.
  */
 export function wideBoxes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A step or page sliding in stands partly off the screen until it has arrived.
+    const arriving = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(arriving.map((animation) => animation.finished.catch(() => undefined)));
     const wide: string[] = [];
     const root = document.documentElement;
     if (root.scrollWidth > innerWidth + 1) wide.push(`document ${root.scrollWidth}`);
