@@ -20,6 +20,12 @@ test('a row swiped by a finger inside the tab pager stays open until its action 
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     const row = page.getByRole('list', { name: list }).getByTestId('swipe-row').first();
     await expect(row).toBeVisible();
+    // The pager has come to rest on the tab's page before the swipe.
+    await expect
+      .poll(() =>
+        pager.evaluate((el) => Math.abs(el.scrollLeft - Math.round(el.scrollLeft / el.clientWidth) * el.clientWidth)),
+      )
+      .toBeLessThan(1);
     const pagerLeft = await pager.evaluate((el) => el.scrollLeft);
     await touchSwipeLeft(page, row);
     await expect(row).toHaveAttribute('data-open', 'true');

@@ -27,15 +27,26 @@ function WidthFrame({
   cap,
   children,
   grow,
+  fill,
 }: {
   enabled: boolean;
   cap: number;
   children: ReactNode;
   grow?: boolean;
+  /** Exactly the height of the scroll area, so a child of height 100% keeps its own header and footer on screen. */
+  fill?: boolean;
 }) {
   if (!enabled) return <>{children}</>;
   return (
-    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', minHeight: grow ? '100%' : undefined }}>
+    <Box
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'center',
+        minHeight: grow ? '100%' : undefined,
+        height: fill ? '100%' : undefined,
+      }}
+    >
       <Box
         data-testid="width-frame"
         sx={{ width: '100%', maxWidth: cap, minWidth: 0, display: grow ? 'flex' : 'block', flexDirection: 'column' }}
@@ -63,6 +74,8 @@ export interface AdaptiveAppScaffoldProps {
   onSectionSelected?: (section: AppBottomSection) => void;
   /** Width cap of the content on tablets; 900 when not given. */
   maxContentWidth?: number;
+  /** The body is as tall as the frame and scrolls inside itself (a step with a fixed header and footer). */
+  fillHeight?: boolean;
 }
 
 /**
@@ -82,6 +95,7 @@ export function AdaptiveAppScaffold({
   currentSection,
   onSectionSelected,
   maxContentWidth = 900,
+  fillHeight = false,
 }: AdaptiveAppScaffoldProps) {
   const auth = useMaybeAuth();
   const width = useWindowWidth();
@@ -126,7 +140,7 @@ export function AdaptiveAppScaffold({
             pb: overlayBar ? `calc(${COMPACT_BAR_HEIGHT}px + env(safe-area-inset-bottom))` : undefined,
           }}
         >
-          <WidthFrame enabled={layout.tablet} cap={maxContentWidth} grow>
+          <WidthFrame enabled={layout.tablet} cap={maxContentWidth} grow fill={fillHeight}>
             {body}
           </WidthFrame>
         </Box>

@@ -4,8 +4,9 @@ import { AppColors, withOpacity } from './AppColors';
 import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
-import { touchTargetSx } from './touchTarget';
+import { chipTouchTargetSx, touchTargetSx } from './touchTarget';
 
+const FOCUS_RING = '2px solid';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function buildLightTheme(): Theme {
@@ -45,7 +46,16 @@ function buildLightTheme(): Theme {
     components: {
       MuiCssBaseline: {
         // The Malayalam faces come with the base styles, so they are declared before anything is drawn.
-        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}`,
+        // A keyboard's focus shows as a ring on whatever holds it.
+        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}\n:focus-visible{outline:${FOCUS_RING} ${c.primary};outline-offset:2px;}`,
+      },
+      // Buttons clear the outline of their own; the ring comes back for keyboard focus, in the module's colour.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            '&.Mui-focusVisible': { outline: `${FOCUS_RING} ${theme.palette.primary.main}`, outlineOffset: 2 },
+          }),
+        },
       },
       MuiTypography: {
         defaultProps: {
@@ -140,6 +150,8 @@ function buildLightTheme(): Theme {
             padding: '8px 10px',
             height: 'auto',
             '&.Mui-disabled': { backgroundColor: c.disabledFill },
+            // A chip that is a choice is tapped like a button: 48 high at least, however small it is drawn.
+            '&.MuiChip-clickable': chipTouchTargetSx,
           },
           label: { padding: 0 },
         },

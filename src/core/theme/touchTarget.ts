@@ -15,3 +15,20 @@ export const touchTargetSx = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
+
+/**
+ * The same for a chip, in height only: chips sit in rows that reach the page's edge, where a wider
+ * box would make the page scroll sideways; a chip's label makes it wide enough by itself.
+ */
+export const chipTouchTargetSx = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: 0,
+    right: 0,
+    height: 'max(100%, 48px)',
+    transform: 'translateY(-50%)',
+  },
+} as const;

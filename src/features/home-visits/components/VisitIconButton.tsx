@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ButtonBase, Tooltip } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../core/theme/AppColors';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 
 export interface VisitIconButtonProps {
   icon: ReactNode;
@@ -21,6 +22,7 @@ export function VisitIconButton({ icon, label, onTap, isActive = false, size = 4
         aria-pressed={isActive || undefined}
         onClick={onTap}
         sx={{
+          ...touchTargetSx,
           width: size,
           height: size,
           flexShrink: 0,

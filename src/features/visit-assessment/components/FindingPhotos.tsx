@@ -85,18 +85,36 @@ export function FindingPhotos({
                 size="small"
                 aria-label={`Remove ${label} photo ${i + 1}`}
                 onClick={() => onRemoved(i)}
+                // The corner of the photo answers the touch; the drawn button stays small.
                 sx={{
                   position: 'absolute',
-                  top: 2,
-                  right: 2,
-                  width: 22,
-                  height: 22,
-                  bgcolor: C.thumbRemove,
-                  color: AppColors.surface,
-                  '&:hover': { bgcolor: C.thumbRemove },
+                  top: 0,
+                  right: 0,
+                  width: 48,
+                  height: 48,
+                  p: 0,
+                  alignItems: 'flex-start',
+                  justifyContent: 'flex-end',
+                  borderRadius: 0,
+                  '&:hover': { bgcolor: 'transparent' },
                 }}
               >
-                <CloseIcon sx={{ fontSize: 14 }} />
+                <Box
+                  component="span"
+                  sx={{
+                    m: '2px',
+                    width: 22,
+                    height: 22,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    bgcolor: C.thumbRemove,
+                    color: AppColors.surface,
+                  }}
+                >
+                  <CloseIcon sx={{ fontSize: 14 }} />
+                </Box>
               </IconButton>
             </Box>
           ))}

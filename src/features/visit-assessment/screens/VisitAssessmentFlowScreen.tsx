@@ -72,6 +72,7 @@ export function VisitAssessmentFlowScreen({ controller, allowVisitDateChange }: 
           onSectionSelected={switchSection}
           backgroundColor={AppColors.surface}
           maxContentWidth={900}
+          fillHeight
           body={
             <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
               <FlowHeader controller={controller} onBack={() => route.pop()} />
@@ -226,7 +227,9 @@ function FlowFooter({
   const button = {
     flex: '1 1 0',
     minWidth: 0,
-    height: 43,
+    // Back (a text button) and Next (a contained one) get different minimum heights from the theme.
+    height: 48,
+    minHeight: 48,
     borderRadius: '8px',
     fontWeight: 600,
     fontSize: 15,

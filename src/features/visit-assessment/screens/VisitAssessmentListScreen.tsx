@@ -129,7 +129,7 @@ export function VisitAssessmentListScreen({
           </Box>
         ) : (
           <PullToRefresh onRefresh={() => controller.initialize()} sx={{ height: '100%' }}>
-            <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+            <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
               <PatientCard name={patientName} regNo={regNo} recordAddress={patientAddress} patient={patient} />
               <Heading>Today</Heading>
               {hasDraft && <DraftCard controller={controller} onContinue={openFlow} />}
@@ -152,7 +152,7 @@ export function VisitAssessmentListScreen({
                 <Box
                   component="ul"
                   aria-label="Previous assessments"
-                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+                  sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
                 >
                   {history.map((entry, i) => (
                     <li key={entry.id ?? `${entry.homeVisitId}-${i}`}>
