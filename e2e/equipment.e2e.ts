@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { signInAs } from './signIn';
+import { nextFrame } from './touch';
 
 /** The reveal button acts on its second tap. */
 async function pressFab(page: Page, label: string): Promise<void> {
@@ -58,10 +59,11 @@ async function swipeLeft(page: Page, text: string) {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) {
       await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    // Waits for the row to open; a row that did not (or that the list closed again) is swiped again.
+    await open.waitFor({ timeout: 2000 }).catch(() => undefined);
   }
   await expect(open).toHaveCount(1);
   return page.getByRole('group', { name: 'Row actions' });

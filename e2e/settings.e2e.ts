@@ -3,6 +3,7 @@ import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { smallHitBoxes } from './hitBoxes';
 import { expectHome, signInAs, submitSignIn } from './signIn';
+import { nextFrame } from './touch';
 
 /** An administrator opens the settings screen from the drawer's "System Config". */
 async function openFromDrawer(page: Page): Promise<void> {
@@ -39,7 +40,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x: fromX + ((toX - fromX) * i) / 20, y }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** Waits for the page's next painted frame, the pace of a finger's moves. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 /** A finger's sideways drag across `target` towards the left, through the browser's own touch events. */
 export async function touchSwipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -11,7 +15,7 @@ export async function touchSwipeLeft(page: Page, target: Locator): Promise<void>
   await touch('touchStart', startX);
   for (let step = 1; step <= 12; step += 1) {
     await touch('touchMove', startX - step * 20);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch('touchEnd', startX - 240);
   await cdp.detach();

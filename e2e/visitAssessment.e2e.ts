@@ -39,6 +39,27 @@ async function next(page: Page, step: number): Promise<void> {
 }
 
 /** Fills the seven steps, each refused once first for what it lacks. */
+/** The assessment drafts the device store holds, as stored text. */
+const storedDrafts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('tavro');
+        opened.onerror = () => reject(opened.error ?? new Error('no device store'));
+        opened.onsuccess = () => {
+          const store = opened.result.transaction('preferences').objectStore('preferences');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(
+              keys.result.flatMap((key, i) =>
+                typeof key === 'string' && key.startsWith('visit_assessment_draft_') ? [String(values.result[i])] : [],
+              ),
+            );
+        };
+      }),
+  );
+
 async function fillSteps(page: Page, onExam?: () => Promise<void>): Promise<void> {
   const regNo = page.getByRole('textbox', { name: 'Reg No.' });
   const kept = await regNo.inputValue();
@@ -114,8 +135,8 @@ test('a draft survives a reload, and a submission cut off by the network stays o
   await openPatient(page, name);
   await page.getByRole('button', { name: 'New Assessment' }).click();
   await fillSteps(page);
-  // Past the 650 ms device save.
-  await page.waitForTimeout(1000);
+  // The device save has stored the last edit.
+  await expect.poll(async () => (await storedDrafts(page)).some((d) => d.includes('Paracetamol'))).toBe(true);
   await page.reload();
   await openPicker(page);
   await openPatient(page, name);
@@ -215,7 +236,8 @@ test('photos of a finding travel inside the draft: added, one removed, kept over
     await page.getByRole('button', { name: 'Remove Skin photo 1' }).click();
     await expect(photos).toHaveCount(1);
   });
-  await page.waitForTimeout(1000);
+  // The device save has stored the removal: one photo left in the draft.
+  await expect.poll(async () => (await storedDrafts(page)).map((d) => d.split('data:image/').length - 1)).toContain(1);
   await page.reload();
   await openPicker(page);
   await openPatient(page, name);

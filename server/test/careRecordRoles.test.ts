@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { describe, expect, it } from 'vitest';
+import { buildTestApp, type Role } from './testApp';
 
 type Doc = Record<string, unknown>;
 
-let app: FastifyInstance;
-const headers: Record<string, { authorization: string }> = {};
-let patientId = '';
-let volunteerId = '';
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  for (const role of ['admin', 'staff', 'member', 'user']) headers[role] = await authHeader(app, role);
-  const list = await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: headers.admin });
-  patientId = String(list.json<{ patients: Doc[] }>().patients[0]!._id);
-  const volunteers = await app.inject({ method: 'GET', url: '/api/v2/volunteers', headers: headers.admin });
-  volunteerId = String(volunteers.json<Doc[]>()[0]!._id);
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const admin = as('admin');
+const patientId = String((await admin.get<{ patients: Doc[] }>('/api/patients?filter=alive')).body.patients[0]!._id);
+const volunteerId = String((await admin.get<Doc[]>('/api/v2/volunteers')).body[0]!._id);
 
 const bodies: Record<string, () => Doc> = {
   '/api/patients': () => ({ name: 'Role Test', age: 60, disease: [], isDead: false }),
@@ -50,15 +39,15 @@ const bodies: Record<string, () => Doc> = {
 
 /** A fresh record made by the admin, so every case acts on its own. */
 async function freshId(base: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: base, headers: headers.admin, payload: bodies[base]!() });
-  expect(res.statusCode).toBe(201);
-  return String(res.json<Doc>()._id);
+  const res = await admin.post(base, bodies[base]!());
+  expect(res.status).toBe(201);
+  return String(res.body._id);
 }
 
-type Case = [method: 'POST' | 'PUT' | 'DELETE', base: string, role: string, status: number];
+type Case = [method: 'POST' | 'PUT' | 'DELETE', base: string, role: Role, status: number];
 const cases: Case[] = [];
 for (const base of Object.keys(bodies)) {
-  for (const role of ['admin', 'staff', 'member', 'user']) {
+  for (const role of ['admin', 'staff', 'member', 'user'] as const) {
     const editor = role !== 'user';
     cases.push(['POST', base, role, editor || base === '/api/home-visits' ? 201 : 403]);
     if (base !== '/api/v2/social-support') cases.push(['PUT', base, role, editor ? 200 : 403]);
@@ -69,23 +58,18 @@ for (const base of Object.keys(bodies)) {
 describe('who may write care records', () => {
   it.each(cases)('%s %s as %s answers %i', async (method, base, role, status) => {
     const url = method === 'POST' ? base : `${base}/${await freshId(base)}`;
-    const res = await app.inject({
-      method,
-      url,
-      headers: headers[role],
-      payload: method === 'DELETE' ? undefined : bodies[base]!(),
-    });
-    expect(res.statusCode).toBe(status);
-    if (status === 403) expect(res.json()).toEqual({ error: 'You do not have permission to do this' });
+    const res = await as(role).send(method, url, method === 'DELETE' ? undefined : bodies[base]!());
+    expect(res.status).toBe(status);
+    if (status === 403) expect(res.body).toEqual({ error: 'You do not have permission to do this' });
   });
 
   it.each(Object.keys(bodies))('%s refuses a request without a token', async (base) => {
-    const res = await app.inject({ method: 'GET', url: base });
-    expect([res.statusCode, res.json()]).toEqual([401, { error: 'Please sign in again' }]);
+    const res = await as('nobody').get(base);
+    expect([res.status, res.body]).toEqual([401, { error: 'Please sign in again' }]);
   });
 
   it.each(Object.keys(bodies))('POST %s refuses a body that is not an object', async (base) => {
-    const res = await app.inject({ method: 'POST', url: base, headers: headers.admin, payload: [1, 2] });
-    expect([res.statusCode, res.json()]).toEqual([400, { error: 'The request body must be a JSON object' }]);
+    const res = await admin.post(base, [1, 2]);
+    expect([res.status, res.body]).toEqual([400, { error: 'The request body must be a JSON object' }]);
   });
 });

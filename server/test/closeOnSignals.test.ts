@@ -4,7 +4,7 @@ import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
 
 const dir = mkdtempSync(join(tmpdir(), 'signals-'));
@@ -36,21 +36,43 @@ function startService(dataDir = join(dir, 'data')) {
   return { child, port, exited, output: () => output };
 }
 
-/** A sign-in whose body is sent in two parts; the second part waits for `release`. */
-function heldSignIn(port: number, release: Promise<void>): Promise<string> {
+const CONTINUE = 'HTTP/1.1 100 Continue\r\n\r\n';
+
+/**
+ * A sign-in whose body is sent in two parts; the second part waits for `release`. It asks for a
+ * "100 Continue", so `received` settles once the service has the request under way.
+ */
+function heldSignIn(port: number, release: Promise<void>): { received: Promise<void>; answer: Promise<string> } {
   const body = JSON.stringify({ email: 'staff@example.org', password: 'signal-demo' });
-  return new Promise((resolve) => {
+  let heard!: () => void;
+  const received = new Promise<void>((resolve) => (heard = resolve));
+  const answer = new Promise<string>((resolve) => {
     const socket = connect(port, '127.0.0.1');
     let text = '';
-    socket.on('data', (chunk) => (text += chunk.toString()));
-    socket.on('close', () => resolve(text));
+    socket.on('data', (chunk) => {
+      text += chunk.toString();
+      if (text.startsWith(CONTINUE)) heard();
+    });
+    socket.on('close', () => resolve(text.replace(CONTINUE, '')));
     socket.write(
       `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Type: application/json\r\n` +
-        `Content-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
+        `Expect: 100-continue\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
     );
     void release.then(() => socket.write(body.slice(10)));
   });
+  return { received, answer };
 }
+
+/** Whether a new connection to the port is refused. */
+const refusesConnections = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = connect(port, '127.0.0.1');
+    probe.on('connect', () => {
+      probe.destroy();
+      resolve(false);
+    });
+    probe.on('error', () => resolve(true));
+  });
 
 describe('stopping the service with a signal', () => {
   it('finishes the request under way, takes no new one, and leaves a data file complete on its own', async () => {
@@ -58,17 +80,11 @@ describe('stopping the service with a signal', () => {
     const port = await service.port;
     let release!: () => void;
     const held = heldSignIn(port, new Promise<void>((resolve) => (release = resolve)));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await held.received;
     service.child.kill('SIGTERM');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const refused = await new Promise<boolean>((resolve) => {
-      const probe = connect(port, '127.0.0.1');
-      probe.on('connect', () => resolve(false));
-      probe.on('error', () => resolve(true));
-    });
-    expect(refused).toBe(true);
+    await expect.poll(() => refusesConnections(port), { timeout: 10_000 }).toBe(true);
     release();
-    const answer = await held;
+    const answer = await held.answer;
     expect(answer).toMatch(/^HTTP\/1\.1 200/);
     const { token } = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as { token: string };
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
@@ -142,7 +158,7 @@ describe('stopping the service under load', () => {
       agent.destroy();
     };
     const writers = Array.from({ length: 8 }, (_, n) => writer(n));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await vi.waitFor(() => expect(written.length).toBeGreaterThan(8), { timeout: 10_000 });
     stopped = true;
     service.child.kill('SIGTERM');
     await Promise.all(writers);

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
-import { buildTestApp } from './testApp';
+import { describe, expect, it } from 'vitest';
+import { buildTestApp, whoIs, type Json } from './testApp';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
 
-const BAD_TOKEN = { authorization: 'Bearer not-a-real-token-at-all-xxxxxxxx' };
 const SAVE = {
   id: 'ignored',
   villages: ['Pangode', 'Kallara'],
@@ -20,12 +12,6 @@ const SAVE = {
   createdAt: null,
   updatedAt: null,
 };
-
-async function headersFor(who: string): Promise<Record<string, string>> {
-  if (who === 'no token') return {};
-  if (who === 'a bad token') return BAD_TOKEN;
-  return authHeader(app, who);
-}
 
 describe('GET /api/config', () => {
   it('answers the demo configuration with a text id, villages, wards, diseases and plans', async () => {
@@ -54,25 +40,16 @@ describe('who may use /api/config', () => {
     ['PUT', 'staff', 403],
     ['PUT', 'admin', 200],
   ] as const)('%s with %s answers %i', async (method, who, status) => {
-    const res = await app.inject({
-      method,
-      url: '/api/config',
-      headers: await headersFor(who),
-      payload: method === 'PUT' ? SAVE : undefined,
-    });
-    expect(res.statusCode).toBe(status);
-    if (status >= 400) expect(res.json()).toEqual({ error: expect.any(String) as string });
+    const res = await as(whoIs(who)).send(method, '/api/config', method === 'PUT' ? SAVE : undefined);
+    expect(res.status).toBe(status);
+    if (status >= 400) expect(res.body).toEqual({ error: expect.any(String) as string });
   });
 });
 
 describe('PUT /api/config', () => {
   it('stores the lists exactly as sent and answers the whole saved configuration', async () => {
-    const admin = await authHeader(app, 'admin');
-    const before = (await app.inject({ method: 'GET', url: '/api/config', headers: admin })).json<
-      Record<string, unknown>
-    >();
-    const res = await app.inject({ method: 'PUT', url: '/api/config', headers: admin, payload: SAVE });
-    const saved = res.json<Record<string, unknown>>();
+    const before = (await as('admin').get('/api/config')).body;
+    const saved = (await as('admin').put('/api/config', SAVE)).body;
     expect(saved).toMatchObject({
       id: before.id,
       _id: before.id,
@@ -83,8 +60,7 @@ describe('PUT /api/config', () => {
       createdAt: before.createdAt,
     });
     expect(typeof saved.updatedAt).toBe('string');
-    const again = await app.inject({ method: 'GET', url: '/api/config', headers: await authHeader(app, 'user') });
-    expect(again.json()).toEqual(saved);
+    expect((await as('user').get('/api/config')).body).toEqual(saved);
   });
 
   it.each<[string, unknown, string]>([
@@ -94,13 +70,8 @@ describe('PUT /api/config', () => {
     ['a ward that is not an object', { wards: ['7'] }, 'Each ward must be an object'],
     ['a ward without a village', { wards: [{ number: '7' }] }, 'Each ward needs a number and a village as texts'],
   ])('refuses %s with 400', async (_what, payload, error) => {
-    const res = await app.inject({
-      method: 'PUT',
-      url: '/api/config',
-      headers: await authHeader(app, 'admin'),
-      payload: payload as object,
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ error });
+    const res = await as('admin').put('/api/config', payload as Json);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error });
   });
 });

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { describe, expect, it } from 'vitest';
 import { buildTestApp } from './testApp';
 
 type Doc = Record<string, unknown>;
 
-let app: FastifyInstance;
-let staff: { authorization: string };
-let patient: Doc;
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  staff = await authHeader(app, 'staff');
-  const list = await app.inject({ method: 'GET', url: '/api/patients?filter=alive', headers: staff });
-  patient = list.json<{ patients: Doc[] }>().patients[0]!;
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const staff = as('staff');
+const patient = (await staff.get<{ patients: Doc[] }>('/api/patients?filter=alive')).body.patients[0]!;
 
 const visit = (changes: Doc = {}): Doc => ({
   patientName: 'Mary',
@@ -29,9 +19,9 @@ const visit = (changes: Doc = {}): Doc => ({
 });
 
 const create = async (changes: Doc = {}): Promise<Doc> => {
-  const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: staff, payload: visit(changes) });
-  expect(res.statusCode).toBe(201);
-  return res.json<Doc>();
+  const res = await staff.post('/api/home-visits', visit(changes));
+  expect(res.status).toBe(201);
+  return res.body;
 };
 
 describe('GET /api/home-visits', () => {
@@ -53,23 +43,18 @@ describe('GET /api/home-visits', () => {
 
   it('answers one visit by id, and 404 with an error for an unknown one', async () => {
     const created = await create();
-    const found = await app.inject({ method: 'GET', url: `/api/home-visits/${String(created._id)}`, headers: staff });
-    expect(found.json()).toMatchObject({ _id: created._id, visitMode: 'monthly', patient: { _id: patient._id } });
-    const missing = await app.inject({ method: 'GET', url: '/api/home-visits/nothing-here', headers: staff });
-    expect([missing.statusCode, missing.json()]).toEqual([404, { error: 'Home visit not found' }]);
+    const found = await staff.get(`/api/home-visits/${String(created._id)}`);
+    expect(found.body).toMatchObject({ _id: created._id, visitMode: 'monthly', patient: { _id: patient._id } });
+    const missing = await staff.get('/api/home-visits/nothing-here');
+    expect([missing.status, missing.body]).toEqual([404, { error: 'Home visit not found' }]);
   });
 });
 
 describe('POST and PUT /api/home-visits', () => {
   it('any signed-in user may create a visit; its date text is kept exactly', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/home-visits',
-      headers: await authHeader(app, 'user'),
-      payload: visit({ visitDate: '2025-03-05T18:30:00.000Z' }),
-    });
-    expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({ visitDate: '2025-03-05T18:30:00.000Z', createdBy: { name: 'Rahul Das' } });
+    const res = await as('user').post('/api/home-visits', visit({ visitDate: '2025-03-05T18:30:00.000Z' }));
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({ visitDate: '2025-03-05T18:30:00.000Z', createdBy: { name: 'Rahul Das' } });
   });
 
   it('an update replaces the visit whole, so a cleared team or note is cleared', async () => {
@@ -77,14 +62,9 @@ describe('POST and PUT /api/home-visits', () => {
     const changed = visit({ visitMode: 'emergency' });
     delete changed.team;
     delete changed.notes;
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/api/home-visits/${String(created._id)}`,
-      headers: staff,
-      payload: changed,
-    });
-    expect(res.statusCode).toBe(200);
-    const saved = res.json<Doc>();
+    const res = await staff.put(`/api/home-visits/${String(created._id)}`, changed);
+    expect(res.status).toBe(200);
+    const saved = res.body;
     expect(saved).toMatchObject({ _id: created._id, visitMode: 'emergency', createdBy: { name: 'Suresh Kumar' } });
     expect('team' in saved || 'notes' in saved).toBe(false);
   });
@@ -98,20 +78,19 @@ describe('POST and PUT /api/home-visits', () => {
     [{ patient: 'nobody' }, 'Patient not found'],
     [{ patient: '../x' }, 'Invalid patient id'],
   ])('refuses %j with 400 %j', async (changes, error) => {
-    const res = await app.inject({ method: 'POST', url: '/api/home-visits', headers: staff, payload: visit(changes) });
-    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+    const res = await staff.post('/api/home-visits', visit(changes));
+    expect([res.status, res.body]).toEqual([400, { error }]);
   });
 
   it.each([
     ['PUT', 404, 'Home visit not found'],
     ['DELETE', 404, 'Home visit not found'],
   ])('%s of an unknown visit answers %i', async (method, status, error) => {
-    const res = await app.inject({
-      method: method as 'PUT',
-      url: '/api/home-visits/unknown',
-      headers: await authHeader(app, 'admin'),
-      payload: method === 'PUT' ? visit() : undefined,
-    });
-    expect([res.statusCode, res.json()]).toEqual([status, { error }]);
+    const res = await as('admin').send(
+      method as 'PUT',
+      '/api/home-visits/unknown',
+      method === 'PUT' ? visit() : undefined,
+    );
+    expect([res.status, res.body]).toEqual([status, { error }]);
   });
 });

@@ -162,12 +162,27 @@ describe('/api/v2/medicine-stock-entries', () => {
   });
 
   it('lists the history newest first, searched by medicine, batch or note, and corrects one entry', async () => {
+    // Entries of its own, the newest last, so no other test's stock is read.
+    const stocked = await call('POST', '/api/v2/medicine-stock-entries/bulk', {
+      entries: [
+        {
+          medicineName: 'Pregabalin',
+          quantity: 2.5,
+          qtyUnit: 'bottle',
+          expiryDate: '2028-01-31T00:00:00.000',
+          batchNumber: 'PG-1',
+          note: 'given by the parish',
+        },
+        { medicineName: 'pregabalin', quantity: 1, qtyUnit: 'bottle', expiryDate: '2028-01-31T00:00:00.000' },
+      ],
+    });
+    expect(stocked.status).toBe(201);
     const all = asList((await call('GET', '/api/v2/medicine-stock-entries', undefined, 'user')).body);
-    expect((all[0]!.medicineId as Json).name).toBe('Gabapentin');
-    for (const search of ['GABA', 'gb-1', 'donated']) {
+    expect((all[0]!.medicineId as Json).name).toBe('Pregabalin');
+    for (const search of ['PREGA', 'pg-1', 'parish']) {
       const found = asList((await call('GET', `/api/v2/medicine-stock-entries?search=${search}`)).body);
       expect(found.length).toBeGreaterThan(0);
-      expect(found.every((e) => (e.medicineId as Json).name === 'Gabapentin')).toBe(true);
+      expect(found.every((e) => (e.medicineId as Json).name === 'Pregabalin')).toBe(true);
     }
     const id = all[0]!.id as string;
     expect(

@@ -1,31 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
-import { buildTestApp } from './testApp';
+import { describe, expect, it } from 'vitest';
+import { buildTestApp, whoIs } from './testApp';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
 
-const BAD_TOKEN = { authorization: 'Bearer not-a-real-token-at-all-xxxxxxxx' };
 type Notification = Record<string, unknown>;
-
-async function headersFor(who: string): Promise<Record<string, string>> {
-  if (who === 'no token') return {};
-  if (who === 'a bad token') return BAD_TOKEN;
-  return authHeader(app, who);
-}
+const caller = (who: string) => as(whoIs(who));
 
 async function active(): Promise<Notification[]> {
-  const res = await app.inject({ method: 'GET', url: '/api/notifications', headers: await authHeader(app, 'user') });
-  return res.json<{ notifications: Notification[] }>().notifications;
+  return (await as('user').get<{ notifications: Notification[] }>('/api/notifications')).body.notifications;
 }
 
-const markRead = async (id: string, who = 'staff') =>
-  app.inject({ method: 'PUT', url: `/api/notifications/${id}/read`, headers: await headersFor(who), payload: {} });
+const markRead = (id: string, who = 'staff') => caller(who).put(`/api/notifications/${id}/read`, {});
 
 describe('GET /api/notifications', () => {
   it("answers the unit's active demo notifications, newest first, of every type and severity", async () => {
@@ -60,8 +45,8 @@ describe('GET /api/notifications', () => {
     ['user', 200],
     ['admin', 200],
   ] as const)('with %s answers %i', async (who, status) => {
-    const res = await app.inject({ method: 'GET', url: '/api/notifications', headers: await headersFor(who) });
-    expect(res.statusCode).toBe(status);
+    const res = await caller(who).get('/api/notifications');
+    expect(res.status).toBe(status);
   });
 });
 
@@ -72,8 +57,8 @@ describe('PUT /api/notifications/{id}/read', () => {
   ] as const)('with %s answers %i and marks nothing', async (who, status) => {
     const [first] = await active();
     const res = await markRead(first!.id as string, who);
-    expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ error: expect.any(String) as string });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error: expect.any(String) as string });
     expect((await active())[0]!.id).toBe(first!.id);
   });
 
@@ -82,8 +67,8 @@ describe('PUT /api/notifications/{id}/read', () => {
     async (role) => {
       const [first, second] = await active();
       const res = await markRead(first!.id as string, role);
-      expect(res.statusCode).toBe(200);
-      expect(res.json()).toMatchObject({
+      expect(res.status).toBe(200);
+      expect(res.body).toMatchObject({
         id: first!.id,
         _id: first!.id,
         type: first!.type,
@@ -91,7 +76,7 @@ describe('PUT /api/notifications/{id}/read', () => {
         readAt: expect.any(String) as string,
       });
       expect((await active())[0]!.id).toBe(second!.id);
-      expect((await markRead(first!.id as string)).json()).toMatchObject({ status: 'read' });
+      expect((await markRead(first!.id as string)).body).toMatchObject({ status: 'read' });
     },
   );
 
@@ -100,7 +85,7 @@ describe('PUT /api/notifications/{id}/read', () => {
     ['a malformed id', 'no.such', 400, 'Invalid notification id'],
   ])('refuses %s', async (_what, id, status, error) => {
     const res = await markRead(id);
-    expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ error });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error });
   });
 });

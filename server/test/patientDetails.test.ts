@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { describe, expect, it } from 'vitest';
+import { buildTestApp } from './testApp';
 
 type Details = Record<string, unknown> & { patient: Record<string, unknown> };
 
-let app: FastifyInstance;
-let headers: { authorization: string };
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  headers = await authHeader(app, 'user');
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const user = as('user');
 
-const details = (id: string) => app.inject({ method: 'GET', url: `/api/v2/patients/${id}/details`, headers });
+const details = (id: string) => user.get<Details>(`/api/v2/patients/${id}/details`);
 const LISTS = ['homeVisits', 'equipmentSupplies', 'visitAssessments', 'medicineSupplies', 'socialSupports'];
 
 async function allDetails(): Promise<Details[]> {
-  const list = await app.inject({ method: 'GET', url: '/api/patients', headers });
-  const patients = list.json<{ patients: { _id: string }[] }>().patients;
-  return Promise.all(patients.map(async (p) => (await details(p._id)).json<Details>()));
+  const { patients } = (await user.get<{ patients: { _id: string }[] }>('/api/patients')).body;
+  return Promise.all(patients.map(async (p) => (await details(p._id)).body));
 }
 
 describe('GET /api/v2/patients/{id}/details', () => {
@@ -51,19 +43,14 @@ describe('GET /api/v2/patients/{id}/details', () => {
   it('carries the assessments saved for the patient', async () => {
     const [first] = await allDetails();
     const id = first!.patient._id as string;
-    const created = await app.inject({
-      method: 'POST',
-      url: '/api/v2/visit-assessments',
-      headers,
-      payload: {
-        patientId: id,
-        patientName: first!.patient.name,
-        visitDate: '2026-12-20T10:00:00.000',
-        visitType: 'NHC',
-      },
+    const created = await user.post('/api/v2/visit-assessments', {
+      patientId: id,
+      patientName: first!.patient.name,
+      visitDate: '2026-12-20T10:00:00.000',
+      visitType: 'NHC',
     });
-    expect(created.statusCode).toBeLessThan(300);
-    const after = (await details(id)).json<Details>();
+    expect(created.status).toBeLessThan(300);
+    const after = (await details(id)).body;
     expect((after.visitAssessments as { patientId: unknown }[]).map((a) => a.patientId)).toContain(id);
   });
 
@@ -72,12 +59,11 @@ describe('GET /api/v2/patients/{id}/details', () => {
     ['bad.id', 400, 'Invalid patient id'],
   ])('refuses %s with %i', async (id, status, error) => {
     const res = await details(id);
-    expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ error });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error });
   });
 
   it('needs a signed-in user', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v2/patients/abc/details' });
-    expect(res.statusCode).toBe(401);
+    expect((await as('nobody').get('/api/v2/patients/abc/details')).status).toBe(401);
   });
 });

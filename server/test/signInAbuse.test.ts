@@ -1,5 +1,5 @@
 import { PassThrough } from 'node:stream';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SignInLimiter } from '../src/auth/SignInLimiter';
 import { TEST_ACCOUNTS } from './signIn';
 import { buildTestApp, type Json } from './testApp';
@@ -85,7 +85,8 @@ describe('bursts of failed sign-ins', () => {
             statuses.push(res.statusCode);
           }),
         );
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        // The burst is under way once the limiter has turned its first requests away.
+        await vi.waitFor(() => expect(statuses.length).toBeGreaterThan(0), { timeout: 10_000 });
         const password = right.role === 'admin' ? TEST_ACCOUNTS.adminPassword : TEST_ACCOUNTS.demoPassword;
         const checkedAtSend = checked;
         const res = await login(`${right.role}@example.org`, password, right.from);
@@ -145,7 +146,8 @@ describe('a demoted administrator', () => {
       headers: { authorization: `Bearer ${firstToken}`, 'content-type': 'application/json' },
       payload: body,
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The service has begun to read the body: the request is past its head and waits for the rest.
+    await vi.waitFor(() => expect(body.listenerCount('readable')).toBeGreaterThan(0), { timeout: 10_000 });
     const demoted = await app.inject({
       method: 'PATCH',
       url: `/api/auth/staff/${firstId}/role`,

@@ -8,6 +8,16 @@ import { signIn, TEST_ACCOUNTS } from './signIn';
 
 export type Json = Record<string, unknown>;
 export type Role = 'admin' | 'staff' | 'member' | 'user';
+/** A demo role, no token at all ('nobody'), or a token as it stands (a forged or revoked one). */
+export type Who = Role | 'nobody' | { token: string };
+
+/** The caller a test table names: "no token", "a bad token" or a demo role. */
+export const whoIs = (label: string): Who =>
+  label === 'no token'
+    ? 'nobody'
+    : label === 'a bad token'
+      ? { token: 'not-a-real-token-at-all-xxxxxxxx' }
+      : (label as Role);
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface Answer<T = Json> {
@@ -31,7 +41,7 @@ export interface TestApp {
   /** The database file, when asked for one (`{ file: true }`), so a test can open a second connection. */
   dbFile?: string;
   /** A caller signed in as the demo account of the role (signed in once, on first use); 'nobody' sends no token. */
-  as: (role: Role | 'nobody') => Caller;
+  as: (who: Who) => Caller;
   /** Records made for one test through the routes, so no test leans on another's data. */
   seed: {
     patient: (fields?: Json) => Promise<Json>;
@@ -64,8 +74,9 @@ export async function buildTestApp(options: BuildOptions & { file?: boolean } = 
   if (expect.getState().currentTestName === undefined) afterAll(close);
   else onTestFinished(close);
   const tokens = new Map<Role, Promise<string>>();
-  const headersOf = async (role: Role | 'nobody'): Promise<Record<string, string>> => {
+  const headersOf = async (role: Who): Promise<Record<string, string>> => {
     if (role === 'nobody') return {};
+    if (typeof role === 'object') return { authorization: `Bearer ${role.token}` };
     if (!tokens.has(role))
       tokens.set(
         role,
@@ -73,7 +84,7 @@ export async function buildTestApp(options: BuildOptions & { file?: boolean } = 
       );
     return { authorization: `Bearer ${await tokens.get(role)!}` };
   };
-  const as = (role: Role | 'nobody'): Caller => {
+  const as = (role: Who): Caller => {
     const send = async <T>(method: Method, url: string, payload?: unknown): Promise<Answer<T>> => {
       const headers = await headersOf(role);
       // A text payload is sent as JSON text as it stands (for bodies no serialiser would write).

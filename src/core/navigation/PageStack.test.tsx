@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryHistory } from '../../test/MemoryHistory';
@@ -222,7 +222,8 @@ class BrowserLikeHistory {
 }
 
 describe('the history guard with an asynchronous back', () => {
-  it('a layer closing as another opens keeps the app in place, and the next back closes the new layer', async () => {
+  it('a layer closing as another opens keeps the app in place, and the next back closes the new layer', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const history = new BrowserLikeHistory();
     const stack = new PageStack(<p>Root</p>, history);
     const releaseSheet = stack.openLayer(stack.topKey(), () => {});
@@ -233,12 +234,14 @@ describe('the history guard with an asynchronous back', () => {
     stack.openLayer(stack.topKey(), () => {
       confirmClosed = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The browser's answer to the dropped guard lands.
+    vi.runAllTimers();
     expect(history.index).toBe(1);
     // The user presses back: the browser leaves the guard, and the confirmation closes.
     history.back();
     expect(confirmClosed).toBe(true);
     expect(history.index).toBe(0);
     stack.dispose();
+    vi.useRealTimers();
   });
 });

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
+import { settled } from '../../../test/settled';
 import { Equipment } from '../Equipment';
+import { EquipmentService } from '../EquipmentService';
 import { EqSupply } from './EqSupply';
 import { EquipmentFormPage } from './EquipmentFormPage';
 import { SUGGESTIONS_HIDE_DELAY_MS } from './useEquipmentForm';
@@ -76,9 +78,11 @@ describe('EquipmentFormPage', () => {
       { _id: 'a', uniqueId: 'ABC-2024-007', name: 'Hospital Bed' },
       { _id: 'b', uniqueId: 'WC-001', serialNo: 'WC', name: 'Wheelchair' },
     ]);
+    const load = vi.spyOn(EquipmentService, 'getAllEquipment');
     renderPage(<EquipmentFormPage />, { role: 'staff' });
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(load);
+    load.mockRestore();
     const name = field('Equipment Name');
     name.focus();
     fireEvent.change(name, { target: { value: 'HOSP' } });
@@ -87,8 +91,10 @@ describe('EquipmentFormPage', () => {
     expect(row).toHaveTextContent('Prefix: ABC-2024');
 
     // The press keeps the focus in the field, so the list is still there when the finger lifts.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(fireEvent.mouseDown(row)).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGESTIONS_HIDE_DELAY_MS + 50)));
+    await act(() => vi.advanceTimersByTimeAsync(SUGGESTIONS_HIDE_DELAY_MS + 50));
+    vi.useRealTimers();
     fireEvent.click(row);
     expect(name).toHaveValue('Hospital Bed');
     expect(field('Serial No Prefix (Optional)')).toHaveValue('ABC-2024');

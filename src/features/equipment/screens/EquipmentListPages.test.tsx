@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
 import { EquipmentListPage } from './EquipmentListPage';
@@ -56,10 +56,13 @@ describe('EquipmentListPage', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
     const ask = await screen.findByRole('dialog', { name: 'Delete equipment?' });
     expect(ask).toHaveTextContent('Delete BED-001? This action cannot be undone.');
+    // Fake clocks from the tap on, so a close begun with the answer would be due in the advance below.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fireEvent.click(within(ask).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Error: Exception: This equipment is on loan')).toBeInTheDocument();
     // Past the time a closing sheet takes to leave, it is still there.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    vi.useRealTimers();
     expect(screen.getByRole('dialog', { name: 'Equipment details', hidden: true })).toBeInTheDocument();
 
     server.answer('DELETE /api/equipment/u1', 204);
@@ -78,11 +81,13 @@ describe('EquipmentListPage', () => {
     server.answer('GET /api/equipment-supplies/active', 200, [loan]);
     renderPage(<EquipmentListPage initialTab={0} />, { role: 'staff' });
     expect(await screen.findByText('No available equipment')).toBeInTheDocument();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search equipment name or unique ID' }), {
       target: { value: '   ' },
     });
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    vi.useRealTimers();
     expect(await screen.findByText('No available equipment')).toBeInTheDocument();
     expect(server.requests.filter((r) => r.path === '/api/equipment').map((r) => r.query)).toEqual([
       'status=available',

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { settled } from '../../../test/settled';
+import { EquipmentService } from '../EquipmentService';
+import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { EQUIPMENT_SEARCH_DELAY_MS, useEquipmentList } from './useEquipmentList';
 import { SUPPLY_SEARCH_DELAY_MS, useSupplyLists } from './useSupplyLists';
 
@@ -10,7 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const units = (...ids: string[]) =>
   ids.map((uniqueId) => ({ _id: uniqueId, uniqueId, name: 'Bed', status: 'available' }));
@@ -61,10 +67,12 @@ describe('the inventory screen state', () => {
     expect(asked('/api/equipment')).toEqual([null, 'abc']);
 
     // A slow answer for an older text never replaces the newer list.
+    const searches = vi.spyOn(EquipmentService, 'getAvailableEquipment');
     act(() => result.current.changeText('ab'));
-    await new Promise((resolve) => setTimeout(resolve, EQUIPMENT_SEARCH_DELAY_MS + 50));
+    await waitFor(() => expect(asked('/api/equipment')).toContain('ab'));
     act(() => result.current.changeText('abc'));
-    await new Promise((resolve) => setTimeout(resolve, EQUIPMENT_SEARCH_DELAY_MS + 500));
+    await waitFor(() => expect(searches).toHaveBeenCalledTimes(2));
+    await settled(searches);
     expect(result.current.available.data?.map((u) => u.uniqueId)).toEqual(['ABC-001']);
   });
 
@@ -73,8 +81,10 @@ describe('the inventory screen state', () => {
     server.answer('GET /api/equipment?status=available&search=bed', 200, units('BED-001'));
     const { result } = renderHook(() => useEquipmentList(1));
     await waitFor(() => expect(result.current.available.data).toHaveLength(2));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => result.current.changeText('bed'));
-    await new Promise((resolve) => setTimeout(resolve, EQUIPMENT_SEARCH_DELAY_MS + 100));
+    await act(() => vi.advanceTimersByTimeAsync(EQUIPMENT_SEARCH_DELAY_MS + 100));
+    vi.useRealTimers();
     expect(asked('/api/equipment')).toEqual([null]);
 
     act(() => result.current.onTabSettled(0));
@@ -92,11 +102,12 @@ describe('the inventory screen state', () => {
       // The first (start-up) read answers late with the loan still out; the read after the return is quick.
       return calls === 1 ? { status: 200, body: loans('WC-001'), delayMs: 400 } : { status: 200, body: [] };
     });
+    const reads = vi.spyOn(EquipmentSupplyService, 'getActiveSupplies');
     const { result } = renderHook(() => useEquipmentList(1));
     await waitFor(() => expect(calls).toBe(1));
     act(() => result.current.loadAll());
     await waitFor(() => expect(result.current.distributed.data).toEqual([]));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settled(reads);
     expect(result.current.distributed.data).toEqual([]);
   });
 });
@@ -133,13 +144,15 @@ describe('the supply list state', () => {
       delayMs: 100,
     }));
     server.answer('GET /api/equipment-supplies?search=bed', 200, loans('BED-001'));
+    const searches = vi.spyOn(EquipmentSupplyService, 'getActiveSupplies');
     const { result } = renderHook(() => useSupplyLists());
     await waitFor(() => expect(result.current.active.data).toHaveLength(1));
     act(() => result.current.changeText('bed'));
     await waitFor(() => expect(asked('/api/equipment-supplies/active')).toContain('bed'), { timeout: 1000 });
     act(() => result.current.changeText(''));
     // The answer for "bed" lands before the cleared field's own search is due.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await waitFor(() => expect(searches).toHaveBeenCalledTimes(2));
+    await settled(searches);
     expect(result.current.active.data?.map((s) => s.equipmentUniqueId)).toEqual(['AM-001']);
   });
 });

@@ -8,6 +8,8 @@ import { setStores } from '../../../platform/stores';
 import { memoryAuth } from '../../../test/authFixture';
 import { installFakeResizeObserver } from '../../../test/fakeResizeObserver';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { settled } from '../../../test/settled';
+import { EquipmentSupplyService } from '../../equipment/EquipmentSupplyService';
 import { Homescreen } from './Homescreen';
 import type { PageTableEntries } from '../../../core/navigation/createPageTable';
 import { renderPage } from '../../../test/renderPage';
@@ -263,7 +265,8 @@ describe('Homescreen', () => {
     { via: 'quick add Supply', destination: 'newEquipmentSupply' as const, reloads: true },
   ])('coming back from $via reloads the supplies: $reloads', async ({ via, destination, reloads }) => {
     standIn(destination, 'Module page');
-    await renderHome();
+    const { stack } = await renderHome();
+    const pushes = vi.spyOn(stack(), 'push');
     if (via === 'View all') fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     else if (via === 'quick add Supply') {
       fireEvent.click(screen.getByRole('button', { name: 'Quick add' }));
@@ -277,11 +280,14 @@ describe('Homescreen', () => {
     await screen.findByRole('heading', { name: 'Module page' });
     AppCache.clear();
     const loads = count('GET /api/equipment-supplies/active');
+    const reads = vi.spyOn(EquipmentSupplyService, 'getActiveSupplies');
     fireEvent.click(screen.getByRole('button', { name: 'Close page' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Module page' })).toBeNull());
     if (reloads) await waitFor(() => expect(count('GET /api/equipment-supplies/active')).toBe(loads + 1));
     else {
-      await new Promise((r) => setTimeout(r, 100));
+      // Once the page's push has answered, a reload tied to its close would have been asked.
+      await settled(pushes);
+      expect(reads).not.toHaveBeenCalled();
       expect(count('GET /api/equipment-supplies/active')).toBe(loads);
     }
   });

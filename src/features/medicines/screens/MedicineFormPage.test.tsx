@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
+import { settled } from '../../../test/settled';
 import { Medicine } from '../Medicine';
+import { MedicineService } from '../MedicineService';
 import { MedicineFormPage } from './MedicineFormPage';
 
 let server: FixtureServer;
@@ -40,11 +42,16 @@ describe('MedicineFormPage', () => {
       delayMs: codeDelay,
     }));
     server.respond('GET /api/v2/medicines', () => ({ status: 200, body: listed, delayMs: listDelay }));
+    const code = vi.spyOn(MedicineService, 'getNextMedicineCode');
+    const list = vi.spyOn(MedicineService, 'getMedicines');
     renderPage(<MedicineFormPage />, { role: 'staff' });
     if (codeDelay > 0) await waitFor(() => expect(codeField()).toHaveValue('MED-008'));
     await waitFor(() => expect(codeField()).toHaveValue(expected), { timeout: 2000 });
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    await settled(code);
+    await settled(list);
     expect(codeField()).toHaveValue(expected);
+    vi.restoreAllMocks();
   });
 
   it('saves once for a double tap, and refuses a duplicate name in any case', async () => {

@@ -1,12 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { installListViewport } from '../../../test/listViewport';
 import { renderPage } from '../../../test/renderPage';
+import { settled } from '../../../test/settled';
 import { SnackHost } from '../../../shared/widgets/snack/SnackHost';
 import { MedicineSupply } from '../MedicineSupply';
+import { MedicineSupplyService } from '../MedicineSupplyService';
 import { MedicineSupplyListPage } from './MedicineSupplyListPage';
 import { useMedicineSupplyList } from './useMedicineSupplyList';
 
@@ -119,11 +121,13 @@ describe('the supply list', () => {
         }),
     );
     const wrapper = ({ children }: { children: ReactNode }) => <SnackHost>{children}</SnackHost>;
+    const loads = vi.spyOn(MedicineSupplyService, 'getAllMedicineSupplies');
     const { result } = renderHook(() => useMedicineSupplyList(), { wrapper });
     await waitFor(() => expect(fixture.requests).toHaveLength(1));
     act(() => result.current.putSupply(MedicineSupply.fromJson(RETURNED)));
     act(() => release());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(loads);
     expect(result.current.grouped[0]!.supply.items[0]!.status).toBe('partially_given');
+    loads.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { settled } from '../../../test/settled';
+import { MedicineService } from '../MedicineService';
 import { MEDICINE_SEARCH_DELAY_MS, useMedicineList } from './useMedicineList';
 
 let server: FixtureServer;
@@ -9,7 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const named = (...names: string[]) => names.map((name, i) => ({ _id: `m${i}`, code: `MED-00${i}`, name }));
 const searches = () => server.requests.map((r) => new URLSearchParams(r.query).get('search'));
@@ -47,6 +52,7 @@ describe('the medicine list search', () => {
       delayMs: 400,
     }));
     server.answer('GET /api/v2/medicines?search=mo', 200, named('Morphine'));
+    const loads = vi.spyOn(MedicineService, 'getMedicines');
     const { result } = renderHook(() => useMedicineList());
     await waitFor(() => expect(result.current.load.data).toHaveLength(2));
 
@@ -54,7 +60,7 @@ describe('the medicine list search', () => {
     await waitFor(() => expect(searches()).toContain('m'), { timeout: 1000 });
     act(() => result.current.changeText('mo'));
     await waitFor(() => expect(result.current.load.data?.map((m) => m.name)).toEqual(['Morphine']), { timeout: 1500 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settled(loads);
     expect(result.current.load.data?.map((m) => m.name)).toEqual(['Morphine']);
   });
 
@@ -62,8 +68,10 @@ describe('the medicine list search', () => {
     server.answer('GET /api/v2/medicines', 200, []);
     const { result } = renderHook(() => useMedicineList());
     await waitFor(() => expect(result.current.load.data).toEqual([]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => result.current.changeText('   '));
-    await new Promise((resolve) => setTimeout(resolve, MEDICINE_SEARCH_DELAY_MS + 100));
+    await act(() => vi.advanceTimersByTimeAsync(MEDICINE_SEARCH_DELAY_MS + 100));
+    vi.useRealTimers();
     expect(searches()).toEqual([null]);
     expect(result.current.text).toBe('   ');
   });

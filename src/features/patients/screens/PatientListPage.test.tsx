@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
@@ -11,6 +11,7 @@ import {
 } from '../../../test/fixtureServer';
 import { installListViewport } from '../../../test/listViewport';
 import { renderPage } from '../../../test/renderPage';
+import { settled } from '../../../test/settled';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { Patient } from '../Patient';
 import { PatientService } from '../PatientService';
@@ -126,6 +127,7 @@ describe('the patient list', { timeout: 60_000 }, () => {
 
   it('uses only the answer of the latest choice, and serves plain lists from the cache', async () => {
     const { user } = await open();
+    const lists = vi.spyOn(PatientService, 'getPatientsList');
     holdDead = true;
     await user.click(screen.getByRole('tab', { name: /^Passed/ }));
     await waitFor(() => expect(held).toHaveLength(1));
@@ -134,7 +136,8 @@ describe('the patient list', { timeout: 60_000 }, () => {
     await user.click(screen.getByRole('tab', { name: /^All/ }));
     act(() => held.forEach((answer) => answer()));
     await waitFor(() => expect(patientRequests()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(lists);
+    lists.mockRestore();
     expect(names()).toEqual(['Asha Menon', 'Biju Thomas', 'Chandran']);
     expect(screen.getByRole('tab', { name: /^All/ })).toHaveAttribute('aria-selected', 'true');
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
@@ -6,6 +6,8 @@ import { usePageStack } from '../../../core/navigation/usePageStack';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
+import { ConfigService } from '../ConfigService';
+import { StaffService } from '../StaffService';
 import { ConfigPage } from './ConfigPage';
 
 const CONFIG = {
@@ -40,15 +42,18 @@ beforeEach(() => {
 describe('the role gate', () => {
   it.each([['staff'], ['member'], ['user'], ['Admin'], [undefined]])(
     'turns the role %s away without sending a request',
-    async (role) => {
+    (role) => {
+      const loads = [vi.spyOn(ConfigService, 'getConfig'), vi.spyOn(StaffService, 'getStaff')];
       renderPage(<ConfigPage />, { auth: withRole(role) });
       expect(screen.getByRole('heading', { name: 'System Config' })).toBeInTheDocument();
       expect(screen.getByText('Admin Access Required')).toBeInTheDocument();
       expect(screen.getByText('System configuration is available only for admin users.')).toBeInTheDocument();
       expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
       expect(screen.queryByTestId('reveal-action-fab')).not.toBeInTheDocument();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The render has run its effects: a load the gate let through would have been asked by now.
+      for (const load of loads) expect(load).not.toHaveBeenCalled();
       expect(server.requests).toHaveLength(0);
+      vi.restoreAllMocks();
     },
   );
 
