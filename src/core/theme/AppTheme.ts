@@ -5,6 +5,7 @@ import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
 import { touchTargetSx } from './touchTarget';
+import { FOCUS_RING_CSS, focusRingSx } from './focusRing';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -45,8 +46,10 @@ function buildLightTheme(): Theme {
     components: {
       MuiCssBaseline: {
         // The Malayalam faces come with the base styles, so they are declared before anything is drawn.
-        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}`,
+        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\n${FOCUS_RING_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}`,
       },
+      // Every MUI control is a ButtonBase, which clears the outline; it shows the ring while keyboard-focused.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRingSx } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
