@@ -10,6 +10,8 @@ function focusWithoutScroll(element: HTMLElement) {
 /** Focuses the page's title once it is drawn (a lazily loaded page draws it a little later). */
 function focusTitleWhenDrawn(layer: HTMLElement): () => void {
   const tryFocus = () => {
+    // A page that put focus somewhere itself (a field it opens on) keeps it.
+    if (document.activeElement instanceof HTMLElement && layer.contains(document.activeElement)) return true;
     const title = layer.querySelector<HTMLElement>(TITLE_SELECTOR);
     if (!title) return false;
     // A title is not a control: focusable from script only, so Tab still starts on the first control.
