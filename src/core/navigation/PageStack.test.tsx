@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -192,6 +192,51 @@ describe('back result', () => {
     act(() => void stack!.push(<p>Other</p>, { transition: 'none' }).then((r) => answers.push(r)));
     act(() => history.back());
     await waitFor(() => expect(answers).toEqual([true, undefined]));
+  });
+});
+
+function TitledPage({ title, next }: { title: string; next?: () => ReactNode }) {
+  const stack = usePageStack();
+  return (
+    <div>
+      <h1>{title}</h1>
+      <button>First control</button>
+      {next && <button onClick={() => void stack.push(next())}>Open {title} card</button>}
+    </div>
+  );
+}
+
+/** A page whose code arrives after the push, as a lazily loaded page's does. */
+const LateTitledPage = lazy(() => Promise.resolve({ default: () => <h1>Late title</h1> }));
+
+describe('focus across page changes', () => {
+  it('a pushed page focuses its title; Back focuses the card the page was opened from', async () => {
+    const history = new MemoryHistory();
+    render(
+      <PageStackHost
+        initialPage={
+          <TitledPage title="List" next={() => <TitledPage title="Details" next={() => <LateTitledPage />} />} />
+        }
+        history={history}
+      />,
+    );
+    // The first page keeps the browser's start.
+    expect(screen.getByRole('heading', { name: 'List' })).not.toHaveFocus();
+
+    const listCard = screen.getByRole('button', { name: 'Open List card' });
+    await userEvent.click(listCard);
+    const details = screen.getByRole('heading', { name: 'Details' });
+    expect(details).toHaveFocus();
+    // Focusable by script only: Tab still goes to the page's controls.
+    expect(details).toHaveAttribute('tabindex', '-1');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open Details card' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Late title' })).toHaveFocus());
+
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open Details card' })).toHaveFocus());
+    act(() => history.back());
+    await waitFor(() => expect(listCard).toHaveFocus());
   });
 });
 

@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { browserHistory, type PageHistory } from '../../platform/browserHistory';
 import { PAGE_TRANSITION_MS, PageStack, SECTION_TRANSITION_MS, type ExitingPage, type PageEntry } from './PageStack';
 import { PageRouteContext, PageStackContext } from './pageStackContext';
 import { AppHues } from '../theme/AppHues';
+import { usePageFocus } from './usePageFocus';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
@@ -75,8 +76,11 @@ function PageLayer({
   const isTop = role === 'top';
   const route = useMemo(() => ({ key: entry.key, isTop, isFirst }), [entry.key, isTop, isFirst]);
   const section = entry.transition === 'sectionFromLeft' || entry.transition === 'sectionFromRight';
+  const layerRef = useRef<HTMLDivElement>(null);
+  usePageFocus(layerRef, isTop, isFirst);
   return (
     <Box
+      ref={layerRef}
       data-page-key={entry.key}
       data-page-role={role}
       inert={!isTop}

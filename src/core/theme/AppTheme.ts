@@ -5,8 +5,8 @@ import { AppSurfaceTokens } from './AppSurfaceTokens';
 import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
 import { chipTouchTargetSx, touchTargetSx } from './touchTarget';
+import { FOCUS_RING_CSS, focusRingSx } from './focusRing';
 
-const FOCUS_RING = '2px solid';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 function buildLightTheme(): Theme {
@@ -46,17 +46,10 @@ function buildLightTheme(): Theme {
     components: {
       MuiCssBaseline: {
         // The Malayalam faces come with the base styles, so they are declared before anything is drawn.
-        // A keyboard's focus shows as a ring on whatever holds it.
-        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}\n:focus-visible{outline:${FOCUS_RING} ${c.primary};outline-offset:2px;}`,
+        styleOverrides: `${MALAYALAM_FONT_FACES_CSS}\n${FOCUS_RING_CSS}\nbody{background-color:${c.background};color:${c.textPrimary};}`,
       },
-      // Buttons clear the outline of their own; the ring comes back for keyboard focus, in the module's colour.
-      MuiButtonBase: {
-        styleOverrides: {
-          root: ({ theme }) => ({
-            '&.Mui-focusVisible': { outline: `${FOCUS_RING} ${theme.palette.primary.main}`, outlineOffset: 2 },
-          }),
-        },
-      },
+      // Every MUI control is a ButtonBase, which clears the outline; it shows the ring while keyboard-focused.
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRingSx } } },
       MuiTypography: {
         defaultProps: {
           variantMapping: {
