@@ -98,7 +98,7 @@ describe('moving through the steps', () => {
   });
 });
 
-it('vitals keep what the filters let through, and an emptied number goes back to its baseline in the record', async () => {
+it('vitals keep the text as typed, name what does not read, and an emptied number goes back to its baseline in the record', async () => {
   controller = await started();
   controller.setStep(2);
   const u = user();
@@ -107,13 +107,19 @@ it('vitals keep what the filters let through, and an emptied number goes back to
   const pulse = await screen.findByRole('textbox', { name: 'Pulse (/min)' });
   await u.clear(pulse);
   await u.paste('12a3');
-  expect(pulse).toHaveValue('12');
-  await u.type(pulse, '3456');
+  expect(pulse).toHaveValue('12a3');
+  expect(screen.getByText('Enter a whole number up to 9999')).toBeInTheDocument();
+  await u.clear(pulse);
+  await u.type(pulse, '1234');
   expect(pulse).toHaveValue('1234');
+  expect(screen.queryByText('Enter a whole number up to 9999')).toBeNull();
   const temperature = screen.getByRole('textbox', { name: 'Temperature' });
   await u.clear(temperature);
-  await u.type(temperature, '98.654');
-  expect(temperature).toHaveValue('98.65');
+  await u.type(temperature, '98.65');
+  expect(controller.getSnapshot().assessment.vitals.temperature).toBe(98.65);
+  await u.type(temperature, '4');
+  expect(temperature).toHaveValue('98.654');
+  expect(screen.getByText('Enter a number such as 98.6')).toBeInTheDocument();
   expect(controller.getSnapshot().assessment.vitals.temperature).toBe(98.65);
   await u.clear(pulse);
   expect(pulse).toHaveValue('');

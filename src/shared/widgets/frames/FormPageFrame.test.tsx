@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextField } from '@mui/material';
+import { allowConsole } from '../../../test/failOnConsole';
 import { renderPage } from '../../../test/renderPage';
 import { useChangedSince } from '../../hooks/useChangedSince';
 import { FormPageFrame } from './FormPageFrame';
@@ -19,11 +20,27 @@ function NameForm({ saving = false }: { saving?: boolean }) {
 }
 
 async function openForm(saving?: boolean) {
+  // MUI's text field updates its focus state when the question takes the focus and gives it back,
+  // from the dialog's own focus handling outside any act() of the test; the assertions check the behaviour.
+  allowConsole(/not wrapped in act|suspended inside an `act` scope/);
   const page = renderPage(<p>The list</p>);
   let answer: Promise<unknown> | undefined;
   act(() => void (answer = page.stack().push(<NameForm saving={saving} />, { transition: 'none' })));
   await screen.findByRole('heading', { name: 'Edit Name' });
   return { ...page, user: userEvent.setup({ delay: null }), answer: answer! };
+}
+
+/** The question once it has taken the focus, which it moves in after it opens. */
+async function question(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog', { name: 'Discard changes?' });
+  await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+  return dialog;
+}
+
+/** The question gone and the focus back on the form's field. */
+async function questionClosed(): Promise<void> {
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await waitFor(() => expect(document.activeElement).not.toBe(document.body));
 }
 
 const BACKS = {
@@ -40,10 +57,10 @@ describe('Back on a form page', () => {
       await user.type(screen.getByRole('textbox', { name: 'Name' }), ' K');
       await back(history, user);
 
-      const dialog = await screen.findByRole('dialog', { name: 'Discard changes?' });
+      const dialog = await question();
       expect(dialog).toHaveTextContent('Keep editing');
       await user.click(screen.getByRole('button', { name: 'Keep editing' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await questionClosed();
       expect(stack().depth).toBe(2);
       expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha K');
 
@@ -51,7 +68,7 @@ describe('Back on a form page', () => {
       await user.type(screen.getByRole('textbox', { name: 'Name' }), 'u');
       expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Asha Ku');
       await back(history, user);
-      expect(await screen.findByRole('dialog', { name: 'Discard changes?' })).toBeInTheDocument();
+      expect(await question()).toBeInTheDocument();
     },
   );
 
@@ -59,13 +76,14 @@ describe('Back on a form page', () => {
     const { history, user, stack, answer } = await openForm();
     await user.type(screen.getByRole('textbox', { name: 'Name' }), 'x');
     act(() => history.back());
-    await screen.findByRole('dialog', { name: 'Discard changes?' });
+    await question();
     act(() => history.back());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await questionClosed();
     expect(stack().depth).toBe(2);
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    await question();
+    await user.click(screen.getByRole('button', { name: 'Discard' }));
     await expect(answer).resolves.toBeUndefined();
     expect(stack().depth).toBe(1);
   });
