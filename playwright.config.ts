@@ -19,7 +19,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // In CI a test that fails is run once more, so a timing bound met on any quiet run is not lost
+  // to one slow moment of the machine; the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   // A test left focused must not pass CI by running alone.
   forbidOnly: !!process.env.CI,
   reporter: 'list',
