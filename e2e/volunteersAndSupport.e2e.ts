@@ -60,6 +60,8 @@ async function pickDay(page: Page, title: string, day: Date): Promise<void> {
 test('a volunteer is added, chosen for its patient in a support record, found by patient and week, and deleted', async ({
   page,
 }, testInfo) => {
+  // A walk through two modules and a registration: more steps than the usual bound allows for.
+  test.slow();
   // Both projects share one service: each makes its own volunteer and patient.
   const tag = `${testInfo.project.name} ${Date.now() % 100000}`;
   const volunteerName = `Vinu ${tag}`;
