@@ -1,13 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthService } from './core/auth/AuthService';
+import { preloadHomescreen } from './app/loadHomePages';
 import { MyApp } from './app/MyApp';
 
 async function start(): Promise<void> {
   const auth = new AuthService();
   // The first frame already knows whether the user is signed in; until then the page shows the
   // static splash of index.html, which the first render replaces.
-  await auth.init();
+  // A stored sign-in shows the dashboard next: its code loads while the profile is asked for.
+  await auth.init(preloadHomescreen);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
   createRoot(root).render(

@@ -63,11 +63,13 @@ export class AuthService {
     for (const listener of [...this.listeners]) listener();
   }
 
-  async init(): Promise<void> {
+  /** `whileSignedInStarts` runs as a stored sign-in's profile is asked for, so the next screen's code can load meanwhile. */
+  async init(whileSignedInStarts?: () => void): Promise<void> {
     const token = await this.credentials.read(TOKEN_KEY);
     const role = await this.preferences.get(ROLE_KEY);
     this.change({ token, role });
     debugLog(`Auth service initialized. Role: ${role ?? 'null'}`);
+    if (token) whileSignedInStarts?.();
     if (token) await this.fetchUserProfile({ timeoutMs: this.startProfileLimitMs });
     this.notify();
   }
