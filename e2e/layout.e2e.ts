@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import { wideBoxes } from './layout';
+import { adminHeaders, createPatient } from './serviceApi';
 import { signInAs } from './signIn';
 
 const SIZES = {
@@ -51,22 +52,12 @@ for (const [project, sizes] of Object.entries(SIZES))
       test.skip(testInfo.project.name !== project, 'each size runs once, in the project of its kind');
       test.setTimeout(200_000);
       const name = `Layout Patient ${size.width} ${Date.now() % 100000}`;
-      const login = await request.post('/api/auth/login', {
-        data: { email: E2E_ACCOUNTS.adminEmail, password: E2E_ACCOUNTS.adminPassword },
+      await createPatient(request, await adminHeaders(request), {
+        name,
+        age: 70,
+        gender: 'Male',
+        address: 'Kizhakkethil Puthenveedu, Near the Temple, Kallara P.O.',
       });
-      const headers = { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
-      const created = await request.post('/api/patients', {
-        headers,
-        data: {
-          name,
-          age: 70,
-          gender: 'Male',
-          address: 'Kizhakkethil Puthenveedu, Near the Temple, Kallara P.O.',
-          registerId: `R-${Date.now()}`,
-          village: 'Kallara',
-        },
-      });
-      expect(created.ok()).toBe(true);
       await signInAs(page, E2E_ACCOUNTS.adminEmail);
 
       const wide: string[] = [];

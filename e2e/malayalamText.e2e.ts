@@ -1,6 +1,7 @@
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import { malayalamWidthRatio } from './malayalamText';
+import { adminHeaders, createPatient } from './serviceApi';
 import { signInAs } from './signIn';
 
 test('Malayalam is drawn in the bundled face in cards, headers, step titles and searches', async ({
@@ -9,23 +10,13 @@ test('Malayalam is drawn in the bundled face in cards, headers, step titles and 
 }, testInfo) => {
   const project = testInfo.project.name;
   const name = `ലക്ഷ്മിക്കുട്ടി അമ്മ ${project} ${Date.now() % 100000}`;
-  const login = await request.post('/api/auth/login', {
-    data: { email: E2E_ACCOUNTS.adminEmail, password: E2E_ACCOUNTS.adminPassword },
+  const headers = await adminHeaders(request);
+  const patientId = await createPatient(request, headers, {
+    name,
+    age: 80,
+    gender: 'Female',
+    address: 'പുതുവീട്, കല്ലറ',
   });
-  const headers = { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
-  const created = await request.post('/api/patients', {
-    headers,
-    data: {
-      name,
-      age: 80,
-      gender: 'Female',
-      address: 'പുതുവീട്, കല്ലറ',
-      registerId: `R-${Date.now()}`,
-      village: 'Kallara',
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const patientId = ((await created.json()) as { _id: string })._id;
   const today = new Date().toLocaleDateString('en-CA');
   const visit = await request.post('/api/home-visits', {
     headers,
