@@ -22,8 +22,8 @@ afterAll(() => server.close());
 
 let credentials: MemoryCredentialStore;
 let preferences: MemoryKeyValueStore;
-const make = (limit?: number, startLimit?: number) =>
-  new AuthService({ credentials, preferences, requestLimitMs: limit, startProfileLimitMs: startLimit });
+const make = (limit?: number, startLimit?: number, sinceOpenMs?: () => number) =>
+  new AuthService({ credentials, preferences, requestLimitMs: limit, startProfileLimitMs: startLimit, sinceOpenMs });
 const profile = (unit: unknown) => ({
   status: 200,
   body: JSON.stringify({ _id: 'u1', name: 'Asha', email: 'a@x', unit }),
@@ -59,12 +59,23 @@ describe('AuthService.init', () => {
     await credentials.write('auth_token', 'stored');
     await preferences.set('auth_role', 'staff');
     meAnswer = { status: 0, body: '' };
-    const auth = make(60_000, 150);
+    const auth = make(60_000, 150, () => 0);
     const started = Date.now();
     await auth.init();
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(auth.getSnapshot().isAuthenticated).toBe(true);
     expect(auth.getSnapshot().userProfile).toBeUndefined();
+  });
+
+  it("counts the bound from the page's opening, so slow loading of the app's code leaves less to wait", async () => {
+    await credentials.write('auth_token', 'stored');
+    await preferences.set('auth_role', 'staff');
+    meAnswer = { status: 0, body: '' };
+    const auth = make(60_000, 5_000, () => 4_900);
+    const started = Date.now();
+    await auth.init();
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(auth.getSnapshot().isAuthenticated).toBe(true);
   });
 });
 

@@ -12,16 +12,21 @@ import { AuthState, type AuthStateFields } from './AuthState';
 
 const TOKEN_KEY = 'auth_token';
 const ROLE_KEY = 'auth_role';
-/** The first frame waits for the profile of a stored sign-in; on a weak network it starts without it after this. */
-const START_PROFILE_LIMIT_MS = 5_000;
+/**
+ * The first frame waits for the profile of a stored sign-in; on a weak network it starts without it
+ * this long after the page was opened (the loading of the app's own code counts too).
+ */
+const START_PROFILE_LIMIT_MS = 4_000;
 
 export interface AuthServiceOptions {
   credentials?: CredentialStore;
   preferences?: KeyValueStore;
   /** The bound of the sign-in and profile requests; `ApiService`'s 30 seconds by default. */
   requestLimitMs?: number;
-  /** The bound of the profile request that start-up waits for. */
+  /** How long after the page was opened start-up stops waiting for the profile. */
   startProfileLimitMs?: number;
+  /** Milliseconds since the page was opened; the page's own clock by default. */
+  sinceOpenMs?: () => number;
 }
 
 type Listener = () => void;
@@ -38,12 +43,14 @@ export class AuthService {
   private readonly preferences: KeyValueStore;
   private readonly requestLimitMs: number | undefined;
   private readonly startProfileLimitMs: number;
+  private readonly sinceOpenMs: () => number;
 
   constructor(options: AuthServiceOptions = {}) {
     this.credentials = options.credentials ?? credentialStore();
     this.preferences = options.preferences ?? preferencesStore();
     this.requestLimitMs = options.requestLimitMs;
     this.startProfileLimitMs = options.startProfileLimitMs ?? START_PROFILE_LIMIT_MS;
+    this.sinceOpenMs = options.sinceOpenMs ?? (() => performance.now());
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -70,7 +77,10 @@ export class AuthService {
     this.change({ token, role });
     debugLog(`Auth service initialized. Role: ${role ?? 'null'}`);
     if (token) whileSignedInStarts?.();
-    if (token) await this.fetchUserProfile({ timeoutMs: this.startProfileLimitMs });
+    if (token) {
+      const left = this.startProfileLimitMs - this.sinceOpenMs();
+      await this.fetchUserProfile({ timeoutMs: Math.max(1, left) });
+    }
     this.notify();
   }
 
