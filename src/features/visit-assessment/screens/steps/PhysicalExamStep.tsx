@@ -3,6 +3,7 @@ import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import { touchTargetSx } from '../../../../core/theme/touchTarget';
 import { EMPTY_FINDING } from '../../ExamFinding';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import {
@@ -96,14 +97,15 @@ function ExamGroup({
   const items = EXAM_ITEMS.filter((i) => i.group === group);
   return (
     <AssessmentCard padding={0}>
-      <ExpandHeader open={open} onToggle={() => setOpen(!open)} sx={{ px: 2, py: 1.5 }}>
+      <ExpandHeader open={open} onToggle={() => setOpen(!open)} sx={{ px: 2, py: 1.5, minHeight: 48 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>{wordsIn(title, language)}</Typography>
         <Typography
           sx={{ fontSize: 12, color: C.grey }}
         >{`${items.length} ${wordsIn(TEXTS.items, language)}`}</Typography>
       </ExpandHeader>
       <Collapse in={open} unmountOnExit>
-        <Box sx={{ display: 'grid', gap: 1, px: 1.5, pb: 1.5 }}>
+        {/* Apart from the header by the reach of the findings' touch areas. */}
+        <Box sx={{ display: 'grid', gap: 1, px: 1.5, pt: 0.5, pb: 1.5 }}>
           {items.map((i) => (
             <FindingTile key={i.key} controller={controller} item={i} />
           ))}
@@ -129,6 +131,7 @@ function ExpandHeader({
       aria-expanded={open}
       onClick={onToggle}
       sx={{
+        ...touchTargetSx,
         width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
