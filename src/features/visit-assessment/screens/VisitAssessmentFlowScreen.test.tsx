@@ -236,7 +236,9 @@ it.each([
     await u.click(field);
     const dialog = within(await screen.findByRole('dialog', { name: c.field }));
     await u.click(dialog.getByRole('button', { name: c.month }));
-    await u.click(await dialog.findByRole('gridcell', { name: '15' }));
+    // The old month stays drawn while the new one slides in.
+    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
+    await u.click(dialog.getByRole('gridcell', { name: '15' }));
     await u.click(dialog.getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(field).toHaveValue(close === 'OK' ? chosen.format('dd MMM yyyy') : before);
