@@ -1,10 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
@@ -12,6 +9,7 @@ import type { EquipmentSupply } from '../EquipmentSupply';
 import { inventoryStatusColor, shortDate } from '../screens/equipmentListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
+import { ContactRows } from './ContactRows';
 import { SheetHeader } from './SheetHeader';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
@@ -38,43 +36,31 @@ export function DistributedDetailsSheet(props: {
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
-          <DetailRow
-            look={equipmentDetailLook}
-            icon={<PersonOutlined />}
-            label="Name"
-            value={present(s.receiverName) ? s.receiverName : 'N/A'}
+          <ContactRows
+            nameLabel="Name"
+            name={present(s.receiverName) ? s.receiverName : 'N/A'}
+            phone={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+            address={
+              present(s.receiverAddress)
+                ? s.receiverPlace !== null
+                  ? `${s.receiverAddress}, ${s.receiverPlace}`
+                  : s.receiverAddress
+                : undefined
+            }
+            addressIcon="pin"
           />
-          <DetailRow
-            look={equipmentDetailLook}
-            icon={<PhoneOutlined />}
-            label="Phone"
-            value={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
-          />
-          {present(s.receiverAddress) && (
-            <DetailRow
-              look={equipmentDetailLook}
-              icon={<LocationOnOutlined />}
-              label="Address"
-              value={s.receiverPlace !== null ? `${s.receiverAddress}, ${s.receiverPlace}` : s.receiverAddress}
-            />
-          )}
           {present(s.patientName) && (
             <>
               <Typography variant="titleSmall" component="h3" sx={{ mt: 1.5 }}>
                 Patient Details
               </Typography>
-              <DetailRow look={equipmentDetailLook} icon={<PersonOutlined />} label="Name" value={s.patientName} />
-              {present(s.patientPhone) && (
-                <DetailRow look={equipmentDetailLook} icon={<PhoneOutlined />} label="Phone" value={s.patientPhone} />
-              )}
-              {present(s.patientAddress) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<LocationOnOutlined />}
-                  label="Address"
-                  value={s.patientAddress}
-                />
-              )}
+              <ContactRows
+                nameLabel="Name"
+                name={s.patientName}
+                phone={present(s.patientPhone) ? s.patientPhone : undefined}
+                address={present(s.patientAddress) ? s.patientAddress : undefined}
+                addressIcon="pin"
+              />
             </>
           )}
           <DetailRow
