@@ -4,6 +4,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -31,6 +32,8 @@ export interface EquipmentForm {
   pickPurchaseDate: (day: DateTime) => void;
   saving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the unit as stored now to `onFresh`. */
+  stale: StaleSave;
   /** The templates that matched the name last time it was not empty. */
   suggestions: readonly Equipment[];
   suggestionsOpen: boolean;
@@ -39,7 +42,7 @@ export interface EquipmentForm {
 }
 
 /** The equipment form's state: fields, checks on save, the purchase day at noon, and the name suggestions. */
-export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
+export function useEquipmentForm(unit: Equipment | undefined, onFresh: (fresh: Equipment) => void): EquipmentForm {
   const editing = unit !== undefined;
   const mounted = useMountedRef();
   const { pop } = usePageRoute();
@@ -47,7 +50,12 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
   const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
   const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
   const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
-  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: { kind: 'dark' } });
+  const stale = useStaleSave(() => EquipmentService.getFreshEquipment(unit?.id ?? ''), onFresh);
+  const saving = useAction({
+    failureText: (e) => `Error: ${errorText(e)}`,
+    failureSnack: { kind: 'dark' },
+    showsFailure: stale.showsFailure,
+  });
   const [templates, setTemplates] = useState<readonly Equipment[]>([]);
   const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
@@ -139,6 +147,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     pickPurchaseDate,
     saving: saving.busy,
     save,
+    stale,
     suggestions,
     suggestionsOpen,
     choose,
