@@ -21,7 +21,7 @@ import QrCodeOutlined from '@mui/icons-material/QrCodeOutlined';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
 import TagOutlined from '@mui/icons-material/TagOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
@@ -33,6 +33,7 @@ import { BatchEditorSheet } from '../components/BatchEditorSheet';
 import { BatchesSection } from '../components/BatchesSection';
 import { MedicineButton } from '../components/MedicineButton';
 import { MEDICINE_BAR } from '../components/medicineBarTones';
+import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { PhotoPickerField } from '../components/PhotoPickerField';
@@ -80,32 +81,12 @@ function MedicineForm({ medicine, onFresh }: { medicine?: Medicine; onFresh: (fr
       sx={{ p: 2, pb: 4 }}
     >
       <Stack spacing={1.75}>
-        <Stack
-          direction="row"
-          spacing={1.5}
-          sx={{ alignItems: 'center', bgcolor: AppHues.medicineTeal, color: AppHues.white, borderRadius: '22px', p: 2 }}
-        >
-          <Box
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              bgcolor: withOpacity(AppHues.white, 0.18),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <MedicationLiquidOutlined />
-          </Box>
-          <Box>
-            <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine inventory</Typography>
-            <Typography sx={{ fontSize: 13, color: AppHues.white }}>
-              Start with the essentials. Add stock entries to create batches and quantities.
-            </Typography>
-          </Box>
-        </Stack>
+        <MedicineBanner
+          icon={<MedicationLiquidOutlined />}
+          title="Medicine inventory"
+          text="Start with the essentials. Add stock entries to create batches and quantities."
+          background={AppHues.medicineTeal}
+        />
 
         <MedicineFormCard
           icon={<MedicationOutlined />}

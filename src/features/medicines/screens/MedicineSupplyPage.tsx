@@ -23,7 +23,7 @@ import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
@@ -32,6 +32,7 @@ import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Patient } from '../../patients/Patient';
 import { MedicineButton } from '../components/MedicineButton';
 import { STOCK_BAR } from '../components/medicineBarTones';
+import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { SupplyRowCard } from '../components/SupplyRowCard';
@@ -43,38 +44,12 @@ const FIRST_DAY = DateTime.local(2000, 1, 1);
 
 /** Drawn once: the same element each time, so React never draws it again. */
 const BANNER = (
-  <Stack
-    direction="row"
-    spacing={1.5}
-    sx={{
-      alignItems: 'center',
-      color: AppHues.white,
-      borderRadius: '22px',
-      p: 2,
-      background: `linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`,
-    }}
-  >
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        bgcolor: withOpacity(AppHues.white, 0.18),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <MedicationOutlined />
-    </Box>
-    <Box>
-      <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine Supply</Typography>
-      <Typography sx={{ fontSize: 13, color: AppHues.white }}>
-        Select one or more medicine batches and record the quantity supplied to the patient.
-      </Typography>
-    </Box>
-  </Stack>
+  <MedicineBanner
+    icon={<MedicationOutlined />}
+    title="Medicine Supply"
+    text="Select one or more medicine batches and record the quantity supplied to the patient."
+    background={`linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`}
+  />
 );
 
 function ChosenPatient({ patient, onClear }: { patient: Patient; onClear: () => void }) {
