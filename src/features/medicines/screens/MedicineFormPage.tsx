@@ -1,16 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  ButtonBase,
-  Collapse,
-  FormControlLabel,
-  InputAdornment,
-  Stack,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import { Box, Collapse, FormControlLabel, InputAdornment, Stack, Switch, TextField, Typography } from '@mui/material';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import LocalDrinkOutlined from '@mui/icons-material/LocalDrinkOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
@@ -20,7 +9,6 @@ import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import QrCodeOutlined from '@mui/icons-material/QrCodeOutlined';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
 import TagOutlined from '@mui/icons-material/TagOutlined';
-import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
@@ -35,6 +23,7 @@ import { MedicineButton } from '../components/MedicineButton';
 import { MEDICINE_BAR } from '../components/medicineBarTones';
 import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
+import { MoreDetailsToggle } from '../components/MoreDetailsToggle';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { PhotoPickerField } from '../components/PhotoPickerField';
 import { titleCase } from '../medicineDisplay';
@@ -158,26 +147,11 @@ function MedicineForm({ medicine, onFresh }: { medicine?: Medicine; onFresh: (fr
           <BatchesSection batches={form.batches} savingBatchId={form.savingBatchId} onEdit={setEditedBatch} />
         )}
 
-        <ButtonBase
-          aria-expanded={moreDetails}
-          onClick={() => setMoreDetails((open) => !open)}
-          sx={{ justifyContent: 'flex-start', gap: 1.5, p: 2, bgcolor: AppHues.mint50, borderRadius: '18px' }}
-        >
-          <TuneOutlined sx={{ color: AppHues.medicineTeal }} />
-          <Box sx={{ flex: 1, textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 700 }}>More details</Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-              Brand, category, photos, and status
-            </Typography>
-          </Box>
-          <ExpandMore
-            sx={{
-              color: AppHues.medicineTeal,
-              transition: 'transform 220ms',
-              transform: moreDetails ? 'rotate(180deg)' : 'none',
-            }}
-          />
-        </ButtonBase>
+        <MoreDetailsToggle
+          open={moreDetails}
+          hint="Brand, category, photos, and status"
+          onToggle={() => setMoreDetails((open) => !open)}
+        />
 
         <Collapse in={moreDetails} timeout={260} unmountOnExit>
           <MedicineFormCard

@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   Box,
   Button,
-  ButtonBase,
   Collapse,
   IconButton,
   InputAdornment,
@@ -14,14 +13,12 @@ import {
 import Add from '@mui/icons-material/Add';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Close from '@mui/icons-material/Close';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -34,6 +31,7 @@ import { MedicineButton } from '../components/MedicineButton';
 import { STOCK_BAR } from '../components/medicineBarTones';
 import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
+import { MoreDetailsToggle } from '../components/MoreDetailsToggle';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { SupplyRowCard } from '../components/SupplyRowCard';
 import { TealSpinner } from '../components/TealSpinner';
@@ -222,26 +220,11 @@ export function MedicineSupplyPage() {
           </Button>
         </MedicineFormCard>
 
-        <ButtonBase
-          aria-expanded={moreDetails}
-          onClick={() => setMoreDetails((open) => !open)}
-          sx={{ justifyContent: 'flex-start', gap: 1.5, p: 2, bgcolor: AppHues.mint50, borderRadius: '18px' }}
-        >
-          <TuneOutlined sx={{ color: AppHues.medicineTeal }} />
-          <Box sx={{ flex: 1, textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 700 }}>More details</Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-              Prescribed by, supply days, and notes
-            </Typography>
-          </Box>
-          <ExpandMore
-            sx={{
-              color: AppHues.medicineTeal,
-              transition: 'transform 220ms',
-              transform: moreDetails ? 'rotate(180deg)' : 'none',
-            }}
-          />
-        </ButtonBase>
+        <MoreDetailsToggle
+          open={moreDetails}
+          hint="Prescribed by, supply days, and notes"
+          onToggle={() => setMoreDetails((open) => !open)}
+        />
         <Collapse in={moreDetails} timeout={260} unmountOnExit>
           <OptionalDetails form={form} />
         </Collapse>
