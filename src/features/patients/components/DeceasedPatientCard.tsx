@@ -37,7 +37,7 @@ export function DeceasedPatientCard({ patient, onTap }: { patient: Patient; onTa
           <PersonOffOutlinedIcon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Typography variant="titleSmall" noWrap>
+          <Typography variant="titleSmall" sx={{ overflowWrap: 'anywhere' }}>
             {patient.name}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>

@@ -73,8 +73,9 @@ export function PatientCard({ patient, showPhone, onTap }: PatientCardProps) {
       <Box role="article" aria-label={patient.name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <PatientAvatar patient={patient} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" noWrap sx={{ minWidth: 0 }}>
+          {/* A name too long to share its line moves the pill under it. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5, minWidth: 0 }}>
+            <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               {patient.name}
             </Typography>
             {dead && (
