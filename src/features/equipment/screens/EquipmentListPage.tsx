@@ -18,7 +18,7 @@ import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
@@ -64,7 +64,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const isAdmin = useAuth((a) => a.isAdmin);
   const pages = usePages();
   const snack = useSnack();
-  const mounted = useMountedRef();
+  const acting = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: RED });
   const { confirm, dialog } = useConfirm();
   // The sheets keep their record while they close.
   const [unitSheet, setUnitSheet] = useState<{ open: boolean; unit?: Equipment }>({ open: false });
@@ -73,12 +73,12 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
 
   const openForm = async (equipment?: Equipment) => {
     const saved = await pages.push<boolean, 'equipmentForm'>('equipmentForm', { equipment });
-    if (saved === true && mounted.current) void list.available.reload();
+    if (saved === true) void list.available.reload();
   };
 
-  const deleteUnit = async (unit: Equipment): Promise<boolean> => {
+  const deleteUnit = async (unit: Equipment, onDeleted?: () => void) => {
     const id = unit.id;
-    if (id === null) return false;
+    if (id === null) return;
     const yes = await confirm({
       icon: <DeleteOutlined />,
       title: 'Delete equipment?',
@@ -86,17 +86,15 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
       confirmLabel: 'Delete',
       confirmIcon: <DeleteOutlined />,
     });
-    if (yes !== true) return false;
-    try {
-      await EquipmentService.deleteEquipment(id);
-      if (!mounted.current) return true;
-      snack('Equipment deleted', GREEN);
-      void list.available.reload();
-      return true;
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, RED);
-      return false;
-    }
+    if (yes !== true) return;
+    await acting.run(
+      () => EquipmentService.deleteEquipment(id),
+      () => {
+        snack('Equipment deleted', GREEN);
+        void list.available.reload();
+        onDeleted?.();
+      },
+    );
   };
 
   const returnSupply = async (supply: EquipmentSupply) => {
@@ -107,21 +105,21 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
       confirmLabel: 'Confirm',
       confirmIcon: <AssignmentReturnOutlined />,
     });
-    if (yes !== true || supply.id === null) return;
-    try {
-      await EquipmentSupplyService.returnSupply(supply.id);
-      if (!mounted.current) return;
-      snack('Equipment returned', GREEN);
-      list.loadAll();
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, RED);
-    }
+    const id = supply.id;
+    if (yes !== true || id === null) return;
+    await acting.run(
+      () => EquipmentSupplyService.returnSupply(id),
+      () => {
+        snack('Equipment returned', GREEN);
+        list.loadAll();
+      },
+    );
   };
 
   const addOrDistribute = async () => {
     if (list.tabIndex === DISTRIBUTED_TAB) {
       const saved = await pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply');
-      if (saved === true && mounted.current) void list.distributed.reload();
+      if (saved === true) void list.distributed.reload();
     } else void openForm();
   };
 
@@ -272,11 +270,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
               setUnitSheet((s) => ({ ...s, open: false }));
               void openForm(unit);
             }}
-            onDelete={(unit) =>
-              void deleteUnit(unit).then((deleted) => {
-                if (deleted && mounted.current) setUnitSheet((s) => ({ ...s, open: false }));
-              })
-            }
+            onDelete={(unit) => void deleteUnit(unit, () => setUnitSheet((s) => ({ ...s, open: false })))}
           />
           <DistributedDetailsSheet
             open={supplySheet.open}

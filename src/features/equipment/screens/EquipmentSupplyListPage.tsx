@@ -15,7 +15,7 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
@@ -51,7 +51,8 @@ export function EquipmentSupplyListPage() {
   const role = useAuth((a) => a.role);
   const pages = usePages();
   const snack = useSnack();
-  const mounted = useMountedRef();
+  const returning = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: RED });
+  const deleting = useAction({ failureText: (e) => `Error deleting supply: ${errorText(e)}`, failureSnack: RED });
   const { confirm, dialog } = useConfirm();
   const [tabIndex, setTabIndex] = useState(0);
   const onSettled = useCallback((index: number) => setTabIndex(index), []);
@@ -64,15 +65,15 @@ export function EquipmentSupplyListPage() {
 
   const returnSupply = async (supply: EquipmentSupply) => {
     const answer = await askReturn(supply);
-    if (!answer || supply.id === null) return;
-    try {
-      await EquipmentSupplyService.returnSupply(supply.id, { date: answer.date, note: answer.note });
-      if (!mounted.current) return;
-      snack('Equipment marked as returned', GREEN);
-      lists.loadBoth();
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, RED);
-    }
+    const id = supply.id;
+    if (!answer || id === null) return;
+    await returning.run(
+      () => EquipmentSupplyService.returnSupply(id, { date: answer.date, note: answer.note }),
+      () => {
+        snack('Equipment marked as returned', GREEN);
+        lists.loadBoth();
+      },
+    );
   };
 
   const deleteSupply = async (supply: EquipmentSupply) => {
@@ -83,19 +84,19 @@ export function EquipmentSupplyListPage() {
       confirmLabel: 'Delete',
       confirmIcon: <DeleteOutlined />,
     });
-    if (yes !== true || supply.id === null) return;
-    try {
-      await EquipmentSupplyService.deleteSupply(supply.id);
-      if (!mounted.current) return;
-      snack('Supply deleted successfully', GREEN);
-      lists.loadBoth();
-    } catch (error) {
-      if (mounted.current) snack(`Error deleting supply: ${errorText(error)}`, RED);
-    }
+    const id = supply.id;
+    if (yes !== true || id === null) return;
+    await deleting.run(
+      () => EquipmentSupplyService.deleteSupply(id),
+      () => {
+        snack('Supply deleted successfully', GREEN);
+        lists.loadBoth();
+      },
+    );
   };
 
   const openPage = async (saved: Promise<boolean | undefined>) => {
-    if ((await saved) === true && mounted.current) lists.loadBoth();
+    if ((await saved) === true) lists.loadBoth();
   };
 
   const tabPage = (load: Loaded<readonly EquipmentSupply[]>, tab: 'active' | 'history') => (

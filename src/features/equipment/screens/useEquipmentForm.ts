@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -41,28 +41,19 @@ export interface EquipmentForm {
 /** The equipment form's state: fields, checks on save, the purchase day at noon, and the name suggestions. */
 export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
   const editing = unit !== undefined;
-  const mounted = useMountedRef();
   const { pop } = usePageRoute();
   const snack = useSnack();
   const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
   const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
   const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
   const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: { kind: 'dark' } });
-  const [templates, setTemplates] = useState<readonly Equipment[]>([]);
+  // A failed load only leaves the form without suggestions.
+  const templates = useLoad(async () => nameTemplates(await EquipmentService.getAllEquipment()), []);
   const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    // A failed load only leaves the form without suggestions.
-    EquipmentService.getAllEquipment().then(
-      (all) => {
-        if (mounted.current) setTemplates(nameTemplates(all));
-      },
-      () => undefined,
-    );
-    return () => clearTimeout(hideTimer.current);
-  }, [mounted]);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const setValue = (key: keyof EquipmentFormValues, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -70,7 +61,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     // Typing means the field has the focus again: a hide still pending from an earlier blur is void.
     clearTimeout(hideTimer.current);
     setValue('name', name);
-    const matched = matchingTemplates(templates, name);
+    const matched = matchingTemplates(templates.data ?? [], name);
     if (matched !== undefined) setSuggestions(matched);
     setSuggestionsOpen(matched !== undefined && matched.length > 0);
   };
@@ -83,9 +74,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
 
   const onNameBlur = () => {
     clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      if (mounted.current) setSuggestionsOpen(false);
-    }, SUGGESTIONS_HIDE_DELAY_MS);
+    hideTimer.current = setTimeout(() => setSuggestionsOpen(false), SUGGESTIONS_HIDE_DELAY_MS);
   };
 
   const pickPurchaseDate = (day: DateTime) => {

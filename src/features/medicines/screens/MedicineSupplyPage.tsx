@@ -28,12 +28,12 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Patient } from '../../patients/Patient';
 import { MedicineButton } from '../components/MedicineButton';
 import { STOCK_BAR } from '../components/medicineBarTones';
 import { MedicineFormCard } from '../components/MedicineFormCard';
 import { medicineFieldSx } from '../components/medicineFieldSx';
-import { SupplyChoiceField } from '../components/SupplyChoiceField';
 import { SupplyRowCard } from '../components/SupplyRowCard';
 import { TealSpinner } from '../components/TealSpinner';
 import { patientOptionLabel } from './supplyFormRules';
@@ -162,9 +162,10 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
   } = props;
   return (
     <MedicineFormCard icon={<PersonSearchOutlined />} title="Supply details" subtitle="Patient and supply date.">
-      <SupplyChoiceField
+      <PickerField
         label="Patient"
         hint="Search patient..."
+        name="Patient"
         icon={<PersonSearchOutlined />}
         text={patientText}
         choices={patientChoices}
@@ -173,6 +174,8 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
         onText={setPatientText}
         onChoose={choosePatient}
         errorText={patientError}
+        htmlInput={{ enterKeyHint: 'next' }}
+        ownLook={medicineFieldSx}
       />
       {patient && <ChosenPatient patient={patient} onClear={clearPatient} />}
       <TextField

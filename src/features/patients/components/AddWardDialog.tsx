@@ -9,7 +9,7 @@ import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButt
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { digitsOnly } from '../screens/configAdditions';
+import { wardNumberError } from '../../settings/wardNumberError';
 import { FormDialogTitle } from './FormDialogTitle';
 import { FormField } from './FormField';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
@@ -29,7 +29,9 @@ export function AddWardDialog({ villages, initialVillage, onClose, onAdd }: AddW
   const [village, setVillage] = useState(initialVillage);
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
+  const numberError = wardNumberError(text);
   const add = async (chosen: string) => {
+    if (numberError !== undefined) return;
     setSaving(true);
     try {
       const outcome = await onAdd(text, chosen);
@@ -66,7 +68,8 @@ export function AddWardDialog({ villages, initialVillage, onClose, onAdd }: AddW
             placeholder="e.g. 1"
             icon={<MapOutlinedIcon />}
             value={text}
-            onChange={(next) => setText(digitsOnly(next))}
+            onChange={setText}
+            errorText={numberError}
             autoFocus
             htmlInput={{ inputMode: 'numeric' }}
           />

@@ -29,6 +29,7 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { Patient } from '../Patient';
 import { AddDiseaseDialog } from '../components/AddDiseaseDialog';
 import { AddWardDialog } from '../components/AddWardDialog';
@@ -76,9 +77,11 @@ function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => vo
 
 /** The registration form of a new patient, or the edit form of the given one. */
 export function Patientrigister({ patient }: { patient?: Patient }) {
-  // A fresh copy, loaded after a refused save, opens the form anew on it.
-  const [copy, setCopy] = useState(patient);
-  return <LoadedPatientForm key={copy?.updatedAt?.toIso()} patient={copy} onFresh={setCopy} />;
+  return (
+    <ReopenOnFreshCopy record={patient}>
+      {(copy, reopen) => <LoadedPatientForm patient={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
 }
 
 function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (fresh: Patient) => void }) {
@@ -107,7 +110,7 @@ function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (
       saveBar={
         load.data && (
           <>
-            {form.isStale && <StaleRecordNotice onReload={form.reloadFresh} />}
+            {form.stale.isStale && <StaleRecordNotice onReload={form.stale.reloadFresh} />}
             <AppPrimaryButton
               expand
               label={form.isEdit ? 'Update Patient' : 'Register Patient'}
