@@ -13,6 +13,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
@@ -40,7 +41,15 @@ const codeOptions = (known: readonly string[], current: string | undefined) =>
 
 /** Creates a medicine of the master list or edits one, with its batches when editing. */
 export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
-  const form = useMedicineForm(medicine);
+  return (
+    <ReopenOnFreshCopy record={medicine}>
+      {(copy, reopen) => <MedicineForm medicine={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function MedicineForm({ medicine, onFresh }: { medicine?: Medicine; onFresh: (fresh: Medicine) => void }) {
+  const form = useMedicineForm(medicine, onFresh);
   // The code is the service's, not typed: its late arrival is no change.
   const changed = useChangedSince({ ...form.values, code: undefined });
   const { values, setValue, errors } = form;
@@ -228,6 +237,7 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
     <FormPageFrame
       changed={changed}
       saving={form.saving}
+      stale={form.stale}
       title={form.editing ? 'Edit Medicine' : 'New Medicine'}
       tone={MEDICINE_BAR}
       backgroundColor={AppHues.medicinePage}
