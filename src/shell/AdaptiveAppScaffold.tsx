@@ -57,6 +57,8 @@ function WidthFrame({
   );
 }
 
+const ignoreSection = () => {};
+
 export interface AdaptiveAppScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
@@ -101,7 +103,7 @@ export function AdaptiveAppScaffold({
   const width = useWindowWidth();
   const layout = frameLayout(width, currentSection !== undefined, bottomBar !== undefined);
   const overlayBar = layout.bottom === 'sectionBar';
-  const select = onSectionSelected ?? (() => {});
+  const select = onSectionSelected ?? ignoreSection;
 
   return (
     <Box

@@ -10,7 +10,8 @@ import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondary
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { inventoryStatusColor, shortDate } from '../screens/equipmentListRules';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { equipmentDetailLook } from './equipmentDetailLook';
 import { SheetHeader } from './SheetHeader';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
@@ -37,14 +38,21 @@ export function DistributedDetailsSheet(props: {
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
-          <DetailRow icon={<PersonOutlined />} label="Name" value={present(s.receiverName) ? s.receiverName : 'N/A'} />
           <DetailRow
+            look={equipmentDetailLook}
+            icon={<PersonOutlined />}
+            label="Name"
+            value={present(s.receiverName) ? s.receiverName : 'N/A'}
+          />
+          <DetailRow
+            look={equipmentDetailLook}
             icon={<PhoneOutlined />}
             label="Phone"
             value={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
           />
           {present(s.receiverAddress) && (
             <DetailRow
+              look={equipmentDetailLook}
               icon={<LocationOnOutlined />}
               label="Address"
               value={s.receiverPlace !== null ? `${s.receiverAddress}, ${s.receiverPlace}` : s.receiverAddress}
@@ -55,15 +63,29 @@ export function DistributedDetailsSheet(props: {
               <Typography variant="titleSmall" component="h3" sx={{ mt: 1.5 }}>
                 Patient Details
               </Typography>
-              <DetailRow icon={<PersonOutlined />} label="Name" value={s.patientName} />
-              {present(s.patientPhone) && <DetailRow icon={<PhoneOutlined />} label="Phone" value={s.patientPhone} />}
+              <DetailRow look={equipmentDetailLook} icon={<PersonOutlined />} label="Name" value={s.patientName} />
+              {present(s.patientPhone) && (
+                <DetailRow look={equipmentDetailLook} icon={<PhoneOutlined />} label="Phone" value={s.patientPhone} />
+              )}
               {present(s.patientAddress) && (
-                <DetailRow icon={<LocationOnOutlined />} label="Address" value={s.patientAddress} />
+                <DetailRow
+                  look={equipmentDetailLook}
+                  icon={<LocationOnOutlined />}
+                  label="Address"
+                  value={s.patientAddress}
+                />
               )}
             </>
           )}
-          <DetailRow icon={<CalendarMonthOutlined />} label="Supply Date" value={shortDate(s.supplyDate)} />
-          {present(s.notes) && <DetailRow icon={<NotesOutlined />} label="Notes" value={s.notes} />}
+          <DetailRow
+            look={equipmentDetailLook}
+            icon={<CalendarMonthOutlined />}
+            label="Supply Date"
+            value={shortDate(s.supplyDate)}
+          />
+          {present(s.notes) && (
+            <DetailRow look={equipmentDetailLook} icon={<NotesOutlined />} label="Notes" value={s.notes} />
+          )}
           {s.createdBy !== null && (
             <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {s.createdBy}</Typography>
           )}

@@ -13,7 +13,8 @@ import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
 import { visitModeBadge } from '../visitModes';
 import { orFallback, visitDateText } from '../screens/visitText';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { visitDetailLook } from './visitDetailLook';
 
 export interface SearchVisitSheetProps {
   open: boolean;
@@ -54,15 +55,31 @@ export function SearchVisitSheet({ open, visit, canCreate, onClose, onEdit }: Se
               </Typography>
             </Box>
           </Box>
-          <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
           <DetailRow
+            look={visitDetailLook}
+            icon={<CalendarTodayOutlined />}
+            label="Visit Date"
+            value={visitDateText(visit.visitDate)}
+          />
+          <DetailRow
+            look={visitDetailLook}
             icon={<MedicalServicesOutlined />}
             label="Visit Mode"
             value={visitModeBadge(visit.visitMode).label}
           />
-          <DetailRow icon={<LocationOnOutlined />} label="Address" value={visit.address} />
-          <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
-          <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
+          <DetailRow look={visitDetailLook} icon={<LocationOnOutlined />} label="Address" value={visit.address} />
+          <DetailRow
+            look={visitDetailLook}
+            icon={<GroupOutlined />}
+            label="Team"
+            value={orFallback(visit.team, 'No team assigned')}
+          />
+          <DetailRow
+            look={visitDetailLook}
+            icon={<NotesOutlined />}
+            label="Notes"
+            value={orFallback(visit.notes, 'No notes provided')}
+          />
           {visit.createdByName && (
             <Typography variant="bodySmall" sx={{ color: AppColors.textHint, mt: 0.5 }}>
               Created by: {visit.createdByName}

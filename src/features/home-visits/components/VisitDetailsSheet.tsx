@@ -22,7 +22,8 @@ import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
 import { visitModeBadge } from '../visitModes';
 import { diseasesText, orFallback, visitDateText } from '../screens/visitText';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { visitDetailLook } from './visitDetailLook';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 
@@ -112,30 +113,66 @@ function VisitDetails({
         <>
           <SectionLabel text="Patient Information" />
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-            {patient.phone !== '' && <DetailRow icon={<PhoneOutlined />} label="Phone" value={patient.phone} />}
-            {patient.phone2 && <DetailRow icon={<PhoneAndroidOutlined />} label="Phone 2" value={patient.phone2} />}
-            <DetailRow icon={<CakeOutlined />} label="Age" value={`${patient.age} years`} />
-            <DetailRow icon={<WcOutlined />} label="Gender" value={patient.gender} />
+            {patient.phone !== '' && (
+              <DetailRow look={visitDetailLook} icon={<PhoneOutlined />} label="Phone" value={patient.phone} />
+            )}
+            {patient.phone2 && (
+              <DetailRow
+                look={visitDetailLook}
+                icon={<PhoneAndroidOutlined />}
+                label="Phone 2"
+                value={patient.phone2}
+              />
+            )}
+            <DetailRow look={visitDetailLook} icon={<CakeOutlined />} label="Age" value={`${patient.age} years`} />
+            <DetailRow look={visitDetailLook} icon={<WcOutlined />} label="Gender" value={patient.gender} />
           </Box>
-          <DetailRow icon={<MedicalServices />} label="Diseases" value={diseasesText(patient.disease)} />
+          <DetailRow
+            look={visitDetailLook}
+            icon={<MedicalServices />}
+            label="Diseases"
+            value={diseasesText(patient.disease)}
+          />
           <SectionLabel text="Visit Information" />
         </>
       )}
-      <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
       <DetailRow
+        look={visitDetailLook}
+        icon={<CalendarTodayOutlined />}
+        label="Visit Date"
+        value={visitDateText(visit.visitDate)}
+      />
+      <DetailRow
+        look={visitDetailLook}
         icon={<AssignmentOutlined />}
         label="Care Plan"
         value={orFallback(patient?.plan, 'No plan assigned')}
         trailing={pencil}
       />
-      <DetailRow icon={<MedicalServicesOutlined />} label="Visit Mode" value={visitModeBadge(visit.visitMode).label} />
       <DetailRow
+        look={visitDetailLook}
+        icon={<MedicalServicesOutlined />}
+        label="Visit Mode"
+        value={visitModeBadge(visit.visitMode).label}
+      />
+      <DetailRow
+        look={visitDetailLook}
         icon={<LocationOnOutlined />}
         label="Address"
         value={orFallback(visit.address, 'No address provided')}
       />
-      <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
-      <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
+      <DetailRow
+        look={visitDetailLook}
+        icon={<GroupOutlined />}
+        label="Team"
+        value={orFallback(visit.team, 'No team assigned')}
+      />
+      <DetailRow
+        look={visitDetailLook}
+        icon={<NotesOutlined />}
+        label="Notes"
+        value={orFallback(visit.notes, 'No notes provided')}
+      />
       {visit.createdByName !== undefined && (
         <Typography variant="bodySmall" sx={{ color: AppColors.textHint }}>
           Created by: {visit.createdByName}

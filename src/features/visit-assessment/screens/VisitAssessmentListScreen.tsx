@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Patient } from '../../patients/Patient';
@@ -18,6 +17,7 @@ import { VisitAssessmentController } from '../VisitAssessmentController';
 import { VisitAssessmentRepository, isSubmitted } from '../VisitAssessmentRepository';
 import type { AssessmentDetailResult } from '../AssessmentDetailResult';
 import { AssessmentCard } from '../components/AssessmentCard';
+import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentEmptyState } from '../components/AssessmentEmptyState';
 import { initialOf } from './patientPicker';
 import { openingTimes } from './firstAssessmentRecord';
@@ -41,7 +41,6 @@ export function VisitAssessmentListScreen({
   onCurrentDeleted,
   controllerFor = newController,
 }: VisitAssessmentListScreenProps) {
-  const route = usePageRoute();
   const pages = usePages();
   const mounted = useMountedRef();
   const switchSection = useSectionSwitch('nhc');
@@ -110,18 +109,7 @@ export function VisitAssessmentListScreen({
       onSectionSelected={switchTo}
       backgroundColor={AppColors.surface}
       maxContentWidth={820}
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-              Visit Assessments
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<PageAppBar title="Visit Assessments" look={assessmentBarLook} />}
       body={
         isLoading ? (
           <Box sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
