@@ -9,6 +9,7 @@ import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { Equipment } from '../Equipment';
 import { inventoryStatusColor } from '../screens/equipmentListRules';
@@ -72,7 +73,7 @@ export function UnitDetailsSheet(props: {
             <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {unit.createdBy}</Typography>
           )}
           {(props.canCreate || props.isAdmin) && (
-            <Box sx={{ display: 'flex', gap: 1.5, mt: 2, '& > *': { flex: 1 } }}>
+            <ButtonRow marginTop={2}>
               {props.canCreate && (
                 <AppSecondaryButton
                   label="Edit Details"
@@ -89,7 +90,7 @@ export function UnitDetailsSheet(props: {
                   onPressed={() => props.onDelete(unit)}
                 />
               )}
-            </Box>
+            </ButtonRow>
           )}
         </Box>
       )}

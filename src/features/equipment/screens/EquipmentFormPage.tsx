@@ -108,9 +108,10 @@ function EquipmentForm({ equipment, onFresh }: { equipment?: Equipment; onFresh:
           onChange={editing ? undefined : (text) => form.setValue('serialNo', text)}
           readOnly={editing}
         />
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        {/* Side by side where both have room (the quantity shows four digits), else one under the other. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 2, alignItems: 'flex-start' }}>
           {!editing && (
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: '1 1 120px', minWidth: 0 }}>
               <EquipmentField
                 hint="Qty"
                 icon={<NumbersOutlined />}
@@ -121,7 +122,7 @@ function EquipmentForm({ equipment, onFresh }: { equipment?: Equipment; onFresh:
               />
             </Box>
           )}
-          <Box sx={{ flex: 2, minWidth: 0 }}>
+          <Box sx={{ flex: '2 1 220px', minWidth: 0 }}>
             <ChoiceField
               fullWidth
               value={values.storagePlace}

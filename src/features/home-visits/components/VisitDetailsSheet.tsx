@@ -18,6 +18,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
 import { visitModeBadge } from '../visitModes';
@@ -187,10 +188,10 @@ function VisitDetails({
         />
       </Box>
       {(isAdmin || canCreate) && (
-        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1 } }}>
+        <ButtonRow>
           {isAdmin && <AppDangerButton label="Delete" icon={<DeleteOutline />} expand onPressed={onDelete} />}
           {canCreate && <AppPrimaryButton label="Edit Details" icon={<EditOutlined />} expand onPressed={onEdit} />}
-        </Box>
+        </ButtonRow>
       )}
     </Box>
   );

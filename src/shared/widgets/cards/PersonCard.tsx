@@ -25,8 +25,9 @@ export function PersonCard({ name, avatar, level, borderColor, beside, children,
       <Box role="article" aria-label={name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {avatar}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" noWrap sx={{ minWidth: 0 }}>
+          {/* A name too long to share its line with the pill moves the pill under it, and wraps itself. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5, minWidth: 0 }}>
+            <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               {name}
             </Typography>
             {beside}

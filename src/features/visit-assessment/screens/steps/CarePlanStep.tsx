@@ -32,7 +32,8 @@ const VISIT_PLANS = [
 const SERVICES: readonly { key: string; label: readonly string[]; icon: ReactNode }[] = [
   { key: 'healthEducation', label: ['Health', 'Education'], icon: <HealthAndSafetyOutlinedIcon /> },
   { key: 'familyTraining', label: ['Family', 'Training'], icon: <FamilyRestroomOutlinedIcon /> },
-  { key: 'physiotherapy', label: ['Physiotherapy'], icon: <SportsGymnasticsIcon /> },
+  // The soft hyphen lets the long word break where the tile is too narrow for it beside its tick.
+  { key: 'physiotherapy', label: ['Physio\u00ADtherapy'], icon: <SportsGymnasticsIcon /> },
   { key: 'dayCare', label: ['Day Care'], icon: <HomeWorkOutlinedIcon /> },
   { key: 'socialSupport', label: ['Social', 'Support'], icon: <PeopleOutlineIcon /> },
   { key: 'medicineSupport', label: ['Medicine', 'Support'], icon: <MedicalServicesOutlinedIcon /> },
@@ -160,7 +161,7 @@ function ServiceTiles({ controller }: { controller: VisitAssessmentController })
             key={service.key}
             role="checkbox"
             aria-checked={chosen}
-            aria-label={service.label.join(' ')}
+            aria-label={service.label.join(' ').replace('\u00AD', '')}
             onClick={() => controller.toggleService(service.key)}
             sx={{
               height: 68,
