@@ -6,6 +6,7 @@ import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
 import { chipTouchTargetSx, touchTargetSx } from './touchTarget';
 import { FOCUS_RING_CSS, focusRingSx } from './focusRing';
+import { pointerCanHover } from '../../platform/pointerCanHover';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -147,6 +148,9 @@ function buildLightTheme(): Theme {
             '&.MuiChip-clickable': chipTouchTargetSx,
           },
           label: { padding: 0 },
+          // The label has no padding of its own, so the icons keep their distance from it.
+          icon: { marginLeft: 0, marginRight: 6 },
+          deleteIcon: { marginLeft: 6, marginRight: 0 },
         },
       },
       MuiDialog: {
@@ -188,6 +192,8 @@ function buildLightTheme(): Theme {
       MuiTab: { styleOverrides: { root: { ...touchTargetSx, overflow: 'visible' } } },
       // (Tabs sets the scroller's overflow in its style attribute.)
       MuiTabs: { styleOverrides: { scroller: { '&.MuiTabs-fixed': { overflow: 'visible !important' } } } },
+      // On a touch screen a hint shows on a long press only and goes soon after the finger lifts, never on a tap.
+      MuiTooltip: { defaultProps: { disableHoverListener: !pointerCanHover() } },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 16, padding: '8px 16px' } } },
       MuiListItemIcon: { styleOverrides: { root: { color: c.textSecondary } } },
       MuiMenu: {

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -9,11 +9,12 @@ import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import type { Equipment } from '../Equipment';
 import { inventoryStatusColor } from '../screens/equipmentListRules';
-import { DetailRow } from './DetailRow';
-import { SheetHeader } from './SheetHeader';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { equipmentDetailLook } from './equipmentDetailLook';
+import { EquipmentSheet } from './EquipmentSheet';
 
 /** The details of one unit, with "Edit Details" and "Delete" by role. */
 export function UnitDetailsSheet(props: {
@@ -25,35 +26,57 @@ export function UnitDetailsSheet(props: {
   onEdit: (unit: Equipment) => void;
   onDelete: (unit: Equipment) => void;
 }) {
-  const { unit } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Equipment details">
-      {unit && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={unit.name}
-            uniqueId={unit.uniqueId}
-            status={unit.status}
-            statusColor={inventoryStatusColor(unit.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Equipment details"
+      record={props.unit}
+      header={(unit) => ({
+        name: unit.name,
+        uniqueId: unit.uniqueId,
+        status: unit.status,
+        statusColor: inventoryStatusColor(unit.status),
+      })}
+    >
+      {(unit) => (
+        <>
           {unit.storagePlace && (
-            <DetailRow icon={<WarehouseOutlined />} label="Storage Place" value={unit.storagePlace} />
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<WarehouseOutlined />}
+              label="Storage Place"
+              value={unit.storagePlace}
+            />
           )}
-          <DetailRow icon={<StorefrontOutlined />} label="Purchased From" value={unit.purchasedFrom || 'N/A'} />
+          <DetailRow
+            look={equipmentDetailLook}
+            icon={<StorefrontOutlined />}
+            label="Purchased From"
+            value={unit.purchasedFrom || 'N/A'}
+          />
           {unit.purchaseDate && (
             <DetailRow
+              look={equipmentDetailLook}
               icon={<CalendarMonthOutlined />}
               label="Purchase Date"
               value={unit.purchaseDate.format('d MMM yyyy')}
             />
           )}
-          {unit.place !== '' && <DetailRow icon={<LocationOnOutlined />} label="Vendor Location" value={unit.place} />}
-          <DetailRow icon={<PhoneOutlined />} label="Contact" value={unit.phone || 'N/A'} />
+          {unit.place !== '' && (
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<LocationOnOutlined />}
+              label="Vendor Location"
+              value={unit.place}
+            />
+          )}
+          <DetailRow look={equipmentDetailLook} icon={<PhoneOutlined />} label="Contact" value={unit.phone || 'N/A'} />
           {unit.createdBy !== null && (
             <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {unit.createdBy}</Typography>
           )}
           {(props.canCreate || props.isAdmin) && (
-            <Box sx={{ display: 'flex', gap: 1.5, mt: 2, '& > *': { flex: 1 } }}>
+            <ButtonRow marginTop={2}>
               {props.canCreate && (
                 <AppSecondaryButton
                   label="Edit Details"
@@ -70,10 +93,10 @@ export function UnitDetailsSheet(props: {
                   onPressed={() => props.onDelete(unit)}
                 />
               )}
-            </Box>
+            </ButtonRow>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }

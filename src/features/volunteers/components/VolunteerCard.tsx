@@ -55,7 +55,7 @@ export function VolunteerCard({ volunteer, actions }: { volunteer: Volunteer; ac
             <Typography variant="titleMedium" noWrap>
               {volunteer.name}
             </Typography>
-            <Typography variant="bodySmall" noWrap sx={{ color: VOLUNTEER_PALETTE.accent, fontWeight: 700 }}>
+            <Typography variant="bodySmall" sx={{ color: VOLUNTEER_PALETTE.accent, fontWeight: 700 }}>
               {volunteer.locationLabel}
             </Typography>
             <InfoLine icon={<CallIcon />} text={volunteer.phone} />
