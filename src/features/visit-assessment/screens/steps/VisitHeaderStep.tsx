@@ -49,25 +49,24 @@ export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps)
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <AssessmentSectionTitle title="Visit Information" />
-      {/* On a phone the patient's name takes a line of its own, so it shows whole. */}
+      {/* Below the widest layout the patient's name takes a line of its own, so it shows whole. */}
       <Box
         sx={{
           display: 'grid',
           gridTemplateColumns: {
             xs: 'minmax(0, 2fr) minmax(0, 3fr)',
-            sm: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)',
+            md: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)',
           },
           gap: 1,
         }}
       >
-        <Box sx={{ gridColumn: { xs: '1 / -1', sm: 'auto' }, minWidth: 0 }}>
+        <Box sx={{ gridColumn: { xs: '1 / -1', md: 'auto' }, minWidth: 0 }}>
           <Field label="Patient">
             <AssessmentTextField
               value={patientName}
               readOnly
               ariaLabel="Patient"
               prefixIcon={<PersonOutlineIcon fontSize="small" />}
-              maxLines={2}
             />
           </Field>
         </Box>
