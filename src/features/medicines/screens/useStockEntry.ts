@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -59,6 +59,15 @@ export function useStockEntry(): StockEntry {
     );
   }, [mounted, snack]);
 
+  // The same functions on every render, so a key typed in one row leaves the other rows as drawn.
+  const addRow = useCallback(() => setRows((list) => [...list, emptyRow(nextKey.current++)]), []);
+  const removeOne = useCallback((key: number) => setRows((list) => removeRow(list, key)), []);
+  const changeRow = useCallback(
+    (key: number, change: (row: StockRow) => StockRow) =>
+      setRows((list) => list.map((row) => (row.key === key ? { ...change(row), error: undefined } : row))),
+    [],
+  );
+
   const save = async () => {
     if (saving.busy) return;
     const collected = collectDrafts(rows, medicines);
@@ -81,10 +90,9 @@ export function useStockEntry(): StockEntry {
     medicines,
     loadingMedicines,
     saving: saving.busy,
-    addRow: () => setRows((list) => [...list, emptyRow(nextKey.current++)]),
-    removeRow: (key) => setRows((list) => removeRow(list, key)),
-    changeRow: (key, change) =>
-      setRows((list) => list.map((row) => (row.key === key ? { ...change(row), error: undefined } : row))),
+    addRow,
+    removeRow: removeOne,
+    changeRow,
     save,
   };
 }
