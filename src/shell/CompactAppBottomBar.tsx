@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
 import { AppHues } from '../core/theme/AppHues';
+import { BOTTOM_DOCK } from './bottomDock';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -78,6 +79,7 @@ export const CompactAppBottomBar = memo(function CompactAppBottomBar({
       component="nav"
       aria-label="Sections"
       data-testid="compact-bottom-bar"
+      {...BOTTOM_DOCK}
       sx={{
         position: 'absolute',
         left: 0,

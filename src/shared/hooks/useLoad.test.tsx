@@ -50,12 +50,16 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ isLoading: true, error: undefined, data: 'first' });
   });
 
-  it('sets nothing once unmounted', async () => {
+  it('sets nothing once unmounted, and a reload asked for then loads nothing', async () => {
     const { load, pending } = controlledLoads<string>();
     const { result, unmount } = renderHook(() => useLoad(load, []));
     unmount();
     await settle(() => pending[0]!.resolve('late'));
     expect(result.current.data).toBeUndefined();
+
+    act(() => void result.current.silentReload());
+    act(() => void result.current.reload());
+    expect(pending).toHaveLength(1);
   });
 
   it('a local change outdates a load under way, and counts as an answer', async () => {

@@ -20,9 +20,9 @@ export interface Loaded<T> {
   readonly isLoading: boolean;
   /** Counts the answers taken, so a view can start afresh on each (a carousel back at its first card). */
   readonly version: number;
-  /** Loads again and shows it (the screen's loading state). */
+  /** Loads again and shows it (the screen's loading state); does nothing once the screen has closed. */
   reload: () => Promise<void>;
-  /** Loads again without showing it (pull-to-refresh, the return from a form). */
+  /** Loads again without showing it (pull-to-refresh, the return from a form); nothing once closed. */
   silentReload: () => Promise<void>;
   /** Changes the data in place (an edit the service answered), as if it had been loaded. */
   setData: (update: (current: T | undefined) => T) => void;
@@ -38,7 +38,7 @@ interface LoadState<T> {
 /**
  * The one way a screen reads data. `load` runs when the screen opens and whenever `deps` change.
  * Only the answer of the latest load is used, so a slow older answer never replaces a newer one;
- * a failed load keeps the data it had; nothing is set once the screen has closed. The services'
+ * a failed load keeps the data it had; nothing is set or loaded once the screen has closed. The services'
  * read cache stays the only cache: a reload inside its lifetime answers from it.
  */
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T> {
@@ -56,6 +56,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded
   });
 
   const run = useCallback(async (silent: boolean) => {
+    // A reload asked for after the screen closed (on the return from a form) has no one to show it to.
+    if (!mounted.current) return;
     const ticket = ++latest.current;
     if (!silent)
       setState((s) => (s.isLoading && s.error === undefined ? s : { ...s, isLoading: true, error: undefined }));

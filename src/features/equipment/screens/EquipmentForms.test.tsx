@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { usePageStack } from '../../../core/navigation/usePageStack';
-import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
 import { settled } from '../../../test/settled';
 import { Equipment } from '../Equipment';
@@ -150,6 +150,31 @@ describe('EqSupply', () => {
       status: 'active',
     });
     expect(body.supplyDate).toMatch(/T12:00:00\.000$/);
+  });
+
+  it('tells a failed equipment load and offers no distribution without units', async () => {
+    server.answer('GET /api/equipment', 500, { error: 'Service unavailable' });
+    server.answer('GET /api/patients', 200, []);
+    renderPage(<EqSupply />, { role: 'staff' });
+    expect(await screen.findByText('Error loading equipment: Exception: Service unavailable')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirm Distribution' })).toBeDisabled();
+  });
+
+  it('says nothing of a failed equipment load that ends after the page was closed', async () => {
+    let fail!: (answer: FixtureAnswer) => void;
+    server.respond('GET /api/equipment', () => new Promise((resolve) => (fail = resolve)));
+    server.answer('GET /api/patients', 200, []);
+    const load = vi.spyOn(EquipmentService, 'getAvailableEquipment');
+    const { history } = renderPage(<Opener page={<EqSupply />} onClosed={() => undefined} />, { role: 'staff' });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/equipment?status=available'));
+    act(() => history.back());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toBeVisible());
+
+    fail({ status: 500, body: { error: 'Service unavailable' } });
+    await settled(load);
+    load.mockRestore();
+    expect(screen.queryByText(/Error loading equipment/)).toBeNull();
   });
 
   it('drops a chosen unit once its field is emptied', async () => {

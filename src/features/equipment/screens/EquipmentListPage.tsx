@@ -13,17 +13,15 @@ import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import Add from '@mui/icons-material/Add';
 import { friendlyError } from '../../../core/api/friendlyError';
-import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
+import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
-import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -46,6 +44,7 @@ import {
   unitMenuItems,
 } from './equipmentListRules';
 import { useEquipmentList } from './useEquipmentList';
+import { useEquipmentChange } from './useEquipmentChange';
 
 // Both tabs show a failed load the same way, in place of their list.
 const FAILURE = {
@@ -54,8 +53,6 @@ const FAILURE = {
   errorIcon: <CloudOffOutlined />,
   errorText: friendlyError,
 };
-const GREEN = { color: AppHues.green600 } as const;
-const RED = { color: AppHues.red600 } as const;
 
 /** The equipment inventory: the available units searched on the service, and the lent units filtered here. */
 export function EquipmentListPage({ initialTab }: { initialTab: number }) {
@@ -63,8 +60,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const canCreate = useAuth((a) => a.canCreate);
   const isAdmin = useAuth((a) => a.isAdmin);
   const pages = usePages();
-  const snack = useSnack();
-  const mounted = useMountedRef();
+  const change = useEquipmentChange();
   const { confirm, dialog } = useConfirm();
   // The sheets keep their record while they close.
   const [unitSheet, setUnitSheet] = useState<{ open: boolean; unit?: Equipment }>({ open: false });
@@ -73,30 +69,24 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
 
   const openForm = async (equipment?: Equipment) => {
     const saved = await pages.push<boolean, 'equipmentForm'>('equipmentForm', { equipment });
-    if (saved === true && mounted.current) void list.available.reload();
+    if (saved === true) void list.available.reload();
   };
 
-  const deleteUnit = async (unit: Equipment): Promise<boolean> => {
+  const deleteUnit = async (unit: Equipment, onDeleted?: () => void) => {
     const id = unit.id;
-    if (id === null) return false;
-    const yes = await confirm({
-      icon: <DeleteOutlined />,
-      title: 'Delete equipment?',
-      message: `Delete ${unit.uniqueId}? This action cannot be undone.`,
-      confirmLabel: 'Delete',
-      confirmIcon: <DeleteOutlined />,
-    });
-    if (yes !== true) return false;
-    try {
-      await EquipmentService.deleteEquipment(id);
-      if (!mounted.current) return true;
-      snack('Equipment deleted', GREEN);
-      void list.available.reload();
-      return true;
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, RED);
-      return false;
-    }
+    if (id === null) return;
+    const yes = await confirm(
+      deleteQuestion('Delete equipment?', `Delete ${unit.uniqueId}? This action cannot be undone.`),
+    );
+    if (yes !== true) return;
+    await change(
+      () => EquipmentService.deleteEquipment(id),
+      'Equipment deleted',
+      () => {
+        void list.available.reload();
+        onDeleted?.();
+      },
+    );
   };
 
   const returnSupply = async (supply: EquipmentSupply) => {
@@ -107,21 +97,15 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
       confirmLabel: 'Confirm',
       confirmIcon: <AssignmentReturnOutlined />,
     });
-    if (yes !== true || supply.id === null) return;
-    try {
-      await EquipmentSupplyService.returnSupply(supply.id);
-      if (!mounted.current) return;
-      snack('Equipment returned', GREEN);
-      list.loadAll();
-    } catch (error) {
-      if (mounted.current) snack(`Error: ${errorText(error)}`, RED);
-    }
+    const id = supply.id;
+    if (yes !== true || id === null) return;
+    await change(() => EquipmentSupplyService.returnSupply(id), 'Equipment returned', list.loadAll);
   };
 
   const addOrDistribute = async () => {
     if (list.tabIndex === DISTRIBUTED_TAB) {
       const saved = await pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply');
-      if (saved === true && mounted.current) void list.distributed.reload();
+      if (saved === true) void list.distributed.reload();
     } else void openForm();
   };
 
@@ -272,11 +256,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
               setUnitSheet((s) => ({ ...s, open: false }));
               void openForm(unit);
             }}
-            onDelete={(unit) =>
-              void deleteUnit(unit).then((deleted) => {
-                if (deleted && mounted.current) setUnitSheet((s) => ({ ...s, open: false }));
-              })
-            }
+            onDelete={(unit) => void deleteUnit(unit, () => setUnitSheet((s) => ({ ...s, open: false })))}
           />
           <DistributedDetailsSheet
             open={supplySheet.open}

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { debugLog } from '../../../core/debugLog';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
+import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -27,10 +28,11 @@ export type HandoverField = 'careOf' | 'receiverName' | 'receiverPhone' | 'recei
 
 const searchEquipment = (text: string) => EquipmentService.searchEquipment(text);
 const searchPatients = (text: string) => PatientService.searchPatients(text);
+// One empty list while nothing has loaded, so the option lists see no change on each render.
+const NONE: readonly never[] = [];
 
 /** The distribution form's state: both loads, the two live option lists, the supply date and the send. */
 export function useDistributionForm() {
-  const mounted = useMountedRef();
   const { pop } = usePageRoute();
   const snack = useSnack();
   const [entries, setEntries] = useState<DistributionEntries>(() => ({
@@ -44,33 +46,21 @@ export function useDistributionForm() {
     notes: '',
     supplyDate: normalizeDate(DateTime.now()),
   }));
-  const [available, setAvailable] = useState<readonly Equipment[]>([]);
-  const [patients, setPatients] = useState<readonly Patient[]>([]);
-  const [loading, setLoading] = useState(true);
+  const units = useLoad(() => EquipmentService.getAvailableEquipment(), []);
+  const people = useLoad(
+    () =>
+      PatientService.getAllPatients(false).catch((error: unknown): Patient[] => {
+        // The patient field still works through the service's search.
+        debugLog(`Error fetching patients: ${String(error)}`);
+        return [];
+      }),
+    [],
+  );
+  useLoadFailureNote(units, (error) => `Error loading equipment: ${errorText(error)}`, { color: AppHues.red600 });
+  const available = units.data ?? NONE;
   const submitting = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
   const equipmentOptions = useLiveOptions(available, searchEquipment, localEquipmentMatches);
-  const patientOptions = useLiveOptions(patients, searchPatients, localPatientMatches);
-
-  useEffect(() => {
-    const units = EquipmentService.getAvailableEquipment().then(
-      (list) => {
-        if (mounted.current) setAvailable(list);
-      },
-      (error: unknown) => {
-        if (mounted.current) snack(`Error loading equipment: ${errorText(error)}`, { color: AppHues.red600 });
-      },
-    );
-    const people = PatientService.getAllPatients(false).then(
-      (list) => {
-        if (mounted.current) setPatients(list);
-      },
-      // The patient field still works through the service's search.
-      (error: unknown) => debugLog(`Error fetching patients: ${String(error)}`),
-    );
-    void Promise.all([units, people]).then(() => {
-      if (mounted.current) setLoading(false);
-    });
-  }, [mounted, snack]);
+  const patientOptions = useLiveOptions(people.data ?? NONE, searchPatients, localPatientMatches);
 
   const setText = (field: HandoverField, text: string) => setEntries((e) => ({ ...e, [field]: text }));
   const chooseUnit = (unit: Equipment | undefined) =>
@@ -104,7 +94,7 @@ export function useDistributionForm() {
     equipmentOptions,
     patientOptions,
     canSubmit: !submitting.busy && available.length > 0,
-    loading,
+    loading: units.isLoading || people.isLoading,
     submitting: submitting.busy,
     submit,
   };

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -31,6 +32,8 @@ export interface EquipmentForm {
   pickPurchaseDate: (day: DateTime) => void;
   saving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the unit as stored now to `onFresh`. */
+  stale: StaleSave;
   /** The templates that matched the name last time it was not empty. */
   suggestions: readonly Equipment[];
   suggestionsOpen: boolean;
@@ -39,30 +42,26 @@ export interface EquipmentForm {
 }
 
 /** The equipment form's state: fields, checks on save, the purchase day at noon, and the name suggestions. */
-export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
+export function useEquipmentForm(unit: Equipment | undefined, onFresh: (fresh: Equipment) => void): EquipmentForm {
   const editing = unit !== undefined;
-  const mounted = useMountedRef();
   const { pop } = usePageRoute();
   const snack = useSnack();
   const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
   const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
   const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
-  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: { kind: 'dark' } });
-  const [templates, setTemplates] = useState<readonly Equipment[]>([]);
+  const stale = useStaleSave(() => EquipmentService.getFreshEquipment(unit?.id ?? ''), onFresh);
+  const saving = useAction({
+    failureText: (e) => `Error: ${errorText(e)}`,
+    failureSnack: { kind: 'dark' },
+    showsFailure: stale.showsFailure,
+  });
+  // A failed load only leaves the form without suggestions.
+  const templates = useLoad(async () => nameTemplates(await EquipmentService.getAllEquipment()), []);
   const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    // A failed load only leaves the form without suggestions.
-    EquipmentService.getAllEquipment().then(
-      (all) => {
-        if (mounted.current) setTemplates(nameTemplates(all));
-      },
-      () => undefined,
-    );
-    return () => clearTimeout(hideTimer.current);
-  }, [mounted]);
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const setValue = (key: keyof EquipmentFormValues, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -70,7 +69,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     // Typing means the field has the focus again: a hide still pending from an earlier blur is void.
     clearTimeout(hideTimer.current);
     setValue('name', name);
-    const matched = matchingTemplates(templates, name);
+    const matched = matchingTemplates(templates.data ?? [], name);
     if (matched !== undefined) setSuggestions(matched);
     setSuggestionsOpen(matched !== undefined && matched.length > 0);
   };
@@ -83,9 +82,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
 
   const onNameBlur = () => {
     clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      if (mounted.current) setSuggestionsOpen(false);
-    }, SUGGESTIONS_HIDE_DELAY_MS);
+    hideTimer.current = setTimeout(() => setSuggestionsOpen(false), SUGGESTIONS_HIDE_DELAY_MS);
   };
 
   const pickPurchaseDate = (day: DateTime) => {
@@ -139,6 +136,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     pickPurchaseDate,
     saving: saving.busy,
     save,
+    stale,
     suggestions,
     suggestionsOpen,
     choose,

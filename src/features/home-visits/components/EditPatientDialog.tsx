@@ -30,10 +30,12 @@ export interface EditPatientDialogProps {
   onClose: () => void;
   /** The checked choice; the owner closes the dialog and saves it. */
   onSave: (choice: PlanChoice) => void;
+  /** True while the owner's save runs, so a dialog opened again takes no second one. */
+  saving: boolean;
 }
 
 /** The care plan and diseases of a visit's patient, chosen from the unit's configuration. A tap outside does not close it. */
-export function EditPatientDialog({ open, patient, onClose, onSave }: EditPatientDialogProps) {
+export function EditPatientDialog({ open, patient, onClose, onSave, saving }: EditPatientDialogProps) {
   return (
     <AppDialog
       open={open && patient !== undefined}
@@ -43,7 +45,9 @@ export function EditPatientDialog({ open, patient, onClose, onSave }: EditPatien
         paper: { 'aria-label': 'Edit Patient Info', sx: { borderRadius: '24px', width: '100%', maxWidth: 520, m: 2 } },
       }}
     >
-      {patient && <EditPatientForm key={patient.id} patient={patient} onClose={onClose} onSave={onSave} />}
+      {patient && (
+        <EditPatientForm key={patient.id} patient={patient} onClose={onClose} onSave={onSave} saving={saving} />
+      )}
     </AppDialog>
   );
 }
@@ -63,12 +67,12 @@ function EditPatientForm({
   patient,
   onClose,
   onSave,
+  saving,
 }: Omit<EditPatientDialogProps, 'open' | 'patient'> & { patient: Patient }) {
   const snack = useSnack();
   const config = useLoad(() => ConfigService.getConfig(), []);
   const [diseases, setDiseases] = useState<readonly string[]>(() => [...patient.disease]);
   const [plan, setPlan] = useState<string | undefined>(patient.plan);
-  const [isSaving, setIsSaving] = useState(false);
 
   if (config.data === undefined && config.error === undefined) {
     return (
@@ -96,13 +100,7 @@ function EditPatientForm({
       snack(problem, { kind: 'warning' });
       return;
     }
-    setIsSaving(true);
-    try {
-      onSave(choice);
-    } catch (e) {
-      setIsSaving(false);
-      snack(`Error: ${errorText(e)}`, { kind: 'error' });
-    }
+    onSave(choice);
   };
 
   return (
@@ -145,7 +143,7 @@ function EditPatientForm({
                 bgcolor: selected ? GREEN : AppColors.surfaceMuted,
                 color: selected ? AppHues.white : AppColors.textPrimary,
                 border: `1px solid ${selected ? GREEN : AppColors.border}`,
-                '& .MuiChip-icon': { color: AppHues.white, fontSize: 18, ml: '8px', mr: '-2px' },
+                '& .MuiChip-icon': { color: AppHues.white, fontSize: 18 },
                 '&:hover': { bgcolor: selected ? GREEN : AppColors.surfaceSubtle },
               }}
             />
@@ -153,8 +151,8 @@ function EditPatientForm({
         })}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap-reverse', gap: 1.5, mt: 1, '& > *': { flex: '1 1 auto' } }}>
-        <AppSecondaryButton label="Cancel" onPressed={isSaving ? undefined : onClose} />
-        <AppPrimaryButton label="Save Changes" icon={<SaveOutlined />} isLoading={isSaving} onPressed={save} />
+        <AppSecondaryButton label="Cancel" onPressed={saving ? undefined : onClose} />
+        <AppPrimaryButton label="Save Changes" icon={<SaveOutlined />} isLoading={saving} onPressed={save} />
       </Box>
     </Box>
   );

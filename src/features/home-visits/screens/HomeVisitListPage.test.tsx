@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '../../../core/dates/DateTime';
+import type { FixtureAnswer } from '../../../test/fixtureServer';
 import { renderPage } from '../../../test/renderPage';
 import { startRouteServer } from '../../../test/visitServer';
 import { HomeVisitListPage } from './HomeVisitListPage';
@@ -55,7 +56,7 @@ describe('the week view', () => {
       [-3, -2, -1, 0, 1, 2, 3].map((d) => {
         const day = today.addDays(d);
         const count = d === 0 ? '2' : d === 1 || d === 2 ? '1' : '';
-        return `${day.format('EEE').toUpperCase()}${day.format('d')}${count}`;
+        return `${day.format('EEE').toUpperCase()} ${day.format('d')} ${count}`;
       }),
     );
     expect(chip()).toBe('2 visits');
@@ -201,10 +202,10 @@ describe('the care-plan dialog of the sheet', () => {
 
   const openDialog = async () => {
     const user = userEvent.setup({ delay: null });
-    renderPage(<HomeVisitListPage />, { role: 'staff' });
+    const { history } = renderPage(<HomeVisitListPage />, { role: 'staff' });
     await user.click(await screen.findByRole('article', { name: 'Anna Thomas' }));
     await user.click(await screen.findByRole('button', { name: 'Edit care plan' }));
-    return { user, dialog: within(await screen.findByRole('dialog', { name: 'Edit Patient Info' })) };
+    return { user, history, dialog: within(await screen.findByRole('dialog', { name: 'Edit Patient Info' })) };
   };
 
   it('checks the choice, then saves it onto the patient read afresh, so a death recorded meanwhile stays', async () => {
@@ -244,6 +245,28 @@ describe('the care-plan dialog of the sheet', () => {
     await user.click(dialog.getByRole('button', { name: 'Save Changes' }));
     expect(await screen.findByText('Error updating patient: Exception: Database down')).toBeInTheDocument();
     expect(await screen.findByRole('dialog', { name: 'Home Visit Details' })).toBeInTheDocument();
+  });
+
+  it('while a save runs a dialog opened again takes no second one, and its failure is not told once the sheet closed', async () => {
+    let answer!: (a: FixtureAnswer) => void;
+    fixture.server.respond('PUT /api/patients/p1', () => new Promise((resolve) => (answer = resolve)));
+    const { user, dialog, history } = await openDialog();
+    await user.click(await dialog.findByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(fixture.sent('PUT', '/api/patients/p1')).toHaveLength(1));
+
+    await user.click(await screen.findByRole('button', { name: 'Edit care plan' }));
+    const again = within(await screen.findByRole('dialog', { name: 'Edit Patient Info' }));
+    expect(await again.findByRole('button', { busy: true })).toBeDisabled();
+    expect(again.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await user.click(again.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Edit Patient Info' })).toBeNull());
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    answer({ status: 500, body: { error: 'Database down' } });
+    await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+    expect(screen.queryByText(/Error updating patient/)).toBeNull();
+    expect(fixture.sent('PUT', '/api/patients/p1')).toHaveLength(1);
   });
 
   it('shows a failed configuration load with "Retry"', async () => {

@@ -17,7 +17,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { useLoad } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
@@ -84,7 +84,6 @@ function VisitsAppBar({ actions }: { actions: ReactNode }) {
 export function HomeVisitListPage() {
   const pages = usePages();
   const snack = useSnack();
-  const mounted = useMountedRef();
   const canCreate = useAuth((a) => a.canCreate);
   const isAdmin = useAuth((a) => a.isAdmin);
   const onSectionSelected = useSectionSwitch('homeVisit');
@@ -99,6 +98,13 @@ export function HomeVisitListPage() {
   useEffect(() => {
     shownVisit.current = sheet.open ? sheet.visit : undefined;
   }, [sheet]);
+  const deleting = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
+  // A note about a visit the sheet no longer shows would be about the wrong patient.
+  const savedVisit = useRef<HomeVisit | undefined>(undefined);
+  const planSaving = useAction({
+    failureText: (e) => `Error updating patient: ${errorText(e)}`,
+    showsFailure: () => shownVisit.current !== savedVisit.current,
+  });
 
   const now = DateTime.now();
   const dates = weekDates(week);
@@ -117,12 +123,12 @@ export function HomeVisitListPage() {
 
   const openForm = async (props: { visit?: HomeVisit; initialDate?: DateTime }) => {
     const saved = await pages.push<boolean>('homeVisitForm', props);
-    if (saved === true && mounted.current) void load.silentReload();
+    if (saved === true) void load.silentReload();
   };
 
   const openSearch = async () => {
     await pages.push('homeVisitSearch');
-    if (mounted.current) void load.silentReload();
+    void load.silentReload();
   };
 
   const deleteVisit = async (visit: HomeVisit) => {
@@ -134,29 +140,30 @@ export function HomeVisitListPage() {
       confirmIcon: <DeleteOutline />,
     });
     if (!yes) return;
-    try {
-      await HomeVisitService.deleteHomeVisit(visit.id ?? '');
-      const list = await HomeVisitService.getAllHomeVisits();
-      if (!mounted.current) return;
-      load.setData(() => list);
-      snack('Visit deleted successfully', { kind: 'success' });
-    } catch (e) {
-      if (mounted.current) snack(`Error: ${errorText(e)}`, { kind: 'error' });
-    }
+    await deleting.run(
+      async () => {
+        await HomeVisitService.deleteHomeVisit(visit.id ?? '');
+        return HomeVisitService.getAllHomeVisits();
+      },
+      (list) => {
+        load.setData(() => list);
+        snack('Visit deleted successfully', { kind: 'success' });
+      },
+    );
   };
 
-  const savePatient = async (visit: HomeVisit, choice: PlanChoice) => {
+  const savePatient = (visit: HomeVisit, choice: PlanChoice) => {
     setEditingPatient(false);
-    try {
-      if (!(await savePlanChoice(visit, choice))) return;
-      if (!mounted.current || shownVisit.current !== visit) return;
-      snack('Patient information updated successfully', { kind: 'success' });
-      void load.reload();
-      closeSheet();
-    } catch (e) {
-      if (mounted.current && shownVisit.current === visit)
-        snack(`Error updating patient: ${errorText(e)}`, { kind: 'error' });
-    }
+    savedVisit.current = visit;
+    void planSaving.run(
+      () => savePlanChoice(visit, choice),
+      (saved) => {
+        if (!saved || shownVisit.current !== visit) return;
+        snack('Patient information updated successfully', { kind: 'success' });
+        void load.reload();
+        closeSheet();
+      },
+    );
   };
 
   const actions = (
@@ -274,8 +281,9 @@ export function HomeVisitListPage() {
         patient={visit?.patient}
         onClose={() => setEditingPatient(false)}
         onSave={(choice) => {
-          if (visit) void savePatient(visit, choice);
+          if (visit) savePatient(visit, choice);
         }}
+        saving={planSaving.busy}
       />
       {dialog}
     </>

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useSearchAnswer } from '../../../shared/hooks/useSearchAnswer';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import { localPatientMatches } from './visitForm';
+
+const searchPatients = (text: string) => PatientService.searchPatients(text);
 
 /**
  * The patient field's suggestions for `text`: every loaded patient for an empty text, else the
@@ -9,18 +11,7 @@ import { localPatientMatches } from './visitForm';
  * that search fails, the loaded patients whose name contains it.
  */
 export function usePatientSuggestions(text: string, loaded: readonly Patient[]): readonly Patient[] {
-  const [answer, setAnswer] = useState<{ text: string; patients: readonly Patient[] }>();
-  useEffect(() => {
-    if (text === '') return;
-    let live = true;
-    PatientService.searchPatients(text).then(
-      (patients) => live && setAnswer({ text, patients }),
-      () => live && setAnswer({ text, patients: localPatientMatches(loaded, text) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [text, loaded]);
+  const answer = useSearchAnswer(text, loaded, searchPatients, localPatientMatches);
   if (text === '') return loaded;
-  return answer?.text === text ? answer.patients : [];
+  return answer?.text === text ? answer.options : [];
 }

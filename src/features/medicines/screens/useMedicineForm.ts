@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import type { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
@@ -6,6 +6,8 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { pickJpegPhoto, type ImageSource } from '../../../platform/imagePicker';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
@@ -25,6 +27,7 @@ import {
 const PHOTO = { maxWidth: 1200, quality: 0.72 };
 const RED = AppHues.materialRed500;
 const GREEN = AppHues.medicineTeal;
+const NONE: readonly Medicine[] = [];
 
 export interface MedicineForm {
   editing: boolean;
@@ -37,6 +40,8 @@ export interface MedicineForm {
   errors: Partial<Record<MedicineFormField, string>>;
   saving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the medicine as stored now to `onFresh`. */
+  stale: StaleSave;
   addPhoto: (source: ImageSource) => Promise<void>;
   removePhoto: (index: number) => void;
   batches: readonly MedicineBatch[];
@@ -46,50 +51,40 @@ export interface MedicineForm {
 }
 
 /** The medicine form's state: the fields, the code from two sources, duplicate checks, photos and batches. */
-export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
+export function useMedicineForm(medicine: Medicine | undefined, onFresh: (fresh: Medicine) => void): MedicineForm {
   const editing = medicine !== undefined;
   const mounted = useMountedRef();
   const route = usePageRoute();
   const snack = useSnack();
   const [values, setValues] = useState(() => initialFormValues(medicine));
-  const [loadingCode, setLoadingCode] = useState(!editing);
-  const [existing, setExisting] = useState<readonly Medicine[]>([]);
   const [submitted, setSubmitted] = useState(false);
   // The button stays busy until the page has gone.
-  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
+  const stale = useStaleSave(() => MedicineService.getMedicineById(medicine?.id ?? ''), onFresh);
+  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true, showsFailure: stale.showsFailure });
   const [batches, setBatches] = useState<readonly MedicineBatch[]>(medicine?.batches ?? []);
-  const [savingBatchId, setSavingBatchId] = useState<string>();
-  const [batchesChanged, setBatchesChanged] = useState(false);
+  const batchSaving = useAction({ failureSnack: { color: RED } });
+  const [editedBatchId, setEditedBatchId] = useState<string>();
   const { setBackResult, pop } = route;
 
-  useEffect(() => {
-    // The service's next code always wins; the code worked out from the list only fills an empty field.
-    if (!editing) {
-      MedicineService.getNextMedicineCode().then(
-        (code) => {
-          if (!mounted.current) return;
-          setValues((v) => ({ ...v, code }));
-          setLoadingCode(false);
-        },
-        () => {
-          if (mounted.current) setLoadingCode(false);
-        },
-      );
-    }
-    MedicineService.getMedicines().then(
-      (list) => {
-        if (!mounted.current) return;
-        if (!editing) setValues((v) => (v.code.trim() === '' ? { ...v, code: nextMedicineCodeFrom(list) } : v));
-        setExisting(list);
-      },
-      () => undefined,
-    );
-  }, [editing, mounted]);
-
-  useEffect(() => {
-    // However the form is left after a batch was corrected, the list shows the new stock.
-    if (batchesChanged) setBackResult(true);
-  }, [batchesChanged, setBackResult]);
+  const nextCode = useLoad(
+    () => (editing ? Promise.resolve(undefined) : MedicineService.getNextMedicineCode()),
+    [editing],
+  );
+  const listed = useLoad(() => MedicineService.getMedicines(), []);
+  const existing = listed.data ?? NONE;
+  // Each answer fills the code once, as it arrives. The service's next code always wins; the code
+  // worked out from the list only fills an empty field.
+  const [taken, setTaken] = useState({ code: false, list: false });
+  const code = nextCode.data;
+  if (!taken.code && code !== undefined) {
+    setTaken((t) => ({ ...t, code: true }));
+    setValues((v) => ({ ...v, code }));
+  }
+  const list = listed.data;
+  if (!taken.list && list !== undefined) {
+    setTaken((t) => ({ ...t, list: true }));
+    if (!editing) setValues((v) => (v.code.trim() === '' ? { ...v, code: nextMedicineCodeFrom(list) } : v));
+  }
 
   const context = { existing, edited: medicine };
   const save = async () => {
@@ -128,48 +123,51 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
       snack('Choose an expiry date', { color: RED });
       return false;
     }
-    if (batch.id === undefined) return false;
-    setSavingBatchId(batch.id);
-    try {
-      await MedicineStockService.updateStockEntry(batch.id, expiry, quantity);
-    } catch (error) {
-      if (mounted.current) {
-        snack(friendlyError(error), { color: RED });
-        setSavingBatchId(undefined);
-      }
-      return false;
-    }
-    if (!mounted.current) return false;
-    // The service took the change: it is marked and reported even if the fresh batches cannot be read.
-    setBatchesChanged(true);
-    try {
-      if (medicine?.id !== undefined) {
-        const fresh = await MedicineService.getMedicineById(medicine.id);
-        if (mounted.current) setBatches(fresh.batches);
-      }
-      if (mounted.current) snack('Batch updated', { color: GREEN });
-    } catch (error) {
-      if (mounted.current)
-        snack(`Batch updated, but the batches could not be reloaded: ${friendlyError(error)}`, { color: RED });
-    }
-    if (mounted.current) setSavingBatchId(undefined);
-    return true;
+    const id = batch.id;
+    if (id === undefined) return false;
+    setEditedBatchId(id);
+    let saved = false;
+    await batchSaving.run(
+      async () => {
+        await MedicineStockService.updateStockEntry(id, expiry, quantity);
+        // The service took the change: however the form is left, the list shows the new stock, even if
+        // the fresh batches cannot be read.
+        setBackResult(true);
+        try {
+          return { fresh: medicine?.id === undefined ? undefined : await MedicineService.getMedicineById(medicine.id) };
+        } catch (reloadError) {
+          return { reloadError };
+        }
+      },
+      (answer) => {
+        saved = true;
+        if ('reloadError' in answer) {
+          const reason = friendlyError(answer.reloadError);
+          snack(`Batch updated, but the batches could not be reloaded: ${reason}`, { color: RED });
+          return;
+        }
+        if (answer.fresh) setBatches(answer.fresh.batches);
+        snack('Batch updated', { color: GREEN });
+      },
+    );
+    return saved;
   };
 
   return {
     editing,
     values,
     setValue: (key, value) => setValues((v) => ({ ...v, [key]: value })),
-    loadingCode,
+    loadingCode: !editing && nextCode.isLoading,
     duplicateName: hasDuplicateName(values.name, existing, medicine?.id),
     duplicateCode: hasDuplicateCode(values.code, existing, medicine),
     errors: submitted ? medicineFormErrors(values, context) : {},
     saving: saving.busy,
     save,
+    stale,
     addPhoto,
     removePhoto: (index) => setValues((v) => ({ ...v, photos: v.photos.filter((_, i) => i !== index) })),
     batches,
-    savingBatchId,
+    savingBatchId: batchSaving.busy ? editedBatchId : undefined,
     updateBatch,
   };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useLoad } from '../../../shared/hooks/useLoad';
+import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import type { Medicine } from '../Medicine';
 import { MedicineService } from '../MedicineService';
 import { MedicineStockService } from '../MedicineStockService';
 import {
@@ -34,30 +34,14 @@ export interface StockEntry {
 
 /** The bulk stock entry's state: the rows, the master list for suggestions, and the one request that saves them. */
 export function useStockEntry(): StockEntry {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const { pop } = usePageRoute();
   const nextKey = useRef(4);
   const [rows, setRows] = useState<readonly StockRow[]>(() => [emptyRow(1), emptyRow(2), emptyRow(3)]);
-  const [list, setMedicines] = useState<readonly Medicine[]>([]);
-  const medicines = useMemo(() => medicineIndex(list), [list]);
-  const [loadingMedicines, setLoadingMedicines] = useState(true);
+  const load = useLoad(() => MedicineService.getMedicines(), []);
+  useLoadFailureNote(load, (error) => `Could not load medicines: ${friendlyError(error)}`, { color: RED });
+  const medicines = useMemo(() => medicineIndex(load.data ?? []), [load.data]);
   const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
-
-  useEffect(() => {
-    MedicineService.getMedicines().then(
-      (list) => {
-        if (!mounted.current) return;
-        setMedicines(list);
-        setLoadingMedicines(false);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setLoadingMedicines(false);
-        snack(`Could not load medicines: ${friendlyError(error)}`, { color: RED });
-      },
-    );
-  }, [mounted, snack]);
 
   // The same functions on every render, so a key typed in one row leaves the other rows as drawn.
   const addRow = useCallback(() => setRows((list) => [...list, emptyRow(nextKey.current++)]), []);
@@ -88,7 +72,7 @@ export function useStockEntry(): StockEntry {
   return {
     rows,
     medicines,
-    loadingMedicines,
+    loadingMedicines: load.isLoading,
     saving: saving.busy,
     addRow,
     removeRow: removeOne,
