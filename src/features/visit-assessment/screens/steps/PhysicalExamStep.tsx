@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { AppColors } from '../../../../core/theme/AppColors';
@@ -161,6 +161,12 @@ const FindingTile = memo(function FindingTile({
   const finding = useAssessment(controller, (s) => s.assessment.physicalExam.get(item.key)) ?? EMPTY_FINDING;
   const [open, setOpen] = useState(false);
   const label = wordsIn(item.label, language);
+  // The same function while the finding changes, so a photo added leaves the notes field (which
+  // measures its height whenever it is drawn) as it is.
+  const changeNotes = useCallback(
+    (notes: string) => controller.updateFinding(item.key, (f) => f.copyWith({ notes })),
+    [controller, item.key],
+  );
   return (
     <Box
       data-testid={`finding-${item.key}`}
@@ -183,7 +189,7 @@ const FindingTile = memo(function FindingTile({
             ariaLabel={`${label} notes`}
             minLines={2}
             maxLines={3}
-            onChanged={(notes) => controller.updateFinding(item.key, (f) => f.copyWith({ notes }))}
+            onChanged={changeNotes}
           />
           {item.photos && (
             <FindingPhotos
