@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from '../PullToRefresh';
@@ -31,9 +31,6 @@ const UNLAID_RECT = { width: 390, height: 844 };
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, renderItem, gap = 0, paddingX = 0, paddingTop = 0, paddingBottom = 0 } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The list's first frame draws only the rows in view; the rows around them follow in a render of
-  // their own, so a long list shows its first cards sooner.
-  const overscan = useDeferredValue(6, 0);
   // No compiler memoisation here: the virtualiser answers new functions each render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -41,7 +38,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => props.estimateRowHeight,
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan,
+    overscan: 6,
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
