@@ -21,6 +21,8 @@ import { Worker } from 'node:worker_threads';
 
 const PHASE_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const READERS = 32;
+/** A right sign-in from another address is answered within this during a burst. */
+const RIGHT_SIGN_IN_GOAL_MS = 1000;
 const FLOODERS = 32;
 const serviceDir = resolve(process.env.BENCH_SERVICE_DIR ?? '.');
 
@@ -281,7 +283,8 @@ try {
         ['300 more over the limit, admin from another address', r.bursts.again],
       ] as const)
         console.log(
-          `  burst of ${name}: right sign-in ${b.status} in ${ms(b.ms)}; wrong ones ${JSON.stringify(b.statuses)}`,
+          `  burst of ${name}: right sign-in ${b.status} in ${ms(b.ms)} (goal 200 within ${ms(RIGHT_SIGN_IN_GOAL_MS)}: ` +
+            `${b.status === 200 && b.ms <= RIGHT_SIGN_IN_GOAL_MS ? 'met' : 'missed'}); wrong ones ${JSON.stringify(b.statuses)}`,
         );
     // Let the failures of one phase's flood leave the minute window before the next phase.
     if (flood !== 'bursts') await new Promise((r2) => setTimeout(r2, 1000));

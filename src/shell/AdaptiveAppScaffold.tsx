@@ -58,6 +58,8 @@ function WidthFrame({
   );
 }
 
+const ignoreSection = () => {};
+
 export interface AdaptiveAppScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
@@ -102,7 +104,7 @@ export function AdaptiveAppScaffold({
   const width = useWindowWidth();
   const layout = frameLayout(width, currentSection !== undefined, bottomBar !== undefined);
   const overlayBar = layout.bottom === 'sectionBar';
-  const select = onSectionSelected ?? (() => {});
+  const select = onSectionSelected ?? ignoreSection;
 
   return (
     <Box

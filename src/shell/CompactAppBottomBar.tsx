@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
@@ -67,7 +68,12 @@ export interface CompactAppBottomBarProps {
 }
 
 /** The phone's frosted section bar, laid over the bottom of the page. */
-export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }: CompactAppBottomBarProps) {
+/** Drawn again only when the section or the user changes, not with every keystroke of the page above it. */
+export const CompactAppBottomBar = memo(function CompactAppBottomBar({
+  auth,
+  currentSection,
+  onSectionSelected,
+}: CompactAppBottomBarProps) {
   return (
     <Box
       component="nav"
@@ -101,4 +107,4 @@ export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }:
       </Box>
     </Box>
   );
-}
+});

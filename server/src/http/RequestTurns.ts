@@ -23,8 +23,6 @@ export class RequestTurns {
   private tookConnection = false;
   private turnsWithoutWork = 0;
 
-  constructor(private readonly sliceMs = SLICE_MS) {}
-
   /** A new connection was taken in this turn; while requests wait, the turn runs none of them. */
   connectionTaken(): void {
     if (this.lines.size > 0) this.tookConnection = true;
@@ -54,7 +52,7 @@ export class RequestTurns {
       do {
         this.lines.shift()!.item();
         await settled();
-      } while (this.lines.size > 0 && performance.now() - started < this.sliceMs);
+      } while (this.lines.size > 0 && performance.now() - started < SLICE_MS);
     }
     if (this.lines.size > 0) this.schedule();
   }

@@ -76,6 +76,14 @@ describe('useAction', () => {
     expect(done).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
   });
+
+  it('does not start once the screen has closed', async () => {
+    const { result, unmount } = renderAction();
+    const work = vi.fn(() => Promise.resolve('deleted'));
+    unmount();
+    await result.current.run(work);
+    expect(work).not.toHaveBeenCalled();
+  });
 });
 
 describe('useAction for a form that closes on success', () => {

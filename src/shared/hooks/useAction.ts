@@ -18,9 +18,9 @@ export interface Action {
   /** True while an action runs. */
   readonly busy: boolean;
   /**
-   * Runs `work`, unless an action of this hook still runs (a second press does nothing). Once it
-   * ends, and only while the screen is still shown, `done` gets its answer, or its failure is shown
-   * through the snack host. The promise never rejects.
+   * Runs `work`, unless an action of this hook still runs (a second press does nothing) or the
+   * screen has closed. Once it ends, and only while the screen is still shown, `done` gets its
+   * answer, or its failure is shown through the snack host. The promise never rejects.
    */
   run: <T>(work: () => Promise<T>, done?: (value: T) => void) => Promise<void>;
 }
@@ -44,7 +44,9 @@ export function useAction(options: ActionOptions = {}): Action {
 
   const run = useCallback(
     async <T>(work: () => Promise<T>, done?: (value: T) => void) => {
-      if (running.current) return;
+      // A second press while busy, or a press that lands after the screen closed (an answer to a
+      // question the screen asked), does nothing.
+      if (running.current || !mounted.current) return;
       running.current = true;
       setBusy(true);
       let value: T;

@@ -1,18 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { inventoryStatusColor, shortDate } from '../screens/equipmentListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
-import { SheetHeader } from './SheetHeader';
+import { ContactRows } from './ContactRows';
+import { EquipmentSheet } from './EquipmentSheet';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
@@ -24,57 +21,49 @@ export function DistributedDetailsSheet(props: {
   onClose: () => void;
   onReturn: (supply: EquipmentSupply) => void;
 }) {
-  const { supply: s } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Distribution details">
-      {s && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={s.equipmentName}
-            uniqueId={s.equipmentUniqueId}
-            status={s.status}
-            statusColor={inventoryStatusColor(s.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Distribution details"
+      record={props.supply}
+      header={(s) => ({
+        name: s.equipmentName,
+        uniqueId: s.equipmentUniqueId,
+        status: s.status,
+        statusColor: inventoryStatusColor(s.status),
+      })}
+    >
+      {(s) => (
+        <>
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
-          <DetailRow
-            look={equipmentDetailLook}
-            icon={<PersonOutlined />}
-            label="Name"
-            value={present(s.receiverName) ? s.receiverName : 'N/A'}
+          <ContactRows
+            nameLabel="Name"
+            name={present(s.receiverName) ? s.receiverName : 'N/A'}
+            phone={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+            address={
+              present(s.receiverAddress)
+                ? s.receiverPlace !== null
+                  ? `${s.receiverAddress}, ${s.receiverPlace}`
+                  : s.receiverAddress
+                : undefined
+            }
+            addressIcon="pin"
           />
-          <DetailRow
-            look={equipmentDetailLook}
-            icon={<PhoneOutlined />}
-            label="Phone"
-            value={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
-          />
-          {present(s.receiverAddress) && (
-            <DetailRow
-              look={equipmentDetailLook}
-              icon={<LocationOnOutlined />}
-              label="Address"
-              value={s.receiverPlace !== null ? `${s.receiverAddress}, ${s.receiverPlace}` : s.receiverAddress}
-            />
-          )}
           {present(s.patientName) && (
             <>
               <Typography variant="titleSmall" component="h3" sx={{ mt: 1.5 }}>
                 Patient Details
               </Typography>
-              <DetailRow look={equipmentDetailLook} icon={<PersonOutlined />} label="Name" value={s.patientName} />
-              {present(s.patientPhone) && (
-                <DetailRow look={equipmentDetailLook} icon={<PhoneOutlined />} label="Phone" value={s.patientPhone} />
-              )}
-              {present(s.patientAddress) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<LocationOnOutlined />}
-                  label="Address"
-                  value={s.patientAddress}
-                />
-              )}
+              <ContactRows
+                nameLabel="Name"
+                name={s.patientName}
+                phone={present(s.patientPhone) ? s.patientPhone : undefined}
+                address={present(s.patientAddress) ? s.patientAddress : undefined}
+                addressIcon="pin"
+              />
             </>
           )}
           <DetailRow
@@ -99,8 +88,8 @@ export function DistributedDetailsSheet(props: {
               />
             </Box>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }

@@ -2,98 +2,54 @@ import { Box, Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { paddedDate } from '../screens/equipmentListRules';
 import { supplyStatusColor } from '../screens/supplyListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
-import { SheetHeader } from './SheetHeader';
+import { ContactRows } from './ContactRows';
+import { EquipmentSheet } from './EquipmentSheet';
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
 
 /** Everything the supply list knows of one loan. */
 export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupply | undefined; onClose: () => void }) {
-  const { supply: s } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Supply details">
-      {s && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={s.equipmentName}
-            uniqueId={s.equipmentUniqueId}
-            status={s.status}
-            statusColor={supplyStatusColor(s.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Supply details"
+      record={props.supply}
+      header={(s) => ({
+        name: s.equipmentName,
+        uniqueId: s.equipmentUniqueId,
+        status: s.status,
+        statusColor: supplyStatusColor(s.status),
+      })}
+    >
+      {(s) => (
+        <>
           {filled(s.patientName) ? (
-            <>
-              <DetailRow
-                look={equipmentDetailLook}
-                icon={<PersonOutlined />}
-                label="Patient"
-                value={s.patientName.toUpperCase()}
-              />
-              <DetailRow
-                look={equipmentDetailLook}
-                icon={<PhoneOutlined />}
-                label="Phone"
-                value={filled(s.patientPhone) ? s.patientPhone : 'N/A'}
-              />
-              {filled(s.patientAddress) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<HomeOutlined />}
-                  label="Address"
-                  value={s.patientAddress}
-                />
-              )}
-              {filled(s.patientPlace) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<LocationOnOutlined />}
-                  label="Place"
-                  value={s.patientPlace}
-                />
-              )}
-            </>
+            <ContactRows
+              nameLabel="Patient"
+              name={s.patientName.toUpperCase()}
+              phone={filled(s.patientPhone) ? s.patientPhone : 'N/A'}
+              address={filled(s.patientAddress) ? s.patientAddress : undefined}
+              addressIcon="home"
+              place={filled(s.patientPlace) ? s.patientPlace : undefined}
+            />
           ) : (
-            <>
-              <DetailRow
-                look={equipmentDetailLook}
-                icon={<PersonOutlined />}
-                label="Receiver"
-                value={(filled(s.receiverName) ? s.receiverName : 'Unknown').toUpperCase()}
-              />
-              <DetailRow
-                look={equipmentDetailLook}
-                icon={<PhoneOutlined />}
-                label="Phone"
-                value={filled(s.receiverPhone) ? s.receiverPhone : 'N/A'}
-              />
-              {filled(s.receiverAddress) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<HomeOutlined />}
-                  label="Address"
-                  value={s.receiverAddress}
-                />
-              )}
-              {filled(s.receiverPlace) && (
-                <DetailRow
-                  look={equipmentDetailLook}
-                  icon={<LocationOnOutlined />}
-                  label="Place"
-                  value={s.receiverPlace}
-                />
-              )}
-            </>
+            <ContactRows
+              nameLabel="Receiver"
+              name={(filled(s.receiverName) ? s.receiverName : 'Unknown').toUpperCase()}
+              phone={filled(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+              address={filled(s.receiverAddress) ? s.receiverAddress : undefined}
+              addressIcon="home"
+              place={filled(s.receiverPlace) ? s.receiverPlace : undefined}
+            />
           )}
           {filled(s.careOf) && (
             <DetailRow
@@ -141,8 +97,8 @@ export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupp
               )}
             </Box>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }

@@ -1,20 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
-import { visitModeBadge } from '../visitModes';
-import { orFallback, visitDateText } from '../screens/visitText';
-import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
-import { visitDetailLook } from './visitDetailLook';
+import { VisitFacts } from './VisitFacts';
 
 export interface SearchVisitSheetProps {
   open: boolean;
@@ -55,31 +47,7 @@ export function SearchVisitSheet({ open, visit, canCreate, onClose, onEdit }: Se
               </Typography>
             </Box>
           </Box>
-          <DetailRow
-            look={visitDetailLook}
-            icon={<CalendarTodayOutlined />}
-            label="Visit Date"
-            value={visitDateText(visit.visitDate)}
-          />
-          <DetailRow
-            look={visitDetailLook}
-            icon={<MedicalServicesOutlined />}
-            label="Visit Mode"
-            value={visitModeBadge(visit.visitMode).label}
-          />
-          <DetailRow look={visitDetailLook} icon={<LocationOnOutlined />} label="Address" value={visit.address} />
-          <DetailRow
-            look={visitDetailLook}
-            icon={<GroupOutlined />}
-            label="Team"
-            value={orFallback(visit.team, 'No team assigned')}
-          />
-          <DetailRow
-            look={visitDetailLook}
-            icon={<NotesOutlined />}
-            label="Notes"
-            value={orFallback(visit.notes, 'No notes provided')}
-          />
+          <VisitFacts visit={visit} address={visit.address} />
           {visit.createdByName && (
             <Typography variant="bodySmall" sx={{ color: AppColors.textHint, mt: 0.5 }}>
               Created by: {visit.createdByName}

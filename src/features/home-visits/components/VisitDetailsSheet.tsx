@@ -2,15 +2,10 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CakeOutlined from '@mui/icons-material/CakeOutlined';
-import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MedicalServices from '@mui/icons-material/MedicalServices';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WcOutlined from '@mui/icons-material/WcOutlined';
@@ -21,10 +16,10 @@ import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButt
 import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
-import { visitModeBadge } from '../visitModes';
-import { diseasesText, orFallback, visitDateText } from '../screens/visitText';
+import { diseasesText, orFallback } from '../screens/visitText';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { visitDetailLook } from './visitDetailLook';
+import { VisitFacts } from './VisitFacts';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 
@@ -137,42 +132,18 @@ function VisitDetails({
           <SectionLabel text="Visit Information" />
         </>
       )}
-      <DetailRow
-        look={visitDetailLook}
-        icon={<CalendarTodayOutlined />}
-        label="Visit Date"
-        value={visitDateText(visit.visitDate)}
-      />
-      <DetailRow
-        look={visitDetailLook}
-        icon={<AssignmentOutlined />}
-        label="Care Plan"
-        value={orFallback(patient?.plan, 'No plan assigned')}
-        trailing={pencil}
-      />
-      <DetailRow
-        look={visitDetailLook}
-        icon={<MedicalServicesOutlined />}
-        label="Visit Mode"
-        value={visitModeBadge(visit.visitMode).label}
-      />
-      <DetailRow
-        look={visitDetailLook}
-        icon={<LocationOnOutlined />}
-        label="Address"
-        value={orFallback(visit.address, 'No address provided')}
-      />
-      <DetailRow
-        look={visitDetailLook}
-        icon={<GroupOutlined />}
-        label="Team"
-        value={orFallback(visit.team, 'No team assigned')}
-      />
-      <DetailRow
-        look={visitDetailLook}
-        icon={<NotesOutlined />}
-        label="Notes"
-        value={orFallback(visit.notes, 'No notes provided')}
+      <VisitFacts
+        visit={visit}
+        address={orFallback(visit.address, 'No address provided')}
+        afterDate={
+          <DetailRow
+            look={visitDetailLook}
+            icon={<AssignmentOutlined />}
+            label="Care Plan"
+            value={orFallback(patient?.plan, 'No plan assigned')}
+            trailing={pencil}
+          />
+        }
       />
       {visit.createdByName !== undefined && (
         <Typography variant="bodySmall" sx={{ color: AppColors.textHint }}>

@@ -13,7 +13,6 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { useLoad } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { SearchAppBar } from '../../../shared/widgets/bars/SearchAppBar';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
@@ -40,7 +39,6 @@ const GREEN = ModulePalettes.homeVisits.accent;
 /** Every home visit, found by patient, address, team or notes and narrowed by mode and date range. */
 export function HomeVisitSearchPage() {
   const pages = usePages();
-  const mounted = useMountedRef();
   const canCreate = useAuth((a) => a.canCreate);
   const load = useLoad<readonly HomeVisit[]>(() => HomeVisitService.getAllHomeVisits(), []);
   const [text, setText] = useState('');
@@ -60,7 +58,7 @@ export function HomeVisitSearchPage() {
   const editVisit = async (visit: HomeVisit) => {
     setSheet((s) => ({ ...s, open: false }));
     const saved = await pages.push<boolean>('homeVisitForm', { visit });
-    if (saved === true && mounted.current) void load.silentReload();
+    if (saved === true) void load.silentReload();
   };
 
   const clearFilters = () => setFilters(NO_FILTERS);

@@ -6,6 +6,7 @@ import { usePages } from '../../../core/navigation/usePages';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { reportGuard } from '../../../report/ReportGuard';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { MedicineSupplyActivity } from '../../medicines/MedicineSupplyActivity';
@@ -48,7 +49,10 @@ export function usePatientDetails(given: Patient): PatientDetailsState {
   const auth = useAuthService();
   // An answer of an edit or status change, shown until the next load's answer replaces it.
   const [answered, setAnswered] = useState<{ patient: Patient; atVersion: number }>({ patient: given, atVersion: 0 });
-  const [isBusy, setBusy] = useState(false);
+  const marking = useAction({ failureSnack: { kind: 'dark' } });
+  const refreshing = useAction();
+  // The page closes after a deletion, so its buttons stay busy until it has gone.
+  const deleting = useAction({ failureSnack: { kind: 'dark' }, busyAfterSuccess: true });
   const isReporting = useSyncExternalStore(reportGuard.subscribe, reportGuard.getSnapshot);
 
   const id = answered.patient.id;
@@ -74,38 +78,31 @@ export function usePatientDetails(given: Patient): PatientDetailsState {
   };
 
   const markAsDeceased = async (day: DateTime, confirmed: Promise<boolean | undefined>) => {
-    if ((await confirmed) !== true || !mounted.current || !patient.id) return;
-    setBusy(true);
-    try {
-      const answer = await PatientService.updatePatient(
-        patient.id,
-        patient.copyWith({ isDead: true, dateOfDeath: day.startOfDay() }),
-      );
-      if (!mounted.current) return;
-      take(answer);
-      setBusy(false);
-      await load.silentReload();
-      if (mounted.current) snack('Patient marked as passed away', { kind: 'success' });
-    } catch (e) {
-      if (!mounted.current) return;
-      setBusy(false);
-      snack(friendlyError(e), { kind: 'dark' });
-    }
+    const id = patient.id;
+    if ((await confirmed) !== true || !id) return;
+    let marked = false;
+    await marking.run(
+      () => PatientService.updatePatient(id, patient.copyWith({ isDead: true, dateOfDeath: day.startOfDay() })),
+      (answer) => {
+        take(answer);
+        marked = true;
+      },
+    );
+    // The note follows the fresh copy, while the page still shows.
+    if (marked)
+      await refreshing.run(load.silentReload, () => snack('Patient marked as passed away', { kind: 'success' }));
   };
 
   const deletePatient = async (confirmed: Promise<boolean | undefined>) => {
-    if (!patient.id || (await confirmed) !== true || !mounted.current) return;
-    setBusy(true);
-    try {
-      await PatientService.deletePatient(patient.id);
-      if (!mounted.current) return;
-      snack('Patient deleted successfully', { kind: 'success' });
-      route.pop(true);
-    } catch (e) {
-      if (!mounted.current) return;
-      snack(friendlyError(e), { kind: 'dark' });
-      setBusy(false);
-    }
+    const id = patient.id;
+    if (!id || (await confirmed) !== true) return;
+    await deleting.run(
+      () => PatientService.deletePatient(id),
+      () => {
+        snack('Patient deleted successfully', { kind: 'success' });
+        route.pop(true);
+      },
+    );
   };
 
   const openAssessment = async () => {
@@ -114,7 +111,7 @@ export function usePatientDetails(given: Patient): PatientDetailsState {
       return;
     }
     await pages.push('visitAssessmentModule', { patient });
-    if (mounted.current) void load.silentReload();
+    void load.silentReload();
   };
 
   return {
@@ -124,7 +121,7 @@ export function usePatientDetails(given: Patient): PatientDetailsState {
     medicineActivities,
     isLoading: load.isLoading,
     error: load.error === undefined ? undefined : friendlyError(load.error),
-    isBusy,
+    isBusy: marking.busy || deleting.busy,
     isReporting,
     canReport: load.data !== undefined,
     reload: load.reload,

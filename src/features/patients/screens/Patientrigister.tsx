@@ -37,7 +37,6 @@ import { ChoiceChips } from '../components/ChoiceChips';
 import { FormField } from '../components/FormField';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { VolunteerSelector } from '../components/VolunteerSelector';
-import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { usePatientForm, type PatientForm } from './usePatientForm';
 import { errorText } from '../../../core/api/ServiceError';
 
@@ -106,19 +105,17 @@ function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (
     <FormPageFrame
       changed={changed}
       saving={form.isSubmitting}
+      stale={form.stale}
       title={form.isEdit ? 'Edit Patient' : 'New Patient'}
       saveBar={
         load.data && (
-          <>
-            {form.stale.isStale && <StaleRecordNotice onReload={form.stale.reloadFresh} />}
-            <AppPrimaryButton
-              expand
-              label={form.isEdit ? 'Update Patient' : 'Register Patient'}
-              icon={form.isEdit ? <SaveOutlinedIcon /> : <PersonAddAlt1OutlinedIcon />}
-              isLoading={form.isSubmitting}
-              onPressed={() => void form.submit()}
-            />
-          </>
+          <AppPrimaryButton
+            expand
+            label={form.isEdit ? 'Update Patient' : 'Register Patient'}
+            icon={form.isEdit ? <SaveOutlinedIcon /> : <PersonAddAlt1OutlinedIcon />}
+            isLoading={form.isSubmitting}
+            onPressed={() => void form.submit()}
+          />
         )
       }
     >

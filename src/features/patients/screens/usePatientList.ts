@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { ConfigService } from '../../settings/ConfigService';
@@ -32,7 +32,7 @@ const sent = (choice: string) => (choice === ALL ? undefined : choice);
 
 /** The register's state: its status tab, dropdowns and search over the list of the latest load. */
 export function usePatientList(): PatientList {
-  const mounted = useMountedRef();
+  const deleting = useAction({ failureText: (e) => `Error deleting patient: ${errorText(e)}` });
   const snack = useSnack();
   const [status, setStatus] = useState<PatientStatusFilter>('all');
   const [place, setPlace] = useState({ village: ALL, ward: ALL });
@@ -66,15 +66,15 @@ export function usePatientList(): PatientList {
   );
 
   const deletePatient = async (patient: Patient, confirmed: Promise<boolean | undefined>) => {
-    if ((await confirmed) !== true || !patient.id || !mounted.current) return;
-    try {
-      await PatientService.deletePatient(patient.id);
-      if (!mounted.current) return;
-      snack('Patient deleted successfully', { kind: 'success' });
-      void load.reload();
-    } catch (e) {
-      if (mounted.current) snack(`Error deleting patient: ${errorText(e)}`, { kind: 'error' });
-    }
+    const id = patient.id;
+    if ((await confirmed) !== true || !id) return;
+    await deleting.run(
+      () => PatientService.deletePatient(id),
+      () => {
+        snack('Patient deleted successfully', { kind: 'success' });
+        void load.reload();
+      },
+    );
   };
 
   const chooseStatus = useCallback((next: PatientStatusFilter) => setStatus(next), []);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { friendlyError } from '../../../core/api/friendlyError';
 import { usePages } from '../../../core/navigation/usePages';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
@@ -41,7 +40,7 @@ async function loadSupportData(): Promise<SupportData> {
 
 /** The social support list's state: records and patients, the three filters, delete and the form. */
 export function useSocialSupportList(): SocialSupportList {
-  const mounted = useMountedRef();
+  const deleting = useAction();
   const snack = useSnack();
   const pages = usePages();
   const load = useLoad<SupportData>(loadSupportData, []);
@@ -61,18 +60,17 @@ export function useSocialSupportList(): SocialSupportList {
       if ((await confirm()) !== true) return;
       const id = record.id;
       if (id === undefined) return;
-      try {
-        await SocialSupportService.deleteSocialSupport(id);
-        if (!mounted.current) return;
-        snack('Social support record deleted', { kind: 'success' });
-        await silentReload();
-      } catch (e) {
-        if (mounted.current) snack(friendlyError(e), { kind: 'error' });
-      }
+      await deleting.run(
+        () => SocialSupportService.deleteSocialSupport(id),
+        () => {
+          snack('Social support record deleted', { kind: 'success' });
+          void silentReload();
+        },
+      );
     },
     openCreate: async () => {
       const recorded = await pages.push<boolean, 'socialSupportForm'>('socialSupportForm');
-      if (recorded === true && mounted.current) await reload();
+      if (recorded === true) await reload();
     },
   };
 }

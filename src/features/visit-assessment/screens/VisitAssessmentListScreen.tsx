@@ -19,6 +19,7 @@ import type { AssessmentDetailResult } from '../AssessmentDetailResult';
 import { AssessmentCard } from '../components/AssessmentCard';
 import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentEmptyState } from '../components/AssessmentEmptyState';
+import { AssessmentPatientCard } from '../components/AssessmentPatientCard';
 import { initialOf } from './patientPicker';
 import { openingTimes } from './firstAssessmentRecord';
 import { useAssessment } from './useAssessment';
@@ -182,36 +183,14 @@ function PatientCard({
   const address = (patient ? patient.address : recordAddress).trim();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
-    <AssessmentCard>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: C.patientAvatar,
-            color: C.patientInitial,
-            fontWeight: 700,
-            fontSize: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {initialOf(name)}
-        </Box>
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
-          {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
-          <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
-            {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
-          </Typography>
-          {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
-        </Box>
-      </Box>
-    </AssessmentCard>
+    <AssessmentPatientCard initial={initialOf(name)} avatarSize={48}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
+      {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
+      <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
+        {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
+      </Typography>
+      {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
+    </AssessmentPatientCard>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { friendlyError } from '../../../core/api/friendlyError';
 import { usePages } from '../../../core/navigation/usePages';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { compareNaturally } from '../../settings/compareNaturally';
 import { ConfigService } from '../../settings/ConfigService';
@@ -39,7 +38,7 @@ async function loadVolunteerData(): Promise<VolunteerData> {
 
 /** The volunteer list's state: volunteers and the unit's villages and wards, the filters, delete and the form. */
 export function useVolunteerList(): VolunteerList {
-  const mounted = useMountedRef();
+  const deleting = useAction();
   const snack = useSnack();
   const pages = usePages();
   const load = useLoad<VolunteerData>(loadVolunteerData, []);
@@ -62,18 +61,17 @@ export function useVolunteerList(): VolunteerList {
       const id = volunteer.id;
       if (id === undefined) return;
       if ((await confirm()) !== true) return;
-      try {
-        await VolunteerService.deleteVolunteer(id);
-        if (!mounted.current) return;
-        snack('Volunteer deleted', { kind: 'success' });
-        await silentReload();
-      } catch (e) {
-        if (mounted.current) snack(friendlyError(e), { kind: 'error' });
-      }
+      await deleting.run(
+        () => VolunteerService.deleteVolunteer(id),
+        () => {
+          snack('Volunteer deleted', { kind: 'success' });
+          void silentReload();
+        },
+      );
     },
     openForm: async (volunteer) => {
       const saved = await pages.push<boolean>('volunteerForm', { volunteer });
-      if (saved === true && mounted.current) await silentReload();
+      if (saved === true) await silentReload();
     },
   };
 }
