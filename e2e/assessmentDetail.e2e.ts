@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
+import { openAssessments } from './assessmentPages';
 import type { HarnessRun } from './fixtures/reportHarness';
 import { startReportHarness } from './reportHarness';
 import { signInAs } from './signIn';
@@ -40,16 +41,6 @@ async function seedPatient(request: APIRequestContext, name: string): Promise<st
     expect((await request.post(`/api/v2/visit-assessments/${id}/submit`, { headers, data })).ok()).toBe(true);
   }
   return ['03 Feb 2026', '17 Feb 2026'];
-}
-
-async function openAssessments(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'NHC' }).first().click();
-  await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
-  await page
-    .getByRole('list', { name: 'Patients' })
-    .getByRole('button', { name: new RegExp(name) })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
 }
 
 test('a history row opens the details; the PDF downloads with two pages; edit opens the form with the date locked; an admin deletes', async ({

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
+import { openAssessments } from './assessmentPages';
 import { coveredBy, cutTexts, wideBoxes, wrappedLabels } from './layout';
-import { adminHeaders, createPatient } from './serviceApi';
+import { adminHeaders, createPatient, createVisitToday } from './serviceApi';
 import { signInAs } from './signIn';
 
 const SIZES = {
@@ -74,13 +75,7 @@ for (const [project, sizes] of Object.entries(SIZES))
       }
 
       // The patient's assessments and the seven steps of a new one.
-      await page.getByRole('button', { name: 'NHC' }).first().click();
-      await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
-      await page
-        .getByRole('list', { name: 'Patients' })
-        .getByRole('button', { name: new RegExp(name) })
-        .click();
-      await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
+      await openAssessments(page, name);
       await check('Visit Assessments');
       await page.screenshot({ path: testInfo.outputPath(`${size.width}-assessments.png`) });
       await page.getByRole('button', { name: 'New Assessment' }).click();
@@ -161,12 +156,7 @@ for (const [project, sizes] of Object.entries(SIZES))
         isDead: true,
         dateOfDeath: '2026-11-02T00:00:00.000',
       });
-      const today = new Date().toLocaleDateString('en-CA');
-      const visit = await request.post('/api/home-visits', {
-        headers,
-        data: { patient: patientId, patientName: name, visitDate: `${today}T10:00:00.000`, visitMode: 'NHC' },
-      });
-      expect(visit.ok(), await visit.text()).toBe(true);
+      await createVisitToday(request, headers, patientId, name);
       await submitAssessment(request, headers, patientId, name);
       await signInAs(page, E2E_ACCOUNTS.adminEmail);
       await page.setViewportSize(size);
@@ -226,12 +216,7 @@ for (const [project, sizes] of Object.entries(SIZES))
       await page.getByRole('button', { name: 'Discard' }).click();
       await home(page);
 
-      await page.getByRole('button', { name: 'NHC' }).first().click();
-      await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
-      await page
-        .getByRole('list', { name: 'Patients' })
-        .getByRole('button', { name: new RegExp(name) })
-        .click();
+      await openAssessments(page, name);
       await page.getByRole('list', { name: 'Previous assessments' }).getByRole('button').first().click();
       await expect(page.getByRole('heading', { name: 'Assessment Details' })).toBeVisible();
       await check('assessment details bar', page.getByRole('banner'));

@@ -1,7 +1,7 @@
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import { malayalamWidthRatio } from './malayalamText';
-import { adminHeaders, createPatient } from './serviceApi';
+import { adminHeaders, createPatient, createVisitToday } from './serviceApi';
 import { signInAs } from './signIn';
 
 test('Malayalam is drawn in the bundled face in cards, headers, step titles and searches', async ({
@@ -17,12 +17,7 @@ test('Malayalam is drawn in the bundled face in cards, headers, step titles and 
     gender: 'Female',
     address: 'പുതുവീട്, കല്ലറ',
   });
-  const today = new Date().toLocaleDateString('en-CA');
-  const visit = await request.post('/api/home-visits', {
-    headers,
-    data: { patient: patientId, patientName: name, visitDate: `${today}T10:00:00.000`, visitMode: 'NHC' },
-  });
-  expect(visit.ok(), await visit.text()).toBe(true);
+  await createVisitToday(request, headers, patientId, name);
 
   await signInAs(page, E2E_ACCOUNTS.adminEmail);
   const nav = page.getByTestId(project === 'tablet' ? 'tablet-navigation-rail' : 'compact-bottom-bar');

@@ -83,6 +83,27 @@ test('staff create a medicine, meet the duplicate name, and bulk-add stock for a
   await expect(page.getByTestId('stock-history-card').first()).toContainText('Avail 1500 Tab');
 });
 
+test('the stock history opened by a tap shows no hint over its search', async ({ page }) => {
+  await signInAs(page, STAFF);
+  await openMedicines(page);
+  await pressFab(page, 'Add Stock');
+  // The stock history's Refresh comes to lie where the finger lifted from "Stock history".
+  await page.getByRole('button', { name: 'Stock history' }).click();
+  await expect(page.getByTestId('stock-history-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).hover();
+  // Past the hint's delay of 100 ms, a hint opened by the resting pointer would be on show.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  // A long press still shows the hint.
+  const refresh = (await page.getByRole('button', { name: 'Refresh' }).boundingBox())!;
+  const finger = { x: refresh.x + refresh.width / 2, y: refresh.y + refresh.height / 2, id: 1 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  await expect(page.getByRole('tooltip', { name: 'Refresh' })).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+});
+
 test('a corrected batch shows its new stock on the list after a browser Back', async ({ page }) => {
   await signInAs(page, E2E_ACCOUNTS.adminEmail);
   await openMedicines(page);

@@ -22,3 +22,18 @@ export async function createPatient(
   expect(created.ok()).toBe(true);
   return ((await created.json()) as { _id: string })._id;
 }
+
+/** A visit of the patient today, made through the service. */
+export async function createVisitToday(
+  request: APIRequestContext,
+  headers: Record<string, string>,
+  patientId: string,
+  patientName: string,
+): Promise<void> {
+  const today = new Date().toLocaleDateString('en-CA');
+  const visit = await request.post('/api/home-visits', {
+    headers,
+    data: { patient: patientId, patientName, visitDate: `${today}T10:00:00.000`, visitMode: 'NHC' },
+  });
+  expect(visit.ok(), await visit.text()).toBe(true);
+}

@@ -1,6 +1,7 @@
 import type { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
+import { choosePatient } from './assessmentPages';
 import { signInAsStaff } from './signIn';
 
 /** A patient of this test alone, registered through the service. */
@@ -20,15 +21,6 @@ async function newPatient(request: APIRequestContext, name: string): Promise<str
 async function openPicker(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'NHC' }).first().click();
   await expect(page.getByRole('heading', { name: 'Select Patient' })).toBeVisible();
-}
-
-async function openPatient(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
-  await page
-    .getByRole('list', { name: 'Patients' })
-    .getByRole('button', { name: new RegExp(name) })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
 }
 
 const snack = (page: Page, text: string) => expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
@@ -110,7 +102,7 @@ test('a nurse finds the patient, fills the seven steps, is refused once on each,
   await expect(page.getByText('No patients found')).toBeVisible();
   await expect(page.getByText('Try another patient name or register number.')).toBeVisible();
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await expect(page.getByText('No previous assessments')).toBeVisible();
   await page.getByRole('button', { name: 'New Assessment' }).click();
   await expect(page.getByText('Step 1 of 7')).toBeVisible();
@@ -134,14 +126,14 @@ test('a draft survives a reload, and a submission cut off by the network stays o
   const patientId = await newPatient(request, name);
   await signInAsStaff(page);
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await page.getByRole('button', { name: 'New Assessment' }).click();
   await fillSteps(page);
   // The device save has stored the last edit.
   await expect.poll(async () => (await storedDrafts(page)).some((d) => d.includes('Paracetamol'))).toBe(true);
   await page.reload();
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await expect(page.getByText('Draft in Progress')).toBeVisible();
   await page.getByRole('button', { name: 'Continue Assessment' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -220,7 +212,7 @@ test('photos of a finding travel inside the draft: added, one removed, kept over
   const wide = await pngBytes(page, 1800, 1200);
   const small = await pngBytes(page, 900, 600);
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await page.getByRole('button', { name: 'New Assessment' }).click();
   await fillSteps(page, async () => {
     await page.getByRole('button', { name: /^Head to Foot Examination/ }).click();
@@ -242,7 +234,7 @@ test('photos of a finding travel inside the draft: added, one removed, kept over
   await expect.poll(async () => (await storedDrafts(page)).map((d) => d.split('data:image/').length - 1)).toContain(1);
   await page.reload();
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await page.getByRole('button', { name: 'Continue Assessment' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'EN', exact: true }).click();
@@ -320,7 +312,7 @@ test('dictation fills a note through the browser recogniser; without it the butt
   });
   await signInAsStaff(page);
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await page.getByRole('button', { name: 'New Assessment' }).click();
   for (const step of [2, 3, 4, 5]) await next(page, step);
   const diagnosis = page.locator('#note-nursingDiagnosis');
@@ -335,7 +327,7 @@ test('dictation fills a note through the browser recogniser; without it the butt
   });
   await page.reload();
   await openPicker(page);
-  await openPatient(page, name);
+  await choosePatient(page, name);
   await page.getByRole('button', { name: 'Continue Assessment' }).click();
   for (const step of [2, 3, 4, 5]) await next(page, step);
   await page.getByRole('button', { name: 'Voice input' }).first().click();
