@@ -6,7 +6,9 @@
 // only the bound on hashes at once holds). One more client loads the app's page throughout. Then
 // the same readers during bursts: 600 wrong sign-ins sent at once from 127.0.0.2 and, 50 ms
 // later, a right sign-in from 127.0.0.3; then 300 more from 127.0.0.2, now over its limit, and an
-// admin's right sign-in from 127.0.0.4; the right sign-ins' latency is printed. Run
+// admin's right sign-in from 127.0.0.4; the right sign-ins' latency is printed. Each right sign-in
+// is sent and timed by a thread of its own (its own event loop, connection, address and clock), so
+// the bench's busy loop (600 requests to build, 33 readers) neither delays nor lengthens it. Run
 // with `npm run bench:api` (builds first). BENCH_SERVICE_DIR runs another checkout's service
 // instead, to compare; BENCH_NODE_ARGS passes flags to its Node (e.g. --cpu-prof).
 import { spawn } from 'node:child_process';
@@ -15,9 +17,12 @@ import { Agent, request } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 const PHASE_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const READERS = 32;
+/** A right sign-in from another address is answered within this during a burst. */
+const RIGHT_SIGN_IN_GOAL_MS = 1000;
 const FLOODERS = 32;
 const serviceDir = resolve(process.env.BENCH_SERVICE_DIR ?? '.');
 
@@ -121,9 +126,54 @@ type Load = 'none' | 'one address' | 'many addresses' | 'bursts';
 const wrongSignIn = (n: number, i: number) =>
   JSON.stringify({ email: i % 2 ? KNOWN[n % KNOWN.length] : `nobody-${n}-${i}@example.org`, password: 'wrong' });
 
+/**
+ * The thread that sends one right sign-in: told to go, it waits `delayMs` on its own timer, then
+ * sends the sign-in on a connection of its own and answers the status and the time to the last byte.
+ */
+const SIGN_IN_THREAD = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { request } = require('node:http');
+const { port, from, body, delayMs } = workerData;
+parentPort.once('message', () => setTimeout(() => {
+  const started = performance.now();
+  const answer = (status) => parentPort.postMessage({ status, ms: performance.now() - started });
+  const req = request({ host: '127.0.0.1', port, method: 'POST', path: '/api/auth/login', localAddress: from, agent: false,
+    headers: { 'content-type': 'application/json', connection: 'close' } }, (res) => {
+    res.resume();
+    res.on('end', () => answer(res.statusCode));
+  });
+  req.on('error', () => answer(0));
+  req.end(body);
+}, delayMs));
+parentPort.postMessage('ready');
+`;
+
+/** A right sign-in's thread, started and ready; `go()` starts its clock and answers its result. */
+async function rightSignInThread(port: number, right: { email: string; from: string }, delayMs: number) {
+  const password = right.email.startsWith('admin') ? 'bench-admin-pass' : 'bench-demo-pass';
+  const worker = new Worker(SIGN_IN_THREAD, {
+    eval: true,
+    workerData: { port, from: right.from, body: JSON.stringify({ email: right.email, password }), delayMs },
+  });
+  await new Promise((ready) => worker.once('message', ready));
+  const result = new Promise<{ status: number; ms: number }>((done, fail) => {
+    worker.once('message', done);
+    worker.once('error', fail);
+  });
+  return {
+    go: async () => {
+      worker.postMessage('go');
+      const res = await result;
+      await worker.terminate();
+      return res;
+    },
+  };
+}
+
 /** Sends `count` wrong sign-ins at once from one address, then a right one from another 50 ms later; answers its latency. */
 async function burst(port: number, count: number, from: string, right: { email: string; from: string }) {
   const statuses = new Map<number, number>();
+  const rightSignIn = await rightSignInThread(port, right, 50);
   const wrong = Array.from({ length: count }, (_, i) =>
     send(port, 'POST', '/api/auth/login', {
       localAddress: from,
@@ -133,19 +183,11 @@ async function burst(port: number, count: number, from: string, right: { email: 
       .catch(() => ({ status: 0, body: '' }))
       .then((res) => statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1)),
   );
-  await new Promise((r) => setTimeout(r, 50));
-  const started = performance.now();
-  const res = await send(port, 'POST', '/api/auth/login', {
-    localAddress: right.from,
-    headers: { 'content-type': 'application/json', connection: 'close' },
-    body: JSON.stringify({
-      email: right.email,
-      password: right.email.startsWith('admin') ? 'bench-admin-pass' : 'bench-demo-pass',
-    }),
-  });
-  const ms = performance.now() - started;
+  // Once every wrong one is on its way (their connections open on the next tick), the right one's 50 ms start on its own clock.
+  await new Promise((r) => setImmediate(r));
+  const { status, ms } = await rightSignIn.go();
   await Promise.all(wrong);
-  return { ms, status: res.status, statuses: Object.fromEntries(statuses) };
+  return { ms, status, statuses: Object.fromEntries(statuses) };
 }
 
 async function phase(port: number, token: string, flood: Load) {
@@ -241,7 +283,8 @@ try {
         ['300 more over the limit, admin from another address', r.bursts.again],
       ] as const)
         console.log(
-          `  burst of ${name}: right sign-in ${b.status} in ${ms(b.ms)}; wrong ones ${JSON.stringify(b.statuses)}`,
+          `  burst of ${name}: right sign-in ${b.status} in ${ms(b.ms)} (goal 200 within ${ms(RIGHT_SIGN_IN_GOAL_MS)}: ` +
+            `${b.status === 200 && b.ms <= RIGHT_SIGN_IN_GOAL_MS ? 'met' : 'missed'}); wrong ones ${JSON.stringify(b.statuses)}`,
         );
     // Let the failures of one phase's flood leave the minute window before the next phase.
     if (flood !== 'bursts') await new Promise((r2) => setTimeout(r2, 1000));

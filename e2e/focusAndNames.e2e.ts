@@ -58,6 +58,13 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+/** Opens a page of the menu from the dashboard. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+}
+
 /** Each screen, reached from the dashboard as a user reaches it. */
 const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'Dashboard', open: async () => {} },
@@ -79,14 +86,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     'Medicine',
     'Medicine Supply',
     'System Config',
-  ].map((entry) => ({
-    name: entry,
-    open: async (page: Page) => {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
-      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
-    },
-  })),
+  ].map((entry) => ({ name: entry, open: (page: Page) => openFromMenu(page, entry) })),
   {
     name: 'Visit Assessment',
     open: async (page) => {
@@ -95,25 +95,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
-// Findings still open: cards that are buttons holding buttons, and names that drop what a control
-// shows. The walk fails on any finding beyond these, and these go once the cards are split.
-const OPEN_FINDINGS = new Set([
-  'Dashboard: scrollable-region-focusable',
-  'Menu: list',
-  'Patients: label-content-name-mismatch',
-  'Home Visits: label-content-name-mismatch',
-  'Social Support: nested-interactive',
-  'Volunteers: nested-interactive',
-  'Equipment Inventory: nested-interactive',
-  'Distributed: nested-interactive',
-  'Supply Record: nested-interactive',
-  'Medicine: label-content-name-mismatch',
-  'Medicine: nested-interactive',
-]);
-
-test('axe finds nothing serious or critical on any screen at 390 x 844 beyond the open findings', async ({
-  page,
-}, testInfo) => {
+test('axe finds nothing serious or critical on any screen at 390 x 844', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'measured at the phone size');
   test.setTimeout(120_000);
   const report: Record<string, Finding[]> = {};
@@ -141,9 +123,68 @@ test('axe finds nothing serious or critical on any screen at 390 x 844 beyond th
     contentType: 'application/json',
   });
   const summary = Object.entries(report).flatMap(([screen, findings]) =>
-    findings
-      .filter((f) => !OPEN_FINDINGS.has(`${screen}: ${f.id}`))
-      .map((f) => `${screen}: ${f.id} (${f.impact}) x${f.nodes} ${f.targets.slice(0, 3).join(' | ')}`),
+    findings.map((f) => `${screen}: ${f.id} (${f.impact}) x${f.nodes} ${f.targets.slice(0, 3).join(' | ')}`),
   );
   expect(summary).toEqual([]);
+});
+
+// Cards that hold a menu or "Return" beside their main button: the sheet a tap on the card opens,
+// and what their control opens instead.
+const CARDS_WITH_CONTROLS = [
+  { entry: 'Volunteers', card: '[role="listitem"] [data-level]', control: /^Actions for /, sheet: 'Volunteer details' },
+  {
+    entry: 'Social Support',
+    card: '[role="listitem"] [data-level]',
+    control: /^Actions for /,
+    sheet: 'Support details',
+  },
+  {
+    entry: 'Equipment Inventory',
+    card: '[role="listitem"] [data-level]',
+    control: /^Actions for /,
+    sheet: 'Equipment details',
+  },
+  { entry: 'Supply Record', card: '[data-swipe-row] [data-level]', control: 'Return', sheet: 'Supply details' },
+  { entry: 'Medicine', card: '[data-testid="medicine-card"]', control: 'Medicine actions', sheet: 'Medicine details' },
+];
+
+test('a card with controls opens on a touch anywhere but them, they open only their own menu or dialog, and its main button rings the whole card', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'touched at the phone size');
+  test.setTimeout(120_000);
+  await signInAs(page, E2E_ACCOUNTS.adminEmail);
+  for (const { entry, card: cardSelector, control, sheet } of CARDS_WITH_CONTROLS) {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Care Modules' })).toBeVisible({ timeout: 10_000 });
+    await openFromMenu(page, entry);
+    const card = page.locator(`[data-page-role="top"] ${cardSelector}`).first();
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    const box = (await card.boundingBox())!;
+    const details = page.getByRole('dialog', { name: sheet });
+    // The card's left edge (padding, a strip or a picture) and its middle, whatever lies there.
+    for (const [x, y] of [
+      [box.x + 4, box.y + box.height / 2],
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ] as const) {
+      await page.touchscreen.tap(x, y);
+      await expect(details, `${entry}: a touch at ${Math.round(x - box.x)},${Math.round(y - box.y)}`).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(details).toBeHidden();
+    }
+    const button = card.getByRole('button', { name: control });
+    await button.tap();
+    await expect(page.getByRole('menu').or(page.getByRole('dialog', { name: 'Confirm return' }))).toBeVisible();
+    await expect(details).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu').or(page.getByRole('dialog'))).toHaveCount(0);
+    // Keyboard focus on the main button, the control's neighbour, rings the whole card.
+    const main = card.locator('.CardMainButton');
+    const unfocused = await card.screenshot({ animations: 'disabled' });
+    await button.focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(main).toBeFocused();
+    const focused = await card.screenshot({ animations: 'disabled' });
+    expect(focused.equals(unfocused), `${entry}: the card looks the same focused`).toBe(false);
+  }
 });

@@ -70,7 +70,7 @@ test('staff create a medicine, meet the duplicate name, and bulk-add stock for a
       .fill(medicine);
     await page.keyboard.press('Escape');
     await page.getByLabel(`Row ${number} quantity`).fill('1,500');
-    await page.getByRole('button', { name: `Row ${number} expiry not chosen` }).click();
+    await page.getByRole('button', { name: `Row ${number} expiry date, not chosen` }).click();
     await acceptExpiry(page);
   }
   await page.screenshot({ path: testInfo.outputPath('bulk-stock.png') });

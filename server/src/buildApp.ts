@@ -16,6 +16,7 @@ import { openDatabase } from './db/openDatabase';
 import { seedDemo } from './demo/seedDemo';
 import { clientErrorHandler } from './http/clientErrors';
 import { HttpError } from './http/HttpError';
+import { RequestTurns } from './http/RequestTurns';
 import { jsonTextDepth, MAX_JSON_DEPTH } from './http/jsonDepth';
 import { contentSecurityPolicy, responseHeaders } from './http/responseHeaders';
 import { routeModules } from './routeModules';
@@ -69,6 +70,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       void reply.code(400).send({ error: 'The address is not valid' });
     },
   });
+
+  // The first hook: every request takes its turn, so a burst from one address neither holds up
+  // another's nor keeps the event loop from taking new connections.
+  const turns = new RequestTurns();
+  app.server.on('connection', () => turns.connectionTaken());
+  app.addHook('onRequest', (request, _reply, done) => turns.wait(request.ip, done));
 
   const db = openDatabase(options.dbFile ?? ':memory:');
   const ctx: AppContext = { db, tables: createTables(db, app.log) };

@@ -1,7 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { describe, expect, it } from 'vitest';
 import { buildTestApp } from './testApp';
 
 type Unit = {
@@ -15,18 +12,11 @@ type Unit = {
   createdBy: { name: string };
 };
 
-let app: FastifyInstance;
-let admin: { authorization: string };
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  admin = await authHeader(app, 'admin');
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const admin = as('admin');
 
-const list = async (query = '') =>
-  (await app.inject({ method: 'GET', url: `/api/equipment${query}`, headers: admin })).json<Unit[]>();
-const create = (payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/equipment', headers: admin, payload: payload as object });
+const list = async (query = '') => (await admin.get<Unit[]>(`/api/equipment${query}`)).body;
+const create = (payload: unknown) => admin.post<{ equipment: Unit[]; count: number }>('/api/equipment', payload);
 
 describe('GET /api/equipment', () => {
   it('lists the demo inventory of several kinds, each record with equal "_id" and "id"', async () => {
@@ -45,9 +35,9 @@ describe('GET /api/equipment', () => {
   });
 
   it.each(['?status=broken', '?status=', '?status=available&status=lost'])('%s is a 400', async (query) => {
-    const res = await app.inject({ method: 'GET', url: `/api/equipment${query}`, headers: admin });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ error: 'Status must be one of available, distributed, maintenance or lost' });
+    const res = await admin.get(`/api/equipment${query}`);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: 'Status must be one of available, distributed, maintenance or lost' });
   });
 
   it.each([
@@ -74,8 +64,8 @@ describe('POST /api/equipment', () => {
       serialNo: 'BED',
       storagePlace: 'Store',
     });
-    expect(res.statusCode).toBe(201);
-    const { equipment, count } = res.json<{ equipment: Unit[]; count: number }>();
+    expect(res.status).toBe(201);
+    const { equipment, count } = res.body;
     expect(count).toBe(3);
     expect(equipment.map((u) => u.uniqueId)).toEqual(['BED-005', 'BED-006', 'BED-007']);
     expect(
@@ -90,36 +80,34 @@ describe('POST /api/equipment', () => {
   });
 
   it('takes a prefix from the name when none is given', async () => {
-    const { equipment } = (await create({ name: 'Commode chair', quantity: 2, serialNo: '  ' })).json<{
-      equipment: Unit[];
-    }>();
+    const { equipment } = (await create({ name: 'Commode chair', quantity: 2, serialNo: '  ' })).body;
     expect(equipment.map((u) => u.uniqueId)).toEqual(['COM-001', 'COM-002']);
   });
 
   it.each([0, 101, 2.5, '3', null, undefined])('quantity %j is a 400', async (quantity) => {
     const res = await create({ name: 'Walker', quantity });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ error: 'Quantity must be a whole number from 1 to 100' });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: 'Quantity must be a whole number from 1 to 100' });
   });
 
   it('makes 100 units at most, and a blank name is a 400', async () => {
-    expect((await create({ name: 'Cane', quantity: 100 })).json<{ count: number }>().count).toBe(100);
-    expect((await create({ name: ' ', quantity: 1 })).json()).toEqual({ error: 'Equipment name is required' });
+    expect((await create({ name: 'Cane', quantity: 100 })).body.count).toBe(100);
+    expect((await create({ name: ' ', quantity: 1 })).body).toEqual({ error: 'Equipment name is required' });
   });
 });
 
 describe('PUT and DELETE /api/equipment/{id}', () => {
   it('an update changes the details, never the quantity, status or unique id', async () => {
-    const [unit] = (await create({ name: 'Walker', quantity: 1, serialNo: 'WLK' })).json<{ equipment: Unit[] }>()
-      .equipment;
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/api/equipment/${unit!.id}`,
-      headers: admin,
-      payload: { name: 'Folding Walker', quantity: 5, status: 'lost', uniqueId: 'X-1', place: 'Kollam' },
+    const [unit] = (await create({ name: 'Walker', quantity: 1, serialNo: 'WLK' })).body.equipment;
+    const res = await admin.put(`/api/equipment/${unit!.id}`, {
+      name: 'Folding Walker',
+      quantity: 5,
+      status: 'lost',
+      uniqueId: 'X-1',
+      place: 'Kollam',
     });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
       id: unit!.id,
       _id: unit!.id,
       name: 'Folding Walker',
@@ -132,29 +120,23 @@ describe('PUT and DELETE /api/equipment/{id}', () => {
 
   it('refuses to delete a unit out on loan, deletes an available one, and then knows it no more', async () => {
     const [lent] = await list('?status=distributed');
-    const refused = await app.inject({ method: 'DELETE', url: `/api/equipment/${lent!.id}`, headers: admin });
-    expect([refused.statusCode, refused.json()]).toEqual([
+    const refused = await admin.delete(`/api/equipment/${lent!.id}`);
+    expect([refused.status, refused.body]).toEqual([
       409,
       { error: 'This equipment is out on loan; mark it returned before deleting it' },
     ]);
     const [free] = await list('?status=available');
     // The app sends its JSON content type on a DELETE too, with no body.
-    const deleted = await app.inject({
-      method: 'DELETE',
-      url: `/api/equipment/${free!.id}`,
-      headers: { ...admin, 'content-type': 'application/json' },
+    const deleted = await admin.send('DELETE', `/api/equipment/${free!.id}`, undefined, {
+      'content-type': 'application/json',
     });
-    expect(deleted.statusCode).toBe(204);
-    expect((await app.inject({ method: 'DELETE', url: `/api/equipment/${free!.id}`, headers: admin })).statusCode).toBe(
-      404,
-    );
-    expect(
-      (await app.inject({ method: 'PUT', url: `/api/equipment/${free!.id}`, headers: admin, payload: {} })).json(),
-    ).toEqual({ error: 'Equipment not found' });
+    expect(deleted.status).toBe(204);
+    expect((await admin.delete(`/api/equipment/${free!.id}`)).status).toBe(404);
+    expect((await admin.put(`/api/equipment/${free!.id}`, {})).body).toEqual({ error: 'Equipment not found' });
   });
 
   it('refuses an id that is not an id', async () => {
-    const res = await app.inject({ method: 'DELETE', url: '/api/equipment/a.b', headers: admin });
-    expect([res.statusCode, res.json()]).toEqual([400, { error: 'Invalid equipment id' }]);
+    const res = await admin.delete('/api/equipment/a.b');
+    expect([res.status, res.body]).toEqual([400, { error: 'Invalid equipment id' }]);
   });
 });

@@ -24,12 +24,12 @@ function seedWith(patients: Record<string, unknown>[]) {
   for (const p of patients) tables.patients.insert(unitId, p);
   const ctx = { db, tables };
   for (const module of [equipmentRoutes, equipmentSupplyRoutes]) module.seedDemo?.(ctx, unitId);
-  return tables.equipmentSupplies.list(unitId);
+  return { loans: tables.equipmentSupplies.list(unitId), units: tables.equipment.list(unitId) };
 }
 
 describe('equipment demo loans', () => {
   it("lend to the unit's patients, copying the four patient texts, with a receiver or two beside them", () => {
-    const loans = seedWith([
+    const { loans } = seedWith([
       { name: 'Sarojini K', phone: '9847000001', address: 'Kizhakkevila', village: 'Kallara', registerId: 'P-001' },
       { name: 'Abdul Rasheed', phone: '9847000002', address: 'Manalil', place: 'Pangode', registerId: 'P-002' },
     ]);
@@ -46,7 +46,7 @@ describe('equipment demo loans', () => {
   });
 
   it('lend to named receivers when the unit has no patients', () => {
-    const loans = seedWith([]);
+    const { loans } = seedWith([]);
     expect(loans.length).toBeGreaterThan(0);
     expect(
       loans.every(
@@ -56,5 +56,10 @@ describe('equipment demo loans', () => {
           (l.createdBy as { name: string }).name === 'Suresh Kumar',
       ),
     ).toBe(true);
+  });
+
+  it('give every unit and loan its change time, so an edit from a stale copy of one is refused', () => {
+    const { loans, units } = seedWith([]);
+    for (const record of [...units, ...loans]) expect(record.updatedAt).toMatch(/^\d{4}-\d\d-\d\dT/);
   });
 });

@@ -1,42 +1,32 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localIso } from '../src/medicines/medicineTables';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
-import { buildTestApp } from './testApp';
+import { buildTestApp, whoIs } from './testApp';
 
 type Doc = Record<string, unknown> & { id: string; _id: string; status: string };
 
-let app: FastifyInstance;
-let admin: { authorization: string };
-let staff: { authorization: string };
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  admin = await authHeader(app, 'admin');
-  staff = await authHeader(app, 'staff');
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const admin = as('admin');
+const staff = as('staff');
 
-const get = async <T = Doc[]>(url: string) => (await app.inject({ method: 'GET', url, headers: admin })).json<T>();
+const get = async <T = Doc[]>(url: string) => (await admin.get<T>(url)).body;
 const unitStatus = async (id: string) => (await get<Doc[]>('/api/equipment')).find((u) => u.id === id)?.status;
 const lend = (equipmentId: string, extra: object = {}) =>
-  app.inject({
-    method: 'POST',
-    url: '/api/equipment-supplies',
-    headers: staff,
-    payload: { equipmentId, receiverName: 'Lakshmi', supplyDate: '2024-03-05T12:00:00.000', ...extra },
+  staff.post<Doc>('/api/equipment-supplies', {
+    equipmentId,
+    receiverName: 'Lakshmi',
+    supplyDate: '2024-03-05T12:00:00.000',
+    ...extra,
   });
 
 /** A fresh available unit, so each test lends its own. */
 let unitId: string;
 beforeEach(async () => {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/equipment',
-    headers: admin,
-    payload: { name: 'Wheelchair', quantity: 1, serialNo: 'WC' },
+  const res = await admin.post<{ equipment: Doc[] }>('/api/equipment', {
+    name: 'Wheelchair',
+    quantity: 1,
+    serialNo: 'WC',
   });
-  unitId = res.json<{ equipment: Doc[] }>().equipment[0]!.id;
+  unitId = res.body.equipment[0]!.id;
 });
 
 describe('GET /api/equipment-supplies', () => {
@@ -67,12 +57,8 @@ describe('GET /api/equipment-supplies', () => {
   it('answers one loan by id, 404 for an unknown one', async () => {
     const [first] = await get('/api/equipment-supplies');
     expect(await get(`/api/equipment-supplies/${first!.id}`)).toEqual(first);
-    const res = await app.inject({
-      method: 'GET',
-      url: '/api/equipment-supplies/0123456789abcdef01234567',
-      headers: admin,
-    });
-    expect([res.statusCode, res.json()]).toEqual([404, { error: 'Supply not found' }]);
+    const res = await admin.get('/api/equipment-supplies/0123456789abcdef01234567');
+    expect([res.status, res.body]).toEqual([404, { error: 'Supply not found' }]);
   });
 });
 
@@ -88,8 +74,8 @@ describe('POST /api/equipment-supplies', () => {
       equipmentName: 'Forged',
       careOf: 'Bindu',
     });
-    expect(res.statusCode).toBe(201);
-    const loan = res.json<Doc>();
+    expect(res.status).toBe(201);
+    const loan = res.body;
     expect(loan).toMatchObject({
       equipmentId: unitId,
       equipmentName: 'Wheelchair',
@@ -119,17 +105,17 @@ describe('POST /api/equipment-supplies', () => {
   ])('refuses %s with 409', async (_name, prepare, error) => {
     await prepare();
     const res = await lend(unitId);
-    expect([res.statusCode, res.json()]).toEqual([409, { error }]);
+    expect([res.status, res.body]).toEqual([409, { error }]);
   });
 
   it('refuses a unit that does not exist with 400', async () => {
     const res = await lend('0123456789abcdef01234567');
-    expect([res.statusCode, res.json()]).toEqual([400, { error: 'Equipment not found' }]);
+    expect([res.status, res.body]).toEqual([400, { error: 'Equipment not found' }]);
   });
 
   it('of two loans of one unit at once, exactly one succeeds', async () => {
     const results = await Promise.all([lend(unitId), lend(unitId, { receiverName: 'Joseph' })]);
-    expect(results.map((r) => r.statusCode).sort()).toEqual([201, 409]);
+    expect(results.map((r) => r.status).sort()).toEqual([201, 409]);
     expect((await get('/api/equipment-supplies/active')).filter((s) => s.equipmentId === unitId)).toHaveLength(1);
   });
 
@@ -139,73 +125,53 @@ describe('POST /api/equipment-supplies', () => {
     [{ equipmentId: '../x' }, 'Invalid equipment id'],
   ])('refuses %j with 400', async (extra, error) => {
     const res = await lend(unitId, extra);
-    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+    expect([res.status, res.body]).toEqual([400, { error }]);
   });
 });
 
 describe('changing a loan', () => {
   it('an edit changes only the six handover keys', async () => {
-    const loan = (await lend(unitId, { careOf: 'Bindu', notes: 'n' })).json<Doc>();
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/api/equipment-supplies/${loan.id}`,
-      headers: staff,
-      payload: {
-        careOf: '',
-        receiverName: 'Lakshmi Amma',
-        receiverPhone: '98',
-        receiverAddress: 'A',
-        receiverPlace: 'P',
-        notes: 'kept dry',
-        status: 'returned',
-        patientName: 'Other',
-        equipmentId: 'x',
-        supplyDate: '2000-01-01',
-      },
-    });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({
-      ...loan,
+    const loan = (await lend(unitId, { careOf: 'Bindu', notes: 'n' })).body;
+    const handover = {
       careOf: '',
       receiverName: 'Lakshmi Amma',
       receiverPhone: '98',
       receiverAddress: 'A',
       receiverPlace: 'P',
       notes: 'kept dry',
-      updatedAt: expect.any(String) as unknown,
+    };
+    const res = await staff.put(`/api/equipment-supplies/${loan.id}`, {
+      ...handover,
+      status: 'returned',
+      patientName: 'Other',
+      equipmentId: 'x',
+      supplyDate: '2000-01-01',
     });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ ...loan, ...handover, updatedAt: expect.any(String) as unknown });
   });
 
   it('a return frees the unit, takes the date and note from the body, and cannot be repeated', async () => {
-    const loan = (await lend(unitId)).json<Doc>();
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/api/equipment-supplies/${loan.id}/return`,
-      headers: staff,
-      payload: { actualReturnDate: '2024-04-01T10:15:00.000', returnNote: 'Scratched' },
+    const loan = (await lend(unitId)).body;
+    const res = await staff.put(`/api/equipment-supplies/${loan.id}/return`, {
+      actualReturnDate: '2024-04-01T10:15:00.000',
+      returnNote: 'Scratched',
     });
-    expect(res.json()).toMatchObject({
+    expect(res.body).toMatchObject({
       status: 'returned',
       actualReturnDate: '2024-04-01T10:15:00.000',
       returnNote: 'Scratched',
     });
     expect(await unitStatus(unitId)).toBe('available');
-    const again = await app.inject({
-      method: 'PUT',
-      url: `/api/equipment-supplies/${loan.id}/return`,
-      headers: staff,
-      payload: {},
-    });
-    expect([again.statusCode, again.json()]).toEqual([409, { error: 'This supply is not active' }]);
-    expect((await lend(unitId)).statusCode).toBe(201);
+    const again = await staff.put(`/api/equipment-supplies/${loan.id}/return`, {});
+    expect([again.status, again.body]).toEqual([409, { error: 'This supply is not active' }]);
+    expect((await lend(unitId)).status).toBe(201);
   });
 
   it('a return without a date is dated now', async () => {
-    const loan = (await lend(unitId)).json<Doc>();
+    const loan = (await lend(unitId)).body;
     const before = localIso(new Date());
-    const returned = (
-      await app.inject({ method: 'PUT', url: `/api/equipment-supplies/${loan.id}/return`, headers: staff, payload: {} })
-    ).json<Doc>();
+    const returned = (await staff.put<Doc>(`/api/equipment-supplies/${loan.id}/return`, {})).body;
     // A local wall-clock text, as the app writes its own dates: a late-evening return keeps its day.
     expect(returned.actualReturnDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect((returned.actualReturnDate as string) >= before).toBe(true);
@@ -214,24 +180,15 @@ describe('changing a loan', () => {
   });
 
   it('deleting an active loan frees its unit; deleting a returned one leaves the unit as it is', async () => {
-    const first = (await lend(unitId)).json<Doc>();
-    expect(
-      (await app.inject({ method: 'DELETE', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode,
-    ).toBe(204);
+    const first = (await lend(unitId)).body;
+    expect((await admin.delete(`/api/equipment-supplies/${first.id}`)).status).toBe(204);
     expect(await unitStatus(unitId)).toBe('available');
-    expect(
-      (await app.inject({ method: 'GET', url: `/api/equipment-supplies/${first.id}`, headers: admin })).statusCode,
-    ).toBe(404);
+    expect((await admin.get(`/api/equipment-supplies/${first.id}`)).status).toBe(404);
 
-    const second = (await lend(unitId)).json<Doc>();
-    await app.inject({
-      method: 'PUT',
-      url: `/api/equipment-supplies/${second.id}/return`,
-      headers: staff,
-      payload: {},
-    });
-    const third = (await lend(unitId)).json<Doc>();
-    await app.inject({ method: 'DELETE', url: `/api/equipment-supplies/${second.id}`, headers: admin });
+    const second = (await lend(unitId)).body;
+    await staff.put(`/api/equipment-supplies/${second.id}/return`, {});
+    const third = (await lend(unitId)).body;
+    await admin.delete(`/api/equipment-supplies/${second.id}`);
     expect(await unitStatus(unitId)).toBe('distributed');
     expect((await get('/api/equipment-supplies/active')).some((s) => s.id === third.id)).toBe(true);
   });
@@ -256,22 +213,14 @@ describe('roles', () => {
     '%s %s with body %j: no token 401, user %i, staff %i, admin %i',
     async (method, url, payload, user, staffStatus, adminStatus) => {
       const statuses = [];
-      for (const role of [undefined, 'user', 'staff', 'admin']) {
-        const headers = role ? await authHeader(app, role) : {};
-        statuses.push((await app.inject({ method, url, headers, ...(payload ? { payload } : {}) })).statusCode);
-      }
+      for (const who of ['no token', 'user', 'staff', 'admin'])
+        statuses.push((await as(whoIs(who)).send(method, url, payload)).status);
       expect(statuses).toEqual([401, user, staffStatus, adminStatus]);
     },
   );
 
   it('a member may lend and edit', async () => {
-    const member = await authHeader(app, 'member');
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/equipment-supplies',
-      headers: member,
-      payload: { equipmentId: unitId, receiverName: 'A' },
-    });
-    expect(res.statusCode).toBe(201);
+    const res = await as('member').post('/api/equipment-supplies', { equipmentId: unitId, receiverName: 'A' });
+    expect(res.status).toBe(201);
   });
 });

@@ -1,17 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../src/auth/passwords';
 import { insertUnit, insertUser } from '../src/auth/accounts';
 import { openDatabase } from '../src/db/openDatabase';
-import { buildTestApp } from './testApp';
+import { buildTestApp, type Caller, type TestApp } from './testApp';
 
 const OTHER = { email: 'admin@other.example.org', password: 'other-secret' };
 
 /**
  * The demo app on a database file that also holds a second unit with one admin, so a test can
- * sign in to each unit; it closes itself like every test app.
+ * send as either unit (`other` is that admin); it closes itself like every test app.
  */
-export async function buildTwoUnitApp(): Promise<{ app: FastifyInstance; other: { authorization: string } }> {
-  const { app, dbFile } = await buildTestApp({ file: true });
+export async function buildTwoUnitApp(): Promise<TestApp & { other: Caller }> {
+  const testApp = await buildTestApp({ file: true });
+  const { app, dbFile } = testApp;
   const db = openDatabase(dbFile!);
   const unitId = insertUnit(db, {
     name: 'Other unit',
@@ -34,5 +34,5 @@ export async function buildTwoUnitApp(): Promise<{ app: FastifyInstance; other: 
   db.close();
   const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: OTHER });
   if (res.statusCode !== 200) throw new Error(`Sign-in to the other unit failed: ${res.body}`);
-  return { app, other: { authorization: `Bearer ${res.json<{ token: string }>().token}` } };
+  return { ...testApp, other: testApp.as({ token: res.json<{ token: string }>().token }) };
 }

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { describe, expect, it } from 'vitest';
+import { buildTestApp } from './testApp';
 
 type Doc = Record<string, unknown>;
 interface ListAnswer {
@@ -9,20 +7,14 @@ interface ListAnswer {
   counts: { allCount: number; deadCount: number; aliveCount: number };
 }
 
-let app: FastifyInstance;
-let staff: { authorization: string };
-let admin: { authorization: string };
-beforeAll(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
-  staff = await authHeader(app, 'staff');
-  admin = await authHeader(app, 'admin');
-});
-afterAll(() => app.close());
+const { as } = await buildTestApp();
+const staff = as('staff');
+const admin = as('admin');
 
 const get = async <T>(url: string) => {
-  const res = await app.inject({ method: 'GET', url, headers: staff });
-  expect(res.statusCode).toBe(200);
-  return res.json<T>();
+  const res = await staff.get<T>(url);
+  expect(res.status).toBe(200);
+  return res.body;
 };
 
 const body = (changes: Doc = {}): Doc => ({
@@ -50,9 +42,9 @@ const body = (changes: Doc = {}): Doc => ({
 });
 
 const create = async (changes: Doc = {}): Promise<Doc> => {
-  const res = await app.inject({ method: 'POST', url: '/api/patients', headers: staff, payload: body(changes) });
-  expect(res.statusCode).toBe(201);
-  return res.json<Doc>();
+  const res = await staff.post('/api/patients', body(changes));
+  expect(res.status).toBe(201);
+  return res.body;
 };
 
 describe('GET /api/patients lists', () => {
@@ -91,8 +83,8 @@ describe('GET /api/patients lists', () => {
   });
 
   it('refuses an unknown filter', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/patients?filter=sleeping', headers: staff });
-    expect([res.statusCode, res.json()]).toEqual([400, { error: 'filter must be all, alive or dead' }]);
+    const res = await staff.get('/api/patients?filter=sleeping');
+    expect([res.status, res.body]).toEqual([400, { error: 'filter must be all, alive or dead' }]);
   });
 });
 
@@ -147,14 +139,9 @@ describe('POST and PUT /api/patients', () => {
     const p = await create({ locationLink: 'https://maps.example/x' });
     const changed = body({ name: 'Renamed', registerId: 'OTHER' });
     delete changed.locationLink;
-    const res = await app.inject({
-      method: 'PUT',
-      url: `/api/patients/${String(p._id)}`,
-      headers: admin,
-      payload: changed,
-    });
-    expect(res.statusCode).toBe(200);
-    const saved = res.json<Doc>();
+    const res = await admin.put(`/api/patients/${String(p._id)}`, changed);
+    expect(res.status).toBe(200);
+    const saved = res.body;
     expect(saved).toMatchObject({
       _id: p._id,
       id: p._id,
@@ -177,8 +164,8 @@ describe('POST and PUT /api/patients', () => {
     [{ registrationDate: 'yesterday' }, 'registrationDate must be an ISO-8601 date'],
     [{ volunteerId: '../x' }, 'Invalid volunteer id'],
   ])('refuses %j with 400 %j', async (changes, error) => {
-    const res = await app.inject({ method: 'POST', url: '/api/patients', headers: staff, payload: body(changes) });
-    expect([res.statusCode, res.json()]).toEqual([400, { error }]);
+    const res = await staff.post('/api/patients', body(changes));
+    expect([res.status, res.body]).toEqual([400, { error }]);
   });
 
   it.each([
@@ -186,24 +173,17 @@ describe('POST and PUT /api/patients', () => {
     ['DELETE', 'unknown-id', 404, 'Patient not found'],
     ['PUT', 'bad%20id', 400, 'Invalid patient id'],
   ])('%s of %s answers %i', async (method, id, status, error) => {
-    const res = await app.inject({
-      method: method as 'PUT',
-      url: `/api/patients/${id}`,
-      headers: admin,
-      payload: method === 'PUT' ? body() : undefined,
-    });
-    expect([res.statusCode, res.json()]).toEqual([status, { error }]);
+    const res = await admin.send(method as 'PUT', `/api/patients/${id}`, method === 'PUT' ? body() : undefined);
+    expect([res.status, res.body]).toEqual([status, { error }]);
   });
 
   it('an admin delete answers 204 without a body and the patient is gone', async () => {
     const p = await create();
     // As the app sends it: with its JSON Content-Type and no body.
-    const res = await app.inject({
-      method: 'DELETE',
-      url: `/api/patients/${String(p._id)}`,
-      headers: { ...admin, 'content-type': 'application/json' },
+    const res = await admin.send('DELETE', `/api/patients/${String(p._id)}`, undefined, {
+      'content-type': 'application/json',
     });
-    expect([res.statusCode, res.body]).toEqual([204, '']);
+    expect([res.status, res.raw.length]).toEqual([204, 0]);
     const { patients } = await get<ListAnswer>('/api/patients?filter=all');
     expect(patients.some((x) => x._id === p._id)).toBe(false);
   });

@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { InjectOptions } from 'fastify';
 import { buildTwoUnitApp } from './otherUnit';
-import { authHeader } from './signIn';
+import type { Json, Method } from './testApp';
 
-type Json = Record<string, unknown>;
-type Method = 'POST' | 'PUT';
+const { as, other } = await buildTwoUnitApp();
+const admin = as('admin');
 
-const { app, other } = await buildTwoUnitApp();
-const admin = await authHeader(app, 'admin');
-
-async function send(method: string, url: string, payload?: unknown, headers = admin) {
-  const request: InjectOptions = { method, url, headers: { ...headers } };
-  if (typeof payload === 'string') request.headers = { ...headers, 'content-type': 'application/json' };
-  if (payload !== undefined) request.payload = payload as InjectOptions['payload'];
-  const res = await app.inject(request);
-  return { status: res.statusCode, body: (res.body === '' ? undefined : res.json()) as Json };
+/** The status and body only, so a whole answer compares in one expectation. */
+async function send(method: Method, url: string, payload?: unknown, caller = admin) {
+  const { status, body } = await caller.send(method, url, payload);
+  return { status, body };
 }
 
-async function made(url: string, payload: Json, headers = admin): Promise<Json> {
-  const res = await send('POST', url, payload, headers);
+async function made(url: string, payload: Json, caller = admin): Promise<Json> {
+  const res = await send('POST', url, payload, caller);
   if (res.status !== 201) throw new Error(`${url}: ${JSON.stringify(res.body)}`);
   return res.body;
 }
@@ -51,7 +45,7 @@ const long = (n: number) => 'x'.repeat(n + 1);
  * Every write route: a body the route takes, and the text member checked for length with its
  * bound. Functions, so a route that uses up what it names (a loan of a unit) gets a fresh one.
  */
-const WRITES: [Method, string, () => Promise<Json> | Json, string, number][] = [
+const WRITES: ['POST' | 'PUT', string, () => Promise<Json> | Json, string, number][] = [
   ['POST', '/api/patients', () => ({ name: 'Field Test' }), 'address', 4000],
   ['PUT', `/api/patients/${String(patient._id)}`, () => ({ name: 'Field Test' }), 'name', 200],
   ['POST', '/api/home-visits', () => visitBody, 'notes', 4000],
@@ -94,7 +88,7 @@ describe('every write route', () => {
   });
 
   it('keeps the texts of list members bounded too: a stock entry, a ward, a finding', async () => {
-    const cases: [string, string, unknown, string][] = [
+    const cases: [Method, string, unknown, string][] = [
       [
         'POST',
         '/api/v2/medicine-stock-entries/bulk',

@@ -1,40 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../src/buildApp';
-import { authHeader, TEST_ACCOUNTS } from './signIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TEST_ACCOUNTS } from './signIn';
+import { buildTestApp, whoIs, type Json, type Role, type TestApp } from './testApp';
 
 // Each test gets a fresh unit, since role changes would move the demo accounts between roles.
-let app: FastifyInstance;
+let as: TestApp['as'];
 beforeEach(async () => {
-  app = await buildApp({ adminPassword: TEST_ACCOUNTS.adminPassword, demoPassword: TEST_ACCOUNTS.demoPassword });
+  ({ as } = await buildTestApp());
 });
-afterEach(() => app.close());
 
-const BAD_TOKEN = { authorization: 'Bearer not-a-real-token-at-all-xxxxxxxx' };
 const NEW_STAFF = { name: 'Chitra Menon', email: 'chitra@example.org', password: 'secret1', role: 'member' };
 
-async function headersFor(who: string): Promise<Record<string, string>> {
-  if (who === 'no token') return {};
-  if (who === 'a bad token') return BAD_TOKEN;
-  return authHeader(app, who);
-}
-
-async function staffList(asRole = 'admin'): Promise<Record<string, unknown>[]> {
-  const res = await app.inject({ method: 'GET', url: '/api/auth/staff', headers: await authHeader(app, asRole) });
-  return res.json<Record<string, unknown>[]>();
+async function staffList(asRole: Role = 'admin'): Promise<Json[]> {
+  return (await as(asRole).get<Json[]>('/api/auth/staff')).body;
 }
 
 async function idOf(email: string): Promise<string> {
   return (await staffList()).find((u) => u.email === email)!.id as string;
 }
 
-const patchRole = async (id: string, role: unknown) =>
-  app.inject({
-    method: 'PATCH',
-    url: `/api/auth/staff/${id}/role`,
-    headers: await authHeader(app, 'admin'),
-    payload: { role },
-  });
+const patchRole = (id: string, role: unknown) => as('admin').patch(`/api/auth/staff/${id}/role`, { role });
 
 describe('who may manage staff', () => {
   it.each([
@@ -44,58 +28,47 @@ describe('who may manage staff', () => {
     ['staff', 403],
     ['admin', 200],
   ] as const)('with %s: GET, POST and PATCH answer %i', async (who, status) => {
-    const headers = await headersFor(who);
+    const caller = as(whoIs(who));
     const memberId = await idOf('member@example.org');
-    const list = await app.inject({ method: 'GET', url: '/api/auth/staff', headers });
-    const create = await app.inject({ method: 'POST', url: '/api/auth/staff', headers, payload: NEW_STAFF });
-    const patch = await app.inject({
-      method: 'PATCH',
-      url: `/api/auth/staff/${memberId}/role`,
-      headers,
-      payload: { role: 'staff' },
-    });
-    expect([list.statusCode, create.statusCode, patch.statusCode]).toEqual(
+    const list = await caller.get('/api/auth/staff');
+    const create = await caller.post('/api/auth/staff', NEW_STAFF);
+    const patch = await caller.patch(`/api/auth/staff/${memberId}/role`, { role: 'staff' });
+    expect([list.status, create.status, patch.status]).toEqual(
       status === 200 ? [200, 201, 200] : [status, status, status],
     );
     if (status !== 200)
-      for (const res of [list, create, patch]) expect(res.json()).toEqual({ error: expect.any(String) as string });
+      for (const res of [list, create, patch]) expect(res.body).toEqual({ error: expect.any(String) as string });
   });
 });
 
 describe('GET /api/auth/staff', () => {
   it("answers a bare list of the unit's accounts with both ids and never a password hash", async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/auth/staff', headers: await authHeader(app, 'admin') });
-    const list = res.json<Record<string, unknown>[]>();
+    const res = await as('admin').get<Json[]>('/api/auth/staff');
+    const list = res.body;
     expect(Array.isArray(list)).toBe(true);
     expect(list.map((u) => u.role)).toEqual(['admin', 'staff', 'member', 'user']);
     for (const user of list) {
       expect(Object.keys(user).sort()).toEqual(['_id', 'createdAt', 'email', 'id', 'name', 'role']);
       expect(user._id).toBe(user.id);
     }
-    expect(res.body).not.toMatch(/scrypt|password|hash/i);
+    expect(res.raw.toString()).not.toMatch(/scrypt|password|hash/i);
   });
 });
 
 describe('POST /api/auth/staff', () => {
   it('creates an account that can sign in with the password as typed', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/staff',
-      headers: await authHeader(app, 'admin'),
-      payload: { ...NEW_STAFF, password: ' pass word ' },
-    });
-    expect(res.statusCode).toBe(201);
-    expect(res.json()).toMatchObject({
+    const res = await as('admin').post('/api/auth/staff', { ...NEW_STAFF, password: ' pass word ' });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
       name: 'Chitra Menon',
       email: 'chitra@example.org',
       role: 'member',
       id: expect.any(String) as string,
     });
-    expect(res.body).not.toMatch(/scrypt|password/i);
-    const login = (password: string) =>
-      app.inject({ method: 'POST', url: '/api/auth/login', payload: { email: 'chitra@example.org', password } });
-    expect((await login(' pass word ')).statusCode).toBe(200);
-    expect((await login('pass word')).statusCode).toBe(401);
+    expect(res.raw.toString()).not.toMatch(/scrypt|password/i);
+    const login = (password: string) => as('nobody').post('/api/auth/login', { email: 'chitra@example.org', password });
+    expect((await login(' pass word ')).status).toBe(200);
+    expect((await login('pass word')).status).toBe(401);
     expect((await staffList()).map((u) => u.email)).toContain('chitra@example.org');
   });
 
@@ -103,14 +76,9 @@ describe('POST /api/auth/staff', () => {
     ['the same e-mail', 'staff@example.org'],
     ['the same e-mail in other case', ' STAFF@example.org '],
   ])('refuses %s with 409', async (_what, email) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/staff',
-      headers: await authHeader(app, 'admin'),
-      payload: { ...NEW_STAFF, email },
-    });
-    expect(res.statusCode).toBe(409);
-    expect(res.json()).toEqual({ error: 'A staff account with this email already exists' });
+    const res = await as('admin').post('/api/auth/staff', { ...NEW_STAFF, email });
+    expect(res.status).toBe(409);
+    expect(res.body).toEqual({ error: 'A staff account with this email already exists' });
     expect(await staffList()).toHaveLength(4);
   });
 
@@ -124,45 +92,41 @@ describe('POST /api/auth/staff', () => {
     ['an unknown role', { ...NEW_STAFF, role: 'owner' }, 'Role must be one of admin, staff, member, user'],
     ['a role that is not text', { ...NEW_STAFF, role: 1 }, 'Role must be one of admin, staff, member, user'],
   ])('refuses %s with 400', async (_what, payload, error) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/staff',
-      headers: await authHeader(app, 'admin'),
-      payload,
-    });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ error });
+    const res = await as('admin').post('/api/auth/staff', payload);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error });
   });
 });
 
 describe('PATCH /api/auth/staff/{id}/role', () => {
   it('answers the changed account itself, and the new role applies at once', async () => {
     const staffId = await idOf('staff@example.org');
+    // Signed in before the change, so the change shows on a token already out.
+    await as('staff').get('/api/auth/me');
     const res = await patchRole(staffId, 'user');
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ _id: staffId, id: staffId, email: 'staff@example.org', role: 'user' });
-    expect(res.body).not.toMatch(/scrypt|password/i);
-    const me = await app.inject({ method: 'GET', url: '/api/auth/me', headers: await authHeader(app, 'staff') });
-    expect(me.json()).toMatchObject({ role: 'user' });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ _id: staffId, id: staffId, email: 'staff@example.org', role: 'user' });
+    expect(res.raw.toString()).not.toMatch(/scrypt|password/i);
+    expect((await as('staff').get('/api/auth/me')).body).toMatchObject({ role: 'user' });
+    const signIn = await as('nobody').post('/api/auth/login', {
+      email: 'staff@example.org',
+      password: TEST_ACCOUNTS.demoPassword,
+    });
+    expect(signIn.body).toMatchObject({ role: 'user' });
   });
 
   it("never takes the admin role from the unit's last admin", async () => {
     const adminId = await idOf('admin@example.org');
     const refused = await patchRole(adminId, 'staff');
-    expect(refused.statusCode).toBe(409);
-    expect(refused.json()).toEqual({ error: 'The unit must keep at least one admin' });
-    expect(await patchRole(adminId, 'admin')).toMatchObject({ statusCode: 200 });
+    expect(refused.status).toBe(409);
+    expect(refused.body).toEqual({ error: 'The unit must keep at least one admin' });
+    expect(await patchRole(adminId, 'admin')).toMatchObject({ status: 200 });
 
     const staffId = await idOf('staff@example.org');
-    expect((await patchRole(staffId, 'admin')).statusCode).toBe(200);
-    expect((await patchRole(adminId, 'member')).statusCode).toBe(200);
-    const last = await app.inject({
-      method: 'PATCH',
-      url: `/api/auth/staff/${staffId}/role`,
-      headers: await authHeader(app, 'staff'),
-      payload: { role: 'user' },
-    });
-    expect(last.statusCode).toBe(409);
+    expect((await patchRole(staffId, 'admin')).status).toBe(200);
+    expect((await patchRole(adminId, 'member')).status).toBe(200);
+    const last = await as('staff').patch(`/api/auth/staff/${staffId}/role`, { role: 'user' });
+    expect(last.status).toBe(409);
     expect((await staffList('staff')).filter((u) => u.role === 'admin').map((u) => u.id)).toEqual([staffId]);
   });
 
@@ -173,7 +137,7 @@ describe('PATCH /api/auth/staff/{id}/role', () => {
     ['no role', '', undefined, 400, 'Role must be one of admin, staff, member, user'],
   ])('refuses %s', async (_what, id, role, status, error) => {
     const res = await patchRole(id || (await idOf('member@example.org')), role);
-    expect(res.statusCode).toBe(status);
-    expect(res.json()).toEqual({ error });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error });
   });
 });

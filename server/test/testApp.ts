@@ -18,17 +18,26 @@ export const whoIs = (label: string): Who =>
     : label === 'a bad token'
       ? { token: 'not-a-real-token-at-all-xxxxxxxx' }
       : (label as Role);
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Method = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface Answer<T = Json> {
   status: number;
+  /** A JSON answer read; any other (a page, a file, a compressed answer) as its text. */
   body: T;
+  /** The bytes as sent. */
+  raw: Buffer;
   headers: Record<string, unknown>;
 }
 
 /** Requests sent as one signed-in demo role (or with no token at all). */
 export interface Caller {
-  send: <T = Json>(method: Method, url: string, payload?: unknown) => Promise<Answer<T>>;
+  /** `headers` go beside the token (as the app sends a JSON content type on a DELETE, or a browser its encodings). */
+  send: <T = Json>(
+    method: Method,
+    url: string,
+    payload?: unknown,
+    headers?: Record<string, string>,
+  ) => Promise<Answer<T>>;
   get: <T = Json>(url: string) => Promise<Answer<T>>;
   post: <T = Json>(url: string, payload?: unknown) => Promise<Answer<T>>;
   put: <T = Json>(url: string, payload?: unknown) => Promise<Answer<T>>;
@@ -85,14 +94,22 @@ export async function buildTestApp(options: BuildOptions & { file?: boolean } = 
     return { authorization: `Bearer ${await tokens.get(role)!}` };
   };
   const as = (role: Who): Caller => {
-    const send = async <T>(method: Method, url: string, payload?: unknown): Promise<Answer<T>> => {
-      const headers = await headersOf(role);
+    const send = async <T>(
+      method: Method,
+      url: string,
+      payload?: unknown,
+      extraHeaders: Record<string, string> = {},
+    ): Promise<Answer<T>> => {
+      const headers = { ...(await headersOf(role)), ...extraHeaders };
       // A text payload is sent as JSON text as it stands (for bodies no serialiser would write).
       if (typeof payload === 'string') headers['content-type'] = 'application/json';
       const request: InjectOptions = { method, url, headers };
       if (payload !== undefined) request.payload = payload as InjectOptions['payload'];
       const res = await app.inject(request);
-      return { status: res.statusCode, body: (res.body === '' ? undefined : res.json()) as T, headers: res.headers };
+      const json =
+        /^application\/json/.test(String(res.headers['content-type'])) && res.headers['content-encoding'] === undefined;
+      const body: unknown = res.body === '' ? undefined : json ? res.json() : res.body;
+      return { status: res.statusCode, body: body as T, raw: res.rawPayload, headers: res.headers };
     };
     return {
       send,

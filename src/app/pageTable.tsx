@@ -20,14 +20,12 @@ const VisitAssessmentFlowScreen = lazy(() => assessmentPages().then((m) => ({ de
 const VisitAssessmentDetailScreen = lazy(() =>
   assessmentPages().then((m) => ({ default: m.VisitAssessmentDetailScreen })),
 );
+const homeVisitPages = () => import('../features/home-visits/homeVisitPages');
+const patientPages = () => import('../features/patients/patientPages');
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
-const HomeVisitListPage = lazy(() =>
-  import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitListPage })),
-);
-const Homevisit = lazy(() => import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.Homevisit })));
-const HomeVisitSearchPage = lazy(() =>
-  import('../features/home-visits/homeVisitPages').then((m) => ({ default: m.HomeVisitSearchPage })),
-);
+const HomeVisitListPage = lazy(() => homeVisitPages().then((m) => ({ default: m.HomeVisitListPage })));
+const Homevisit = lazy(() => homeVisitPages().then((m) => ({ default: m.Homevisit })));
+const HomeVisitSearchPage = lazy(() => homeVisitPages().then((m) => ({ default: m.HomeVisitSearchPage })));
 const volunteerPages = () => import('../features/volunteers/volunteerPages');
 const VolunteerListPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerListPage })));
 const VolunteerFormPage = lazy(() => volunteerPages().then((m) => ({ default: m.VolunteerFormPage })));
@@ -40,18 +38,12 @@ const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.Me
 const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
 const MedicineSupplyListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyListPage })));
 const MedicineSupplyPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyPage })));
-const PatientListPage = lazy(() =>
-  import('../features/patients/patientPages').then((m) => ({ default: m.PatientListPage })),
-);
-const Patientrigister = lazy(() =>
-  import('../features/patients/patientPages').then((m) => ({ default: m.Patientrigister })),
-);
+const PatientListPage = lazy(() => patientPages().then((m) => ({ default: m.PatientListPage })));
+const Patientrigister = lazy(() => patientPages().then((m) => ({ default: m.Patientrigister })));
 const PatientDetailsPage = lazy(() =>
   import('../features/patient-details/patientDetailsPages').then((m) => ({ default: m.PatientDetailsPage })),
 );
-const DeceasedPatientListPage = lazy(() =>
-  import('../features/patients/patientPages').then((m) => ({ default: m.DeceasedPatientListPage })),
-);
+const DeceasedPatientListPage = lazy(() => patientPages().then((m) => ({ default: m.DeceasedPatientListPage })));
 const MedicineStockEntryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockEntryPage })));
 const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockHistoryPage })));
 
@@ -64,23 +56,27 @@ const EqSupplyEdit = lazy(() => equipmentPages().then((m) => ({ default: m.EqSup
 
 export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
-  home: { page: Homescreen },
+  home: { page: Homescreen, load: loadHomePages },
   settings: { page: ConfigPage },
-  patients: { page: PatientListPage, palette: ModulePalettes.patients },
+  patients: { page: PatientListPage, palette: ModulePalettes.patients, load: patientPages },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   patientDetails: { page: PatientDetailsPage, palette: ModulePalettes.patients },
-  homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits },
+  homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits, load: homeVisitPages },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },
   homeVisitSearch: { page: HomeVisitSearchPage, palette: ModulePalettes.homeVisits },
   medicines: { page: MedicineListPage, palette: ModulePalettes.volunteersAndMedicines },
-  medicineSupplies: { page: MedicineSupplyListPage, palette: ModulePalettes.volunteersAndMedicines },
+  medicineSupplies: {
+    page: MedicineSupplyListPage,
+    palette: ModulePalettes.volunteersAndMedicines,
+    load: medicinePages,
+  },
   medicineSupplyForm: { page: MedicineSupplyPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },
-  visitAssessment: { page: VisitAssessmentVisitPickerScreen },
+  visitAssessment: { page: VisitAssessmentVisitPickerScreen, load: assessmentPages },
   visitAssessmentModule: { page: VisitAssessmentModuleScreen },
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
   assessmentDetail: { page: VisitAssessmentDetailScreen },

@@ -6,6 +6,7 @@ import type { AppBottomSection } from './AppBottomSection';
 import { COMPACT_BAR_HEIGHT, CompactAppBottomBar } from './CompactAppBottomBar';
 import { TabletNavigationRail } from './TabletNavigationRail';
 import { AppHues } from '../core/theme/AppHues';
+import { BOTTOM_DOCK } from './bottomDock';
 
 export interface FrameLayout {
   tablet: boolean;
@@ -57,6 +58,8 @@ function WidthFrame({
   );
 }
 
+const ignoreSection = () => {};
+
 export interface AdaptiveAppScaffoldProps {
   appBar?: ReactNode;
   body: ReactNode;
@@ -101,7 +104,7 @@ export function AdaptiveAppScaffold({
   const width = useWindowWidth();
   const layout = frameLayout(width, currentSection !== undefined, bottomBar !== undefined);
   const overlayBar = layout.bottom === 'sectionBar';
-  const select = onSectionSelected ?? (() => {});
+  const select = onSectionSelected ?? ignoreSection;
 
   return (
     <Box
@@ -146,14 +149,14 @@ export function AdaptiveAppScaffold({
         </Box>
       </Box>
       {bottomPanel && (
-        <Box sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
+        <Box {...BOTTOM_DOCK} sx={{ flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }}>
           <WidthFrame enabled={layout.tablet} cap={maxContentWidth}>
             {bottomPanel}
           </WidthFrame>
         </Box>
       )}
       {layout.bottom === 'ownBar' && (
-        <Box sx={{ flexShrink: 0 }}>
+        <Box {...BOTTOM_DOCK} sx={{ flexShrink: 0 }}>
           <WidthFrame enabled={layout.tablet} cap={maxContentWidth}>
             {bottomBar}
           </WidthFrame>
@@ -164,6 +167,7 @@ export function AdaptiveAppScaffold({
       )}
       {floatingActionButton && (
         <Box
+          {...BOTTOM_DOCK}
           sx={{
             position: 'absolute',
             right: 'calc(16px + env(safe-area-inset-right))',

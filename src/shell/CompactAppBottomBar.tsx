@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
 import { AppHues } from '../core/theme/AppHues';
+import { BOTTOM_DOCK } from './bottomDock';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -66,12 +68,18 @@ export interface CompactAppBottomBarProps {
 }
 
 /** The phone's frosted section bar, laid over the bottom of the page. */
-export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }: CompactAppBottomBarProps) {
+/** Drawn again only when the section or the user changes, not with every keystroke of the page above it. */
+export const CompactAppBottomBar = memo(function CompactAppBottomBar({
+  auth,
+  currentSection,
+  onSectionSelected,
+}: CompactAppBottomBarProps) {
   return (
     <Box
       component="nav"
       aria-label="Sections"
       data-testid="compact-bottom-bar"
+      {...BOTTOM_DOCK}
       sx={{
         position: 'absolute',
         left: 0,
@@ -99,4 +107,4 @@ export function CompactAppBottomBar({ auth, currentSection, onSectionSelected }:
       </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { SenderLines } from '../http/SenderLines';
+
 /**
  * Runs password hashes a few at a time, taking turns between senders (network addresses): each
  * sender waits in its own line, a free place goes first to a sender with no hash running, and
@@ -7,11 +9,9 @@
  */
 export class HashTurns {
   private running = 0;
-  private waiting = 0;
   /** Hashes running per sender. */
   private readonly runningOf = new Map<string, number>();
-  /** Each sender's line, in the order they are served next. */
-  private readonly lines = new Map<string, (() => void)[]>();
+  private readonly lines = new SenderLines<() => void>();
 
   constructor(
     private readonly atOnce: number,
@@ -22,7 +22,7 @@ export class HashTurns {
   /** Whether an attempt of the sender may start or wait now. */
   hasRoom(sender: string): boolean {
     if (this.running < this.atOnce) return true;
-    return this.waiting < this.maxWaiting && (this.lines.get(sender)?.length ?? 0) < this.maxWaitingPerSender;
+    return this.lines.size < this.maxWaiting && this.lines.lengthOf(sender) < this.maxWaitingPerSender;
   }
 
   async run<T>(sender: string, work: () => Promise<T>): Promise<T> {
@@ -31,13 +31,7 @@ export class HashTurns {
       this.count(sender, 1);
     }
     // A finished turn hands its place on directly, so nothing arriving meanwhile can jump in.
-    else
-      await new Promise<void>((resolve) => {
-        const line = this.lines.get(sender) ?? [];
-        line.push(resolve);
-        this.lines.set(sender, line);
-        this.waiting++;
-      });
+    else await new Promise<void>((resolve) => this.lines.push(sender, resolve));
     try {
       return await work();
     } finally {
@@ -47,26 +41,13 @@ export class HashTurns {
   }
 
   private handOn(): void {
-    let next: [string, (() => void)[]] | undefined;
-    for (const entry of this.lines) {
-      next ??= entry;
-      if (!this.runningOf.has(entry[0])) {
-        next = entry;
-        break;
-      }
-    }
+    const next = this.lines.shift((sender) => !this.runningOf.has(sender));
     if (!next) {
       this.running--;
       return;
     }
-    const [sender, line] = next;
-    const resolve = line.shift()!;
-    // The sender goes to the back of the rotation, or leaves it with its line empty.
-    this.lines.delete(sender);
-    if (line.length > 0) this.lines.set(sender, line);
-    this.waiting--;
-    this.count(sender, 1);
-    resolve();
+    this.count(next.sender, 1);
+    next.item();
   }
 
   private count(sender: string, change: number): void {

@@ -158,6 +158,8 @@ export function seedInventory({ tables }: AppContext, unitId: string): void {
         quantity: 1,
         status,
         createdAt: kind.purchaseDate,
+        // A unit carries its change time from the start, so an edit from a stale copy is refused.
+        updatedAt: kind.purchaseDate,
       });
     });
   }
@@ -195,7 +197,7 @@ export function seedLoans({ db, tables }: AppContext, unitId: string): void {
       loan.actualReturnDate = localNoonDaysAgo(demo.returnedDaysAgo);
       loan.returnNote = demo.returnNote ?? null;
     } else {
-      equipment.update(unitId, unit.id as string, { status: 'distributed' });
+      equipment.update(unitId, unit.id as string, { status: 'distributed', updatedAt: loan.createdAt });
     }
     supplies.insert(unitId, loan);
   });

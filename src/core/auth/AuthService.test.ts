@@ -22,7 +22,8 @@ afterAll(() => server.close());
 
 let credentials: MemoryCredentialStore;
 let preferences: MemoryKeyValueStore;
-const make = (limit?: number, startLimit?: number, sinceOpenMs?: () => number) =>
+// The page has just been opened unless a test says otherwise.
+const make = (limit?: number, startLimit?: number, sinceOpenMs: () => number = () => 0) =>
   new AuthService({ credentials, preferences, requestLimitMs: limit, startProfileLimitMs: startLimit, sinceOpenMs });
 const profile = (unit: unknown) => ({
   status: 200,
@@ -59,7 +60,7 @@ describe('AuthService.init', () => {
     await credentials.write('auth_token', 'stored');
     await preferences.set('auth_role', 'staff');
     meAnswer = { status: 0, body: '' };
-    const auth = make(60_000, 150, () => 0);
+    const auth = make(60_000, 150);
     const started = Date.now();
     await auth.init();
     expect(Date.now() - started).toBeLessThan(5_000);

@@ -21,6 +21,8 @@ export type PagePropsOf<K extends AppPageName> = AppPageProps[K] extends undefin
 
 export interface PageTable {
   has(name: AppPageName): boolean;
+  /** Fetches the page's code, so its first opening does not wait for it; a failure is left to that opening. */
+  preload(name: AppPageName): void;
   /** The page drawn in its module theme; undefined while the name has no page. */
   element<K extends AppPageName>(name: K, props: AppPageProps[K]): ReactNode | undefined;
 }

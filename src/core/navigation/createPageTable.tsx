@@ -8,6 +8,8 @@ export interface PageTableEntry<K extends AppPageName> {
   page: ComponentType<PagePropsOf<K>>;
   /** The module's colours around the page; none for the shell's own pages. */
   palette?: ModulePalette;
+  /** Fetches the page's code ahead of its first opening (the loader its lazy component uses). */
+  load?: () => Promise<unknown>;
 }
 
 export type PageTableEntries = { [K in AppPageName]?: PageTableEntry<K> };
@@ -15,6 +17,7 @@ export type PageTableEntries = { [K in AppPageName]?: PageTableEntry<K> };
 export function createPageTable(entries: PageTableEntries): PageTable {
   return {
     has: (name) => entries[name] !== undefined,
+    preload: (name) => void entries[name]?.load?.().catch(() => undefined),
     element: (name, props) => {
       const entry = entries[name] as PageTableEntry<AppPageName> | undefined;
       if (!entry) return undefined;

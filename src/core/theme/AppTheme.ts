@@ -6,6 +6,7 @@ import { AppTypography } from './AppTypography';
 import { APP_FONT_FAMILY, MALAYALAM_FONT_FACES_CSS } from './appFonts';
 import { chipTouchTargetSx, touchTargetSx } from './touchTarget';
 import { FOCUS_RING_CSS, focusRingSx } from './focusRing';
+import { pointerCanHover } from '../../platform/pointerCanHover';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -147,6 +148,9 @@ function buildLightTheme(): Theme {
             '&.MuiChip-clickable': chipTouchTargetSx,
           },
           label: { padding: 0 },
+          // The label has no padding of its own, so the icons keep their distance from it.
+          icon: { marginLeft: 0, marginRight: 6 },
+          deleteIcon: { marginLeft: 6, marginRight: 0 },
         },
       },
       MuiDialog: {
@@ -184,6 +188,8 @@ function buildLightTheme(): Theme {
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 20 } } },
       // Every icon button answers touches over at least 48 x 48, whatever size it is drawn.
       MuiIconButton: { styleOverrides: { root: touchTargetSx } },
+      // On a touch screen a hint shows on a long press only and goes soon after the finger lifts, never on a tap.
+      MuiTooltip: { defaultProps: { disableHoverListener: !pointerCanHover() } },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 16, padding: '8px 16px' } } },
       MuiListItemIcon: { styleOverrides: { root: { color: c.textSecondary } } },
       MuiMenu: {

@@ -3,6 +3,7 @@ import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { expectArray, expectObject } from '../../core/api/json';
 import { apiUrl, apiUrlForm, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { ServiceError } from '../../core/api/ServiceError';
 import type { DateTime } from '../../core/dates/DateTime';
 import { CreateEquipmentResponse } from './CreateEquipmentResponse';
 import { Equipment } from './Equipment';
@@ -55,6 +56,13 @@ export class EquipmentService {
 
   static searchEquipment(text: string): Promise<Equipment[]> {
     return EquipmentService.getAllEquipment({ status: 'available', search: text });
+  }
+
+  /** The unit as stored now, read past the cache. */
+  static async getFreshEquipment(id: string): Promise<Equipment> {
+    const found = (await fetchEquipment(undefined, undefined)).find((unit) => unit.id === id);
+    if (!found) throw new ServiceError('Equipment not found', 404);
+    return found;
   }
 
   static async createEquipment(unit: NewEquipment): Promise<CreateEquipmentResponse> {

@@ -16,6 +16,9 @@ function visitFromElement(element: unknown): HomeVisit {
   return HomeVisit.fromJson(jsonObject(element, 'Every home visit of a list'));
 }
 
+const fetchHomeVisit = (id: string) =>
+  ApiService.get(visitUrl(id), { fromJson: (json) => HomeVisit.fromJson(expectObject(json)) });
+
 /** Home visits on the REST service; screens filter the one cached list on the device. */
 export class HomeVisitService {
   static getAllHomeVisits(): Promise<HomeVisit[]> {
@@ -33,9 +36,14 @@ export class HomeVisitService {
 
   /** The visit, or undefined when the service answers 404 (whatever its error text); never cached. */
   static async findHomeVisitById(id: string): Promise<HomeVisit | undefined> {
-    const result = await ApiService.get(visitUrl(id), { fromJson: (json) => HomeVisit.fromJson(expectObject(json)) });
+    const result = await fetchHomeVisit(id);
     if (result.statusCode === 404) return undefined;
     return acceptResult(result, 'Failed to fetch home visit');
+  }
+
+  /** The visit as stored now (never cached); a missing one fails with the service's error. */
+  static async getHomeVisit(id: string): Promise<HomeVisit> {
+    return acceptResult(await fetchHomeVisit(id), 'Failed to fetch home visit');
   }
 
   static async createHomeVisit(visit: HomeVisit): Promise<HomeVisit> {

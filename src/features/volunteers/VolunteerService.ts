@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api/ApiService';
 import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
 import { AppCache } from '../../core/cache/AppCache';
+import { ServiceError } from '../../core/api/ServiceError';
 import { Volunteer } from './Volunteer';
 
 const PATH = '/api/v2/volunteers';
@@ -26,6 +27,14 @@ export class VolunteerService {
       fromJson: (json) => expectArray(json).map(volunteerFromElement),
     });
     return acceptResult(result, 'Failed to fetch volunteers');
+  }
+
+  /** The volunteer as stored now, read past the cache (which it renews). */
+  static async getFreshVolunteer(id: string): Promise<Volunteer> {
+    AppCache.invalidatePrefix(VOLUNTEERS_CACHE_PREFIX);
+    const found = (await VolunteerService.getVolunteers()).find((volunteer) => volunteer.id === id);
+    if (!found) throw new ServiceError('Volunteer not found', 404);
+    return found;
   }
 
   static async createVolunteer(volunteer: Volunteer): Promise<Volunteer> {

@@ -22,10 +22,7 @@ export function CardMenu({ items, label }: { items: readonly CardMenuItem[]; lab
       <IconButton
         aria-label={label}
         sx={{ color: AppColors.textSecondary }}
-        onClick={(event) => {
-          event.stopPropagation();
-          setAnchor(event.currentTarget);
-        }}
+        onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVert />
       </IconButton>

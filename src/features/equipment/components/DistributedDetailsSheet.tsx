@@ -1,16 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { inventoryStatusColor, shortDate } from '../screens/equipmentListRules';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { equipmentDetailLook } from './equipmentDetailLook';
+import { ContactRows } from './ContactRows';
 import { SheetHeader } from './SheetHeader';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
@@ -37,33 +36,42 @@ export function DistributedDetailsSheet(props: {
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
-          <DetailRow icon={<PersonOutlined />} label="Name" value={present(s.receiverName) ? s.receiverName : 'N/A'} />
-          <DetailRow
-            icon={<PhoneOutlined />}
-            label="Phone"
-            value={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+          <ContactRows
+            nameLabel="Name"
+            name={present(s.receiverName) ? s.receiverName : 'N/A'}
+            phone={present(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+            address={
+              present(s.receiverAddress)
+                ? s.receiverPlace !== null
+                  ? `${s.receiverAddress}, ${s.receiverPlace}`
+                  : s.receiverAddress
+                : undefined
+            }
+            addressIcon="pin"
           />
-          {present(s.receiverAddress) && (
-            <DetailRow
-              icon={<LocationOnOutlined />}
-              label="Address"
-              value={s.receiverPlace !== null ? `${s.receiverAddress}, ${s.receiverPlace}` : s.receiverAddress}
-            />
-          )}
           {present(s.patientName) && (
             <>
               <Typography variant="titleSmall" component="h3" sx={{ mt: 1.5 }}>
                 Patient Details
               </Typography>
-              <DetailRow icon={<PersonOutlined />} label="Name" value={s.patientName} />
-              {present(s.patientPhone) && <DetailRow icon={<PhoneOutlined />} label="Phone" value={s.patientPhone} />}
-              {present(s.patientAddress) && (
-                <DetailRow icon={<LocationOnOutlined />} label="Address" value={s.patientAddress} />
-              )}
+              <ContactRows
+                nameLabel="Name"
+                name={s.patientName}
+                phone={present(s.patientPhone) ? s.patientPhone : undefined}
+                address={present(s.patientAddress) ? s.patientAddress : undefined}
+                addressIcon="pin"
+              />
             </>
           )}
-          <DetailRow icon={<CalendarMonthOutlined />} label="Supply Date" value={shortDate(s.supplyDate)} />
-          {present(s.notes) && <DetailRow icon={<NotesOutlined />} label="Notes" value={s.notes} />}
+          <DetailRow
+            look={equipmentDetailLook}
+            icon={<CalendarMonthOutlined />}
+            label="Supply Date"
+            value={shortDate(s.supplyDate)}
+          />
+          {present(s.notes) && (
+            <DetailRow look={equipmentDetailLook} icon={<NotesOutlined />} label="Notes" value={s.notes} />
+          )}
           {s.createdBy !== null && (
             <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {s.createdBy}</Typography>
           )}

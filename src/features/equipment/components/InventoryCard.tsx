@@ -3,9 +3,10 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 import { AmberTile } from './AmberTile';
 
-/** A card of the inventory screen: icon tile, title, an amber line, an optional grey line and the trailing menu. */
+/** A card of the inventory screen: icon tile, title, an amber line, an optional grey line and the trailing menu; the lines are its main button. */
 export function InventoryCard(props: {
   icon: ReactNode;
   title: string;
@@ -15,10 +16,10 @@ export function InventoryCard(props: {
   onOpen: () => void;
 }) {
   return (
-    <AppCard level="elevated" padding={16} margin={0} onTap={props.onOpen}>
+    <AppCard level="elevated" padding={16} margin={0} sx={cardHoldingControlsSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <AmberTile icon={props.icon} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CardMainButton onClick={props.onOpen} sx={{ flex: 1, minWidth: 0, display: 'block' }}>
           <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
             {props.title}
           </Typography>
@@ -41,7 +42,7 @@ export function InventoryCard(props: {
               </Typography>
             </Box>
           )}
-        </Box>
+        </CardMainButton>
         {props.trailing}
       </Box>
     </AppCard>

@@ -2,18 +2,16 @@ import { Box, Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { paddedDate } from '../screens/equipmentListRules';
 import { supplyStatusColor } from '../screens/supplyListRules';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { equipmentDetailLook } from './equipmentDetailLook';
+import { ContactRows } from './ContactRows';
 import { SheetHeader } from './SheetHeader';
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
@@ -32,50 +30,60 @@ export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupp
             statusColor={supplyStatusColor(s.status)}
           />
           {filled(s.patientName) ? (
-            <>
-              <DetailRow icon={<PersonOutlined />} label="Patient" value={s.patientName.toUpperCase()} />
-              <DetailRow
-                icon={<PhoneOutlined />}
-                label="Phone"
-                value={filled(s.patientPhone) ? s.patientPhone : 'N/A'}
-              />
-              {filled(s.patientAddress) && (
-                <DetailRow icon={<HomeOutlined />} label="Address" value={s.patientAddress} />
-              )}
-              {filled(s.patientPlace) && (
-                <DetailRow icon={<LocationOnOutlined />} label="Place" value={s.patientPlace} />
-              )}
-            </>
+            <ContactRows
+              nameLabel="Patient"
+              name={s.patientName.toUpperCase()}
+              phone={filled(s.patientPhone) ? s.patientPhone : 'N/A'}
+              address={filled(s.patientAddress) ? s.patientAddress : undefined}
+              addressIcon="home"
+              place={filled(s.patientPlace) ? s.patientPlace : undefined}
+            />
           ) : (
-            <>
-              <DetailRow
-                icon={<PersonOutlined />}
-                label="Receiver"
-                value={(filled(s.receiverName) ? s.receiverName : 'Unknown').toUpperCase()}
-              />
-              <DetailRow
-                icon={<PhoneOutlined />}
-                label="Phone"
-                value={filled(s.receiverPhone) ? s.receiverPhone : 'N/A'}
-              />
-              {filled(s.receiverAddress) && (
-                <DetailRow icon={<HomeOutlined />} label="Address" value={s.receiverAddress} />
-              )}
-              {filled(s.receiverPlace) && (
-                <DetailRow icon={<LocationOnOutlined />} label="Place" value={s.receiverPlace} />
-              )}
-            </>
+            <ContactRows
+              nameLabel="Receiver"
+              name={(filled(s.receiverName) ? s.receiverName : 'Unknown').toUpperCase()}
+              phone={filled(s.receiverPhone) ? s.receiverPhone : 'N/A'}
+              address={filled(s.receiverAddress) ? s.receiverAddress : undefined}
+              addressIcon="home"
+              place={filled(s.receiverPlace) ? s.receiverPlace : undefined}
+            />
           )}
-          {filled(s.careOf) && <DetailRow icon={<SupervisorAccountOutlined />} label="Care Of" value={s.careOf} />}
-          <DetailRow icon={<CalendarMonthOutlined />} label="Supply Date" value={paddedDate(s.supplyDate)} />
+          {filled(s.careOf) && (
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<SupervisorAccountOutlined />}
+              label="Care Of"
+              value={s.careOf}
+            />
+          )}
+          <DetailRow
+            look={equipmentDetailLook}
+            icon={<CalendarMonthOutlined />}
+            label="Supply Date"
+            value={paddedDate(s.supplyDate)}
+          />
           {s.returnDate && (
-            <DetailRow icon={<EventOutlined />} label="Expected Return" value={paddedDate(s.returnDate)} />
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<EventOutlined />}
+              label="Expected Return"
+              value={paddedDate(s.returnDate)}
+            />
           )}
           {s.actualReturnDate && (
-            <DetailRow icon={<EventAvailableOutlined />} label="Returned On" value={paddedDate(s.actualReturnDate)} />
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<EventAvailableOutlined />}
+              label="Returned On"
+              value={paddedDate(s.actualReturnDate)}
+            />
           )}
-          {filled(s.notes) && <DetailRow icon={<NotesOutlined />} label="Notes" value={s.notes} />}
-          {filled(s.returnNote) && <DetailRow icon={<NotesOutlined />} label="Return Notes" value={s.returnNote} />}
+          {filled(s.notes) && (
+            <DetailRow look={equipmentDetailLook} icon={<NotesOutlined />} label="Notes" value={s.notes} />
+          )}
+          {filled(s.returnNote) && (
+            <DetailRow look={equipmentDetailLook} icon={<NotesOutlined />} label="Return Notes" value={s.returnNote} />
+          )}
           {s.createdBy !== null && (
             <Box sx={{ mt: 1 }}>
               <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>Created by: {s.createdBy}</Typography>

@@ -9,10 +9,12 @@ import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
+import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { Equipment } from '../Equipment';
 import { inventoryStatusColor } from '../screens/equipmentListRules';
-import { DetailRow } from './DetailRow';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { equipmentDetailLook } from './equipmentDetailLook';
 import { SheetHeader } from './SheetHeader';
 
 /** The details of one unit, with "Edit Details" and "Delete" by role. */
@@ -37,23 +39,41 @@ export function UnitDetailsSheet(props: {
             statusColor={inventoryStatusColor(unit.status)}
           />
           {unit.storagePlace && (
-            <DetailRow icon={<WarehouseOutlined />} label="Storage Place" value={unit.storagePlace} />
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<WarehouseOutlined />}
+              label="Storage Place"
+              value={unit.storagePlace}
+            />
           )}
-          <DetailRow icon={<StorefrontOutlined />} label="Purchased From" value={unit.purchasedFrom || 'N/A'} />
+          <DetailRow
+            look={equipmentDetailLook}
+            icon={<StorefrontOutlined />}
+            label="Purchased From"
+            value={unit.purchasedFrom || 'N/A'}
+          />
           {unit.purchaseDate && (
             <DetailRow
+              look={equipmentDetailLook}
               icon={<CalendarMonthOutlined />}
               label="Purchase Date"
               value={unit.purchaseDate.format('d MMM yyyy')}
             />
           )}
-          {unit.place !== '' && <DetailRow icon={<LocationOnOutlined />} label="Vendor Location" value={unit.place} />}
-          <DetailRow icon={<PhoneOutlined />} label="Contact" value={unit.phone || 'N/A'} />
+          {unit.place !== '' && (
+            <DetailRow
+              look={equipmentDetailLook}
+              icon={<LocationOnOutlined />}
+              label="Vendor Location"
+              value={unit.place}
+            />
+          )}
+          <DetailRow look={equipmentDetailLook} icon={<PhoneOutlined />} label="Contact" value={unit.phone || 'N/A'} />
           {unit.createdBy !== null && (
             <Typography sx={{ mt: 1, fontSize: 12, color: AppHues.gray400 }}>Created by: {unit.createdBy}</Typography>
           )}
           {(props.canCreate || props.isAdmin) && (
-            <Box sx={{ display: 'flex', gap: 1.5, mt: 2, '& > *': { flex: 1 } }}>
+            <ButtonRow marginTop={2}>
               {props.canCreate && (
                 <AppSecondaryButton
                   label="Edit Details"
@@ -70,7 +90,7 @@ export function UnitDetailsSheet(props: {
                   onPressed={() => props.onDelete(unit)}
                 />
               )}
-            </Box>
+            </ButtonRow>
           )}
         </Box>
       )}

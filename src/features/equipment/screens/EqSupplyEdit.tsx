@@ -17,11 +17,13 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad } from '../../../shared/hooks/useLoad';
+import { useStaleSave } from '../../../shared/hooks/useStaleSave';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { StateLadder } from '../../../shared/widgets/state-ladder/StateLadder';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { EquipmentField } from '../components/EquipmentField';
@@ -30,10 +32,20 @@ import { handoverBody, handoverFromSupply, type HandoverTexts } from './supplyEd
 
 /** Corrects the handover details of one loan, as the service holds it now. */
 export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
+  return (
+    <ReopenOnFreshCopy record={supply}>
+      {(copy, reopen) => <LoanEditForm supply={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function LoanEditForm({ supply, onFresh }: { supply: EquipmentSupply; onFresh: (fresh: EquipmentSupply) => void }) {
   const { pop, back } = usePageRoute();
   const snack = useSnack();
-  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
   const id = supply.id;
+  // The form reads the loan itself as it opens, so the fresh copy only has to reopen it.
+  const stale = useStaleSave(() => EquipmentSupplyService.getById(id ?? ''), onFresh);
+  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, showsFailure: stale.showsFailure });
   const load = useLoad(
     () => (id === null ? Promise.reject(new Error('This supply has no id.')) : EquipmentSupplyService.getById(id)),
     [id],
@@ -108,6 +120,7 @@ export function EqSupplyEdit({ supply }: { supply: EquipmentSupply }) {
     <FormPageFrame
       changed={changed}
       saving={saving.busy}
+      stale={stale}
       title="Edit Equipment Supply"
       backgroundColor={AppColors.background}
       saveBar={

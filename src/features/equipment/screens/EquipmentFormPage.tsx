@@ -21,6 +21,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
@@ -34,7 +35,15 @@ const grey = <ArrowDropDown sx={{ color: AppColors.textSecondary }} />;
 
 /** Adds units of equipment in numbers, or edits one unit, offering the names already in the inventory. */
 export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
-  const form = useEquipmentForm(equipment);
+  return (
+    <ReopenOnFreshCopy record={equipment}>
+      {(copy, reopen) => <EquipmentForm equipment={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function EquipmentForm({ equipment, onFresh }: { equipment?: Equipment; onFresh: (fresh: Equipment) => void }) {
+  const form = useEquipmentForm(equipment, onFresh);
   const changed = useChangedSince([form.values, form.purchaseDate]);
   const { values, errors, editing } = form;
   const nameInput = useRef<HTMLInputElement>(null);
@@ -99,9 +108,10 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
           onChange={editing ? undefined : (text) => form.setValue('serialNo', text)}
           readOnly={editing}
         />
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        {/* Side by side where both have room (the quantity shows four digits), else one under the other. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 2, alignItems: 'flex-start' }}>
           {!editing && (
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: '1 1 120px', minWidth: 0 }}>
               <EquipmentField
                 hint="Qty"
                 icon={<NumbersOutlined />}
@@ -112,7 +122,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
               />
             </Box>
           )}
-          <Box sx={{ flex: 2, minWidth: 0 }}>
+          <Box sx={{ flex: '2 1 220px', minWidth: 0 }}>
             <ChoiceField
               fullWidth
               value={values.storagePlace}
@@ -184,6 +194,7 @@ export function EquipmentFormPage({ equipment }: { equipment?: Equipment }) {
     <FormPageFrame
       changed={changed}
       saving={form.saving}
+      stale={form.stale}
       title={editing ? 'Edit Equipment' : 'Add Equipment'}
       backgroundColor={AppColors.background}
       saveBar={

@@ -13,17 +13,15 @@ import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
 import Add from '@mui/icons-material/Add';
 import { friendlyError } from '../../../core/api/friendlyError';
-import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useAction } from '../../../shared/hooks/useAction';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
+import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
-import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -46,6 +44,7 @@ import {
   unitMenuItems,
 } from './equipmentListRules';
 import { useEquipmentList } from './useEquipmentList';
+import { useEquipmentChange } from './useEquipmentChange';
 
 // Both tabs show a failed load the same way, in place of their list.
 const FAILURE = {
@@ -54,8 +53,6 @@ const FAILURE = {
   errorIcon: <CloudOffOutlined />,
   errorText: friendlyError,
 };
-const GREEN = { color: AppHues.green600 } as const;
-const RED = { color: AppHues.red600 } as const;
 
 /** The equipment inventory: the available units searched on the service, and the lent units filtered here. */
 export function EquipmentListPage({ initialTab }: { initialTab: number }) {
@@ -63,8 +60,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const canCreate = useAuth((a) => a.canCreate);
   const isAdmin = useAuth((a) => a.isAdmin);
   const pages = usePages();
-  const snack = useSnack();
-  const acting = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: RED });
+  const change = useEquipmentChange();
   const { confirm, dialog } = useConfirm();
   // The sheets keep their record while they close.
   const [unitSheet, setUnitSheet] = useState<{ open: boolean; unit?: Equipment }>({ open: false });
@@ -79,18 +75,14 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   const deleteUnit = async (unit: Equipment, onDeleted?: () => void) => {
     const id = unit.id;
     if (id === null) return;
-    const yes = await confirm({
-      icon: <DeleteOutlined />,
-      title: 'Delete equipment?',
-      message: `Delete ${unit.uniqueId}? This action cannot be undone.`,
-      confirmLabel: 'Delete',
-      confirmIcon: <DeleteOutlined />,
-    });
+    const yes = await confirm(
+      deleteQuestion('Delete equipment?', `Delete ${unit.uniqueId}? This action cannot be undone.`),
+    );
     if (yes !== true) return;
-    await acting.run(
+    await change(
       () => EquipmentService.deleteEquipment(id),
+      'Equipment deleted',
       () => {
-        snack('Equipment deleted', GREEN);
         void list.available.reload();
         onDeleted?.();
       },
@@ -107,13 +99,7 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
     });
     const id = supply.id;
     if (yes !== true || id === null) return;
-    await acting.run(
-      () => EquipmentSupplyService.returnSupply(id),
-      () => {
-        snack('Equipment returned', GREEN);
-        list.loadAll();
-      },
-    );
+    await change(() => EquipmentSupplyService.returnSupply(id), 'Equipment returned', list.loadAll);
   };
 
   const addOrDistribute = async () => {

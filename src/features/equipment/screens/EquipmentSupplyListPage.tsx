@@ -8,19 +8,17 @@ import History from '@mui/icons-material/History';
 import PendingActionsOutlined from '@mui/icons-material/PendingActionsOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
-import { errorText } from '../../../core/api/ServiceError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
-import { useAction } from '../../../shared/hooks/useAction';
 import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
+import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
-import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { SwipeActions } from '../../../shared/widgets/swipe-actions/SwipeActions';
 import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { EquipmentSupply } from '../EquipmentSupply';
@@ -33,10 +31,8 @@ import { ReturnDialog, type ReturnAnswer } from '../components/ReturnDialog';
 import { SupplyCard } from '../components/SupplyCard';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
 import { matchesSupplySearch, offersReturn, supplySwipeActions } from './supplyListRules';
+import { useEquipmentChange } from './useEquipmentChange';
 import { useSupplyLists } from './useSupplyLists';
-
-const GREEN = { color: AppHues.green600 } as const;
-const RED = { color: AppHues.red600 } as const;
 
 interface ReturnAsk {
   supply: EquipmentSupply;
@@ -50,9 +46,8 @@ export function EquipmentSupplyListPage() {
   const canCreate = useAuth((a) => a.canCreate);
   const role = useAuth((a) => a.role);
   const pages = usePages();
-  const snack = useSnack();
-  const returning = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: RED });
-  const deleting = useAction({ failureText: (e) => `Error deleting supply: ${errorText(e)}`, failureSnack: RED });
+  const returning = useEquipmentChange();
+  const deleting = useEquipmentChange('Error deleting supply');
   const { confirm, dialog } = useConfirm();
   const [tabIndex, setTabIndex] = useState(0);
   const onSettled = useCallback((index: number) => setTabIndex(index), []);
@@ -67,32 +62,23 @@ export function EquipmentSupplyListPage() {
     const answer = await askReturn(supply);
     const id = supply.id;
     if (!answer || id === null) return;
-    await returning.run(
+    await returning(
       () => EquipmentSupplyService.returnSupply(id, { date: answer.date, note: answer.note }),
-      () => {
-        snack('Equipment marked as returned', GREEN);
-        lists.loadBoth();
-      },
+      'Equipment marked as returned',
+      lists.loadBoth,
     );
   };
 
   const deleteSupply = async (supply: EquipmentSupply) => {
-    const yes = await confirm({
-      icon: <DeleteOutlined />,
-      title: 'Delete supply?',
-      message: `Are you sure you want to delete the supply record for ${supply.equipmentName}?`,
-      confirmLabel: 'Delete',
-      confirmIcon: <DeleteOutlined />,
-    });
+    const yes = await confirm(
+      deleteQuestion(
+        'Delete supply?',
+        `Are you sure you want to delete the supply record for ${supply.equipmentName}?`,
+      ),
+    );
     const id = supply.id;
     if (yes !== true || id === null) return;
-    await deleting.run(
-      () => EquipmentSupplyService.deleteSupply(id),
-      () => {
-        snack('Supply deleted successfully', GREEN);
-        lists.loadBoth();
-      },
-    );
+    await deleting(() => EquipmentSupplyService.deleteSupply(id), 'Supply deleted successfully', lists.loadBoth);
   };
 
   const openPage = async (saved: Promise<boolean | undefined>) => {

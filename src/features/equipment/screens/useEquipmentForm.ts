@@ -4,6 +4,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad } from '../../../shared/hooks/useLoad';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
@@ -31,6 +32,8 @@ export interface EquipmentForm {
   pickPurchaseDate: (day: DateTime) => void;
   saving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the unit as stored now to `onFresh`. */
+  stale: StaleSave;
   /** The templates that matched the name last time it was not empty. */
   suggestions: readonly Equipment[];
   suggestionsOpen: boolean;
@@ -39,14 +42,19 @@ export interface EquipmentForm {
 }
 
 /** The equipment form's state: fields, checks on save, the purchase day at noon, and the name suggestions. */
-export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
+export function useEquipmentForm(unit: Equipment | undefined, onFresh: (fresh: Equipment) => void): EquipmentForm {
   const editing = unit !== undefined;
   const { pop } = usePageRoute();
   const snack = useSnack();
   const [purchaseDate, setPurchaseDate] = useState(() => normalizeDate(unit?.purchaseDate ?? DateTime.now()));
   const [values, setValues] = useState(() => initialEquipmentValues(unit, purchaseDate));
   const [errors, setErrors] = useState<Partial<Record<EquipmentFormField, string>>>({});
-  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, failureSnack: { kind: 'dark' } });
+  const stale = useStaleSave(() => EquipmentService.getFreshEquipment(unit?.id ?? ''), onFresh);
+  const saving = useAction({
+    failureText: (e) => `Error: ${errorText(e)}`,
+    failureSnack: { kind: 'dark' },
+    showsFailure: stale.showsFailure,
+  });
   // A failed load only leaves the form without suggestions.
   const templates = useLoad(async () => nameTemplates(await EquipmentService.getAllEquipment()), []);
   const [suggestions, setSuggestions] = useState<readonly Equipment[]>([]);
@@ -128,6 +136,7 @@ export function useEquipmentForm(unit: Equipment | undefined): EquipmentForm {
     pickPurchaseDate,
     saving: saving.busy,
     save,
+    stale,
     suggestions,
     suggestionsOpen,
     choose,

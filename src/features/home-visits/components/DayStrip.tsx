@@ -4,6 +4,7 @@ import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import type { DateTime } from '../../../core/dates/DateTime';
+import { visitCountText } from '../screens/visitWeek';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 const EASE = '220ms cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -49,7 +50,7 @@ export function DayStrip({ days, selectedIndex, today, counts, onSelect }: DaySt
             key={day.toIso()}
             role="tab"
             aria-selected={chosen}
-            aria-label={`${day.format('EEEE d MMMM')}${count > 0 ? `, ${count}` : ''}`}
+            aria-label={`${day.format('EEE d')}${count > 0 ? `, ${visitCountText(count)}` : ''}`}
             onClick={() => onSelect(i)}
             sx={{
               flex: '0 0 58px',
@@ -75,6 +76,7 @@ export function DayStrip({ days, selectedIndex, today, counts, onSelect }: DaySt
             >
               {day.format('EEE').toUpperCase()}
             </Box>
+            {/* Spaces between the shown texts, so they read as the words the tab's name starts with. */}{' '}
             <Box
               component="span"
               sx={{
@@ -85,7 +87,7 @@ export function DayStrip({ days, selectedIndex, today, counts, onSelect }: DaySt
               }}
             >
               {day.format('d')}
-            </Box>
+            </Box>{' '}
             <Box
               component="span"
               data-testid="day-count"

@@ -143,7 +143,7 @@ function EditPatientForm({
                 bgcolor: selected ? GREEN : AppColors.surfaceMuted,
                 color: selected ? AppHues.white : AppColors.textPrimary,
                 border: `1px solid ${selected ? GREEN : AppColors.border}`,
-                '& .MuiChip-icon': { color: AppHues.white, fontSize: 18, ml: '8px', mr: '-2px' },
+                '& .MuiChip-icon': { color: AppHues.white, fontSize: 18 },
                 '&:hover': { bgcolor: selected ? GREEN : AppColors.surfaceSubtle },
               }}
             />

@@ -1,19 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
-import { visitModeBadge } from '../visitModes';
-import { orFallback, visitDateText } from '../screens/visitText';
-import { DetailRow } from './DetailRow';
+import { VisitFacts } from './VisitFacts';
 
 export interface SearchVisitSheetProps {
   open: boolean;
@@ -54,15 +47,7 @@ export function SearchVisitSheet({ open, visit, canCreate, onClose, onEdit }: Se
               </Typography>
             </Box>
           </Box>
-          <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
-          <DetailRow
-            icon={<MedicalServicesOutlined />}
-            label="Visit Mode"
-            value={visitModeBadge(visit.visitMode).label}
-          />
-          <DetailRow icon={<LocationOnOutlined />} label="Address" value={visit.address} />
-          <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
-          <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
+          <VisitFacts visit={visit} address={visit.address} />
           {visit.createdByName && (
             <Typography variant="bodySmall" sx={{ color: AppColors.textHint, mt: 0.5 }}>
               Created by: {visit.createdByName}

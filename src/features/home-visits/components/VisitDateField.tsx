@@ -18,10 +18,12 @@ export function VisitDateField({ value, onPick }: VisitDateFieldProps) {
   const [open, setOpen] = useState(false);
   const now = DateTime.now();
   const range = visitDateRange(now);
+  const shown = value ? value.format('EEEE, d MMMM yyyy') : 'Select Visit Date';
   return (
     <>
       <ButtonBase
-        aria-label="Visit Date"
+        // Named by what it shows, after what it is once a day is chosen.
+        aria-label={value ? `Visit Date ${shown}` : undefined}
         onClick={() => setOpen(true)}
         sx={{
           display: 'flex',
@@ -42,7 +44,7 @@ export function VisitDateField({ value, onPick }: VisitDateFieldProps) {
           variant="bodyLarge"
           sx={{ flex: 1, color: value ? AppColors.textPrimary : AppColors.textSecondary }}
         >
-          {value ? value.format('EEEE, d MMMM yyyy') : 'Select Visit Date'}
+          {shown}
         </Typography>
         <KeyboardArrowDownRounded sx={{ color: AppColors.textSecondary }} aria-hidden="true" />
       </ButtonBase>

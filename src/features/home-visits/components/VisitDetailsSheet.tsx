@@ -2,15 +2,10 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import CakeOutlined from '@mui/icons-material/CakeOutlined';
-import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import HomeWorkRounded from '@mui/icons-material/HomeWorkRounded';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MedicalServices from '@mui/icons-material/MedicalServices';
-import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
-import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PhoneAndroidOutlined from '@mui/icons-material/PhoneAndroidOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WcOutlined from '@mui/icons-material/WcOutlined';
@@ -18,11 +13,13 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
-import { visitModeBadge } from '../visitModes';
-import { diseasesText, orFallback, visitDateText } from '../screens/visitText';
-import { DetailRow } from './DetailRow';
+import { diseasesText, orFallback } from '../screens/visitText';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { visitDetailLook } from './visitDetailLook';
+import { VisitFacts } from './VisitFacts';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 
@@ -112,30 +109,42 @@ function VisitDetails({
         <>
           <SectionLabel text="Patient Information" />
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-            {patient.phone !== '' && <DetailRow icon={<PhoneOutlined />} label="Phone" value={patient.phone} />}
-            {patient.phone2 && <DetailRow icon={<PhoneAndroidOutlined />} label="Phone 2" value={patient.phone2} />}
-            <DetailRow icon={<CakeOutlined />} label="Age" value={`${patient.age} years`} />
-            <DetailRow icon={<WcOutlined />} label="Gender" value={patient.gender} />
+            {patient.phone !== '' && (
+              <DetailRow look={visitDetailLook} icon={<PhoneOutlined />} label="Phone" value={patient.phone} />
+            )}
+            {patient.phone2 && (
+              <DetailRow
+                look={visitDetailLook}
+                icon={<PhoneAndroidOutlined />}
+                label="Phone 2"
+                value={patient.phone2}
+              />
+            )}
+            <DetailRow look={visitDetailLook} icon={<CakeOutlined />} label="Age" value={`${patient.age} years`} />
+            <DetailRow look={visitDetailLook} icon={<WcOutlined />} label="Gender" value={patient.gender} />
           </Box>
-          <DetailRow icon={<MedicalServices />} label="Diseases" value={diseasesText(patient.disease)} />
+          <DetailRow
+            look={visitDetailLook}
+            icon={<MedicalServices />}
+            label="Diseases"
+            value={diseasesText(patient.disease)}
+          />
           <SectionLabel text="Visit Information" />
         </>
       )}
-      <DetailRow icon={<CalendarTodayOutlined />} label="Visit Date" value={visitDateText(visit.visitDate)} />
-      <DetailRow
-        icon={<AssignmentOutlined />}
-        label="Care Plan"
-        value={orFallback(patient?.plan, 'No plan assigned')}
-        trailing={pencil}
+      <VisitFacts
+        visit={visit}
+        address={orFallback(visit.address, 'No address provided')}
+        afterDate={
+          <DetailRow
+            look={visitDetailLook}
+            icon={<AssignmentOutlined />}
+            label="Care Plan"
+            value={orFallback(patient?.plan, 'No plan assigned')}
+            trailing={pencil}
+          />
+        }
       />
-      <DetailRow icon={<MedicalServicesOutlined />} label="Visit Mode" value={visitModeBadge(visit.visitMode).label} />
-      <DetailRow
-        icon={<LocationOnOutlined />}
-        label="Address"
-        value={orFallback(visit.address, 'No address provided')}
-      />
-      <DetailRow icon={<GroupOutlined />} label="Team" value={orFallback(visit.team, 'No team assigned')} />
-      <DetailRow icon={<NotesOutlined />} label="Notes" value={orFallback(visit.notes, 'No notes provided')} />
       {visit.createdByName !== undefined && (
         <Typography variant="bodySmall" sx={{ color: AppColors.textHint }}>
           Created by: {visit.createdByName}
@@ -150,10 +159,10 @@ function VisitDetails({
         />
       </Box>
       {(isAdmin || canCreate) && (
-        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1 } }}>
+        <ButtonRow>
           {isAdmin && <AppDangerButton label="Delete" icon={<DeleteOutline />} expand onPressed={onDelete} />}
           {canCreate && <AppPrimaryButton label="Edit Details" icon={<EditOutlined />} expand onPressed={onEdit} />}
-        </Box>
+        </ButtonRow>
       )}
     </Box>
   );

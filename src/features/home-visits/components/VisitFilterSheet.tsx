@@ -83,12 +83,7 @@ function ChipSection<T extends string>(props: {
                 bgcolor: selected ? GREEN : AppColors.surfaceMuted,
                 color: selected ? AppHues.white : AppColors.textPrimary,
                 border: `1px solid ${selected ? GREEN : AppColors.border}`,
-                '& .MuiChip-icon': {
-                  color: selected ? AppHues.white : GREEN,
-                  fontSize: 18,
-                  ml: '8px',
-                  mr: '-2px',
-                },
+                '& .MuiChip-icon': { color: selected ? AppHues.white : GREEN, fontSize: 18 },
                 '&:hover': { bgcolor: selected ? GREEN : AppColors.surfaceSubtle },
               }}
             />

@@ -56,7 +56,7 @@ describe('the week view', () => {
       [-3, -2, -1, 0, 1, 2, 3].map((d) => {
         const day = today.addDays(d);
         const count = d === 0 ? '2' : d === 1 || d === 2 ? '1' : '';
-        return `${day.format('EEE').toUpperCase()}${day.format('d')}${count}`;
+        return `${day.format('EEE').toUpperCase()} ${day.format('d')} ${count}`;
       }),
     );
     expect(chip()).toBe('2 visits');

@@ -63,7 +63,7 @@ describe('scheduling a visit', { timeout: 40_000 }, () => {
     const { user, answers, open } = openForm({ initialDate: today });
     await open();
     expect(await screen.findByRole('heading', { name: 'Schedule Visit' })).toBeInTheDocument();
-    expect(await screen.findByRole('button', { name: 'Visit Date' })).toHaveTextContent('Friday, 14 March 2025');
+    expect(await screen.findByRole('button', { name: 'Visit Date Friday, 14 March 2025' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Schedule Visit' }));
     expect(await screen.findByText('Please select or create a patient')).toBeInTheDocument();
     expect(screen.queryByText('Please enter address')).not.toBeInTheDocument();
@@ -124,14 +124,16 @@ describe('scheduling a visit', { timeout: 40_000 }, () => {
   it('shows a day picked in the calendar', async () => {
     const { user, open } = openForm({});
     await open();
-    await user.click(await screen.findByRole('button', { name: 'Visit Date' }));
+    await user.click(await screen.findByRole('button', { name: 'Select Visit Date' }));
     const picker = within(await screen.findByRole('dialog', { name: 'Choose visit date' }));
     await user.click(picker.getByRole('gridcell', { name: '15' }));
     await user.click(picker.getByRole('button', { name: 'OK' }));
     const now = DateTime.now();
-    expect(await screen.findByRole('button', { name: 'Visit Date' })).toHaveTextContent(
-      DateTime.local(now.year, now.month, 15).format('EEEE, d MMMM yyyy'),
-    );
+    expect(
+      await screen.findByRole('button', {
+        name: `Visit Date ${DateTime.local(now.year, now.month, 15).format('EEEE, d MMMM yyyy')}`,
+      }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -152,7 +154,7 @@ describe('editing a visit', { timeout: 40_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'Edit Home Visit' })).toBeInTheDocument();
     expect(await screen.findByRole('combobox', { name: 'Search Patient' })).toHaveValue('Anna Thomas');
     expect(screen.getByRole('combobox', { name: 'Visit Mode' })).toHaveTextContent('Visit Mode');
-    expect(screen.getByRole('button', { name: 'Visit Date' })).toHaveTextContent('Thursday, 13 March 2025');
+    expect(screen.getByRole('button', { name: 'Visit Date Thursday, 13 March 2025' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Update Visit' }));
     expect(await screen.findByText('Visit updated successfully')).toBeInTheDocument();
     expect(fixture.sent('PUT', '/api/home-visits/v1')).toEqual([

@@ -17,6 +17,7 @@ import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecorati
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { HomeVisit } from '../HomeVisit';
 import { VISIT_MODES } from '../visitModes';
 import { PatientAutocomplete } from '../components/PatientAutocomplete';
@@ -60,7 +61,15 @@ function FormText(props: {
 
 /** The form that schedules a home visit or edits one; pops true once saved. */
 export function Homevisit({ visit, initialDate }: HomevisitProps) {
-  const form = useHomevisitForm(visit, initialDate);
+  return (
+    <ReopenOnFreshCopy record={visit}>
+      {(copy, reopen) => <HomevisitForm visit={copy} initialDate={initialDate} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function HomevisitForm({ visit, initialDate, onFresh }: HomevisitProps & { onFresh: (fresh: HomeVisit) => void }) {
+  const form = useHomevisitForm(visit, initialDate, onFresh);
   const changed = useChangedSince(
     [form.patient?.id, form.patientText, form.address, form.visitDate, form.visitMode, form.team, form.notes],
     !form.patients.isLoading,
@@ -125,6 +134,7 @@ export function Homevisit({ visit, initialDate }: HomevisitProps) {
     <FormPageFrame
       changed={changed}
       saving={form.isSaving}
+      stale={form.stale}
       title={title}
       backgroundColor={AppColors.background}
       saveBar={

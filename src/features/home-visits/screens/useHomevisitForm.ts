@@ -4,6 +4,7 @@ import type { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
@@ -39,10 +40,16 @@ export interface HomevisitForm {
   setNotes: (text: string) => void;
   isSaving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the visit as stored now to `onFresh`. */
+  stale: StaleSave;
 }
 
 /** The visit form's state: the living patients, the chosen one, the fields, the checks and the save. */
-export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: DateTime | undefined): HomevisitForm {
+export function useHomevisitForm(
+  visit: HomeVisit | undefined,
+  initialDate: DateTime | undefined,
+  onFresh: (fresh: HomeVisit) => void,
+): HomevisitForm {
   const route = usePageRoute();
   const snack = useSnack();
   const [initial] = useState(() => initialFormValues(visit, initialDate));
@@ -54,7 +61,8 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
   const [visitMode, setVisitMode] = useState(initial.visitMode);
   const [team, setTeam] = useState(initial.team);
   const [notes, setNotes] = useState(initial.notes);
-  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}` });
+  const stale = useStaleSave(() => HomeVisitService.getHomeVisit(visit?.id ?? ''), onFresh);
+  const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, showsFailure: stale.showsFailure });
 
   const patients = useLoad<readonly Patient[]>(() => PatientService.getAllPatients(false), []);
   useLoadFailureNote(patients, (e) => `Failed to load patients: ${errorText(e)}`);
@@ -120,5 +128,6 @@ export function useHomevisitForm(visit: HomeVisit | undefined, initialDate: Date
     setNotes,
     isSaving: saving.busy,
     save,
+    stale,
   };
 }

@@ -123,6 +123,10 @@ function SupplyRow({ supplies, geometry }: { supplies: readonly EquipmentSupply[
       <Box
         ref={listRef}
         data-testid="active-supplies-list"
+        // A region the keyboard can reach, so its arrow keys scroll the cards.
+        role="region"
+        aria-label="Active supplies"
+        tabIndex={0}
         onScroll={onScroll}
         sx={{
           height: 142,

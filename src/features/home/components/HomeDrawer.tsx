@@ -31,6 +31,7 @@ import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutl
 import { APP_VERSION_TEXT } from '../../../core/appVersion';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 import { useWindowWidth } from '../../../platform/useWindowWidth';
 import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import type { HomeDestination } from '../screens/homeLinks';
@@ -106,6 +107,9 @@ function DrawerItem({
       selected={isSelected}
       onClick={onTap}
       sx={{
+        // 46 high and 2 apart, so each row's touch area of 48 meets the next one's without overlap.
+        ...touchTargetSx,
+        minHeight: 46,
         borderRadius: '16px',
         mb: 0.25,
         '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.surfaceSubtle },
@@ -128,7 +132,7 @@ function DrawerSectionLabel({ text }: { text: string }) {
   return (
     <Typography
       variant="labelSmall"
-      component="div"
+      component="li"
       sx={{ fontWeight: 700, color: AppHues.gray400, px: 2, pt: 2.5, pb: 1 }}
     >
       {text}
@@ -192,18 +196,21 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       </Box>
       <Divider />
       <List sx={{ flex: 1, overflowY: 'auto', px: 1.5, py: 1.5 }}>
-        <DrawerItem icon={HomeOutlined} title="Dashboard" onTap={onClose} color={AppHues.blue600} isSelected />
+        <li>
+          <DrawerItem icon={HomeOutlined} title="Dashboard" onTap={onClose} color={AppHues.blue600} isSelected />
+        </li>
         {entries.map((item) =>
           item.kind === 'label' ? (
             <DrawerSectionLabel key={item.text} text={item.text} />
           ) : (
-            <DrawerItem
-              key={item.title}
-              icon={item.icon}
-              title={item.title}
-              color={item.color}
-              onTap={() => onOpen(item.destination)}
-            />
+            <li key={item.title}>
+              <DrawerItem
+                icon={item.icon}
+                title={item.title}
+                color={item.color}
+                onTap={() => onOpen(item.destination)}
+              />
+            </li>
           ),
         )}
       </List>
@@ -220,7 +227,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
             display: 'block',
             width: '100%',
             // Tall enough to tap; the line itself stays small.
-            minHeight: 44,
+            minHeight: 48,
             color: AppHues.gray400,
             textAlign: 'center',
             border: 0,

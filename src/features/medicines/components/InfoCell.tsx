@@ -14,13 +14,17 @@ export interface InfoCellProps {
   fullWidth?: boolean;
 }
 
-/** A small fact of a supplied batch; left out when its value is blank or the text "null". */
+/**
+ * A small fact of a supplied batch; left out when its value is blank or the text "null". A value
+ * too long for the rest of the line goes under its label, whole.
+ */
 export function InfoCell({ icon, label, value, tone, emphasised = false, fullWidth = false }: InfoCellProps) {
   if (!isShown(value)) return null;
   return (
     <Box
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 0.75,
         px: 1,
@@ -40,8 +44,13 @@ export function InfoCell({ icon, label, value, tone, emphasised = false, fullWid
       </Typography>
       <Typography
         component="span"
-        noWrap
-        sx={{ fontSize: 12, fontWeight: emphasised ? 800 : 700, color: tone ?? AppHues.gray900, minWidth: 0 }}
+        sx={{
+          fontSize: 12,
+          fontWeight: emphasised ? 800 : 700,
+          color: tone ?? AppHues.gray900,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </Typography>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, MenuItem, Stack, Typography } from '@mui/material';
+import { Box, IconButton, MenuItem, Stack, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
@@ -20,6 +20,7 @@ import type { MedicineMenuItem } from '../screens/medicineListRules';
 import { ColouredPill } from './ColouredPill';
 import { MedicineIcon } from './MedicineIcon';
 import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
+import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 
 function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; color?: string }) {
   return (
@@ -37,20 +38,20 @@ function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; co
   );
 }
 
+const MENU_SIZE = 40;
+const CARD_PADDING = 14;
+
+/** Over the card's corner, beside its main button, on the room the main button leaves for it. */
 function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (item: MedicineMenuItem) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
-  if (items.length === 0) return <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />;
   return (
     <>
       <IconButton
         aria-label="Medicine actions"
         size="small"
-        onClick={(event) => {
-          event.stopPropagation();
-          setAnchor(event.currentTarget);
-        }}
-        sx={{ width: 40, height: 40 }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ position: 'absolute', top: CARD_PADDING, right: CARD_PADDING, width: MENU_SIZE, height: MENU_SIZE }}
       >
         <MoreHoriz />
       </IconButton>
@@ -79,68 +80,73 @@ export interface MedicineCardProps {
   onMenu: (item: MedicineMenuItem) => void;
 }
 
-/** One medicine of the list: tile, title, code and formulation, strength and expiry, stock pill and highlight. */
+/**
+ * One medicine of the list: tile, title, code and formulation, strength and expiry, stock pill and
+ * highlight, all in its main button, so its name carries the stock state; the menu sits beside it.
+ */
 export function MedicineCard({ medicine, menu, onOpen, onMenu }: MedicineCardProps) {
   const warning = hasExpiryWarning(medicine);
   const formulation = medicine.formulation ? titleCase(medicine.formulation) : '';
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={medicineListTitle(medicine)}
+    <Box
       data-testid="medicine-card"
       data-warning={warning}
-      onClick={onOpen}
       sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.5,
-        p: 1.75,
-        textAlign: 'left',
+        ...cardHoldingControlsSx,
         bgcolor: AppHues.white,
         borderRadius: '20px',
+        overflow: 'hidden',
         border: warning ? `1.6px solid ${AppHues.materialRed400}` : `1px solid ${AppHues.white}`,
         boxShadow: `0 7px 18px ${withOpacity(warning ? AppHues.materialRed400 : AppHues.medicineTeal, 0.07)}`,
       }}
     >
-      <MedicineIcon size={52} active={medicine.isActive} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
-          {medicineListTitle(medicine)}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: AppHues.medicineTeal }}>
-          {formulation ? `${medicine.code} • ${formulation}` : medicine.code}
-        </Typography>
-        <Stack direction="row" spacing={1.5} sx={{ mt: 0.5, flexWrap: 'wrap' }}>
-          <InlineDetail icon={<ScienceOutlined />} text={strengthText(medicine)} />
-          {medicine.earliestExpiryDate && (
-            <InlineDetail
-              icon={<EventOutlined />}
-              text={earliestExpiryText(medicine.earliestExpiryDate)}
-              color={warning ? AppHues.materialRed700 : undefined}
-            />
-          )}
-        </Stack>
-      </Box>
-      <Stack spacing={0.75} sx={{ alignItems: 'flex-end', width: 126, flexShrink: 0 }}>
-        <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
-          <ColouredPill value={stockPill(medicine)} />
-          <CardMenu items={menu} onChoose={onMenu} />
-        </Stack>
-        <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
-          <ColouredPill value={stockHighlight(medicine)} size={12} />
+      <CardMainButton
+        onClick={onOpen}
+        sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 1.5, p: `${CARD_PADDING}px` }}
+      >
+        <MedicineIcon size={52} active={medicine.isActive} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-word',
+            }}
+          >
+            {medicineListTitle(medicine)}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: AppHues.medicineTeal }}>
+            {formulation ? `${medicine.code} • ${formulation}` : medicine.code}
+          </Typography>
+          <Stack direction="row" spacing={1.5} sx={{ mt: 0.5, flexWrap: 'wrap' }}>
+            <InlineDetail icon={<ScienceOutlined />} text={strengthText(medicine)} />
+            {medicine.earliestExpiryDate && (
+              <InlineDetail
+                icon={<EventOutlined />}
+                text={earliestExpiryText(medicine.earliestExpiryDate)}
+                color={warning ? AppHues.materialRed700 : undefined}
+              />
+            )}
+          </Stack>
         </Box>
-      </Stack>
-    </ButtonBase>
+        <Stack spacing={0.75} sx={{ alignItems: 'flex-end', width: 126, flexShrink: 0 }}>
+          <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
+            <ColouredPill value={stockPill(medicine)} />
+            {menu.length > 0 ? (
+              <Box sx={{ width: MENU_SIZE, height: MENU_SIZE, flexShrink: 0 }} />
+            ) : (
+              <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />
+            )}
+          </Stack>
+          <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
+            <ColouredPill value={stockHighlight(medicine)} size={12} />
+          </Box>
+        </Stack>
+      </CardMainButton>
+      {menu.length > 0 && <CardMenu items={menu} onChoose={onMenu} />}
+    </Box>
   );
 }

@@ -35,7 +35,8 @@ function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps
   return (
     <>
       <ButtonBase
-        aria-label={`Row ${number} expiry ${row.expiryDate ? row.expiryDate.formatLocal('dd MMM yyyy') : 'not chosen'}`}
+        // Named by what it shows ("Expiry", the day or "Date"), and the row it belongs to.
+        aria-label={`Row ${number} expiry ${row.expiryDate ? row.expiryDate.formatLocal('dd MMM yyyy') : 'date, not chosen'}`}
         onClick={() => setOpen(true)}
         sx={{
           width: '100%',
@@ -51,6 +52,8 @@ function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps
         <CalendarMonthOutlined sx={{ color: AppHues.medicineTeal, fontSize: 20 }} />
         <Box sx={{ textAlign: 'left' }}>
           {labelled && <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Expiry</Typography>}
+          {/* A space, so the label and the day read as two words of the name. */}
+          {labelled && ' '}
           <Typography sx={{ color: row.expiryDate ? AppColors.textPrimary : AppColors.textSecondary }}>
             {row.expiryDate ? row.expiryDate.formatLocal('dd MMM yyyy') : 'Date'}
           </Typography>

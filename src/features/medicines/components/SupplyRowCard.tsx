@@ -8,8 +8,9 @@ import type { Medicine } from '../Medicine';
 import { availableBatches, stockText } from '../medicineDisplay';
 import { batchQuantityKey, batchTotalQuantity, medicineOptionLabel, type SupplyRow } from '../screens/supplyFormRules';
 import type { SupplyRowActions } from '../screens/useMedicineSupplyForm';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SupplyBatchLine } from './SupplyBatchLine';
-import { SupplyChoiceField } from './SupplyChoiceField';
+import { medicineFieldSx } from './medicineFieldSx';
 
 export interface SupplyRowCardProps {
   row: SupplyRow;
@@ -58,9 +59,10 @@ export const SupplyRowCard = memo(function SupplyRowCard({ row, position, action
             </IconButton>
           </Tooltip>
         </Stack>
-        <SupplyChoiceField
+        <PickerField
           label="Medicine"
           hint="Search medicine..."
+          name="Medicine"
           icon={<MedicationOutlined />}
           text={row.medicineText}
           choices={actions.medicineChoices}
@@ -69,7 +71,8 @@ export const SupplyRowCard = memo(function SupplyRowCard({ row, position, action
           renderChoice={(m) => <MedicineChoice medicine={m} />}
           onText={(text) => actions.setMedicineText(key, text)}
           onChoose={(m) => actions.chooseMedicine(key, m)}
-          autoCapitalize="words"
+          htmlInput={{ autoCapitalize: 'words', enterKeyHint: 'next' }}
+          ownLook={medicineFieldSx}
           listSx={{
             maxWidth: 330,
             '& .MuiAutocomplete-listbox': { maxHeight: 280 },

@@ -1,16 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  ButtonBase,
-  Collapse,
-  FormControlLabel,
-  InputAdornment,
-  Stack,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import { Box, Collapse, FormControlLabel, InputAdornment, Stack, Switch, TextField, Typography } from '@mui/material';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import LocalDrinkOutlined from '@mui/icons-material/LocalDrinkOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
@@ -20,11 +9,11 @@ import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import QrCodeOutlined from '@mui/icons-material/QrCodeOutlined';
 import ScienceOutlined from '@mui/icons-material/ScienceOutlined';
 import TagOutlined from '@mui/icons-material/TagOutlined';
-import TuneOutlined from '@mui/icons-material/TuneOutlined';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { FORMULATIONS, MEDICINE_CATEGORIES, STRENGTH_UNITS, type Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
@@ -32,7 +21,9 @@ import { BatchEditorSheet } from '../components/BatchEditorSheet';
 import { BatchesSection } from '../components/BatchesSection';
 import { MedicineButton } from '../components/MedicineButton';
 import { MEDICINE_BAR } from '../components/medicineBarTones';
+import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
+import { MoreDetailsToggle } from '../components/MoreDetailsToggle';
 import { medicineFieldSx } from '../components/medicineFieldSx';
 import { PhotoPickerField } from '../components/PhotoPickerField';
 import { titleCase } from '../medicineDisplay';
@@ -50,7 +41,15 @@ const codeOptions = (known: readonly string[], current: string | undefined) =>
 
 /** Creates a medicine of the master list or edits one, with its batches when editing. */
 export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
-  const form = useMedicineForm(medicine);
+  return (
+    <ReopenOnFreshCopy record={medicine}>
+      {(copy, reopen) => <MedicineForm medicine={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function MedicineForm({ medicine, onFresh }: { medicine?: Medicine; onFresh: (fresh: Medicine) => void }) {
+  const form = useMedicineForm(medicine, onFresh);
   // The code is the service's, not typed: its late arrival is no change.
   const changed = useChangedSince({ ...form.values, code: undefined });
   const { values, setValue, errors } = form;
@@ -71,32 +70,12 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
       sx={{ p: 2, pb: 4 }}
     >
       <Stack spacing={1.75}>
-        <Stack
-          direction="row"
-          spacing={1.5}
-          sx={{ alignItems: 'center', bgcolor: AppHues.medicineTeal, color: AppHues.white, borderRadius: '22px', p: 2 }}
-        >
-          <Box
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              bgcolor: withOpacity(AppHues.white, 0.18),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <MedicationLiquidOutlined />
-          </Box>
-          <Box>
-            <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine inventory</Typography>
-            <Typography sx={{ fontSize: 13, color: AppHues.white }}>
-              Start with the essentials. Add stock entries to create batches and quantities.
-            </Typography>
-          </Box>
-        </Stack>
+        <MedicineBanner
+          icon={<MedicationLiquidOutlined />}
+          title="Medicine inventory"
+          text="Start with the essentials. Add stock entries to create batches and quantities."
+          background={AppHues.medicineTeal}
+        />
 
         <MedicineFormCard
           icon={<MedicationOutlined />}
@@ -168,26 +147,11 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
           <BatchesSection batches={form.batches} savingBatchId={form.savingBatchId} onEdit={setEditedBatch} />
         )}
 
-        <ButtonBase
-          aria-expanded={moreDetails}
-          onClick={() => setMoreDetails((open) => !open)}
-          sx={{ justifyContent: 'flex-start', gap: 1.5, p: 2, bgcolor: AppHues.mint50, borderRadius: '18px' }}
-        >
-          <TuneOutlined sx={{ color: AppHues.medicineTeal }} />
-          <Box sx={{ flex: 1, textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 700 }}>More details</Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-              Brand, category, photos, and status
-            </Typography>
-          </Box>
-          <ExpandMore
-            sx={{
-              color: AppHues.medicineTeal,
-              transition: 'transform 220ms',
-              transform: moreDetails ? 'rotate(180deg)' : 'none',
-            }}
-          />
-        </ButtonBase>
+        <MoreDetailsToggle
+          open={moreDetails}
+          hint="Brand, category, photos, and status"
+          onToggle={() => setMoreDetails((open) => !open)}
+        />
 
         <Collapse in={moreDetails} timeout={260} unmountOnExit>
           <MedicineFormCard
@@ -273,6 +237,7 @@ export function MedicineFormPage({ medicine }: { medicine?: Medicine }) {
     <FormPageFrame
       changed={changed}
       saving={form.saving}
+      stale={form.stale}
       title={form.editing ? 'Edit Medicine' : 'New Medicine'}
       tone={MEDICINE_BAR}
       backgroundColor={AppHues.medicinePage}

@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   Box,
   Button,
-  ButtonBase,
   Collapse,
   IconButton,
   InputAdornment,
@@ -14,26 +13,26 @@ import {
 import Add from '@mui/icons-material/Add';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Close from '@mui/icons-material/Close';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Patient } from '../../patients/Patient';
 import { MedicineButton } from '../components/MedicineButton';
 import { STOCK_BAR } from '../components/medicineBarTones';
+import { MedicineBanner } from '../components/MedicineBanner';
 import { MedicineFormCard } from '../components/MedicineFormCard';
+import { MoreDetailsToggle } from '../components/MoreDetailsToggle';
 import { medicineFieldSx } from '../components/medicineFieldSx';
-import { SupplyChoiceField } from '../components/SupplyChoiceField';
 import { SupplyRowCard } from '../components/SupplyRowCard';
 import { TealSpinner } from '../components/TealSpinner';
 import { patientOptionLabel } from './supplyFormRules';
@@ -43,38 +42,12 @@ const FIRST_DAY = DateTime.local(2000, 1, 1);
 
 /** Drawn once: the same element each time, so React never draws it again. */
 const BANNER = (
-  <Stack
-    direction="row"
-    spacing={1.5}
-    sx={{
-      alignItems: 'center',
-      color: AppHues.white,
-      borderRadius: '22px',
-      p: 2,
-      background: `linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`,
-    }}
-  >
-    <Box
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: '50%',
-        bgcolor: withOpacity(AppHues.white, 0.18),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <MedicationOutlined />
-    </Box>
-    <Box>
-      <Typography sx={{ fontWeight: 700, color: AppHues.white }}>Medicine Supply</Typography>
-      <Typography sx={{ fontSize: 13, color: AppHues.white }}>
-        Select one or more medicine batches and record the quantity supplied to the patient.
-      </Typography>
-    </Box>
-  </Stack>
+  <MedicineBanner
+    icon={<MedicationOutlined />}
+    title="Medicine Supply"
+    text="Select one or more medicine batches and record the quantity supplied to the patient."
+    background={`linear-gradient(135deg, ${AppHues.medicineDarkTeal}, ${AppHues.medicineTeal})`}
+  />
 );
 
 function ChosenPatient({ patient, onClear }: { patient: Patient; onClear: () => void }) {
@@ -162,9 +135,10 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
   } = props;
   return (
     <MedicineFormCard icon={<PersonSearchOutlined />} title="Supply details" subtitle="Patient and supply date.">
-      <SupplyChoiceField
+      <PickerField
         label="Patient"
         hint="Search patient..."
+        name="Patient"
         icon={<PersonSearchOutlined />}
         text={patientText}
         choices={patientChoices}
@@ -173,6 +147,8 @@ const SupplyDetailsCard = memo(function SupplyDetailsCard(props: DetailsCardProp
         onText={setPatientText}
         onChoose={choosePatient}
         errorText={patientError}
+        htmlInput={{ enterKeyHint: 'next' }}
+        ownLook={medicineFieldSx}
       />
       {patient && <ChosenPatient patient={patient} onClear={clearPatient} />}
       <TextField
@@ -244,26 +220,11 @@ export function MedicineSupplyPage() {
           </Button>
         </MedicineFormCard>
 
-        <ButtonBase
-          aria-expanded={moreDetails}
-          onClick={() => setMoreDetails((open) => !open)}
-          sx={{ justifyContent: 'flex-start', gap: 1.5, p: 2, bgcolor: AppHues.mint50, borderRadius: '18px' }}
-        >
-          <TuneOutlined sx={{ color: AppHues.medicineTeal }} />
-          <Box sx={{ flex: 1, textAlign: 'left' }}>
-            <Typography sx={{ fontWeight: 700 }}>More details</Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-              Prescribed by, supply days, and notes
-            </Typography>
-          </Box>
-          <ExpandMore
-            sx={{
-              color: AppHues.medicineTeal,
-              transition: 'transform 220ms',
-              transform: moreDetails ? 'rotate(180deg)' : 'none',
-            }}
-          />
-        </ButtonBase>
+        <MoreDetailsToggle
+          open={moreDetails}
+          hint="Prescribed by, supply days, and notes"
+          onToggle={() => setMoreDetails((open) => !open)}
+        />
         <Collapse in={moreDetails} timeout={260} unmountOnExit>
           <OptionalDetails form={form} />
         </Collapse>

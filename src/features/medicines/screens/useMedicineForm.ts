@@ -7,6 +7,7 @@ import { pickJpegPhoto, type ImageSource } from '../../../platform/imagePicker';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad } from '../../../shared/hooks/useLoad';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Medicine } from '../Medicine';
 import type { MedicineBatch } from '../MedicineBatch';
@@ -39,6 +40,8 @@ export interface MedicineForm {
   errors: Partial<Record<MedicineFormField, string>>;
   saving: boolean;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the medicine as stored now to `onFresh`. */
+  stale: StaleSave;
   addPhoto: (source: ImageSource) => Promise<void>;
   removePhoto: (index: number) => void;
   batches: readonly MedicineBatch[];
@@ -48,7 +51,7 @@ export interface MedicineForm {
 }
 
 /** The medicine form's state: the fields, the code from two sources, duplicate checks, photos and batches. */
-export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
+export function useMedicineForm(medicine: Medicine | undefined, onFresh: (fresh: Medicine) => void): MedicineForm {
   const editing = medicine !== undefined;
   const mounted = useMountedRef();
   const route = usePageRoute();
@@ -56,7 +59,8 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
   const [values, setValues] = useState(() => initialFormValues(medicine));
   const [submitted, setSubmitted] = useState(false);
   // The button stays busy until the page has gone.
-  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
+  const stale = useStaleSave(() => MedicineService.getMedicineById(medicine?.id ?? ''), onFresh);
+  const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true, showsFailure: stale.showsFailure });
   const [batches, setBatches] = useState<readonly MedicineBatch[]>(medicine?.batches ?? []);
   const batchSaving = useAction({ failureSnack: { color: RED } });
   const [editedBatchId, setEditedBatchId] = useState<string>();
@@ -159,6 +163,7 @@ export function useMedicineForm(medicine: Medicine | undefined): MedicineForm {
     errors: submitted ? medicineFormErrors(values, context) : {},
     saving: saving.busy,
     save,
+    stale,
     addPhoto,
     removePhoto: (index) => setValues((v) => ({ ...v, photos: v.photos.filter((_, i) => i !== index) })),
     batches,

@@ -45,7 +45,8 @@ import {
   type DetailsTab,
 } from '../screens/patientDetailsRules';
 import type { PatientDetailsState } from '../screens/usePatientDetails';
-import { DetailLine, RecordCard, StatusPill } from './detailParts';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { detailLineLook, RecordCard, StatusPill } from './detailParts';
 
 type ActivityTab = Exclude<DetailsTab, 'overview' | 'medical'>;
 
@@ -96,11 +97,23 @@ function HomeVisitCard({ visit, label }: { visit: HomeVisit; label: string }) {
       subtitle={label}
       pill={<StatusPill text={pill.label} color={pill.color} />}
     >
-      <DetailLine icon={<GroupsOutlinedIcon />} label="Team" value={detailValue(visit.team)} />
-      <DetailLine icon={<PlaceOutlinedIcon />} label="Address" value={detailValue(visit.address)} />
-      {filled(visit.notes) && <DetailLine icon={<NotesOutlinedIcon />} label="Notes" value={visit.notes} />}
+      <DetailRow look={detailLineLook} icon={<GroupsOutlinedIcon />} label="Team" value={detailValue(visit.team)} />
+      <DetailRow
+        look={detailLineLook}
+        icon={<PlaceOutlinedIcon />}
+        label="Address"
+        value={detailValue(visit.address)}
+      />
+      {filled(visit.notes) && (
+        <DetailRow look={detailLineLook} icon={<NotesOutlinedIcon />} label="Notes" value={visit.notes} />
+      )}
       {filled(visit.createdByName) && (
-        <DetailLine icon={<PersonOutlineOutlinedIcon />} label="Recorded by" value={visit.createdByName} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<PersonOutlineOutlinedIcon />}
+          label="Recorded by"
+          value={visit.createdByName}
+        />
       )}
     </RecordCard>
   );
@@ -117,20 +130,37 @@ function EquipmentCard({ supply }: { supply: EquipmentSupply }) {
       subtitle={detailValue(supply.equipmentUniqueId)}
       pill={<StatusPill text={look.label} color={look.color} />}
     >
-      <DetailLine icon={<EventOutlinedIcon />} label="Distributed" value={formatRecordDate(supply.supplyDate)} />
+      <DetailRow
+        look={detailLineLook}
+        icon={<EventOutlinedIcon />}
+        label="Distributed"
+        value={formatRecordDate(supply.supplyDate)}
+      />
       {supply.returnDate && (
-        <DetailLine icon={<EventOutlinedIcon />} label="Expected return" value={formatRecordDate(supply.returnDate)} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<EventOutlinedIcon />}
+          label="Expected return"
+          value={formatRecordDate(supply.returnDate)}
+        />
       )}
       {supply.actualReturnDate && (
-        <DetailLine icon={<EventOutlinedIcon />} label="Returned" value={formatRecordDate(supply.actualReturnDate)} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<EventOutlinedIcon />}
+          label="Returned"
+          value={formatRecordDate(supply.actualReturnDate)}
+        />
       )}
       {filled(supply.careOf) && (
-        <DetailLine icon={<PersonOutlineOutlinedIcon />} label="Care of" value={supply.careOf} />
+        <DetailRow look={detailLineLook} icon={<PersonOutlineOutlinedIcon />} label="Care of" value={supply.careOf} />
       )}
-      {receiver && <DetailLine icon={<PhoneOutlinedIcon />} label="Receiver" value={receiver} />}
-      {filled(supply.notes) && <DetailLine icon={<NotesOutlinedIcon />} label="Notes" value={supply.notes} />}
+      {receiver && <DetailRow look={detailLineLook} icon={<PhoneOutlinedIcon />} label="Receiver" value={receiver} />}
+      {filled(supply.notes) && (
+        <DetailRow look={detailLineLook} icon={<NotesOutlinedIcon />} label="Notes" value={supply.notes} />
+      )}
       {filled(supply.returnNote) && (
-        <DetailLine icon={<NotesOutlinedIcon />} label="Return note" value={supply.returnNote} />
+        <DetailRow look={detailLineLook} icon={<NotesOutlinedIcon />} label="Return note" value={supply.returnNote} />
       )}
     </RecordCard>
   );
@@ -168,18 +198,28 @@ function AssessmentCard({
         </Box>
       }
     >
-      {vitals && <DetailLine icon={<MedicalInformationOutlinedIcon />} label="Vitals" value={vitals} />}
+      {vitals && (
+        <DetailRow look={detailLineLook} icon={<MedicalInformationOutlinedIcon />} label="Vitals" value={vitals} />
+      )}
       {assessment.medicines.length > 0 && (
-        <DetailLine
+        <DetailRow
+          look={detailLineLook}
           icon={<MedicationOutlinedIcon />}
           label="Medicines noted"
           value={String(assessment.medicines.length)}
         />
       )}
       {filled(assessment.nurseName) && (
-        <DetailLine icon={<PersonOutlineOutlinedIcon />} label="Nurse" value={assessment.nurseName} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<PersonOutlineOutlinedIcon />}
+          label="Nurse"
+          value={assessment.nurseName}
+        />
       )}
-      {filled(assessment.team) && <DetailLine icon={<GroupsOutlinedIcon />} label="Team" value={assessment.team} />}
+      {filled(assessment.team) && (
+        <DetailRow look={detailLineLook} icon={<GroupsOutlinedIcon />} label="Team" value={assessment.team} />
+      )}
     </RecordCard>
   );
 }
@@ -210,37 +250,77 @@ function MedicineActivityCard({ activity }: { activity: MedicineSupplyActivity }
       subtitle={look.subtitle}
       pill={<StatusPill text={look.pill} color={look.color} />}
     >
-      <DetailLine
+      <DetailRow
+        look={detailLineLook}
         icon={<MedicationOutlinedIcon />}
         label="Medicine"
         value={code === '' ? activity.medicineName : `${activity.medicineName} • ${code}`}
       />
-      <DetailLine icon={<Inventory2OutlinedIcon />} label="Quantity" value={activity.quantityLabel} />
-      <DetailLine icon={<Inventory2OutlinedIcon />} label="Batch" value={detailValue(activity.batchNumber)} />
-      <DetailLine
+      <DetailRow
+        look={detailLineLook}
+        icon={<Inventory2OutlinedIcon />}
+        label="Quantity"
+        value={activity.quantityLabel}
+      />
+      <DetailRow
+        look={detailLineLook}
+        icon={<Inventory2OutlinedIcon />}
+        label="Batch"
+        value={detailValue(activity.batchNumber)}
+      />
+      <DetailRow
+        look={detailLineLook}
         icon={<EventOutlinedIcon />}
         label="Supply date"
         value={formatRecordDate(item.givenAt ?? supply.givenAt)}
       />
-      <DetailLine icon={<EventOutlinedIcon />} label="Expiry date" value={formatRecordDate(activity.expiryDate)} />
-      <DetailLine icon={<Inventory2OutlinedIcon />} label="Stock" value={detailValue(activity.stockLabel)} />
+      <DetailRow
+        look={detailLineLook}
+        icon={<EventOutlinedIcon />}
+        label="Expiry date"
+        value={formatRecordDate(activity.expiryDate)}
+      />
+      <DetailRow
+        look={detailLineLook}
+        icon={<Inventory2OutlinedIcon />}
+        label="Stock"
+        value={detailValue(activity.stockLabel)}
+      />
       {staff !== '' && staff !== 'Unknown' && (
-        <DetailLine
+        <DetailRow
+          look={detailLineLook}
           icon={<PersonOutlineOutlinedIcon />}
           label={returned ? 'Original supply by' : 'Given by'}
           value={supply.staffName}
         />
       )}
       {activity.type === MedicineSupplyActivityType.supplied && supply.supplyDays !== undefined && (
-        <DetailLine icon={<EventOutlinedIcon />} label="Supply days" value={String(supply.supplyDays)} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<EventOutlinedIcon />}
+          label="Supply days"
+          value={String(supply.supplyDays)}
+        />
       )}
       {filled(supply.prescribedBy) && (
-        <DetailLine icon={<PersonOutlineOutlinedIcon />} label="Prescribed by" value={supply.prescribedBy} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<PersonOutlineOutlinedIcon />}
+          label="Prescribed by"
+          value={supply.prescribedBy}
+        />
       )}
       {filled(supply.doctorPrescription) && (
-        <DetailLine icon={<NotesOutlinedIcon />} label="Prescription" value={supply.doctorPrescription} />
+        <DetailRow
+          look={detailLineLook}
+          icon={<NotesOutlinedIcon />}
+          label="Prescription"
+          value={supply.doctorPrescription}
+        />
       )}
-      {filled(activity.note) && <DetailLine icon={<NotesOutlinedIcon />} label="Notes" value={activity.note} />}
+      {filled(activity.note) && (
+        <DetailRow look={detailLineLook} icon={<NotesOutlinedIcon />} label="Notes" value={activity.note} />
+      )}
     </RecordCard>
   );
 }
@@ -271,13 +351,21 @@ function SocialSupportCard({ support }: { support: SocialSupport }) {
           />
         ))}
       </Box>
-      <DetailLine
+      <DetailRow
+        look={detailLineLook}
         icon={<VolunteerActivismOutlinedIcon />}
         label="Volunteer"
         value={detailValue(support.volunteerName)}
       />
-      <DetailLine icon={<PhoneOutlinedIcon />} label="Contact" value={detailValue(support.volunteerContact)} />
-      {filled(support.note) && <DetailLine icon={<NotesOutlinedIcon />} label="Note" value={support.note} />}
+      <DetailRow
+        look={detailLineLook}
+        icon={<PhoneOutlinedIcon />}
+        label="Contact"
+        value={detailValue(support.volunteerContact)}
+      />
+      {filled(support.note) && (
+        <DetailRow look={detailLineLook} icon={<NotesOutlinedIcon />} label="Note" value={support.note} />
+      )}
     </RecordCard>
   );
 }

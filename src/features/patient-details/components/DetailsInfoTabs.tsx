@@ -22,7 +22,8 @@ import type { PatientDetails } from '../PatientDetails';
 import { formatRecordDate } from '../formatRecordDate';
 import { patientDisplayName } from '../patientDisplayName';
 import { creatorName, creatorSubtitle, detailValue, formatRecordDateTime } from '../screens/patientDetailsRules';
-import { CallButton, DetailSectionCard, InfoRow, StatusPill } from './detailParts';
+import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
+import { CallButton, DetailSectionCard, infoRowLook, StatusPill } from './detailParts';
 
 export interface InfoTabProps {
   patient: Patient;
@@ -63,48 +64,78 @@ export function OverviewTab({ patient, onCall, onOpenMap }: InfoTabProps) {
   return (
     <>
       <DetailSectionCard icon={<PersonOutlineOutlinedIcon />} title="Personal information">
-        <InfoRow icon={<BadgeOutlinedIcon />} label="Register ID" value={detailValue(patient.registerId)} />
-        <InfoRow icon={<PersonOutlineOutlinedIcon />} label="Full name" value={patientDisplayName(patient.name)} />
-        <InfoRow
+        <DetailRow
+          look={infoRowLook}
+          icon={<BadgeOutlinedIcon />}
+          label="Register ID"
+          value={detailValue(patient.registerId)}
+        />
+        <DetailRow
+          look={infoRowLook}
+          icon={<PersonOutlineOutlinedIcon />}
+          label="Full name"
+          value={patientDisplayName(patient.name)}
+        />
+        <DetailRow
+          look={infoRowLook}
           icon={<PhoneOutlinedIcon />}
           label="Phone"
           value={detailValue(patient.phone)}
           trailing={<CallButton number={patient.phone} onCall={onCall} />}
         />
-        <InfoRow
+        <DetailRow
+          look={infoRowLook}
           icon={<FamilyRestroomOutlinedIcon />}
           label="Caregiver / relation"
           value={detailValue(patient.relation)}
         />
-        <InfoRow
+        <DetailRow
+          look={infoRowLook}
           icon={<PhoneOutlinedIcon />}
           label="Caregiver phone"
           value={detailValue(patient.phone2)}
           trailing={<CallButton number={patient.phone2} onCall={onCall} />}
         />
         {filled(patient.volunteerName) && (
-          <InfoRow
+          <DetailRow
+            look={infoRowLook}
             icon={<VolunteerActivismOutlinedIcon />}
             label="Volunteer name"
             value={detailValue(patient.volunteerName)}
           />
         )}
         {filled(patient.volunteerContact) && (
-          <InfoRow
+          <DetailRow
+            look={infoRowLook}
             icon={<PhoneOutlinedIcon />}
             label="Volunteer contact"
             value={detailValue(patient.volunteerContact)}
             trailing={<CallButton number={patient.volunteerContact} onCall={onCall} />}
           />
         )}
-        <InfoRow icon={<WcOutlinedIcon />} label="Gender" value={detailValue(patient.gender)} />
-        <InfoRow icon={<CakeOutlinedIcon />} label="Age" value={`${patient.age} years`} />
+        <DetailRow look={infoRowLook} icon={<WcOutlinedIcon />} label="Gender" value={detailValue(patient.gender)} />
+        <DetailRow look={infoRowLook} icon={<CakeOutlinedIcon />} label="Age" value={`${patient.age} years`} />
       </DetailSectionCard>
       <DetailSectionCard icon={<PlaceOutlinedIcon />} title="Location & address">
-        <InfoRow icon={<HomeOutlinedIcon />} label="Address" value={detailValue(patient.address)} />
-        <InfoRow icon={<PlaceOutlinedIcon />} label="Place" value={detailValue(patient.place)} />
-        <InfoRow icon={<LocationCityOutlinedIcon />} label="Village" value={detailValue(patient.village)} />
-        <InfoRow icon={<MapOutlinedIcon />} label="Ward number" value={detailValue(patient.ward)} />
+        <DetailRow
+          look={infoRowLook}
+          icon={<HomeOutlinedIcon />}
+          label="Address"
+          value={detailValue(patient.address)}
+        />
+        <DetailRow look={infoRowLook} icon={<PlaceOutlinedIcon />} label="Place" value={detailValue(patient.place)} />
+        <DetailRow
+          look={infoRowLook}
+          icon={<LocationCityOutlinedIcon />}
+          label="Village"
+          value={detailValue(patient.village)}
+        />
+        <DetailRow
+          look={infoRowLook}
+          icon={<MapOutlinedIcon />}
+          label="Ward number"
+          value={detailValue(patient.ward)}
+        />
         {filled(patient.locationLink) && (
           <ButtonBase
             onClick={() => onOpenMap(patient.locationLink ?? '')}
@@ -148,28 +179,41 @@ export function MedicalTab({ patient, details }: InfoTabProps) {
           )}
         </Box>
         <Box sx={{ mt: '4px' }}>
-          <InfoRow icon={<EventNoteOutlinedIcon />} label="Care plan" value={detailValue(patient.plan)} />
+          <DetailRow
+            look={infoRowLook}
+            icon={<EventNoteOutlinedIcon />}
+            label="Care plan"
+            value={detailValue(patient.plan)}
+          />
         </Box>
       </DetailSectionCard>
       <DetailSectionCard icon={<EventNoteOutlinedIcon />} title="Record information">
-        <InfoRow
+        <DetailRow
+          look={infoRowLook}
           icon={<EventNoteOutlinedIcon />}
           label="Registration date"
           value={formatRecordDate(patient.registrationDate)}
         />
         {patient.isDead && (
-          <InfoRow
+          <DetailRow
+            look={infoRowLook}
             icon={<EventNoteOutlinedIcon />}
             label="Date of death"
             value={formatRecordDate(patient.dateOfDeath)}
           />
         )}
-        <InfoRow
+        <DetailRow
+          look={infoRowLook}
           icon={<PersonOutlineOutlinedIcon />}
           label={creatorSubtitle(details)}
           value={creatorName(details, patient)}
         />
-        <InfoRow icon={<UpdateOutlinedIcon />} label="Last updated" value={formatRecordDateTime(patient.updatedAt)} />
+        <DetailRow
+          look={infoRowLook}
+          icon={<UpdateOutlinedIcon />}
+          label="Last updated"
+          value={formatRecordDateTime(patient.updatedAt)}
+        />
       </DetailSectionCard>
     </>
   );

@@ -3,6 +3,7 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import type { DetailRowLook } from '../../../shared/widgets/cards/DetailRow';
 
 const tile = (size: number, radius: number) => ({
   width: size,
@@ -40,54 +41,20 @@ export function DetailSectionCard({ icon, title, children }: { icon: ReactNode; 
   );
 }
 
-/** One row: the value above its label, after an icon tile, with an optional control at the right. */
-export function InfoRow({
-  icon,
-  label,
-  value,
-  trailing,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  trailing?: ReactNode;
-}) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box aria-hidden="true" sx={{ ...tile(42, 16), '& svg': { fontSize: 20 } }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyLarge" sx={{ lineHeight: 1.3, overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
-        <Typography variant="labelSmall" sx={{ mt: 0.5, display: 'block', color: AppColors.textSecondary }}>
-          {label}
-        </Typography>
-      </Box>
-      {trailing}
-    </Box>
-  );
-}
+/** The overview's rows: the value above its label, after a light-blue tile. */
+export const infoRowLook: DetailRowLook = {
+  tile: { size: 42, radius: 16, iconSize: 20, background: AppColors.primarySoft, color: AppColors.primary },
+  value: { variant: 'bodyLarge', sx: { lineHeight: 1.3, overflowWrap: 'anywhere' } },
+  label: { variant: 'labelSmall', sx: { mt: 0.5, display: 'block', color: AppColors.textSecondary } },
+};
 
-/** A small line of a record card: the value above its label, after a light-blue tile. */
-export function DetailLine({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-      <Box aria-hidden="true" sx={{ ...tile(34, 12), '& svg': { fontSize: 16 } }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodySmall" sx={{ lineHeight: 1.35, overflowWrap: 'anywhere' }}>
-          {value}
-        </Typography>
-        <Typography variant="labelSmall" sx={{ mt: '2px', display: 'block', color: AppColors.textSecondary }}>
-          {label}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
+/** The small lines of a record card, top-aligned for notes that wrap. */
+export const detailLineLook: DetailRowLook = {
+  tile: { size: 34, radius: 12, iconSize: 16, background: AppColors.primarySoft, color: AppColors.primary },
+  value: { variant: 'bodySmall', sx: { lineHeight: 1.35, overflowWrap: 'anywhere' } },
+  label: { variant: 'labelSmall', sx: { mt: '2px', display: 'block', color: AppColors.textSecondary } },
+  alignTop: true,
+};
 
 /** A fully rounded pill tinted with its colour at 9 %. */
 export function StatusPill({

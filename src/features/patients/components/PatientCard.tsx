@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { PersonCard } from '../../../shared/widgets/cards/PersonCard';
 import type { Patient } from '../Patient';
 import { patientMetaText } from '../screens/patientListRules';
 import { PatientMetaPill } from './PatientMetaPill';
@@ -63,52 +62,39 @@ export function PatientCard({ patient, showPhone, onTap }: PatientCardProps) {
   const dead = patient.isDead;
   const registerId = patient.registerId ?? '';
   return (
-    <AppCard
+    <PersonCard
+      name={patient.name}
+      avatar={<PatientAvatar patient={patient} />}
       level={dead ? 'surface' : 'elevated'}
       borderColor={dead ? AppHues.slate250 : AppHues.slate150}
-      padding={14}
-      margin={0}
+      beside={
+        dead && (
+          <Typography
+            variant="labelSmall"
+            sx={{
+              flexShrink: 0,
+              px: 1,
+              py: 0.25,
+              borderRadius: '999px',
+              fontWeight: 700,
+              color: AppColors.error,
+              bgcolor: withOpacity(AppColors.error, 0.1),
+            }}
+          >
+            Passed away
+          </Typography>
+        )
+      }
       onTap={onTap}
     >
-      <Box role="article" aria-label={patient.name} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <PatientAvatar patient={patient} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" noWrap sx={{ minWidth: 0 }}>
-              {patient.name}
-            </Typography>
-            {dead && (
-              <Typography
-                variant="labelSmall"
-                sx={{
-                  flexShrink: 0,
-                  px: 1,
-                  py: 0.25,
-                  borderRadius: '999px',
-                  fontWeight: 700,
-                  color: AppColors.error,
-                  bgcolor: withOpacity(AppColors.error, 0.1),
-                }}
-              >
-                Passed away
-              </Typography>
-            )}
-          </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-            {registerId !== '' && (
-              <PatientMetaPill icon={<BadgeOutlinedIcon />} text={`REG ${registerId}`} color={AppColors.primary} />
-            )}
-            <PatientMetaPill
-              icon={<PersonOutlineIcon />}
-              text={patientMetaText(patient)}
-              color={AppColors.textSecondary}
-            />
-          </Box>
-          <InfoLine icon={<PlaceOutlinedIcon />} text={patient.place || patient.village} />
-          {showPhone && patient.phone !== '' && <InfoLine icon={<PhoneOutlinedIcon />} text={patient.phone} />}
-        </Box>
-        <ChevronRightIcon sx={{ color: AppHues.gray400, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {registerId !== '' && (
+          <PatientMetaPill icon={<BadgeOutlinedIcon />} text={`REG ${registerId}`} color={AppColors.primary} />
+        )}
+        <PatientMetaPill icon={<PersonOutlineIcon />} text={patientMetaText(patient)} color={AppColors.textSecondary} />
       </Box>
-    </AppCard>
+      <InfoLine icon={<PlaceOutlinedIcon />} text={patient.place || patient.village} />
+      {showPhone && patient.phone !== '' && <InfoLine icon={<PhoneOutlinedIcon />} text={patient.phone} />}
+    </PersonCard>
   );
 }

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { withOpacity } from '../../../core/theme/AppColors';
 
-/** A fully rounded pill tinted with its colour (8% fill, 12% border), holding an icon and one line of text. */
+/**
+ * A fully rounded pill tinted with its colour (8% fill, 12% border), holding an icon and its text,
+ * which goes on to a second line where the card is too narrow for it.
+ */
 export function PatientMetaPill({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
     <Box
@@ -22,7 +25,7 @@ export function PatientMetaPill({ icon, text, color }: { icon: ReactNode; text: 
       }}
     >
       {icon}
-      <Typography variant="labelSmall" noWrap sx={{ fontWeight: 600, color }}>
+      <Typography variant="labelSmall" sx={{ fontWeight: 600, color, minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
     </Box>

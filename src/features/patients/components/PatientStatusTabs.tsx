@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 import type { PatientCounts } from '../PatientListResponse';
 import type { PatientStatusFilter } from '../PatientService';
 import { countBadgeLabel } from '../screens/patientListRules';
@@ -41,6 +42,8 @@ export const PatientStatusTabs = memo(function PatientStatusTabs({
             aria-label={badge ? `${tab.label} ${badge}` : tab.label}
             onClick={() => onChoose(tab.filter)}
             sx={{
+              // Answers touches over the bar's padding too, 48 high.
+              ...touchTargetSx,
               flex: 1,
               minWidth: 0,
               height: 40,
@@ -60,6 +63,8 @@ export const PatientStatusTabs = memo(function PatientStatusTabs({
             >
               {tab.label}
             </Typography>
+            {/* A space, so the label and the count read as the two words of the tab's name. */}
+            {badge && ' '}
             {badge && (
               <Box
                 component="span"

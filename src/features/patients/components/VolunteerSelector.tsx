@@ -1,12 +1,9 @@
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import VolunteerActivismOutlinedIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import type { Volunteer } from '../../volunteers/Volunteer';
-import { volunteerChoiceLabel } from '../../volunteers/volunteerChoiceLabel';
-import { volunteerChoices } from '../../volunteers/volunteerChoices';
-import { PickerField } from '../../../shared/widgets/fields/PickerField';
+import { VolunteerSearchField } from '../../volunteers/components/VolunteerSearchField';
 import type { VolunteerChoice } from '../screens/patientFormRules';
 
 export interface VolunteerSelectorProps {
@@ -25,35 +22,16 @@ export function VolunteerSelector(props: VolunteerSelectorProps) {
   const { chosen } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      {props.volunteers.length === 0 ? (
-        <Box
-          sx={{
-            p: 2,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.25,
-            bgcolor: AppColors.surfaceMuted,
-            border: `1px solid ${AppColors.border}`,
-            borderRadius: '16px',
-          }}
-        >
-          <VolunteerActivismOutlinedIcon aria-hidden="true" sx={{ color: AppColors.textSecondary }} />
-          <Typography sx={{ color: AppColors.textSecondary }}>No volunteers added yet</Typography>
-        </Box>
-      ) : (
-        <PickerField
-          key={`patient-volunteer-autocomplete-${props.fieldVersion}`}
-          label="Volunteer"
-          hint="Search volunteer"
-          icon={<VolunteerActivismOutlinedIcon />}
-          choices={(query) => volunteerChoices(props.volunteers, query)}
-          choiceLabel={volunteerChoiceLabel}
-          text={props.text}
-          onText={props.onText}
-          onChoose={props.onChoose}
-          errorText={props.errorText}
-        />
-      )}
+      <VolunteerSearchField
+        key={`patient-volunteer-autocomplete-${props.fieldVersion}`}
+        volunteers={props.volunteers}
+        label="Volunteer"
+        text={props.text}
+        onText={props.onText}
+        onChoose={props.onChoose}
+        errorText={props.errorText}
+        noteIconColor={AppColors.textSecondary}
+      />
       {chosen && (
         <Box
           aria-label="Chosen volunteer"

@@ -106,6 +106,43 @@ export function PatientListPage() {
   const onDelete = useCallback((p: Patient) => void flows.current.remove(p), []);
 
   const counts = load.data?.counts;
+  // One element while the filters stay as they are, so a keystroke in the search does not draw them again.
+  const { status, chooseStatus, village, villageOptions, chooseVillage, ward, wardOptions, chooseWard } = list;
+  const filters = useMemo(
+    () =>
+      counts && (
+        <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+          <PatientStatusTabs counts={counts} status={status} onChoose={chooseStatus} />
+          <Box sx={{ display: 'flex', gap: 1.25 }}>
+            <ChoiceField
+              name="Village"
+              value={village}
+              options={villageOptions}
+              icon={VILLAGE_ICON}
+              optionLabel={villageFilterLabel}
+              onChange={chooseVillage}
+              size="small"
+              fullWidth
+              compact
+              sx={filterChoiceSx}
+            />
+            <ChoiceField
+              name="Ward"
+              value={ward}
+              options={wardOptions}
+              icon={WARD_ICON}
+              optionLabel={wardFilterLabel}
+              onChange={chooseWard}
+              size="small"
+              fullWidth
+              compact
+              sx={filterChoiceSx}
+            />
+          </Box>
+        </Box>
+      ),
+    [counts, status, chooseStatus, village, villageOptions, chooseVillage, ward, wardOptions, chooseWard],
+  );
   return (
     <ListPageFrame
       currentSection="patients"
@@ -119,39 +156,7 @@ export function PatientListPage() {
           actions={<RefreshButton onRefresh={() => void load.reload()} />}
         />
       }
-      filters={
-        counts && (
-          <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            <PatientStatusTabs counts={counts} status={list.status} onChoose={list.chooseStatus} />
-            <Box sx={{ display: 'flex', gap: 1.25 }}>
-              <ChoiceField
-                name="Village"
-                value={list.village}
-                options={list.villageOptions}
-                icon={VILLAGE_ICON}
-                optionLabel={villageFilterLabel}
-                onChange={list.chooseVillage}
-                size="small"
-                fullWidth
-                compact
-                sx={filterChoiceSx}
-              />
-              <ChoiceField
-                name="Ward"
-                value={list.ward}
-                options={list.wardOptions}
-                icon={WARD_ICON}
-                optionLabel={wardFilterLabel}
-                onChange={list.chooseWard}
-                size="small"
-                fullWidth
-                compact
-                sx={filterChoiceSx}
-              />
-            </Box>
-          </Box>
-        )
-      }
+      filters={filters}
       addButton={
         canCreate && {
           label: 'Add Patient',
@@ -192,7 +197,8 @@ export function PatientListPage() {
         swipeRows
         aria-label="Patients"
         itemKey={(p) => p.id ?? p.name}
-        estimateRowHeight={128}
+        // The phone line of an administrator's cards makes them taller.
+        estimateRowHeight={isAdmin ? 148 : 128}
         paddingX={16}
         paddingTop={4}
         renderItem={(patient) => (

@@ -297,8 +297,14 @@ describe('the patient registration and edit form', { timeout: 60_000 }, () => {
     dialog = within(await screen.findByRole('dialog', { name: /Add ward/ }));
     await user.click(dialog.getByRole('combobox', { name: 'Village' }));
     await user.click(await screen.findByRole('option', { name: 'Pangode' }));
-    await user.type(dialog.getByLabelText('Ward Number', { selector: 'input' }), '0a07');
-    expect(dialog.getByLabelText('Ward Number', { selector: 'input' })).toHaveValue('007');
+    const wardInput = dialog.getByLabelText('Ward Number', { selector: 'input' });
+    await user.type(wardInput, '0a07');
+    expect(wardInput).toHaveValue('0a07');
+    expect(dialog.getByText('Enter a whole number such as 7')).toBeInTheDocument();
+    await user.click(dialog.getByRole('button', { name: 'Add' }));
+    expect(configPuts()).toHaveLength(1);
+    await user.clear(wardInput);
+    await user.type(wardInput, '007');
     await user.click(dialog.getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect((JSON.parse(configPuts()[1]!.body) as { wards: unknown[] }).wards.at(-1)).toEqual({

@@ -29,6 +29,7 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { Patient } from '../Patient';
 import { AddDiseaseDialog } from '../components/AddDiseaseDialog';
 import { AddWardDialog } from '../components/AddWardDialog';
@@ -36,7 +37,6 @@ import { ChoiceChips } from '../components/ChoiceChips';
 import { FormField } from '../components/FormField';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { VolunteerSelector } from '../components/VolunteerSelector';
-import { StaleRecordNotice } from '../../../shared/widgets/state-ladder/StaleRecordNotice';
 import { usePatientForm, type PatientForm } from './usePatientForm';
 import { errorText } from '../../../core/api/ServiceError';
 
@@ -76,9 +76,11 @@ function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => vo
 
 /** The registration form of a new patient, or the edit form of the given one. */
 export function Patientrigister({ patient }: { patient?: Patient }) {
-  // A fresh copy, loaded after a refused save, opens the form anew on it.
-  const [copy, setCopy] = useState(patient);
-  return <LoadedPatientForm key={copy?.updatedAt?.toIso()} patient={copy} onFresh={setCopy} />;
+  return (
+    <ReopenOnFreshCopy record={patient}>
+      {(copy, reopen) => <LoadedPatientForm patient={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
 }
 
 function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (fresh: Patient) => void }) {
@@ -103,19 +105,17 @@ function LoadedPatientForm({ patient, onFresh }: { patient?: Patient; onFresh: (
     <FormPageFrame
       changed={changed}
       saving={form.isSubmitting}
+      stale={form.stale}
       title={form.isEdit ? 'Edit Patient' : 'New Patient'}
       saveBar={
         load.data && (
-          <>
-            {form.isStale && <StaleRecordNotice onReload={form.reloadFresh} />}
-            <AppPrimaryButton
-              expand
-              label={form.isEdit ? 'Update Patient' : 'Register Patient'}
-              icon={form.isEdit ? <SaveOutlinedIcon /> : <PersonAddAlt1OutlinedIcon />}
-              isLoading={form.isSubmitting}
-              onPressed={() => void form.submit()}
-            />
-          </>
+          <AppPrimaryButton
+            expand
+            label={form.isEdit ? 'Update Patient' : 'Register Patient'}
+            icon={form.isEdit ? <SaveOutlinedIcon /> : <PersonAddAlt1OutlinedIcon />}
+            isLoading={form.isSubmitting}
+            onPressed={() => void form.submit()}
+          />
         )
       }
     >

@@ -8,9 +8,6 @@ export const diseaseValue = (text: string): string => text.trim().toUpperCase();
 /** A new ward's number: digits only, without leading zeros. */
 export const wardValue = (text: string): string => normalizeWardNumberValue(text);
 
-/** Drops every character of a typed or pasted ward number but digits. */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-
 /** The configuration with the disease appended, or undefined when it already holds that exact name. */
 export function withDisease(config: Config, disease: string): Config | undefined {
   return config.diseases.includes(disease) ? undefined : config.copyWith({ diseases: [...config.diseases, disease] });

@@ -3,7 +3,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { Config } from '../../settings/Config';
 import { WardConfig } from '../../settings/WardConfig';
 import { Patient } from '../Patient';
-import { diseaseValue, digitsOnly, wardValue, withDisease, withWard } from './configAdditions';
+import { diseaseValue, wardValue, withDisease, withWard } from './configAdditions';
 import {
   ageError,
   buildPatient,
@@ -149,7 +149,6 @@ describe('additions to the configuration', () => {
     expect(withDisease(config, 'Asthma')).toBeUndefined();
   });
   it('appends a ward unless the village has that number', () => {
-    expect(digitsOnly('0a0-7 ')).toBe('007');
     expect(wardValue('007')).toBe('7');
     expect(withWard(config, '7', 'A')).toBeUndefined();
     expect(withWard(config, '7', 'B')?.wards.map((w) => [w.number, w.village])).toEqual([

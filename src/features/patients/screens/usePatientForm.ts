@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
+import { errorText } from '../../../core/api/ServiceError';
 import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../../settings/Config';
 import { ConfigService } from '../../settings/ConfigService';
@@ -76,10 +77,8 @@ export interface PatientForm {
   clearVolunteer: () => void;
   isSubmitting: boolean;
   submit: () => Promise<void>;
-  /** The last save was refused: the patient changed on another device since it was loaded. */
-  isStale: boolean;
-  /** Loads the patient as stored now and hands it to `onFresh`, which opens the form on it. */
-  reloadFresh: () => void;
+  /** A save refused as stale; its reload hands the patient as stored now to `onFresh`, which opens the form on it. */
+  stale: StaleSave;
   /** Appends a disease to the unit's list (read afresh) and chooses it; fails with the service's error. */
   addDisease: (text: string) => Promise<'added' | 'empty'>;
   addWard: (text: string, village: string) => Promise<'added' | 'empty'>;
@@ -117,14 +116,8 @@ export function usePatientForm(
   const [addedDiseases, setAddedDiseases] = useState<readonly string[]>([]);
   const [addedWards, setAddedWards] = useState<readonly WardConfig[]>([]);
   const [errors, setErrors] = useState<PatientFormErrors>({});
-  const [isStale, setIsStale] = useState(false);
-  const saving = useAction({
-    failureText: (e) => `Failed: ${errorText(e)}`,
-    showsFailure: (e) => {
-      if (isStaleRecord(e)) setIsStale(true);
-      return isStaleRecord(e);
-    },
-  });
+  const stale = useStaleSave(() => PatientService.getPatient(patient?.id ?? ''), onFresh);
+  const saving = useAction({ failureText: (e) => `Failed: ${errorText(e)}`, showsFailure: stale.showsFailure });
 
   const config = load.data?.config;
   const diseases = useMemo(
@@ -234,13 +227,7 @@ export function usePatientForm(
     },
     isSubmitting: saving.busy,
     submit,
-    isStale,
-    reloadFresh: () => {
-      PatientService.getPatient(patient?.id ?? '').then(
-        (fresh) => mounted.current && onFresh(fresh),
-        (e: unknown) => mounted.current && snack(`Failed: ${errorText(e)}`, { kind: 'error' }),
-      );
-    },
+    stale,
     addDisease,
     addWard,
   };

@@ -12,8 +12,10 @@ export interface AddInlineFieldProps {
   hint: string;
   onAdd: () => void;
   enabled?: boolean;
-  /** Digits only, with a number keyboard. */
-  digitsOnly?: boolean;
+  /** A number keyboard; the text is still kept as typed. */
+  numeric?: boolean;
+  /** Shown under the field (the text as typed does not read). */
+  errorText?: string;
 }
 
 /** A one-line field with an add button beside it; the keyboard's submit key adds too. */
@@ -23,13 +25,14 @@ export function AddInlineField({
   hint,
   onAdd,
   enabled = true,
-  digitsOnly = false,
+  numeric = false,
+  errorText,
 }: AddInlineFieldProps) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <TextField
         value={value}
-        onChange={(event) => onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)}
+        onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {
             event.preventDefault();
@@ -38,10 +41,12 @@ export function AddInlineField({
         }}
         placeholder={hint}
         disabled={!enabled}
+        error={errorText !== undefined}
+        helperText={errorText}
         fullWidth
         sx={fieldSx}
         slotProps={{
-          htmlInput: { 'aria-label': hint, inputMode: digitsOnly ? 'numeric' : 'text', enterKeyHint: 'done' },
+          htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text', enterKeyHint: 'done' },
           input: { startAdornment: <FieldIcon icon={<EditOutlinedIcon />} /> },
         }}
       />

@@ -8,7 +8,9 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { errorText } from '../../../core/api/ServiceError';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
+import { useChangedSince } from '../../../shared/hooks/useChangedSince';
+import { useDiscardQuestion } from '../../../shared/widgets/frames/useDiscardGuard';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { SheetHandle } from '../../../shared/widgets/sheets/SheetHandle';
 import { StaffService } from '../StaffService';
@@ -28,47 +30,40 @@ export interface AddStaffSheetProps {
   onAdded: (member: StaffUser) => void;
 }
 
-/** The bottom sheet that creates a staff account. Its fields live and die with one opening (the sheet drops its content once closed). */
-export function AddStaffSheet({ open, opening, onClose, onAdded }: AddStaffSheetProps) {
-  return (
-    <AppBottomSheet open={open} onClose={onClose} label="Add Staff" maxHeight={0.92} withoutGrip>
-      <AddStaffForm key={opening} onAdded={onAdded} />
-    </AppBottomSheet>
-  );
+/**
+ * The bottom sheet that creates a staff account. Its fields live for one opening; closing it
+ * with typed fields (Back, a tap outside) asks "Discard changes?" first.
+ */
+export function AddStaffSheet({ opening, ...sheet }: AddStaffSheetProps) {
+  return <AddStaffForm key={opening} {...sheet} />;
 }
 
-function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
-  const mounted = useMountedRef();
+function AddStaffForm({ open, onClose, onAdded }: Omit<AddStaffSheetProps, 'opening'>) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [role, setRole] = useState('staff');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<NewStaffErrors>({});
-  const [submitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState<string>();
-  const running = useRef(false);
+  // The failure is shown inside the sheet, where the typing is.
+  const saving = useAction({
+    showsFailure: (e) => {
+      setFailure(errorText(e));
+      return true;
+    },
+  });
+  const submitting = saving.busy;
+  const discard = useDiscardQuestion(useChangedSince({ name, email, password, role }), submitting);
   const emailInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
     const found = checkNewStaff({ name, email, password });
     setErrors(found);
-    if (Object.keys(found).length > 0 || running.current) return;
-    running.current = true;
-    setSubmitting(true);
+    if (Object.keys(found).length > 0) return;
     setFailure(undefined);
-    try {
-      const created = await StaffService.createStaff(name, email, password, role);
-      if (!mounted.current) return;
-      onAdded(created);
-    } catch (e) {
-      if (!mounted.current) return;
-      setFailure(errorText(e));
-      setSubmitting(false);
-    } finally {
-      running.current = false;
-    }
+    await saving.run(() => StaffService.createStaff(name, email, password, role), onAdded);
   };
 
   const onSubmit = (event: FormEvent) => {
@@ -77,91 +72,106 @@ function AddStaffForm({ onAdded }: { onAdded: (member: StaffUser) => void }) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={onSubmit}
-      aria-label="Add Staff"
-      sx={{ overflowY: 'auto', p: 2.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <SheetHandle shape="pill" />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <IconBadge icon={<PersonAddAlt1OutlinedIcon />} size={44} />
-        <Typography variant="titleMedium" component="h2">
-          Add Staff
-        </Typography>
-      </Box>
-      <DecoratedTextField
-        label="Full name"
-        icon={<PersonOutlineIcon />}
-        value={name}
-        onChange={setName}
-        onKeyDown={(event) => focusOnEnter(event, emailInput)}
-        errorText={errors.name}
-        htmlInput={{ enterKeyHint: 'next' }}
-      />
-      <DecoratedTextField
-        label="Email"
-        icon={<AlternateEmailIcon />}
-        type="email"
-        value={email}
-        onChange={setEmail}
-        onKeyDown={(event) => focusOnEnter(event, passwordInput)}
-        errorText={errors.email}
-        inputRef={emailInput}
-        htmlInput={{ enterKeyHint: 'next', inputMode: 'email', autoCapitalize: 'none' }}
-      />
-      <DecoratedTextField
-        label="Temporary password"
-        icon={<LockOutlinedIcon />}
-        type={hidden ? 'password' : 'text'}
-        value={password}
-        onChange={setPassword}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmit(event);
+    <>
+      <AppBottomSheet
+        open={open}
+        onClose={() => {
+          const mayClose = discard.mayLeave(onClose);
+          if (mayClose) onClose();
+          return mayClose;
         }}
-        errorText={errors.password}
-        inputRef={passwordInput}
-        htmlInput={{ enterKeyHint: 'done', autoComplete: 'new-password' }}
-        trailing={
-          <InputAdornment position="end">
-            <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
-              <IconButton
-                aria-label={hidden ? 'Show password' : 'Hide password'}
-                onClick={() => setHidden((h) => !h)}
-                edge="end"
-              >
-                {/* A crossed eye while hidden, as on the sign-in screen. */}
-                {hidden ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
-              </IconButton>
-            </Tooltip>
-          </InputAdornment>
-        }
-      />
-      <RoleSelect value={role} onPick={setRole} disabled={submitting} />
-      {failure !== undefined && (
-        <Box
-          role="alert"
-          sx={{
-            p: 1.5,
-            borderRadius: '14px',
-            bgcolor: withOpacity(AppColors.error, 0.1),
-            border: `1px solid ${withOpacity(AppColors.error, 0.18)}`,
-            color: AppColors.error,
-            fontSize: 14,
-          }}
-        >
-          {failure}
-        </Box>
-      )}
-      <AppPrimaryButton
         label="Add Staff"
-        icon={<PersonAddAlt1OutlinedIcon />}
-        expand
-        isLoading={submitting}
-        onPressed={() => void submit()}
-      />
-    </Box>
+        maxHeight={0.92}
+        withoutGrip
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onSubmit}
+          aria-label="Add Staff"
+          sx={{ overflowY: 'auto', p: 2.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <SheetHandle shape="pill" />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <IconBadge icon={<PersonAddAlt1OutlinedIcon />} size={44} />
+            <Typography variant="titleMedium" component="h2">
+              Add Staff
+            </Typography>
+          </Box>
+          <DecoratedTextField
+            label="Full name"
+            icon={<PersonOutlineIcon />}
+            value={name}
+            onChange={setName}
+            onKeyDown={(event) => focusOnEnter(event, emailInput)}
+            errorText={errors.name}
+            htmlInput={{ enterKeyHint: 'next' }}
+          />
+          <DecoratedTextField
+            label="Email"
+            icon={<AlternateEmailIcon />}
+            type="email"
+            value={email}
+            onChange={setEmail}
+            onKeyDown={(event) => focusOnEnter(event, passwordInput)}
+            errorText={errors.email}
+            inputRef={emailInput}
+            htmlInput={{ enterKeyHint: 'next', inputMode: 'email', autoCapitalize: 'none' }}
+          />
+          <DecoratedTextField
+            label="Temporary password"
+            icon={<LockOutlinedIcon />}
+            type={hidden ? 'password' : 'text'}
+            value={password}
+            onChange={setPassword}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onSubmit(event);
+            }}
+            errorText={errors.password}
+            inputRef={passwordInput}
+            htmlInput={{ enterKeyHint: 'done', autoComplete: 'new-password' }}
+            trailing={
+              <InputAdornment position="end">
+                <Tooltip title={hidden ? 'Show password' : 'Hide password'}>
+                  <IconButton
+                    aria-label={hidden ? 'Show password' : 'Hide password'}
+                    onClick={() => setHidden((h) => !h)}
+                    edge="end"
+                  >
+                    {/* A crossed eye while hidden, as on the sign-in screen. */}
+                    {hidden ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            }
+          />
+          <RoleSelect value={role} onPick={setRole} disabled={submitting} />
+          {failure !== undefined && (
+            <Box
+              role="alert"
+              sx={{
+                p: 1.5,
+                borderRadius: '14px',
+                bgcolor: withOpacity(AppColors.error, 0.1),
+                border: `1px solid ${withOpacity(AppColors.error, 0.18)}`,
+                color: AppColors.error,
+                fontSize: 14,
+              }}
+            >
+              {failure}
+            </Box>
+          )}
+          <AppPrimaryButton
+            label="Add Staff"
+            icon={<PersonAddAlt1OutlinedIcon />}
+            expand
+            isLoading={submitting}
+            onPressed={() => void submit()}
+          />
+        </Box>
+      </AppBottomSheet>
+      {discard.dialog}
+    </>
   );
 }
 

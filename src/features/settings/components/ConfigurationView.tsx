@@ -20,7 +20,7 @@ export function ConfigurationView({ editor }: { editor: ConfigEditor }) {
   const { load } = editor;
   return (
     <StateLadder load={load} skeleton={<AppListSkeleton itemCount={5} />} errorText={errorText} onRefresh={load.reload}>
-      {(config) => (
+      {({ working: config }) => (
         <Box sx={tabListSx}>
           <HeaderCard
             title="Configuration Hub"
@@ -33,7 +33,7 @@ export function ConfigurationView({ editor }: { editor: ConfigEditor }) {
             <MetricPill label="Diseases" value={config.diseases.length} icon={<MedicalInformationOutlinedIcon />} />
             <MetricPill label="Plans" value={config.plans.length} icon={<EventRepeatOutlinedIcon />} />
           </HeaderCard>
-          {editor.isStale && <StaleRecordNotice onReload={editor.reloadFresh} />}
+          {editor.stale.isStale && <StaleRecordNotice onReload={editor.stale.reloadFresh} />}
           <ListSection
             title="Villages"
             hint="Add village"

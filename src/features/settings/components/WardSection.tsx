@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import type { WardConfig } from '../WardConfig';
+import { wardNumberError } from '../wardNumberError';
 import { sortWardConfigs } from '../sortWardConfigs';
 import { AddInlineField } from './AddInlineField';
 import { ConfigChip } from './ConfigChip';
@@ -48,7 +49,8 @@ export function WardSection({ villages, wards, selectedVillage, onSelectVillage,
         hint="Add ward number"
         onAdd={add}
         enabled={hasVillages}
-        digitsOnly
+        numeric
+        errorText={wardNumberError(text)}
       />
       {selectedVillage === undefined ? (
         <EmptyInlineState message="Add a village before adding wards" />

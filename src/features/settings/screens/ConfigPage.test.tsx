@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import { usePageStack } from '../../../core/navigation/usePageStack';
+import { allowConsole } from '../../../test/failOnConsole';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { withRole } from '../../../test/signedIn';
 import { renderPage } from '../../../test/renderPage';
@@ -126,4 +127,77 @@ describe('failures of the Configuration tab', () => {
     expect(await screen.findByText('Configuration saved successfully')).toBeInTheDocument();
     expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
   });
+});
+
+describe('Back from the Configuration tab', () => {
+  async function openOnTop() {
+    // MUI's text field updates its focus state when the question takes the focus and gives it back.
+    allowConsole(/not wrapped in act|suspended inside an `act` scope/);
+    const page = renderPage(<p>Home</p>, { auth: withRole('admin') });
+    act(() => void page.stack().push(<ConfigPage />, { transition: 'none' }));
+    await screen.findByText('Configuration Hub');
+    return { ...page, user: userEvent.setup({ delay: null }) };
+  }
+  const village = () => screen.getByRole('textbox', { name: 'Add village' });
+
+  it.each([
+    ['untouched', []],
+    ['with a village added and removed again', ['Pangode']],
+  ])('closes at once %s', async (_, added) => {
+    const { history, user, stack } = await openOnTop();
+    for (const name of added) {
+      await user.type(village(), `${name}{Enter}`);
+      await user.click(screen.getByTitle(`Remove ${name}`));
+    }
+    act(() => history.back());
+    await waitFor(() => expect(stack().depth).toBe(1));
+    expect(screen.queryByRole('dialog', { name: 'Discard changes?' })).toBeNull();
+  });
+
+  it('asks "Discard changes?" over unsaved edits, keeps them on "Keep editing", and closes at once once saved', async () => {
+    const { history, user, stack } = await openOnTop();
+    await user.type(village(), 'Pangode{Enter}');
+    act(() => history.back());
+    await screen.findByRole('dialog', { name: 'Discard changes?' });
+    await user.click(screen.getByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Discard changes?' })).toBeNull());
+    expect(stack().depth).toBe(2);
+    expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
+
+    // The first tap widens the button, the second saves.
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await screen.findByText('Configuration saved successfully')).toBeInTheDocument();
+    act(() => history.back());
+    await waitFor(() => expect(stack().depth).toBe(1));
+  });
+
+  it('closes on "Discard" without saving', async () => {
+    const { history, user, stack } = await openOnTop();
+    await user.click(screen.getByTitle('Remove CANCER'));
+    act(() => history.back());
+    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(stack().depth).toBe(1));
+    expect(server.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
+it('keeps the edits when a save is refused as stale, and one tap loads the configuration as stored now', async () => {
+  const STALE = 'This record was changed on another device. Reload it and make your change again.';
+  answers.putConfig = [409, { error: STALE }];
+  const user = userEvent.setup({ delay: null });
+  renderPage(<ConfigPage />, { auth: withRole('admin') });
+  await user.type(await screen.findByRole('textbox', { name: 'Add village' }), 'Pangode{Enter}');
+  await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+  await user.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+  expect(await screen.findByRole('alert')).toHaveTextContent(STALE);
+  expect(screen.queryByText(`Failed to save: Exception: ${STALE}`)).toBeNull();
+  expect(screen.getByTitle('Remove Pangode')).toBeInTheDocument();
+
+  answers.getConfig = [200, { ...CONFIG, villages: ['Kallara', 'Vamanapuram'] }];
+  await user.click(screen.getByRole('button', { name: 'Reload' }));
+  expect(await screen.findByTitle('Remove Vamanapuram')).toBeInTheDocument();
+  expect(screen.queryByTitle('Remove Pangode')).toBeNull();
+  expect(screen.queryByText(STALE)).toBeNull();
 });

@@ -5,6 +5,7 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
+import { useDiscardGuard } from '../../../shared/widgets/frames/useDiscardGuard';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { RevealActionFab } from '../../../shell/RevealActionFab';
@@ -65,6 +66,8 @@ function AdminSettings() {
   // Both loads start together; neither waits for the other.
   const editor = useConfigEditor();
   const staff = useStaffList();
+  // Back with unsaved edits to the configuration asks before they are lost.
+  const discardDialog = useDiscardGuard(editor.changed, editor.isSaving);
 
   // The tab bar follows a tap at once; the action button only once the pages have settled.
   const [tabIndex, setTabIndex] = useState(0);
@@ -128,6 +131,7 @@ function AdminSettings() {
             onClose={() => setSheetOpen(false)}
             onAdded={onAdded}
           />
+          {discardDialog}
         </Box>
       }
     />

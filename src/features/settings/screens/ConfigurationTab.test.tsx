@@ -73,7 +73,15 @@ describe('the Configuration tab of an administrator', () => {
     expect(screen.getByRole('combobox', { name: 'Village' })).toHaveTextContent('Kallara');
     expect(chips('Wards of Kallara')).toEqual(['Ward 1', 'Ward 2', 'Ward 3', 'Ward 10']);
 
+    // A text that is not digits stays as typed, says why and adds nothing until it is mended.
     await user.type(field('Add ward number'), 'a0b07{Enter}');
+    expect(field('Add ward number')).toHaveValue('a0b07');
+    expect(screen.getByText('Enter a whole number such as 7')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add ward number' }));
+    expect(chips('Wards of Kallara')).toEqual(['Ward 1', 'Ward 2', 'Ward 3', 'Ward 10']);
+    await user.clear(field('Add ward number'));
+    await user.type(field('Add ward number'), '007{Enter}');
+    expect(screen.queryByText('Enter a whole number such as 7')).toBeNull();
     expect(chips('Wards of Kallara')).toEqual(['Ward 1', 'Ward 2', 'Ward 3', 'Ward 7', 'Ward 10']);
     await user.type(field('Add ward number'), '0{Enter}');
     await user.type(field('Add ward number'), '7{Enter}');

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiConfig } from '../../../core/api/ApiConfig';
 import type { AuthService } from '../../../core/auth/AuthService';
 import { AppCache } from '../../../core/cache/AppCache';
+import { allowConsole } from '../../../test/failOnConsole';
 import { startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
 import { startLocalService, TEST_ADMIN } from '../../../test/localService';
 import { signIn, withRole } from '../../../test/signedIn';
@@ -195,6 +196,38 @@ describe('the Staff tab with a service that records what it is sent', () => {
       if (message) expect(input).toHaveAccessibleDescription(message);
       else expect(input).not.toHaveAttribute('aria-invalid', 'true');
     }
+    expect(sent()).toEqual([]);
+  });
+
+  it('asks "Discard changes?" before Back drops a typed sheet; an untouched one closes at once', async () => {
+    // MUI's text field updates its focus state when the question takes the focus and gives it back.
+    allowConsole(/not wrapped in act|suspended inside an `act` scope/);
+    const user = userEvent.setup({ delay: null });
+    const { history } = renderPage(<ConfigPage />, { auth: withRole('admin') });
+    await user.click(screen.getByRole('tab', { name: 'Staff' }));
+    await screen.findByText('Staff Module');
+    const sheetGone = () =>
+      waitFor(() => expect(screen.queryByRole('form', { name: 'Add Staff' })).not.toBeInTheDocument());
+
+    await openSheet(user);
+    act(() => history.back());
+    await sheetGone();
+    expect(screen.queryByRole('dialog', { name: 'Discard changes?' })).toBeNull();
+
+    const sheet = await openSheet(user);
+    await user.type(sheet.getByLabelText('Full name'), 'Asha');
+    act(() => history.back());
+    await screen.findByRole('dialog', { name: 'Discard changes?' });
+    await user.click(screen.getByRole('button', { name: 'Keep editing' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Discard changes?' })).toBeNull());
+    expect(screen.getByRole('form', { name: 'Add Staff' })).toBeInTheDocument();
+    expect(sheet.getByLabelText('Full name')).toHaveValue('Asha');
+
+    act(() => history.back());
+    await user.click(await screen.findByRole('button', { name: 'Discard' }));
+    await sheetGone();
+    // Settings itself stays open, and nothing was sent.
+    expect(screen.getByText('Staff Module')).toBeInTheDocument();
     expect(sent()).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Config } from '../Config';
 import { normalizeWardNumberValue } from '../normalizeWardNumberValue';
 import { sortWardConfigs } from '../sortWardConfigs';
 import { WardConfig } from '../WardConfig';
+import { wardNumberError } from '../wardNumberError';
 
 /** The three plain lists of the configuration that the settings screen edits alike. */
 export type ConfigListKey = 'villages' | 'diseases' | 'plans';
@@ -49,10 +50,13 @@ export function removeItem(config: Config, key: ConfigListKey, value: string): C
   return config.copyWith({ villages: list, wards: config.wards.filter((ward) => ward.village !== value) });
 }
 
-/** Adds a ward of the village; the number is normalised (007 gives 7) and all wards are kept sorted. */
+/**
+ * Adds a ward of the village; the number is normalised (007 gives 7) and all wards are kept sorted.
+ * A text that is not digits only adds nothing and stays in its field.
+ */
 export function addWard(config: Config, village: string, text: string): AddOutcome {
   const number = normalizeWardNumberValue(text);
-  if (number === '') return { clearField: false };
+  if (number === '' || wardNumberError(text) !== undefined) return { clearField: false };
   if (config.wards.some((ward) => ward.number === number && ward.village === village)) return { clearField: true };
   return {
     config: config.copyWith({ wards: sortWardConfigs([...config.wards, new WardConfig(number, village)]) }),

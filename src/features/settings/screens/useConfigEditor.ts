@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { errorText, isStaleRecord } from '../../../core/api/ServiceError';
+import { errorText } from '../../../core/api/ServiceError';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Config } from '../Config';
 import { ConfigService } from '../ConfigService';
@@ -9,18 +10,26 @@ import type { WardConfig } from '../WardConfig';
 import * as edits from './configEdits';
 import type { ConfigListKey } from './configEdits';
 
+/** The configuration as last loaded or saved, and the working copy edited from it. */
+export interface ConfigCopies {
+  stored: Config;
+  working: Config;
+}
+
+const copiesOf = (config: Config): ConfigCopies => ({ stored: config, working: edits.workingCopy(config) });
+
 export interface ConfigEditor {
-  /** The working copy: loaded, then edited here until saved whole. */
-  load: Loaded<Config>;
+  /** Loaded, then edited here (the working copy) until saved whole. */
+  load: Loaded<ConfigCopies>;
+  /** The working copy differs from the configuration as last loaded or saved. */
+  changed: boolean;
   isSaving: boolean;
   /** Always a village that exists (the first one after the chosen one is removed). */
   selectedWardVillage: string | undefined;
   selectWardVillage: (village: string) => void;
   saveConfig: () => Promise<void>;
-  /** The last save was refused: another device saved since this copy was loaded. */
-  isStale: boolean;
-  /** Drops the working copy for the configuration as stored now. */
-  reloadFresh: () => void;
+  /** A save refused as stale; its reload drops the working copy for the configuration as stored now. */
+  stale: StaleSave;
   /** Each add answers whether its field is to be cleared. */
   addItem: (key: ConfigListKey, text: string) => boolean;
   removeItem: (key: ConfigListKey, value: string) => void;
@@ -28,59 +37,55 @@ export interface ConfigEditor {
   removeWard: (ward: WardConfig) => void;
 }
 
+const sameConfig = (a: Config, b: Config): boolean => JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
 /** The Configuration tab's state: a working copy of the unit configuration, edited and saved whole. */
 export function useConfigEditor(): ConfigEditor {
   const snack = useSnack();
-  const load = useLoad(async () => edits.workingCopy(await ConfigService.getConfig()), []);
+  const load = useLoad(async () => copiesOf(await ConfigService.getConfig()), []);
   const [chosenWardVillage, selectWardVillage] = useState<string>();
-  const [isStale, setIsStale] = useState(false);
-  const saving = useAction({
-    failureText: (e) => `Failed to save: ${errorText(e)}`,
-    showsFailure: (e) => {
-      if (isStaleRecord(e)) setIsStale(true);
-      return isStaleRecord(e);
-    },
-  });
-  const config = load.data;
   const { setData } = load;
+  const stale = useStaleSave(
+    () => ConfigService.getFreshConfig(),
+    (fresh) => setData(() => copiesOf(fresh)),
+  );
+  const saving = useAction({ failureText: (e) => `Failed to save: ${errorText(e)}`, showsFailure: stale.showsFailure });
+  const config = load.data?.working;
   const selectedWardVillage = config ? edits.wardVillageFor(config, chosenWardVillage) : undefined;
+  const edit = (next: Config) => setData((copies) => ({ stored: copies?.stored ?? next, working: next }));
 
   const saveConfig = async () => {
     if (!config) return;
     await saving.run(
       () => ConfigService.updateConfig(config),
       (saved) => {
-        setData(() => edits.workingCopy(saved));
+        setData(() => copiesOf(saved));
         snack('Configuration saved successfully', { kind: 'success' });
       },
     );
   };
 
   const applyAdd = (outcome: edits.AddOutcome): boolean => {
-    const next = outcome.config;
-    if (next) setData(() => next);
+    if (outcome.config) edit(outcome.config);
     return outcome.clearField;
   };
 
   return {
     load,
+    changed: load.data !== undefined && !sameConfig(load.data.working, load.data.stored),
     isSaving: saving.busy,
     selectedWardVillage,
     selectWardVillage,
     saveConfig,
-    isStale,
-    reloadFresh: () => {
-      setIsStale(false);
-      void load.reload();
-    },
+    stale,
     addItem: (key, text) => (config ? applyAdd(edits.addItem(config, key, text)) : false),
     removeItem: (key, value) => {
-      if (config) setData(() => edits.removeItem(config, key, value));
+      if (config) edit(edits.removeItem(config, key, value));
     },
     addWard: (text) =>
       config && selectedWardVillage !== undefined ? applyAdd(edits.addWard(config, selectedWardVillage, text)) : false,
     removeWard: (ward) => {
-      if (config) setData(() => edits.removeWard(config, ward));
+      if (config) edit(edits.removeWard(config, ward));
     },
   };
 }

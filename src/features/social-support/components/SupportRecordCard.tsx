@@ -6,6 +6,7 @@ import NotesIcon from '@mui/icons-material/NotesOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 import type { SocialSupport } from '../SocialSupport';
 import { SupportChips } from './SupportChips';
 import { SupportDetailLine } from './SupportDetailLine';
@@ -43,11 +44,7 @@ export function SupportRecordCard({
       <IconButton
         aria-label={`Actions for ${record.patientName}`}
         sx={{ color: AppColors.textSecondary, mt: -1, mr: -1 }}
-        onClick={(event) => {
-          event.stopPropagation();
-          setAnchor(event.currentTarget);
-        }}
-        onMouseDown={(event) => event.stopPropagation()}
+        onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVertIcon />
       </IconButton>
@@ -65,9 +62,9 @@ export function SupportRecordCard({
     </>
   );
   return (
-    <AppCard level="elevated" padding={16} margin={0} onTap={onOpen}>
+    <AppCard level="elevated" padding={16} margin={0} sx={cardHoldingControlsSx}>
       <Box role="article" aria-label={record.patientName} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SupportRecordHeader record={record} trailing={menu} />
+        <SupportRecordHeader record={record} trailing={menu} onOpen={onOpen} />
         <SupportChips types={record.supportTypes} />
         <SupportRecordLines record={record} gap={1} />
       </Box>

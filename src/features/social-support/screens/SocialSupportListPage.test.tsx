@@ -137,7 +137,7 @@ describe('the social support list against the local service', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['Medicine', 'Ration Kit']);
-    await user.click(within(card).getByText('Note:'));
+    await user.click(within(card).getByRole('button', { name: /^Zeba Twin/ }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Support details' }));
     await user.click(sheet.getByRole('button', { name: 'Delete Record' }));
     const dialog = within(await screen.findByRole('dialog', { name: 'Delete record?' }));
@@ -156,7 +156,7 @@ describe('the social support list against the local service', () => {
     const user = await openList(await signIn(`${role}@example.org`, TEST_DEMO_PASSWORD));
     expect(screen.queryByRole('button', { name: 'New Support' }) !== null).toBe(canAdd);
     expect(screen.queryByRole('button', { name: /^Actions for/ })).toBeNull();
-    await user.click(within(twinCards()[0]!).getByText('Volunteer:'));
+    await user.click(within(twinCards()[0]!).getByRole('button', { name: /^Zeba Twin/ }));
     const sheet = within(await screen.findByRole('dialog', { name: 'Support details' }));
     expect(sheet.getByText('Test Volunteer')).toBeInTheDocument();
     expect(sheet.queryByRole('button', { name: 'Delete Record' })).toBeNull();

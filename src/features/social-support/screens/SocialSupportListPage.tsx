@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
-import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
-import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
-import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
+import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
+import { RecordListPage } from '../../../shared/widgets/frames/RecordListPage';
 import type { SocialSupport } from '../SocialSupport';
 import { SupportDetailsSheet } from '../components/SupportDetailsSheet';
 import { SupportFilterCard } from '../components/SupportFilterCard';
@@ -30,23 +24,13 @@ export function SocialSupportListPage() {
 
   const askDelete = (record: SocialSupport) => () =>
     void list.deleteRecord(record, () =>
-      confirm({
-        icon: <DeleteIcon />,
-        title: 'Delete record?',
-        message: `Delete social support record for ${record.patientName}?`,
-        confirmLabel: 'Delete',
-        confirmIcon: <DeleteIcon />,
-      }),
+      confirm(deleteQuestion('Delete record?', `Delete social support record for ${record.patientName}?`)),
     );
 
   return (
-    <ListPageFrame
-      appBar={
-        <PageAppBar
-          title="Social Support"
-          actions={<RefreshButton onRefresh={() => void load.reload()} disabled={load.isLoading} />}
-        />
-      }
+    <RecordListPage
+      title="Social Support"
+      load={load}
       filters={<SupportFilterCard list={list} />}
       addButton={
         canCreate && {
@@ -67,40 +51,25 @@ export function SocialSupportListPage() {
           {dialog}
         </>
       }
-    >
-      <ListLadder
-        load={load}
-        errorHidesData
-        errorText={friendlyError}
-        errorTitle="Could not load support records"
-        errorIcon={<CloudOffIcon />}
-        rows={(data) => filterSupportRecords(data.records, filter)}
-        empty={() =>
-          isSupportFiltering(filter)
-            ? {
-                icon: <SearchOffIcon />,
-                title: 'No matching records',
-                message: 'Try changing the search, patient, or date filter.',
-              }
-            : {
-                icon: <VolunteerActivismIcon />,
-                title: 'No social support records',
-                message: 'Recorded support for patients will appear here.',
-              }
-        }
-        onRefresh={load.silentReload}
-        refreshEmpty
-        itemKey={(record, i) => record.id ?? `unsaved-${i}`}
-        estimateRowHeight={190}
-        aria-label="Support records"
-        renderItem={(record) => (
-          <SupportRecordCard
-            record={record}
-            onOpen={() => setSheet({ open: true, record })}
-            onDelete={isAdmin ? askDelete(record) : undefined}
-          />
-        )}
-      />
-    </ListPageFrame>
+      errorTitle="Could not load support records"
+      rows={(data) => filterSupportRecords(data.records, filter)}
+      filtering={isSupportFiltering(filter)}
+      noMatch={{ title: 'No matching records', message: 'Try changing the search, patient, or date filter.' }}
+      none={{
+        icon: <VolunteerActivismIcon />,
+        title: 'No social support records',
+        message: 'Recorded support for patients will appear here.',
+      }}
+      itemKey={(record, i) => record.id ?? `unsaved-${i}`}
+      estimateRowHeight={190}
+      aria-label="Support records"
+      renderItem={(record) => (
+        <SupportRecordCard
+          record={record}
+          onOpen={() => setSheet({ open: true, record })}
+          onDelete={isAdmin ? askDelete(record) : undefined}
+        />
+      )}
+    />
   );
 }

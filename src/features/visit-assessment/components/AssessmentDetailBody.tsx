@@ -14,7 +14,7 @@ import {
   visitTiles,
   vitalTiles,
 } from '../screens/assessmentDetailText';
-import { AssessmentCard } from './AssessmentCard';
+import { AssessmentPatientCard } from './AssessmentPatientCard';
 import { BodyText, DetailSection, InfoGrid, MutedText, ReadOnlyRow, SubTitle } from './AssessmentDetailParts';
 
 const NOTES = [
@@ -30,34 +30,12 @@ export function AssessmentDetailBody({ assessment: a }: { assessment: VisitAsses
   const plans = visitPlanRows(a);
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-      <AssessmentCard>
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 50,
-              height: 50,
-              flexShrink: 0,
-              borderRadius: '50%',
-              bgcolor: C.patientAvatar,
-              color: C.patientInitial,
-              fontWeight: 700,
-              fontSize: 20,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {patientInitial(a.patientName)}
-          </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="p" sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
-              {a.patientName.trim() === '' ? 'Patient' : a.patientName.trim()}
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre-wrap' }}>{patientDetailLine(a)}</Typography>
-          </Box>
-        </Box>
-      </AssessmentCard>
+      <AssessmentPatientCard initial={patientInitial(a.patientName)} avatarSize={50}>
+        <Typography component="p" sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>
+          {a.patientName.trim() === '' ? 'Patient' : a.patientName.trim()}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre-wrap' }}>{patientDetailLine(a)}</Typography>
+      </AssessmentPatientCard>
 
       <DetailSection title="Visit Information">
         <InfoGrid items={visitTiles(a)} />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
@@ -9,9 +8,11 @@ import { useAuthService } from '../../../core/auth/AuthContext';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { VisitAssessment } from '../VisitAssessment';
+import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentDetailBody } from '../components/AssessmentDetailBody';
 import { StatusChip } from '../components/AssessmentDetailParts';
 import { PdfProgressDialog, PdfReadyDialog } from '../components/PdfDialogs';
@@ -36,42 +37,42 @@ export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAs
   const actions = useAssessmentDetailActions(assessment, reportSteps);
 
   const appBar = (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5 }}>
-        <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }} noWrap>
-          Assessment Details
-        </Typography>
-        {canDelete && (
-          <Tooltip title="Delete assessment">
-            <IconButton
-              aria-label="Delete assessment"
-              onClick={() => void actions.deleteAssessment()}
-              sx={{ color: C.red }}
-            >
-              <DeleteOutlinedIcon />
+    <PageAppBar
+      title="Assessment Details"
+      look={{ ...assessmentBarLook, gap: 0.5, actionsFlush: true }}
+      actions={
+        <>
+          {canDelete && (
+            <Tooltip title="Delete assessment">
+              <IconButton
+                aria-label="Delete assessment"
+                onClick={() => void actions.deleteAssessment()}
+                sx={{ color: C.red }}
+              >
+                <DeleteOutlinedIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+          <Tooltip title="Edit assessment">
+            <IconButton aria-label="Edit assessment" onClick={() => route.pop('edit')}>
+              <EditOutlinedIcon />
             </IconButton>
           </Tooltip>
-        )}
-        <Tooltip title="Edit assessment">
-          <IconButton aria-label="Edit assessment" onClick={() => route.pop('edit')}>
-            <EditOutlinedIcon />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Create PDF">
-          <IconButton aria-label="Create PDF" onClick={() => void actions.createPdf()}>
-            <PictureAsPdfOutlinedIcon />
-          </IconButton>
-        </Tooltip>
-        {assessment.isComplete ? (
-          <StatusChip text="Completed" color={C.green} />
-        ) : (
-          <StatusChip text="Draft" color={C.amber} />
-        )}
-      </Toolbar>
-    </AppBar>
+          <Tooltip title="Create PDF">
+            <IconButton aria-label="Create PDF" onClick={() => void actions.createPdf()}>
+              <PictureAsPdfOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            {assessment.isComplete ? (
+              <StatusChip text="Completed" color={C.green} />
+            ) : (
+              <StatusChip text="Draft" color={C.amber} />
+            )}
+          </Box>
+        </>
+      }
+    />
   );
 
   return (

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DateTime } from '../../../core/dates/DateTime';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { MemoryKeyValueStore } from '../../../platform/KeyValueStore';
 import { makeAssessment } from '../../../test/assessmentFixtures';
@@ -215,4 +216,31 @@ it('an edited assessment keeps its visit date locked; a stored 9:5 is shown as a
   await u.click(from);
   await u.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
   expect(controller.getSnapshot().assessment.timeFrom).toBe('09:05');
+});
+
+it.each([
+  { field: 'Visit Date', step: 0, month: 'Previous month', shift: -1 },
+  { field: 'DHC date', step: 5, month: 'Next month', shift: 1 },
+])('$field opens a calendar of that title; Cancel keeps the date, OK takes the marked day', async (c) => {
+  const today = DateTime.now().startOfDay();
+  controller = await started({ visitDate: today });
+  controller.setStep(c.step);
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  const field = await screen.findByRole('textbox', { name: c.field });
+  const before = (field as HTMLInputElement).value;
+  const chosen = DateTime.local(today.year, today.month + c.shift, 15);
+
+  for (const close of ['Cancel', 'OK']) {
+    await u.click(field);
+    const dialog = within(await screen.findByRole('dialog', { name: c.field }));
+    await u.click(dialog.getByRole('button', { name: c.month }));
+    // The old month stays drawn while the new one slides in.
+    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
+    await u.click(dialog.getByRole('gridcell', { name: '15' }));
+    await u.click(dialog.getByRole('button', { name: close }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(field).toHaveValue(close === 'OK' ? chosen.format('dd MMM yyyy') : before);
+  }
 });

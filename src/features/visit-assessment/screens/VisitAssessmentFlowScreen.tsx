@@ -36,6 +36,7 @@ import { ReviewSubmitStep } from './steps/ReviewSubmitStep';
 import { VisitHeaderStep } from './steps/VisitHeaderStep';
 import { VitalsStep } from './steps/VitalsStep';
 import type { StepProps } from './steps/StepProps';
+import { BOTTOM_DOCK } from '../../../shell/bottomDock';
 
 /** The screen of each step, by step index. */
 const STEP_SCREENS: readonly ComponentType<StepProps>[] = [
@@ -48,9 +49,7 @@ const STEP_SCREENS: readonly ComponentType<StepProps>[] = [
   ReviewSubmitStep,
 ];
 
-/** The bottom bar and the footer under the form's notes. */
-const MESSAGE_OFFSET = 148;
-const FAILURE = { color: C.red, bottomOffset: MESSAGE_OFFSET };
+const FAILURE = { color: C.red };
 
 const stepIn = keyframes`
   from { opacity: 0; transform: translateX(2.5%); }
@@ -105,7 +104,8 @@ function FlowHeader({ controller, onBack }: { controller: VisitAssessmentControl
   const stepIndex = useAssessment(controller, (s) => s.stepIndex);
   const syncState = useAssessment(controller, (s) => s.syncState);
   return (
-    <Box sx={{ px: 1, pt: 1, flexShrink: 0 }}>
+    // Room under the progress bar, so the scrolled step passes out of sight below it, not beside it.
+    <Box sx={{ px: 1, pt: 1, pb: 1, flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <IconButton aria-label="Close form" onClick={onBack}>
           <ArrowBackIcon sx={{ fontSize: 20 }} />
@@ -192,9 +192,8 @@ function FlowFooter({
   const closing = useRef(false);
   const review = stepIndex === REVIEW_STEP;
 
-  // Above the footer, so "Next" can be tapped again while a note shows.
-  const message = (text: string, error = false) =>
-    snack(text, { color: error ? C.red : C.darkGreen, bottomOffset: MESSAGE_OFFSET });
+  // The note stands above the docked footer, so "Next" can be tapped again while it shows.
+  const message = (text: string, error = false) => snack(text, { color: error ? C.red : C.darkGreen });
 
   const next = () => {
     const problem = validateStep(controller.getSnapshot().assessment, stepIndex);
@@ -246,6 +245,7 @@ function FlowFooter({
   } as const;
   return (
     <Box
+      {...BOTTOM_DOCK}
       sx={{
         flexShrink: 0,
         display: 'flex',

@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Patient } from '../../patients/Patient';
@@ -18,7 +17,9 @@ import { VisitAssessmentController } from '../VisitAssessmentController';
 import { VisitAssessmentRepository, isSubmitted } from '../VisitAssessmentRepository';
 import type { AssessmentDetailResult } from '../AssessmentDetailResult';
 import { AssessmentCard } from '../components/AssessmentCard';
+import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentEmptyState } from '../components/AssessmentEmptyState';
+import { AssessmentPatientCard } from '../components/AssessmentPatientCard';
 import { initialOf } from './patientPicker';
 import { openingTimes } from './firstAssessmentRecord';
 import { useAssessment } from './useAssessment';
@@ -41,7 +42,6 @@ export function VisitAssessmentListScreen({
   onCurrentDeleted,
   controllerFor = newController,
 }: VisitAssessmentListScreenProps) {
-  const route = usePageRoute();
   const pages = usePages();
   const mounted = useMountedRef();
   const switchSection = useSectionSwitch('nhc');
@@ -110,18 +110,7 @@ export function VisitAssessmentListScreen({
       onSectionSelected={switchTo}
       backgroundColor={AppColors.surface}
       maxContentWidth={820}
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Back" onClick={() => route.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-              Visit Assessments
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<PageAppBar title="Visit Assessments" look={assessmentBarLook} />}
       body={
         isLoading ? (
           <Box sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -194,36 +183,14 @@ function PatientCard({
   const address = (patient ? patient.address : recordAddress).trim();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
-    <AssessmentCard>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 48,
-            height: 48,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: C.patientAvatar,
-            color: C.patientInitial,
-            fontWeight: 700,
-            fontSize: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {initialOf(name)}
-        </Box>
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
-          {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
-          <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
-            {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
-          </Typography>
-          {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
-        </Box>
-      </Box>
-    </AssessmentCard>
+    <AssessmentPatientCard initial={initialOf(name)} avatarSize={48}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
+      {facts !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{facts}</Typography>}
+      <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
+        {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
+      </Typography>
+      {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
+    </AssessmentPatientCard>
   );
 }
 

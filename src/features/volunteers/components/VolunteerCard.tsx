@@ -7,6 +7,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroidOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 import type { Volunteer } from '../Volunteer';
 import { VolunteerAvatar } from './VolunteerAvatar';
 import { VOLUNTEER_PALETTE } from './volunteerPalette';
@@ -43,34 +44,34 @@ export function VolunteerCard({ volunteer, actions }: { volunteer: Volunteer; ac
     action?.();
   };
   return (
-    <AppCard level="elevated" padding={16} margin={0} onTap={actions.onOpen}>
+    <AppCard level="elevated" padding={16} margin={0} sx={cardHoldingControlsSx}>
       <Box role="article" aria-label={volunteer.name} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-        <VolunteerAvatar size={44} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="titleMedium" noWrap>
-            {volunteer.name}
-          </Typography>
-          <Typography variant="bodySmall" noWrap sx={{ color: VOLUNTEER_PALETTE.accent, fontWeight: 700 }}>
-            {volunteer.locationLabel}
-          </Typography>
-          <InfoLine icon={<CallIcon />} text={volunteer.phone} />
-          {volunteer.phone2.trim() !== '' && <InfoLine icon={<PhoneAndroidIcon />} text={volunteer.phone2} />}
-          {volunteer.address.trim() !== '' && <InfoLine icon={<HomeIcon />} text={volunteer.address.trim()} />}
-        </Box>
-        {hasMenu ? (
+        <CardMainButton
+          onClick={actions.onOpen}
+          sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1.5 }}
+        >
+          <VolunteerAvatar size={44} />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <Typography variant="titleMedium" noWrap>
+              {volunteer.name}
+            </Typography>
+            <Typography variant="bodySmall" sx={{ color: VOLUNTEER_PALETTE.accent, fontWeight: 700 }}>
+              {volunteer.locationLabel}
+            </Typography>
+            <InfoLine icon={<CallIcon />} text={volunteer.phone} />
+            {volunteer.phone2.trim() !== '' && <InfoLine icon={<PhoneAndroidIcon />} text={volunteer.phone2} />}
+            {volunteer.address.trim() !== '' && <InfoLine icon={<HomeIcon />} text={volunteer.address.trim()} />}
+          </Box>
+          {!hasMenu && <ChevronRightIcon aria-hidden="true" sx={{ color: AppColors.textHint, alignSelf: 'center' }} />}
+        </CardMainButton>
+        {hasMenu && (
           <IconButton
             aria-label={`Actions for ${volunteer.name}`}
             sx={{ color: AppColors.textSecondary }}
-            onClick={(event) => {
-              event.stopPropagation();
-              setAnchor(event.currentTarget);
-            }}
-            onMouseDown={(event) => event.stopPropagation()}
+            onClick={(event) => setAnchor(event.currentTarget)}
           >
             <MoreVertIcon />
           </IconButton>
-        ) : (
-          <ChevronRightIcon aria-hidden="true" sx={{ color: AppColors.textHint, alignSelf: 'center' }} />
         )}
       </Box>
       <LayerMenu anchor={anchor} onClose={close}>

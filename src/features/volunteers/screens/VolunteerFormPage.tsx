@@ -17,6 +17,7 @@ import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
+import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { Volunteer } from '../Volunteer';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { useVolunteerForm } from './useVolunteerForm';
@@ -26,7 +27,15 @@ const PHONE = { type: 'tel', inputMode: 'tel', autoComplete: 'tel' } as const;
 
 /** "New Volunteer" or "Edit Volunteer": village, ward and place, then the volunteer's name, address and phones. */
 export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
-  const form = useVolunteerForm(volunteer);
+  return (
+    <ReopenOnFreshCopy record={volunteer}>
+      {(copy, reopen) => <VolunteerForm volunteer={copy} onFresh={reopen} />}
+    </ReopenOnFreshCopy>
+  );
+}
+
+function VolunteerForm({ volunteer, onFresh }: { volunteer?: Volunteer; onFresh: (fresh: Volunteer) => void }) {
+  const form = useVolunteerForm(volunteer, onFresh);
   const { values, errors } = form;
   const loading = form.config.isLoading && form.config.data === undefined;
   const changed = useChangedSince([values, form.village, form.ward], !loading);
@@ -34,6 +43,7 @@ export function VolunteerFormPage({ volunteer }: { volunteer?: Volunteer }) {
     <FormPageFrame
       changed={changed}
       saving={form.isSaving}
+      stale={form.stale}
       title={form.editing ? 'Edit Volunteer' : 'New Volunteer'}
       saveBar={
         !loading && (

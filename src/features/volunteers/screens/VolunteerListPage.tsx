@@ -1,16 +1,10 @@
 import { useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
-import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import GroupAddIcon from '@mui/icons-material/GroupAddOutlined';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { friendlyError } from '../../../core/api/friendlyError';
-import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
-import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
-import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
+import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
+import { RecordListPage } from '../../../shared/widgets/frames/RecordListPage';
 import type { Volunteer } from '../Volunteer';
 import { VolunteerCard, type VolunteerActions } from '../components/VolunteerCard';
 import { VolunteerDetailsSheet } from '../components/VolunteerDetailsSheet';
@@ -30,13 +24,7 @@ export function VolunteerListPage() {
 
   const askDelete = (volunteer: Volunteer) =>
     void list.deleteVolunteer(volunteer, () =>
-      confirm({
-        icon: <DeleteIcon />,
-        title: 'Delete volunteer?',
-        message: `Delete ${volunteer.name} from volunteers?`,
-        confirmLabel: 'Delete',
-        confirmIcon: <DeleteIcon />,
-      }),
+      confirm(deleteQuestion('Delete volunteer?', `Delete ${volunteer.name} from volunteers?`)),
     );
   const actionsFor = (volunteer: Volunteer): VolunteerActions => ({
     onOpen: () => setSheet({ open: true, volunteer }),
@@ -45,13 +33,9 @@ export function VolunteerListPage() {
   });
 
   return (
-    <ListPageFrame
-      appBar={
-        <PageAppBar
-          title="Volunteers"
-          actions={<RefreshButton onRefresh={() => void load.reload()} disabled={load.isLoading} />}
-        />
-      }
+    <RecordListPage
+      title="Volunteers"
+      load={load}
       filters={<VolunteerFilterCard list={list} />}
       addButton={
         canCreate && {
@@ -72,34 +56,19 @@ export function VolunteerListPage() {
           {dialog}
         </>
       }
-    >
-      <ListLadder
-        load={load}
-        errorHidesData
-        errorText={friendlyError}
-        errorTitle="Could not load volunteers"
-        errorIcon={<CloudOffIcon />}
-        rows={(data) => filterVolunteers(data.volunteers, filter)}
-        empty={() =>
-          isFiltering(filter)
-            ? {
-                icon: <SearchOffIcon />,
-                title: 'No matching volunteers',
-                message: 'Try changing the search, village, or ward filter.',
-              }
-            : {
-                icon: <GroupAddIcon />,
-                title: 'No volunteers',
-                message: 'Volunteer profiles will appear here once added.',
-              }
-        }
-        onRefresh={load.silentReload}
-        refreshEmpty
-        itemKey={(volunteer, i) => volunteer.id ?? `new-${i}`}
-        estimateRowHeight={128}
-        aria-label="Volunteers"
-        renderItem={(volunteer) => <VolunteerCard volunteer={volunteer} actions={actionsFor(volunteer)} />}
-      />
-    </ListPageFrame>
+      errorTitle="Could not load volunteers"
+      rows={(data) => filterVolunteers(data.volunteers, filter)}
+      filtering={isFiltering(filter)}
+      noMatch={{ title: 'No matching volunteers', message: 'Try changing the search, village, or ward filter.' }}
+      none={{
+        icon: <GroupAddIcon />,
+        title: 'No volunteers',
+        message: 'Volunteer profiles will appear here once added.',
+      }}
+      itemKey={(volunteer, i) => volunteer.id ?? `new-${i}`}
+      estimateRowHeight={128}
+      aria-label="Volunteers"
+      renderItem={(volunteer) => <VolunteerCard volunteer={volunteer} actions={actionsFor(volunteer)} />}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
 import { useAction } from '../../../shared/hooks/useAction';
+import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { compareNaturally } from '../../settings/compareNaturally';
 import { ConfigService } from '../../settings/ConfigService';
@@ -43,10 +44,12 @@ export interface VolunteerForm {
   selectVillage: (village: string) => void;
   selectWard: (ward: string) => void;
   save: () => Promise<void>;
+  /** A save refused as stale; its reload hands the volunteer as stored now to `onFresh`. */
+  stale: StaleSave;
 }
 
 /** The volunteer form's state: the unit's villages and wards, the entries, the checks and the save. */
-export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
+export function useVolunteerForm(edited: Volunteer | undefined, onFresh: (fresh: Volunteer) => void): VolunteerForm {
   const snack = useSnack();
   const route = usePageRoute();
   const config = useLoad<FormConfig>(async () => {
@@ -56,7 +59,8 @@ export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
   const [values, setValues] = useState(() => initialValues(edited));
   const [errors, setErrors] = useState<VolunteerFormErrors>({});
   // The button stays busy until the page has gone.
-  const saving = useAction({ busyAfterSuccess: true });
+  const stale = useStaleSave(() => VolunteerService.getFreshVolunteer(edited?.id ?? ''), onFresh);
+  const saving = useAction({ busyAfterSuccess: true, showsFailure: stale.showsFailure });
 
   const villageOptions = formVillageOptions(config.data?.villages ?? [], values.village);
   // Without a configuration there are no ward choices at all.
@@ -97,5 +101,6 @@ export function useVolunteerForm(edited: Volunteer | undefined): VolunteerForm {
     selectVillage: (next) => setValues((v) => ({ ...v, village: next, ward: undefined })),
     selectWard: (next) => setValues((v) => ({ ...v, ward: next })),
     save,
+    stale,
   };
 }

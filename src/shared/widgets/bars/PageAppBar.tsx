@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 
@@ -7,6 +8,17 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 export interface BarTone {
   background: string;
   color: string;
+}
+
+/** A module's own shape for the bar (the assessment pages'), where it differs from the 72-point bar. */
+export interface BarLook {
+  /** The toolbar's own height (56 on phones, 64 wider). */
+  regularHeight?: boolean;
+  /** Space between the bar's controls, in theme spacing; 1 by default. */
+  gap?: number;
+  /** The actions end at the toolbar's padding, with no margin of their own. */
+  actionsFlush?: boolean;
+  titleSx?: SxProps<Theme>;
 }
 
 /**
@@ -17,30 +29,37 @@ export function PageAppBar({
   title,
   actions,
   tone,
+  look,
   children,
 }: {
   title: string;
   actions?: ReactNode;
   tone?: BarTone;
+  look?: BarLook;
   /** Drawn under the title row, inside the bar (a page's tab bar). */
   children?: ReactNode;
 }) {
   const route = usePageRoute();
+  const gap = look?.gap ?? 1;
   return (
     <AppBar
       position="static"
       sx={tone && { bgcolor: tone.background, color: tone.color, '& .MuiIconButton-root': { color: tone.color } }}
     >
-      <Toolbar sx={{ gap: 1, minHeight: { xs: 72, sm: 72 } }}>
+      <Toolbar sx={{ gap: gap, minHeight: look?.regularHeight ? undefined : { xs: 72, sm: 72 } }}>
         {!route.isFirst && (
           <IconButton edge="start" aria-label="Back" onClick={() => route.back()}>
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography component="h1" sx={{ flex: 1, minWidth: 0, color: tone?.color }} noWrap>
+        <Typography
+          component="h1"
+          sx={[{ flex: 1, minWidth: 0, color: tone?.color }, look?.titleSx ?? {}] as SxProps<Theme>}
+          noWrap
+        >
           {title}
         </Typography>
-        {actions && <Box sx={{ display: 'flex', gap: 1, mr: 1 }}>{actions}</Box>}
+        {actions && <Box sx={{ display: 'flex', gap, mr: look?.actionsFlush ? 0 : 1 }}>{actions}</Box>}
       </Toolbar>
       {children}
     </AppBar>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
+import type { StaleSave } from '../../hooks/useStaleSave';
 import { PageAppBar, type BarTone } from '../bars/PageAppBar';
 import { SaveBar } from '../bars/SaveBar';
+import { StaleRecordNotice } from '../state-ladder/StaleRecordNotice';
 import { useDiscardGuard } from './useDiscardGuard';
 
 export interface FormPageFrameProps {
@@ -21,11 +23,14 @@ export interface FormPageFrameProps {
   changed?: boolean;
   /** A save is under way: Back closes the page at once, and the save's end is ignored. */
   saving?: boolean;
+  /** The form's stale saves: once one is refused, the notice with its reload shows above the save button. */
+  stale?: StaleSave;
 }
 
 /**
  * The frame of every form page: the app bar with Back, the form's cards, and the save bar under them.
- * Back (the device's or the bar's arrow) on a changed form asks "Discard changes?" first.
+ * Back (the device's or the bar's arrow) on a changed form asks "Discard changes?" first; a save
+ * refused because the record changed elsewhere shows its notice above the save button.
  */
 export function FormPageFrame({
   title,
@@ -37,6 +42,7 @@ export function FormPageFrame({
   saveBar,
   changed = false,
   saving = false,
+  stale,
 }: FormPageFrameProps) {
   const discardDialog = useDiscardGuard(changed, saving);
   return (
@@ -50,7 +56,14 @@ export function FormPageFrame({
           {discardDialog}
         </>
       }
-      bottomPanel={saveBar && <SaveBar>{saveBar}</SaveBar>}
+      bottomPanel={
+        saveBar && (
+          <SaveBar>
+            {stale?.isStale && <StaleRecordNotice onReload={stale.reloadFresh} />}
+            {saveBar}
+          </SaveBar>
+        )
+      }
     />
   );
 }

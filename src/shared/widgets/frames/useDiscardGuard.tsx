@@ -12,19 +12,38 @@ const DISCARD: ConfirmRequest = {
   cancelLabel: 'Keep editing',
 };
 
+export interface DiscardQuestion {
+  /**
+   * Answers true when nothing would be lost (an untouched or saving form): the caller leaves now.
+   * Otherwise asks "Discard changes?", answers false, and calls `leave` once "Discard" is chosen.
+   */
+  mayLeave: (leave: () => void) => boolean;
+  /** Render it once beside the form. */
+  dialog: ReactNode;
+}
+
+/** The question a changed form asks before Back (or any close) drops its typing. */
+export function useDiscardQuestion(changed: boolean, saving: boolean): DiscardQuestion {
+  const { confirm, dialog } = useConfirm();
+  return {
+    mayLeave: (leave) => {
+      if (saving || !changed) return true;
+      void confirm(DISCARD).then((discard) => {
+        if (discard) leave();
+      });
+      return false;
+    },
+    dialog,
+  };
+}
+
 /**
- * Back on a form with changes asks "Discard changes?" before the typing is lost; an untouched form,
- * or one that is saving, closes at once. Returns the dialog, to render once in the page.
+ * Back on a form page with changes asks "Discard changes?" before the typing is lost; an untouched
+ * form, or one that is saving, closes at once. Returns the dialog, to render once in the page.
  */
 export function useDiscardGuard(changed: boolean, saving: boolean): ReactNode {
   const route = usePageRoute();
-  const { confirm, dialog } = useConfirm();
-  usePopGuard(() => {
-    if (saving || !changed) return true;
-    void confirm(DISCARD).then((discard) => {
-      if (discard) route.leave();
-    });
-    return false;
-  });
-  return dialog;
+  const question = useDiscardQuestion(changed, saving);
+  usePopGuard(() => question.mayLeave(route.leave));
+  return question.dialog;
 }

@@ -14,7 +14,8 @@ export interface SheetDrag {
 
 export interface AppBottomSheetProps {
   open: boolean;
-  onClose: () => void;
+  /** Back, a tap outside or a drag closes the sheet; answering false keeps it open (the owner asks first). */
+  onClose: () => boolean | void;
   /** The tallest the sheet may be, as a share of the screen height; its content scrolls beyond. */
   maxHeight?: number;
   /** Opens at `initial` of the screen height; dragging the grip moves it between `min` and `max`. */

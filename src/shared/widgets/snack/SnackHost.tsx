@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Snackbar } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
+import { bottomDockHeight } from '../../../shell/bottomDock';
 import { SnackContext, type SnackOptions } from './snackContext';
 import { SNACK_COLORS } from './snackKinds';
 
@@ -8,14 +9,18 @@ interface Note {
   text: string;
   color: string;
   durationMs: number;
-  bottomOffset: number;
   /** Tells two equal notes apart, so the second shows again. */
   id: number;
 }
 
+/** Space between a note and what is docked under it. */
+const GAP = 12;
+
 /**
  * The app's one snack bar. It sits above the page stack, so a note shown as a page closes (a form
- * that saved) stays visible on the page below. A new note replaces the one on show.
+ * that saved) stays visible on the page below. A new note replaces the one on show. It stands
+ * above whatever the page on show docks at its bottom (section bar, save bar, footer, add button),
+ * followed frame by frame while it shows, as pages slide in and out under it.
  */
 export function SnackHost({ children }: { children: ReactNode }) {
   const [note, setNote] = useState<Note>();
@@ -26,10 +31,20 @@ export function SnackHost({ children }: { children: ReactNode }) {
       text,
       color: options.color ?? SNACK_COLORS[options.kind ?? 'dark'],
       durationMs: options.durationMs ?? 4000,
-      bottomOffset: options.bottomOffset ?? 88,
       id: count.current,
     });
   }, []);
+  const [docked, setDocked] = useState(0);
+  useLayoutEffect(() => {
+    if (!note) return;
+    let frame = 0;
+    const follow = () => {
+      setDocked(bottomDockHeight());
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [note]);
 
   return (
     <SnackContext.Provider value={show}>
@@ -39,8 +54,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
         open={note !== undefined}
         message={note?.text}
         autoHideDuration={note?.durationMs ?? null}
-        // Floats above a page's action button and the bottom bar.
-        sx={{ bottom: { xs: note?.bottomOffset ?? 88, sm: note?.bottomOffset ?? 88 } }}
+        sx={{ bottom: { xs: docked + GAP, sm: docked + GAP } }}
         onClose={(_, reason) => {
           if (reason !== 'clickaway') setNote(undefined);
         }}

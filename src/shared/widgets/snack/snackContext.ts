@@ -8,8 +8,6 @@ export interface SnackOptions {
   color?: string;
   /** 4 seconds unless given. */
   durationMs?: number;
-  /** Pixels from the bottom; 88 (above the bottom bar and an action button) unless given, e.g. above a form's footer. */
-  bottomOffset?: number;
 }
 
 export type ShowSnack = (text: string, options?: SnackOptions) => void;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from '../PullToRefresh';
@@ -19,6 +19,8 @@ export interface VirtualListProps<T> {
   'aria-label'?: string;
 }
 
+const rowPlacement = { position: 'absolute', top: 0, left: 0, width: '100%', boxSizing: 'border-box' } as const;
+
 /** Before layout (and where nothing is laid out, as in tests) a phone screen's worth of rows is drawn. */
 const UNLAID_RECT = { width: 390, height: 844 };
 
@@ -29,6 +31,9 @@ const UNLAID_RECT = { width: 390, height: 844 };
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, renderItem, gap = 0, paddingX = 0, paddingTop = 0, paddingBottom = 0 } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The list's first frame draws only the rows in view; the rows around them follow in a render of
+  // their own, so a long list shows its first cards sooner.
+  const overscan = useDeferredValue(6, 0);
   // No compiler memoisation here: the virtualiser answers new functions each render by design.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -36,7 +41,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => props.estimateRowHeight,
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan: 6,
+    overscan,
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
@@ -54,16 +59,22 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          // A plain element with inline placement: a styled box per row would work out its styles
+          // again for every row on every keystroke of a search.
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', px: `${paddingX}px`, boxSizing: 'border-box' }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{
+              ...rowPlacement,
+              paddingLeft: paddingX,
+              paddingRight: paddingX,
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             {renderItem(items[row.index] as T, row.index)}
-          </Box>
+          </div>
         ))}
       </Box>
     </PullToRefresh>

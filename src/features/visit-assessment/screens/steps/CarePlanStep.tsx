@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, DialogActions, Typography } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import FamilyRestroomOutlinedIcon from '@mui/icons-material/FamilyRestroomOutlined';
@@ -9,9 +8,10 @@ import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
 import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
 import SportsGymnasticsIcon from '@mui/icons-material/SportsGymnastics';
+import { DateTime } from '../../../../core/dates/DateTime';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
-import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
+import { DatePickerDialog } from '../../../../shared/widgets/dialogs/DatePickerDialog';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import { AssessmentLabel } from '../../components/AssessmentLabel';
 import { AssessmentNoteField } from '../../components/AssessmentNoteField';
@@ -32,7 +32,8 @@ const VISIT_PLANS = [
 const SERVICES: readonly { key: string; label: readonly string[]; icon: ReactNode }[] = [
   { key: 'healthEducation', label: ['Health', 'Education'], icon: <HealthAndSafetyOutlinedIcon /> },
   { key: 'familyTraining', label: ['Family', 'Training'], icon: <FamilyRestroomOutlinedIcon /> },
-  { key: 'physiotherapy', label: ['Physiotherapy'], icon: <SportsGymnasticsIcon /> },
+  // The soft hyphen lets the long word break where the tile is too narrow for it beside its tick.
+  { key: 'physiotherapy', label: ['Physio\u00ADtherapy'], icon: <SportsGymnasticsIcon /> },
   { key: 'dayCare', label: ['Day Care'], icon: <HomeWorkOutlinedIcon /> },
   { key: 'socialSupport', label: ['Social', 'Support'], icon: <PeopleOutlineIcon /> },
   { key: 'medicineSupport', label: ['Medicine', 'Support'], icon: <MedicalServicesOutlinedIcon /> },
@@ -108,7 +109,6 @@ function VisitPlanRow({
   const [range, setRange] = useState<ReturnType<typeof visitPlanPickerRange>>();
   const pick = (day: Date) => {
     const text = formatVisitPlanDate(day);
-    setRange(undefined);
     setNote(text);
     controller.updateVisitPlanNote(plan, text);
   };
@@ -136,19 +136,15 @@ function VisitPlanRow({
         />
       </Box>
       {range && (
-        <AppDialog open onClose={() => setRange(undefined)} aria-label={`Choose the ${label} date`}>
-          <DateCalendar
-            value={range.initial}
-            minDate={range.first}
-            maxDate={range.last}
-            onChange={(day: Date | null, state) => {
-              if (day && state === 'finish') pick(day);
-            }}
-          />
-          <DialogActions>
-            <Button onClick={() => setRange(undefined)}>Cancel</Button>
-          </DialogActions>
-        </AppDialog>
+        <DatePickerDialog
+          open
+          title={`${label} date`}
+          initial={DateTime.fromDate(range.initial)}
+          first={DateTime.fromDate(range.first)}
+          last={DateTime.fromDate(range.last)}
+          onPick={(day) => pick(day.asWallClockDate())}
+          onClose={() => setRange(undefined)}
+        />
       )}
     </Box>
   );
@@ -165,7 +161,7 @@ function ServiceTiles({ controller }: { controller: VisitAssessmentController })
             key={service.key}
             role="checkbox"
             aria-checked={chosen}
-            aria-label={service.label.join(' ')}
+            aria-label={service.label.join(' ').replace('\u00AD', '')}
             onClick={() => controller.toggleService(service.key)}
             sx={{
               height: 68,

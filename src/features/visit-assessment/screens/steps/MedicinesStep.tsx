@@ -45,8 +45,10 @@ import {
 } from './medicineRows';
 import type { StepProps } from './StepProps';
 
-const TABLE_WIDTH = 876;
-const COLUMNS = { no: 38, name: 240, specified: 92, usage: 92, route: 38, duration: 108, remarks: 118, clear: 36 };
+// The two choice columns are wide enough to show their hints ("Specified", "Usage") whole.
+const COLUMNS = { no: 38, name: 240, specified: 118, usage: 100, route: 38, duration: 108, remarks: 118, clear: 36 };
+const TABLE_WIDTH =
+  Object.values(COLUMNS).reduce((sum, width) => sum + width, 0) + COLUMNS.route * (ROUTE_CODES.length - 1);
 const COMPLEMENTARY = ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'] as const;
 
 const TEXTS = {
@@ -125,7 +127,12 @@ const MedicinesHeading = memo(function MedicinesHeading({
         trailing={
           <>
             {canCopy && (
-              <Button size="small" startIcon={<ContentCopyIcon />} onClick={onCopy} sx={{ color: C.darkGreen }}>
+              <Button
+                size="small"
+                startIcon={<ContentCopyIcon />}
+                onClick={onCopy}
+                sx={{ color: C.darkGreen, whiteSpace: 'nowrap' }}
+              >
                 Copy Previous
               </Button>
             )}
@@ -134,7 +141,7 @@ const MedicinesHeading = memo(function MedicinesHeading({
               variant="outlined"
               startIcon={<AddIcon />}
               onClick={onAdd}
-              sx={{ color: C.darkGreen, borderColor: C.outline }}
+              sx={{ color: C.darkGreen, borderColor: C.outline, whiteSpace: 'nowrap' }}
             >
               Add Row
             </Button>

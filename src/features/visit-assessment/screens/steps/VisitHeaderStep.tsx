@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, DialogActions } from '@mui/material';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -18,6 +17,7 @@ import { DateTime } from '../../../../core/dates/DateTime';
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
 import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
+import { DatePickerDialog } from '../../../../shared/widgets/dialogs/DatePickerDialog';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import type { VisitAssessmentChange } from '../../VisitAssessment';
 import type { StepProps } from './StepProps';
@@ -48,15 +48,28 @@ export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps)
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <AssessmentSectionTitle title="Visit Information" />
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)', gap: 1 }}>
-        <Field label="Patient">
-          <AssessmentTextField
-            value={patientName}
-            readOnly
-            ariaLabel="Patient"
-            prefixIcon={<PersonOutlineIcon fontSize="small" />}
-          />
-        </Field>
+      {/* On a phone the patient's name takes a line of its own, so it shows whole. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: {
+            xs: 'minmax(0, 2fr) minmax(0, 3fr)',
+            sm: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)',
+          },
+          gap: 1,
+        }}
+      >
+        <Box sx={{ gridColumn: { xs: '1 / -1', sm: 'auto' }, minWidth: 0 }}>
+          <Field label="Patient">
+            <AssessmentTextField
+              value={patientName}
+              readOnly
+              ariaLabel="Patient"
+              prefixIcon={<PersonOutlineIcon fontSize="small" />}
+              maxLines={2}
+            />
+          </Field>
+        </Box>
         <Field label="Age">
           <AssessmentTextField
             initialValue={start.patientAge}
@@ -114,13 +127,7 @@ function Field({ label, required, children }: { label: string; required?: boolea
 function VisitDateField({ controller, allowChange }: { controller: VisitAssessmentController; allowChange: boolean }) {
   const visitDate = useAssessment(controller, (s) => s.assessment.visitDate);
   const [open, setOpen] = useState(false);
-  const range = visitDatePickerRange(visitDate, DateTime.now());
-  const pick = (day: Date) => {
-    setOpen(false);
-    controller.update((a) =>
-      a.copyWith({ visitDate: DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate()) }),
-    );
-  };
+  const range = visitDatePickerRange(DateTime.now());
   return (
     <Field label="Visit Date" required>
       <AssessmentTextField
@@ -136,21 +143,15 @@ function VisitDateField({ controller, allowChange }: { controller: VisitAssessme
           )
         }
       />
-      {open && (
-        <AppDialog open onClose={() => setOpen(false)} aria-label="Choose the visit date">
-          <DateCalendar
-            value={range.initial}
-            minDate={range.first}
-            maxDate={range.last}
-            onChange={(day: Date | null, state) => {
-              if (day && state === 'finish') pick(day);
-            }}
-          />
-          <DialogActions>
-            <Button onClick={() => setOpen(false)}>Cancel</Button>
-          </DialogActions>
-        </AppDialog>
-      )}
+      <DatePickerDialog
+        open={open}
+        title="Visit Date"
+        initial={visitDate}
+        first={range.first}
+        last={range.last}
+        onPick={(day) => controller.update((a) => a.copyWith({ visitDate: day }))}
+        onClose={() => setOpen(false)}
+      />
     </Field>
   );
 }
