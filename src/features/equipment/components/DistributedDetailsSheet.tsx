@@ -4,13 +4,12 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { inventoryStatusColor, shortDate } from '../screens/equipmentListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
 import { ContactRows } from './ContactRows';
-import { SheetHeader } from './SheetHeader';
+import { EquipmentSheet } from './EquipmentSheet';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
@@ -22,17 +21,21 @@ export function DistributedDetailsSheet(props: {
   onClose: () => void;
   onReturn: (supply: EquipmentSupply) => void;
 }) {
-  const { supply: s } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Distribution details">
-      {s && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={s.equipmentName}
-            uniqueId={s.equipmentUniqueId}
-            status={s.status}
-            statusColor={inventoryStatusColor(s.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Distribution details"
+      record={props.supply}
+      header={(s) => ({
+        name: s.equipmentName,
+        uniqueId: s.equipmentUniqueId,
+        status: s.status,
+        statusColor: inventoryStatusColor(s.status),
+      })}
+    >
+      {(s) => (
+        <>
           <Typography variant="titleSmall" component="h3" sx={{ mt: 1 }}>
             Receiver Details
           </Typography>
@@ -85,8 +88,8 @@ export function DistributedDetailsSheet(props: {
               />
             </Box>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }

@@ -4,8 +4,15 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { AmberTile } from './AmberTile';
 import { StatusPill } from './StatusPill';
 
+export interface SheetHeaderProps {
+  name: string;
+  uniqueId: string;
+  status: string;
+  statusColor: string;
+}
+
 /** The top of a unit's or a loan's details: its name, its id in amber and its status pill. */
-export function SheetHeader(props: { name: string; uniqueId: string; status: string; statusColor: string }) {
+export function SheetHeader(props: SheetHeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2 }}>
       <AmberTile icon={<MedicalServicesOutlined />} size={48} />

@@ -5,30 +5,33 @@ import EventOutlined from '@mui/icons-material/EventOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import SupervisorAccountOutlined from '@mui/icons-material/SupervisorAccountOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { paddedDate } from '../screens/equipmentListRules';
 import { supplyStatusColor } from '../screens/supplyListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
 import { ContactRows } from './ContactRows';
-import { SheetHeader } from './SheetHeader';
+import { EquipmentSheet } from './EquipmentSheet';
 
 const filled = (text: string | null): text is string => text !== null && text !== '';
 
 /** Everything the supply list knows of one loan. */
 export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupply | undefined; onClose: () => void }) {
-  const { supply: s } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Supply details">
-      {s && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={s.equipmentName}
-            uniqueId={s.equipmentUniqueId}
-            status={s.status}
-            statusColor={supplyStatusColor(s.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Supply details"
+      record={props.supply}
+      header={(s) => ({
+        name: s.equipmentName,
+        uniqueId: s.equipmentUniqueId,
+        status: s.status,
+        statusColor: supplyStatusColor(s.status),
+      })}
+    >
+      {(s) => (
+        <>
           {filled(s.patientName) ? (
             <ContactRows
               nameLabel="Patient"
@@ -94,8 +97,8 @@ export function SupplyDetailsSheet(props: { open: boolean; supply: EquipmentSupp
               )}
             </Box>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }

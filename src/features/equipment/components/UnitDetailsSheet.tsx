@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -10,12 +10,11 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppSecondaryButton } from '../../../shared/widgets/buttons/AppSecondaryButton';
 import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
-import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { Equipment } from '../Equipment';
 import { inventoryStatusColor } from '../screens/equipmentListRules';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
 import { equipmentDetailLook } from './equipmentDetailLook';
-import { SheetHeader } from './SheetHeader';
+import { EquipmentSheet } from './EquipmentSheet';
 
 /** The details of one unit, with "Edit Details" and "Delete" by role. */
 export function UnitDetailsSheet(props: {
@@ -27,17 +26,21 @@ export function UnitDetailsSheet(props: {
   onEdit: (unit: Equipment) => void;
   onDelete: (unit: Equipment) => void;
 }) {
-  const { unit } = props;
   return (
-    <AppBottomSheet open={props.open} onClose={props.onClose} maxHeight={0.9} label="Equipment details">
-      {unit && (
-        <Box sx={{ px: 1 }}>
-          <SheetHeader
-            name={unit.name}
-            uniqueId={unit.uniqueId}
-            status={unit.status}
-            statusColor={inventoryStatusColor(unit.status)}
-          />
+    <EquipmentSheet
+      open={props.open}
+      onClose={props.onClose}
+      label="Equipment details"
+      record={props.unit}
+      header={(unit) => ({
+        name: unit.name,
+        uniqueId: unit.uniqueId,
+        status: unit.status,
+        statusColor: inventoryStatusColor(unit.status),
+      })}
+    >
+      {(unit) => (
+        <>
           {unit.storagePlace && (
             <DetailRow
               look={equipmentDetailLook}
@@ -92,8 +95,8 @@ export function UnitDetailsSheet(props: {
               )}
             </ButtonRow>
           )}
-        </Box>
+        </>
       )}
-    </AppBottomSheet>
+    </EquipmentSheet>
   );
 }
