@@ -87,7 +87,8 @@ async function main(): Promise<void> {
   };
   for (let run = 0; run < RUNS; run += 1) {
     for (const whole of [false, true]) {
-      if (whole && run > 0) continue;
+      // The whole list is a comparison, not a goal: drawn once, and left out with BENCH_WHOLE=0.
+      if (whole && (run > 0 || process.env.BENCH_WHOLE === '0')) continue;
       // The whole list: a window tall enough for every card, so the list draws them all (once).
       const page = await browser.newPage({ viewport: { width: 390, height: whole ? MEDICINES * 130 : 844 } });
       page.setDefaultTimeout(60_000);
@@ -138,7 +139,9 @@ async function main(): Promise<void> {
   const m = (key: string) => median(results[key]!);
   console.log(`medicines: ${MEDICINES} (3 batches each), CPU slowdown ${THROTTLE}x, median of ${RUNS}`);
   console.log(
-    `open to first cards: ${m('open').toFixed(0)} ms (whole list drawn: ${m('openWhole').toFixed(0)} ms, ratio ${(m('openWhole') / m('open')).toFixed(1)}x)`,
+    results.openWhole!.length
+      ? `open to first cards: ${m('open').toFixed(0)} ms (whole list drawn: ${m('openWhole').toFixed(0)} ms, ratio ${(m('openWhole') / m('open')).toFixed(1)}x)`
+      : `open to first cards: ${m('open').toFixed(0)} ms`,
   );
   console.log(
     `search keystroke to updated cards: ${m('searchTotal').toFixed(0)} ms in all, ${m('searchAfterAnswer').toFixed(0)} ms after the answer`,

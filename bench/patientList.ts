@@ -89,31 +89,35 @@ reportFigure('patients.open', appOpen);
 reportFigure('patients.keyMedian', median(appTimes));
 reportFigure('patients.keyWorst', Math.max(...appTimes));
 
-// The harness: the same cards drawn whole.
-const whole = await browser.newPage({ viewport: { width: 390, height: 844 } });
-await whole.route('http://harness.local/**', async (route) => {
-  const path = new URL(route.request().url()).pathname.replace(/^\//, '') || 'index.html';
-  const type =
-    { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[extname(path)] ?? 'application/octet-stream';
-  await route.fulfill({ body: await readFile(resolve(HARNESS_DIR, path)), contentType: type });
-});
-const wholeCdp = await whole.context().newCDPSession(whole);
-await whole.goto('http://harness.local/index.html');
-await whole.waitForFunction(() => window.benchMounted !== undefined, undefined, { timeout: 120_000 });
-await wholeCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-const wholeOpenStart = Date.now();
-await whole.reload();
-await whole.waitForFunction(() => window.benchMounted !== undefined, undefined, { timeout: 120_000 });
-const wholeOpen = Date.now() - wholeOpenStart;
-const wholeCards = await whole.getByRole('article').count();
-// The whole list takes seconds a keystroke; a few of them make its median.
-const wholeTimes = await keystrokes(whole, WORDS.slice(0, 5));
+// The harness: the same cards drawn whole (left out with BENCH_WHOLE=0, as `npm run bench` does:
+// it is a comparison, not a goal, and takes minutes at 4x).
+if (process.env.BENCH_WHOLE !== '0') {
+  const whole = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await whole.route('http://harness.local/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\//, '') || 'index.html';
+    const type =
+      { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }[extname(path)] ??
+      'application/octet-stream';
+    await route.fulfill({ body: await readFile(resolve(HARNESS_DIR, path)), contentType: type });
+  });
+  const wholeCdp = await whole.context().newCDPSession(whole);
+  await whole.goto('http://harness.local/index.html');
+  await whole.waitForFunction(() => window.benchMounted !== undefined, undefined, { timeout: 120_000 });
+  await wholeCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const wholeOpenStart = Date.now();
+  await whole.reload();
+  await whole.waitForFunction(() => window.benchMounted !== undefined, undefined, { timeout: 120_000 });
+  const wholeOpen = Date.now() - wholeOpenStart;
+  const wholeCards = await whole.getByRole('article').count();
+  // The whole list takes seconds a keystroke; a few of them make its median.
+  const wholeTimes = await keystrokes(whole, WORDS.slice(0, 5));
 
-console.log(`open to first cards: whole list ${wholeOpen} ms (${wholeCards} cards)`);
-console.log(line('keystroke, whole list', wholeTimes));
-console.log(
-  `ratio whole / app: open ${(wholeOpen / appOpen).toFixed(1)}x, keystroke median ${(median(wholeTimes) / median(appTimes)).toFixed(1)}x`,
-);
-console.log(median(appTimes) < 50 && appOpen < 1000 ? 'goals met (keystroke < 50 ms, open < 1 s)' : 'goals missed');
+  console.log(`open to first cards: whole list ${wholeOpen} ms (${wholeCards} cards)`);
+  console.log(line('keystroke, whole list', wholeTimes));
+  console.log(
+    `ratio whole / app: open ${(wholeOpen / appOpen).toFixed(1)}x, keystroke median ${(median(wholeTimes) / median(appTimes)).toFixed(1)}x`,
+  );
+  console.log(median(appTimes) < 50 && appOpen < 1000 ? 'goals met (keystroke < 50 ms, open < 1 s)' : 'goals missed');
+}
 await browser.close();
 await server.close();

@@ -106,7 +106,8 @@ function runBench(name: string, script: string, round: number): Map<string, numb
   const log = openSync(resolve(OUT, `${name}-${round}.log`), 'w');
   const started = Date.now();
   const result = spawnSync('npx', ['tsx', script], {
-    env: { ...process.env, BENCH_FIGURES: figures },
+    // The comparisons with whole lists drawn at once are no goals; they would add minutes a round.
+    env: { BENCH_WHOLE: '0', ...process.env, BENCH_FIGURES: figures },
     stdio: ['ignore', log, log],
   });
   closeSync(log);

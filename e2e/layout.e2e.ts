@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
-import { wideBoxes } from './layout';
+import { coveredBy, cutTexts, wideBoxes, wrappedLabels } from './layout';
 import { adminHeaders, createPatient } from './serviceApi';
 import { signInAs } from './signIn';
 
@@ -102,4 +102,164 @@ for (const [project, sizes] of Object.entries(SIZES))
       await page.getByRole('button', { name: 'Close form' }).click();
       await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
       expect(wide).toEqual([]);
+    });
+
+/** A handed-over assessment of the patient with one medicine, so its details open and "Copy Previous" shows. */
+async function submitAssessment(
+  request: APIRequestContext,
+  headers: Record<string, string>,
+  patientId: string,
+  patientName: string,
+): Promise<void> {
+  const data = {
+    patientId,
+    patientName,
+    patientAge: '70',
+    regNo: 'R-LAYOUT',
+    visitDate: '2026-02-17T00:00:00.000',
+    timeFrom: '10:00',
+    timeTo: '10:45',
+    nurseName: 'Asha',
+    medicines: [{ medicineName: 'Morphine', strength: '10mg', routes: ['S'] }],
+    carePlan: { visitPlans: ['NHC'], services: ['dayCare'] },
+  };
+  const draft = await request.post('/api/v2/visit-assessments', { headers, data });
+  expect(draft.ok(), await draft.text()).toBe(true);
+  const id = ((await draft.json()) as { _id: string })._id;
+  expect((await request.post(`/api/v2/visit-assessments/${id}/submit`, { headers, data })).ok()).toBe(true);
+}
+
+/** Until the note on show covers none of `under`; a note follows the page under it as it settles. */
+async function expectClear(note: Locator, under: Record<string, Locator>, where: string): Promise<void> {
+  await expect(note).toBeVisible();
+  await expect.poll(() => coveredBy(note, under), { message: `the note ${where} covers` }).toEqual([]);
+}
+
+for (const [project, sizes] of Object.entries(SIZES))
+  for (const size of sizes)
+    test(`at ${size.width}x${size.height} the texts of cards, sheets, fields and bars show whole, and notes stand clear of the bars and the add button`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== project, 'each size runs once, in the project of its kind');
+      test.setTimeout(200_000);
+      const stamp = `${size.width} ${Date.now() % 100000}`;
+      const name = `Kizhakkethil Bhaskaran ${stamp}`;
+      const passed = `Chellamma Kunjamma ${stamp}`;
+      const headers = await adminHeaders(request);
+      const patientId = await createPatient(request, headers, {
+        name,
+        age: 70,
+        gender: 'Male',
+        plan: 'Fortnightly visit',
+        address: 'Kizhakkethil Puthenveedu, Near the Temple, Kallara P.O.',
+      });
+      await createPatient(request, headers, {
+        name: passed,
+        age: 88,
+        gender: 'Female',
+        isDead: true,
+        dateOfDeath: '2026-11-02T00:00:00.000',
+      });
+      const today = new Date().toLocaleDateString('en-CA');
+      const visit = await request.post('/api/home-visits', {
+        headers,
+        data: { patient: patientId, patientName: name, visitDate: `${today}T10:00:00.000`, visitMode: 'NHC' },
+      });
+      expect(visit.ok(), await visit.text()).toBe(true);
+      await submitAssessment(request, headers, patientId, name);
+      await signInAs(page, E2E_ACCOUNTS.adminEmail);
+      await page.setViewportSize(size);
+
+      const cut: string[] = [];
+      const check = async (where: string, scope: Locator) => {
+        await expect(scope.first()).toBeVisible();
+        for (const text of await cutTexts(scope)) cut.push(`${where}: ${text}`);
+      };
+      const bars = {
+        'bottom bar': page.getByTestId('compact-bottom-bar'),
+        'add button': page.getByTestId('reveal-action-fab'),
+      };
+
+      // The patient cards: the meta pill, and a passed-away name beside its pill.
+      await openDrawerEntry(page, 'Patients');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const search = page.getByRole('textbox', { name: 'Search patients...' });
+      for (const who of [name, passed]) {
+        await search.fill(who);
+        await check('patient card', page.getByRole('article', { name: who }));
+      }
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-patient-card.png`) });
+      await home(page);
+
+      await openDrawerEntry(page, 'Volunteers');
+      await check('volunteer place', page.getByText(/ • Ward \d+$/));
+      await home(page);
+
+      await openDrawerEntry(page, 'Home Visits');
+      await page.getByRole('article', { name }).click();
+      const visitSheet = page.getByRole('dialog', { name: 'Home Visit Details' });
+      await check('visit sheet', visitSheet);
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-visit-sheet.png`) });
+      // The note of the deleted visit stands above the list's add button and the bottom bar.
+      await visitSheet.getByRole('button', { name: 'Delete' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+      await expectClear(page.getByRole('status').filter({ hasText: 'Visit deleted' }), bars, 'on the visit list');
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-visit-note.png`) });
+      await home(page);
+
+      await openDrawerEntry(page, 'Medicine Supply');
+      await page.getByRole('listitem').first().click();
+      const supplySheet = page.getByRole('dialog', { name: 'Supply details' });
+      await check('supply sheet', supplySheet);
+      await page.goBack();
+      await expect(supplySheet).toBeHidden();
+      await home(page);
+
+      await openDrawerEntry(page, 'Equipment Inventory');
+      const fab = page.getByRole('button', { name: 'Add Equipment', exact: true }).and(bars['add button']);
+      await fab.click();
+      await fab.click();
+      await page.getByLabel('Qty').fill('25');
+      await check('equipment quantity', page.getByLabel('Qty'));
+      await page.goBack();
+      await page.getByRole('button', { name: 'Discard' }).click();
+      await home(page);
+
+      await page.getByRole('button', { name: 'NHC' }).first().click();
+      await page.getByRole('textbox', { name: 'Search patient, register no. or phone' }).fill(name);
+      await page
+        .getByRole('list', { name: 'Patients' })
+        .getByRole('button', { name: new RegExp(name) })
+        .click();
+      await page.getByRole('list', { name: 'Previous assessments' }).getByRole('button').first().click();
+      await expect(page.getByRole('heading', { name: 'Assessment Details' })).toBeVisible();
+      await check('assessment details bar', page.getByRole('banner'));
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-assessment-details.png`) });
+      await page.goBack();
+      await page.getByRole('button', { name: 'New Assessment' }).click();
+      const footer = { ...bars, Next: page.getByRole('button', { name: 'Next' }) };
+      for (let step = 1; step <= 7; step += 1) {
+        await expect(page.getByText(`Step ${step} of 7`)).toBeVisible();
+        const region = page.getByTestId(/^assessment-step-/);
+        await check(`assessment step ${step}`, region);
+        if (step === 4) {
+          await expect(region.getByRole('button', { name: 'Copy Previous' })).toBeVisible();
+          expect(await wrappedLabels(region), 'labels of the medicines step').toEqual([]);
+          await page.screenshot({ path: testInfo.outputPath(`${size.width}-medicines.png`) });
+        }
+        if (step === 5) {
+          await page.getByRole('button', { name: 'Next' }).click();
+          await expectClear(
+            page.getByRole('status').filter({ hasText: 'Add the nursing diagnosis' }),
+            footer,
+            'of a step',
+          );
+          await page.getByRole('textbox', { name: /^Nursing Diagnosis/ }).fill('Comfortable');
+        }
+        if (step === 6) await page.getByRole('checkbox', { name: 'Day Care' }).click();
+        if (step < 7) await page.getByRole('button', { name: 'Next' }).click();
+      }
+      await page.getByRole('button', { name: 'Close form' }).click();
+      expect(cut).toEqual([]);
     });

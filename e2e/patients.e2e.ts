@@ -138,6 +138,8 @@ test('the passed-away list opens from the drawer and searches', async ({ page, r
 test('a patient is registered with every field and a volunteer, found with its REG pill, and edited', async ({
   page,
 }, testInfo) => {
+  // Every field of the form, a search and an edit: more steps than the usual bound allows for.
+  test.slow();
   const project = testInfo.project.name;
   const name = uniqueName('Registered', project);
   await signInAs(page, E2E_ACCOUNTS.adminEmail);

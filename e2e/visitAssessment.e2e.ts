@@ -128,6 +128,8 @@ test('a draft survives a reload, and a submission cut off by the network stays o
   context,
   request,
 }, testInfo) => {
+  // A reload, an offline submission and its retry: more steps than the usual bound allows for.
+  test.slow();
   const name = `Kamala ${testInfo.project.name} ${Date.now()}`;
   const patientId = await newPatient(request, name);
   await signInAsStaff(page);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { withOpacity } from '../core/theme/AppColors';
 import { AppHues } from '../core/theme/AppHues';
+import { touchTargetSx } from '../core/theme/touchTarget';
 
 export interface ModuleSwitchTabsProps {
   labels: string[];
@@ -14,7 +15,10 @@ export interface ModuleSwitchTabsProps {
   onChanged: (index: number) => void;
 }
 
-/** The pill-shaped switch between the lists of one module; the owning screen keeps the selection. */
+/**
+ * The pill-shaped switch between the lists of one module, each tab answering touches over 48 high;
+ * the owning screen keeps the selection.
+ */
 export function ModuleSwitchTabs({ labels, icons, selectedIndex, color, onChanged }: ModuleSwitchTabsProps) {
   return (
     <Box
@@ -41,6 +45,7 @@ export function ModuleSwitchTabs({ labels, icons, selectedIndex, color, onChange
             onClick={selected ? undefined : () => onChanged(index)}
             disableRipple={selected}
             sx={{
+              ...touchTargetSx,
               height: 32,
               px: '12px',
               borderRadius: '12px',

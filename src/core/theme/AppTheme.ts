@@ -186,8 +186,12 @@ function buildLightTheme(): Theme {
       },
       MuiLinearProgress: { styleOverrides: { root: { backgroundColor: c.primarySoft } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 20 } } },
-      // Every icon button answers touches over at least 48 x 48, whatever size it is drawn.
+      // Every icon button and tab answers touches over at least 48 x 48, whatever size it is drawn;
+      // a bar of tabs that does not scroll lets their touch areas reach into its padding.
       MuiIconButton: { styleOverrides: { root: touchTargetSx } },
+      MuiTab: { styleOverrides: { root: { ...touchTargetSx, overflow: 'visible' } } },
+      // (Tabs sets the scroller's overflow in its style attribute.)
+      MuiTabs: { styleOverrides: { scroller: { '&.MuiTabs-fixed': { overflow: 'visible !important' } } } },
       // On a touch screen a hint shows on a long press only and goes soon after the finger lifts, never on a tap.
       MuiTooltip: { defaultProps: { disableHoverListener: !pointerCanHover() } },
       MuiListItemButton: { styleOverrides: { root: { borderRadius: 16, padding: '8px 16px' } } },

@@ -1,19 +1,15 @@
+/** How far a side of a control's touch area reaches past its edge: none, or enough to make 48. */
+const REACH = 'min(0px, calc(50% - 24px))';
+
 /**
  * Gives a small control (every icon button, through the theme; a chip's cross) a hit area of at
  * least 48 x 48, the touch minimum, without changing its drawn size or moving anything around it:
- * an invisible box centred on the control answers the touch for it.
+ * an invisible box centred on the control answers the touch for it. Its edges are set by offsets,
+ * not a transform, so it meets a neighbour's area exactly on the pixel.
  */
 export const touchTargetSx = {
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: 'max(100%, 48px)',
-    height: 'max(100%, 48px)',
-    transform: 'translate(-50%, -50%)',
-  },
+  '&::after': { content: '""', position: 'absolute', top: REACH, bottom: REACH, left: REACH, right: REACH },
 } as const;
 
 /**
@@ -22,13 +18,5 @@ export const touchTargetSx = {
  */
 export const chipTouchTargetSx = {
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: 0,
-    right: 0,
-    height: 'max(100%, 48px)',
-    transform: 'translateY(-50%)',
-  },
+  '&::after': { content: '""', position: 'absolute', top: REACH, bottom: REACH, left: 0, right: 0 },
 } as const;

@@ -8,6 +8,7 @@ import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import { notificationBadgeLabel, ShellIconButton } from './ShellIconButton';
@@ -63,7 +64,7 @@ export function DashboardHeader({
           type="button"
           aria-label="Open profile"
           onClick={onOpenProfile}
-          sx={{ p: 0, border: 0, bgcolor: 'transparent', borderRadius: '50%', cursor: 'pointer' }}
+          sx={{ ...touchTargetSx, p: 0, border: 0, bgcolor: 'transparent', borderRadius: '50%', cursor: 'pointer' }}
         >
           <UnitBrandAvatar
             size={44}

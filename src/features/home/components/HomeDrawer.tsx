@@ -31,7 +31,6 @@ import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutl
 import { APP_VERSION_TEXT } from '../../../core/appVersion';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
-import { touchTargetSx } from '../../../core/theme/touchTarget';
 import { useWindowWidth } from '../../../platform/useWindowWidth';
 import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
 import type { HomeDestination } from '../screens/homeLinks';
@@ -107,9 +106,8 @@ function DrawerItem({
       selected={isSelected}
       onClick={onTap}
       sx={{
-        // 46 high and 2 apart, so each row's touch area of 48 meets the next one's without overlap.
-        ...touchTargetSx,
-        minHeight: 46,
+        // Each row answers a touch over 48 of its own.
+        minHeight: 48,
         borderRadius: '16px',
         mb: 0.25,
         '&.Mui-selected, &.Mui-selected:hover': { bgcolor: AppColors.surfaceSubtle },

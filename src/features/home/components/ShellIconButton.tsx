@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { touchTargetSx } from '../../../core/theme/touchTarget';
 
 /** The badge of the notifications button: the count up to 99, "99+" above, none for zero. */
 export function notificationBadgeLabel(count: number): string | undefined {
@@ -17,7 +18,10 @@ export interface ShellIconButtonProps {
   badgeLabel?: string;
 }
 
-/** A 44 × 44 rounded square button of the home header, with an optional red badge over its corner. */
+/**
+ * A 44 × 44 rounded square button of the home header, answering touches over 48 × 48, with an
+ * optional red badge over its corner.
+ */
 export function ShellIconButton({ icon, onTap, tooltip, badgeLabel }: ShellIconButtonProps) {
   return (
     <Box sx={{ position: 'relative', width: 44, height: 44, flexShrink: 0 }}>
@@ -26,6 +30,7 @@ export function ShellIconButton({ icon, onTap, tooltip, badgeLabel }: ShellIconB
           aria-label={tooltip}
           onClick={onTap}
           sx={{
+            ...touchTargetSx,
             width: 44,
             height: 44,
             borderRadius: '14px',

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { usePageStack } from '../../../core/navigation/usePageStack';
 import { startFixtureServer, type FixtureServer, type FixtureAnswer } from '../../../test/fixtureServer';
@@ -21,6 +21,7 @@ function Opener() {
 }
 
 const NOTE = 'Could not load medicines: Service unavailable';
+const row = (number: number) => within(screen.getByRole('region', { name: `Row ${number}` }));
 
 describe('MedicineStockEntryPage loading its medicines', () => {
   it('tells a failed load and leaves the rows usable', async () => {
@@ -47,5 +48,42 @@ describe('MedicineStockEntryPage loading its medicines', () => {
     await settled(load);
     load.mockRestore();
     expect(screen.queryByText(NOTE)).toBeNull();
+  });
+});
+
+describe('MedicineStockEntryPage rows', () => {
+  // Each row is drawn on its own: a change must reach its own row only, and after a removal every
+  // row must act under its new number.
+  it('keeps each row its own values through typing in another row and removing one', async () => {
+    server.answer('GET /api/v2/medicines', 200, [
+      { _id: 'm1', code: 'MED-001', name: 'Morphine' },
+      { _id: 'm2', code: 'MED-002', name: 'Paracetamol' },
+    ]);
+    const user = userEvent.setup();
+    renderPage(<MedicineStockEntryPage />, { role: 'staff' });
+    await waitFor(() => expect(screen.queryByText('Loading medicines')).not.toBeInTheDocument());
+
+    await user.type(row(1).getByRole('textbox', { name: 'Row 1 quantity' }), '5');
+    await user.type(row(2).getByRole('combobox', { name: 'Medicine' }), 'morph');
+    await user.click(await screen.findByRole('option', { name: /Morphine/ }));
+    await user.type(row(3).getByRole('textbox', { name: 'Row 3 batch' }), 'B-7');
+
+    expect(row(1).getByRole('textbox', { name: 'Row 1 quantity' })).toHaveValue('5');
+    expect(row(1).getByRole('combobox', { name: 'Medicine' })).toHaveValue('');
+    expect(row(2).getByRole('combobox', { name: 'Medicine' })).toHaveValue('Morphine');
+    expect(row(2).getByRole('textbox', { name: 'Row 2 quantity' })).toHaveValue('');
+
+    await user.click(row(1).getByRole('button', { name: 'Remove row' }));
+    expect(screen.getByText('2 rows')).toBeInTheDocument();
+    expect(row(1).getByRole('combobox', { name: 'Medicine' })).toHaveValue('Morphine');
+    expect(row(2).getByRole('textbox', { name: 'Row 2 batch' })).toHaveValue('B-7');
+
+    // The renumbered first row changes and removes itself, not the row that held its place.
+    await user.type(row(1).getByRole('textbox', { name: 'Row 1 quantity' }), '12');
+    expect(row(1).getByRole('textbox', { name: 'Row 1 quantity' })).toHaveValue('12');
+    expect(row(2).getByRole('textbox', { name: 'Row 2 quantity' })).toHaveValue('');
+    await user.click(row(1).getByRole('button', { name: 'Remove row' }));
+    expect(row(1).getByRole('textbox', { name: 'Row 1 batch' })).toHaveValue('B-7');
+    expect(screen.queryByRole('region', { name: 'Row 2' })).not.toBeInTheDocument();
   });
 });

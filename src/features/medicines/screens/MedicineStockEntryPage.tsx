@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
@@ -13,7 +13,7 @@ import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { MedicineButton } from '../components/MedicineButton';
 import { STOCK_BAR } from '../components/medicineBarTones';
 import { stockRowFields } from '../components/StockRowFields';
-import { STOCK_TABLE_MIN_AVAILABLE, type StockRow } from './stockEntryRules';
+import { STOCK_TABLE_MIN_AVAILABLE, type MedicineIndex, type StockRow } from './stockEntryRules';
 import { useStockEntry, type StockEntry } from './useStockEntry';
 
 const COLUMNS: readonly [string, number][] = [
@@ -65,90 +65,124 @@ function RowError({ row }: { row: StockRow }) {
   ) : null;
 }
 
-function StockTable({ entry }: { entry: StockEntry }) {
-  const cells = (items: ReactNode[]) => (
-    <Box sx={{ display: 'flex', gap: `${TABLE_GAP}px`, alignItems: 'center' }}>
-      {items.map((item, index) => (
-        <Box key={index} sx={{ width: COLUMNS[index]![1], flexShrink: 0 }}>
-          {item}
-        </Box>
-      ))}
+const tableCells = (items: ReactNode[]) => (
+  <Box sx={{ display: 'flex', gap: `${TABLE_GAP}px`, alignItems: 'center' }}>
+    {items.map((item, index) => (
+      <Box key={index} sx={{ width: COLUMNS[index]![1], flexShrink: 0 }}>
+        {item}
+      </Box>
+    ))}
+  </Box>
+);
+
+interface StockRowProps {
+  row: StockRow;
+  number: number;
+  medicines: MedicineIndex;
+  onChangeRow: StockEntry['changeRow'];
+  onRemoveRow: StockEntry['removeRow'];
+}
+
+/** One row of the table; drawn again only when the row itself (or its number) changes, not on a key in another row. */
+const StockTableRow = memo(function StockTableRow({ row, number, medicines, onChangeRow, onRemoveRow }: StockRowProps) {
+  const fields = stockRowFields({
+    row,
+    number,
+    medicines,
+    labelled: false,
+    onChange: (change) => onChangeRow(row.key, change),
+  });
+  return (
+    <Box role="row" sx={{ px: 1.5, py: 1, borderBottom: `1px solid ${AppHues.materialGrey200}` }}>
+      {tableCells([
+        <Typography key="n" sx={{ fontWeight: 700 }}>
+          {number}
+        </Typography>,
+        fields.medicine,
+        fields.quantity,
+        fields.unit,
+        fields.expiry,
+        fields.batch,
+        fields.note,
+        <RemoveButton key="r" onRemove={() => onRemoveRow(row.key)} />,
+      ])}
+      <RowError row={row} />
     </Box>
   );
+});
+
+function StockTable({ entry }: { entry: StockEntry }) {
   return (
     <Box sx={{ overflowX: 'auto' }}>
       <Box role="table" aria-label="Stock rows" sx={{ minWidth: 1146 }}>
         <Box role="row" sx={{ bgcolor: AppHues.mint50, borderRadius: '12px', px: 1.5, py: 1 }}>
-          {cells(COLUMNS.map(([label]) => <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{label}</Typography>))}
+          {tableCells(
+            COLUMNS.map(([label]) => <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{label}</Typography>),
+          )}
         </Box>
-        {entry.rows.map((row, index) => {
-          const fields = stockRowFields({
-            row,
-            number: index + 1,
-            medicines: entry.medicines,
-            labelled: false,
-            onChange: (change) => entry.changeRow(row.key, change),
-          });
-          return (
-            <Box key={row.key} role="row" sx={{ px: 1.5, py: 1, borderBottom: `1px solid ${AppHues.materialGrey200}` }}>
-              {cells([
-                <Typography key="n" sx={{ fontWeight: 700 }}>
-                  {index + 1}
-                </Typography>,
-                fields.medicine,
-                fields.quantity,
-                fields.unit,
-                fields.expiry,
-                fields.batch,
-                fields.note,
-                <RemoveButton key="r" onRemove={() => entry.removeRow(row.key)} />,
-              ])}
-              <RowError row={row} />
-            </Box>
-          );
-        })}
+        {entry.rows.map((row, index) => (
+          <StockTableRow
+            key={row.key}
+            row={row}
+            number={index + 1}
+            medicines={entry.medicines}
+            onChangeRow={entry.changeRow}
+            onRemoveRow={entry.removeRow}
+          />
+        ))}
       </Box>
     </Box>
   );
 }
 
+/** One row as a card; drawn again only when the row itself (or its number) changes. */
+const StockCardRow = memo(function StockCardRow({ row, number, medicines, onChangeRow, onRemoveRow }: StockRowProps) {
+  const fields = stockRowFields({
+    row,
+    number,
+    medicines,
+    labelled: true,
+    onChange: (change) => onChangeRow(row.key, change),
+  });
+  return (
+    <Stack
+      component="section"
+      aria-label={`Row ${number}`}
+      spacing={1.5}
+      sx={{ bgcolor: AppHues.white, borderRadius: '18px', p: 1.5 }}
+    >
+      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontWeight: 700 }}>{`Row ${number}`}</Typography>
+        <RemoveButton onRemove={() => onRemoveRow(row.key)} />
+      </Stack>
+      {fields.medicine}
+      <Stack direction="row" spacing={1.5}>
+        <Box sx={{ flex: 1 }}>{fields.quantity}</Box>
+        <Box sx={{ flex: 1 }}>{fields.unit}</Box>
+      </Stack>
+      <Stack direction="row" spacing={1.5}>
+        <Box sx={{ flex: 1 }}>{fields.expiry}</Box>
+        <Box sx={{ flex: 1 }}>{fields.batch}</Box>
+      </Stack>
+      {fields.note}
+      <RowError row={row} />
+    </Stack>
+  );
+});
+
 function StockCards({ entry }: { entry: StockEntry }) {
   return (
     <Stack spacing={1.5}>
-      {entry.rows.map((row, index) => {
-        const fields = stockRowFields({
-          row,
-          number: index + 1,
-          medicines: entry.medicines,
-          labelled: true,
-          onChange: (change) => entry.changeRow(row.key, change),
-        });
-        return (
-          <Stack
-            key={row.key}
-            component="section"
-            aria-label={`Row ${index + 1}`}
-            spacing={1.5}
-            sx={{ bgcolor: AppHues.white, borderRadius: '18px', p: 1.5 }}
-          >
-            <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography sx={{ fontWeight: 700 }}>{`Row ${index + 1}`}</Typography>
-              <RemoveButton onRemove={() => entry.removeRow(row.key)} />
-            </Stack>
-            {fields.medicine}
-            <Stack direction="row" spacing={1.5}>
-              <Box sx={{ flex: 1 }}>{fields.quantity}</Box>
-              <Box sx={{ flex: 1 }}>{fields.unit}</Box>
-            </Stack>
-            <Stack direction="row" spacing={1.5}>
-              <Box sx={{ flex: 1 }}>{fields.expiry}</Box>
-              <Box sx={{ flex: 1 }}>{fields.batch}</Box>
-            </Stack>
-            {fields.note}
-            <RowError row={row} />
-          </Stack>
-        );
-      })}
+      {entry.rows.map((row, index) => (
+        <StockCardRow
+          key={row.key}
+          row={row}
+          number={index + 1}
+          medicines={entry.medicines}
+          onChangeRow={entry.changeRow}
+          onRemoveRow={entry.removeRow}
+        />
+      ))}
     </Stack>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -43,6 +43,15 @@ export function useStockEntry(): StockEntry {
   const medicines = useMemo(() => medicineIndex(load.data ?? []), [load.data]);
   const saving = useAction({ failureSnack: { color: RED }, busyAfterSuccess: true });
 
+  // The same functions on every render, so a key typed in one row leaves the other rows as drawn.
+  const addRow = useCallback(() => setRows((list) => [...list, emptyRow(nextKey.current++)]), []);
+  const removeOne = useCallback((key: number) => setRows((list) => removeRow(list, key)), []);
+  const changeRow = useCallback(
+    (key: number, change: (row: StockRow) => StockRow) =>
+      setRows((list) => list.map((row) => (row.key === key ? { ...change(row), error: undefined } : row))),
+    [],
+  );
+
   const save = async () => {
     if (saving.busy) return;
     const collected = collectDrafts(rows, medicines);
@@ -65,10 +74,9 @@ export function useStockEntry(): StockEntry {
     medicines,
     loadingMedicines: load.isLoading,
     saving: saving.busy,
-    addRow: () => setRows((list) => [...list, emptyRow(nextKey.current++)]),
-    removeRow: (key) => setRows((list) => removeRow(list, key)),
-    changeRow: (key, change) =>
-      setRows((list) => list.map((row) => (row.key === key ? { ...change(row), error: undefined } : row))),
+    addRow,
+    removeRow: removeOne,
+    changeRow,
     save,
   };
 }

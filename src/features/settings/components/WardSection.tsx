@@ -11,8 +11,8 @@ import { ConfigSection } from './ConfigSection';
 import { EmptyInlineState } from '../../../shared/widgets/empty-states/EmptyInlineState';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 
-/** Rows of chips 48 apart, so the 48-point touch areas of crosses above each other do not overlap. */
-const CHIP_ROW_GAP = '14px';
+/** Rows of chips 50 apart, so the 48-point touch areas of crosses above each other stay apart. */
+const CHIP_ROW_GAP = '16px';
 
 export interface WardSectionProps {
   villages: readonly string[];

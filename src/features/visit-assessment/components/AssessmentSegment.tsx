@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
+import { chipTouchTargetSx } from '../../../core/theme/touchTarget';
 
 export interface AssessmentSegmentProps {
   /** The codes, in display order. */
@@ -40,6 +41,8 @@ export const AssessmentSegment = memo(function AssessmentSegment({
             aria-pressed={selected}
             onClick={() => onChanged(code)}
             sx={{
+              // Answers touches over 48 high; a row of segments is wide enough by itself.
+              ...chipTouchTargetSx,
               flex: '1 1 0',
               minWidth: 0,
               height: compact ? 34 : 40,

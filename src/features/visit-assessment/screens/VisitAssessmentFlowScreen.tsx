@@ -17,6 +17,7 @@ import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
+import { chipTouchTargetSx } from '../../../core/theme/touchTarget';
 import { useAction } from '../../../shared/hooks/useAction';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -142,6 +143,9 @@ function LanguageToggle({ controller }: { controller: VisitAssessmentController 
       role="group"
       aria-label="Form language"
       sx={{
+        // Its touch areas lie over the progress bar under the header.
+        position: 'relative',
+        zIndex: 1,
         display: 'flex',
         height: 27,
         p: '2px',
@@ -159,6 +163,10 @@ function LanguageToggle({ controller }: { controller: VisitAssessmentController 
             aria-pressed={chosen}
             onClick={() => controller.setLanguage(code)}
             sx={{
+              // Wider than 48, so the two touch areas meet clear of a finger's 48, and answering
+              // touches over 48 high while the pill keeps its height.
+              ...chipTouchTargetSx,
+              minWidth: 50,
               px: 1,
               borderRadius: '5px',
               fontSize: 9,

@@ -24,6 +24,8 @@ export interface BarLook {
 /**
  * The flat bar of a pushed page: Back, the title, and the page's actions on the right. Back goes
  * the way the device's Back goes, so a page that guards its closing (a changed form) asks first.
+ * Where the actions leave the title too little room (a phone), they move to a line of their own
+ * under it, at the end, so the title shows whole.
  */
 export function PageAppBar({
   title,
@@ -46,7 +48,7 @@ export function PageAppBar({
       position="static"
       sx={tone && { bgcolor: tone.background, color: tone.color, '& .MuiIconButton-root': { color: tone.color } }}
     >
-      <Toolbar sx={{ gap: gap, minHeight: look?.regularHeight ? undefined : { xs: 72, sm: 72 } }}>
+      <Toolbar sx={{ flexWrap: 'wrap', gap, py: 0.5, minHeight: look?.regularHeight ? undefined : { xs: 72, sm: 72 } }}>
         {!route.isFirst && (
           <IconButton edge="start" aria-label="Back" onClick={() => route.back()}>
             <ArrowBackIcon />
@@ -54,12 +56,12 @@ export function PageAppBar({
         )}
         <Typography
           component="h1"
-          sx={[{ flex: 1, minWidth: 0, color: tone?.color }, look?.titleSx ?? {}] as SxProps<Theme>}
+          sx={[{ flex: '1 1 auto', minWidth: 0, color: tone?.color }, look?.titleSx ?? {}] as SxProps<Theme>}
           noWrap
         >
           {title}
         </Typography>
-        {actions && <Box sx={{ display: 'flex', gap, mr: look?.actionsFlush ? 0 : 1 }}>{actions}</Box>}
+        {actions && <Box sx={{ display: 'flex', gap, ml: 'auto', mr: look?.actionsFlush ? 0 : 1 }}>{actions}</Box>}
       </Toolbar>
       {children}
     </AppBar>

@@ -1,5 +1,6 @@
 import { Dialog, type DialogProps } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { useOpenedOnce } from '../../hooks/useOpenedOnce';
 
 export type AppDialogProps = Omit<DialogProps, 'onClose'> & {
   onClose: () => void;
@@ -20,6 +21,7 @@ export function AppDialog({
   ...props
 }: AppDialogProps) {
   useModalLayer(open, onClose);
+  if (!useOpenedOnce(open)) return null;
   const paper = slotProps?.paper;
   return (
     <Dialog

@@ -1,5 +1,6 @@
 import { Menu, type MenuProps } from '@mui/material';
 import { useModalLayer } from '../../../core/navigation/useModalLayer';
+import { useOpenedOnce } from '../../hooks/useOpenedOnce';
 
 export type LayerMenuProps = Omit<MenuProps, 'open' | 'anchorEl' | 'onClose'> & {
   /** The button the menu hangs from; the menu is open while there is one. */
@@ -11,6 +12,7 @@ export type LayerMenuProps = Omit<MenuProps, 'open' | 'anchorEl' | 'onClose'> & 
 export function LayerMenu({ anchor, onClose, ...props }: LayerMenuProps) {
   const open = anchor !== undefined && anchor !== null;
   useModalLayer(open, onClose);
+  if (!useOpenedOnce(open)) return null;
   return (
     <Menu
       anchorEl={anchor}

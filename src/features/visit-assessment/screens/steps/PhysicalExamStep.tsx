@@ -1,8 +1,9 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Collapse, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import { touchTargetSx } from '../../../../core/theme/touchTarget';
 import { EMPTY_FINDING } from '../../ExamFinding';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import {
@@ -96,14 +97,15 @@ function ExamGroup({
   const items = EXAM_ITEMS.filter((i) => i.group === group);
   return (
     <AssessmentCard padding={0}>
-      <ExpandHeader open={open} onToggle={() => setOpen(!open)} sx={{ px: 2, py: 1.5 }}>
+      <ExpandHeader open={open} onToggle={() => setOpen(!open)} sx={{ px: 2, py: 1.5, minHeight: 48 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 15 }}>{wordsIn(title, language)}</Typography>
         <Typography
           sx={{ fontSize: 12, color: C.grey }}
         >{`${items.length} ${wordsIn(TEXTS.items, language)}`}</Typography>
       </ExpandHeader>
       <Collapse in={open} unmountOnExit>
-        <Box sx={{ display: 'grid', gap: 1, px: 1.5, pb: 1.5 }}>
+        {/* Apart from the header by the reach of the findings' touch areas. */}
+        <Box sx={{ display: 'grid', gap: 1, px: 1.5, pt: 0.5, pb: 1.5 }}>
           {items.map((i) => (
             <FindingTile key={i.key} controller={controller} item={i} />
           ))}
@@ -129,6 +131,7 @@ function ExpandHeader({
       aria-expanded={open}
       onClick={onToggle}
       sx={{
+        ...touchTargetSx,
         width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
@@ -158,6 +161,12 @@ const FindingTile = memo(function FindingTile({
   const finding = useAssessment(controller, (s) => s.assessment.physicalExam.get(item.key)) ?? EMPTY_FINDING;
   const [open, setOpen] = useState(false);
   const label = wordsIn(item.label, language);
+  // The same function while the finding changes, so a photo added leaves the notes field (which
+  // measures its height whenever it is drawn) as it is.
+  const changeNotes = useCallback(
+    (notes: string) => controller.updateFinding(item.key, (f) => f.copyWith({ notes })),
+    [controller, item.key],
+  );
   return (
     <Box
       data-testid={`finding-${item.key}`}
@@ -180,7 +189,7 @@ const FindingTile = memo(function FindingTile({
             ariaLabel={`${label} notes`}
             minLines={2}
             maxLines={3}
-            onChanged={(notes) => controller.updateFinding(item.key, (f) => f.copyWith({ notes }))}
+            onChanged={changeNotes}
           />
           {item.photos && (
             <FindingPhotos

@@ -50,6 +50,7 @@ export function ReviewSubmitStep({ controller }: StepProps) {
                 sx={{
                   width: '100%',
                   boxSizing: 'border-box',
+                  minHeight: 48,
                   py: 1.25,
                   gap: 1.5,
                   justifyContent: 'flex-start',
@@ -74,7 +75,7 @@ export function ReviewSubmitStep({ controller }: StepProps) {
         role="checkbox"
         aria-checked={a.confirmed}
         onClick={() => controller.update((r) => r.copyWith({ confirmed: !r.confirmed }))}
-        sx={{ gap: 1.25, py: 1, justifyContent: 'flex-start' }}
+        sx={{ gap: 1.25, py: 1, minHeight: 48, justifyContent: 'flex-start' }}
       >
         <Box
           sx={{

@@ -16,6 +16,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { DateTime } from '../../../../core/dates/DateTime';
 import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import { chipTouchTargetSx } from '../../../../core/theme/touchTarget';
 import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
 import { DatePickerDialog } from '../../../../shared/widgets/dialogs/DatePickerDialog';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
@@ -48,25 +49,24 @@ export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps)
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <AssessmentSectionTitle title="Visit Information" />
-      {/* On a phone the patient's name takes a line of its own, so it shows whole. */}
+      {/* Below the widest layout the patient's name takes a line of its own, so it shows whole. */}
       <Box
         sx={{
           display: 'grid',
           gridTemplateColumns: {
             xs: 'minmax(0, 2fr) minmax(0, 3fr)',
-            sm: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)',
+            md: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 3fr)',
           },
           gap: 1,
         }}
       >
-        <Box sx={{ gridColumn: { xs: '1 / -1', sm: 'auto' }, minWidth: 0 }}>
+        <Box sx={{ gridColumn: { xs: '1 / -1', md: 'auto' }, minWidth: 0 }}>
           <Field label="Patient">
             <AssessmentTextField
               value={patientName}
               readOnly
               ariaLabel="Patient"
               prefixIcon={<PersonOutlineIcon fontSize="small" />}
-              maxLines={2}
             />
           </Field>
         </Box>
@@ -213,7 +213,8 @@ function TimeField({
 function VisitModeChips({ controller }: { controller: VisitAssessmentController }) {
   const mode = useAssessment(controller, (s) => s.assessment.visitMode);
   return (
-    <Box role="group" aria-label="Visit Mode" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+    // Rows 50 apart, so the chips' touch areas of 48 above each other stay apart.
+    <Box role="group" aria-label="Visit Mode" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.75 }}>
       {VISIT_MODES.map((m) => {
         const selected = m.code === mode;
         return (
@@ -222,6 +223,7 @@ function VisitModeChips({ controller }: { controller: VisitAssessmentController 
             aria-pressed={selected}
             onClick={() => controller.update((a) => a.copyWith({ visitMode: m.code }))}
             sx={{
+              ...chipTouchTargetSx,
               gap: 0.75,
               px: 1.5,
               height: 36,

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
+import { chipTouchTargetSx } from '../../../../core/theme/touchTarget';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import type { VisitVitals } from '../../VisitVitals';
 import { AssessmentLabel } from '../../components/AssessmentLabel';
@@ -256,7 +257,14 @@ function Stability({ controller }: { controller: VisitAssessmentController }) {
             aria-checked={chosen}
             aria-label={label}
             onClick={() => controller.updateVitals((v) => v.copyWith({ stability: code }))}
-            sx={{ gap: 1, py: 0.5, fontSize: 14, fontWeight: chosen ? 700 : 500, color: chosen ? accent : C.text }}
+            sx={{
+              ...chipTouchTargetSx,
+              gap: 1,
+              py: 0.5,
+              fontSize: 14,
+              fontWeight: chosen ? 700 : 500,
+              color: chosen ? accent : C.text,
+            }}
           >
             {label}
             <Box
