@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
@@ -12,6 +12,7 @@ import { usePageTable } from '../core/navigation/usePages';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { AppColors } from '../core/theme/AppColors';
 import { AppSemanticColors } from '../core/theme/AppSemanticColors';
+import { useAction } from '../shared/hooks/useAction';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../shell/LoadingScreen';
@@ -108,46 +109,44 @@ export function Loginscreen() {
   const pages = usePageTable();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailLabel = useFloatingLabel(email);
   const passwordLabel = useFloatingLabel(password);
-  const mounted = useRef(true);
-  // Set at once, before the re-render that disables the form, so a second Enter cannot start another sign-in.
-  const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Busy at once, before the re-render that disables the form, so a second Enter cannot start another sign-in.
+  const signingIn = useAction();
+  const isLoading = signingIn.busy;
 
   const handleLogin = async () => {
-    if (running.current) return;
+    if (isLoading) return;
     const trimmedEmail = email.trim();
     const trimmedPassword = password.trim();
     if (!trimmedEmail || !trimmedPassword) {
       setErrorMessage('Enter your email and password to continue.');
       return;
     }
-    running.current = true;
-    setIsLoading(true);
-    setErrorMessage(undefined);
-    preloadHomescreen();
-    const ok = await auth.login(trimmedEmail, trimmedPassword);
-    running.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (ok) {
-      const home = pages.element('home', undefined);
-      stack.replace(
-        auth.getSnapshot().isFirstLogin ? <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={home} /> : home,
-      );
-    } else {
-      setErrorMessage(auth.getSnapshot().errorMessage ?? 'Invalid email or password.');
-    }
+    await signingIn.run(
+      () => {
+        setErrorMessage(undefined);
+        preloadHomescreen();
+        return auth.login(trimmedEmail, trimmedPassword);
+      },
+      (ok) => {
+        if (ok) {
+          const home = pages.element('home', undefined);
+          stack.replace(
+            auth.getSnapshot().isFirstLogin ? (
+              <LoadingScreen duration={FIRST_SIGN_IN_DELAY_MS} nextScreen={home} />
+            ) : (
+              home
+            ),
+          );
+        } else {
+          setErrorMessage(auth.getSnapshot().errorMessage ?? 'Invalid email or password.');
+        }
+      },
+    );
   };
 
   const onSubmit = (event: FormEvent) => {

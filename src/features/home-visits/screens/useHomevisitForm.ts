@@ -3,7 +3,7 @@ import { errorText } from '../../../core/api/ServiceError';
 import type { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
 import { useStaleSave, type StaleSave } from '../../../shared/hooks/useStaleSave';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -52,7 +52,6 @@ export function useHomevisitForm(
 ): HomevisitForm {
   const route = usePageRoute();
   const snack = useSnack();
-  const mounted = useMountedRef();
   const [initial] = useState(() => initialFormValues(visit, initialDate));
   const [patient, setPatient] = useState<Patient>();
   const [patientText, setText] = useState('');
@@ -65,20 +64,18 @@ export function useHomevisitForm(
   const stale = useStaleSave(() => HomeVisitService.getHomeVisit(visit?.id ?? ''), onFresh);
   const saving = useAction({ failureText: (e) => `Error: ${errorText(e)}`, showsFailure: stale.showsFailure });
 
-  const patients = useLoad<readonly Patient[]>(async () => {
-    try {
-      const living = await PatientService.getAllPatients(false);
-      if (mounted.current && visit) {
-        const own = patientOfVisit(living, visit);
-        setPatient(own);
-        setText(own?.name ?? '');
-      }
-      return living;
-    } catch (e) {
-      if (mounted.current) snack(`Failed to load patients: ${errorText(e)}`);
-      throw e;
+  const patients = useLoad<readonly Patient[]>(() => PatientService.getAllPatients(false), []);
+  useLoadFailureNote(patients, (e) => `Failed to load patients: ${errorText(e)}`);
+  // An edited visit's own patient is chosen once, when the list arrives.
+  const [listTaken, setListTaken] = useState(false);
+  if (!listTaken && patients.data) {
+    setListTaken(true);
+    if (visit) {
+      const own = patientOfVisit(patients.data, visit);
+      setPatient(own);
+      setText(own?.name ?? '');
     }
-  }, []);
+  }
 
   const save = async () => {
     if (saving.busy) return;

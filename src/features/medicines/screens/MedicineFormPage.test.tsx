@@ -81,6 +81,36 @@ describe('MedicineFormPage', () => {
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
+  it('keeps the batch sheet with its input when the service refuses the correction, and the form answers no change', async () => {
+    const batch = {
+      id: 'b1',
+      quantity: 5,
+      qtyUnit: 'tab',
+      batchNumber: 'MOR-1',
+      expiryDate: '2027-01-11T00:00:00.000',
+    };
+    const medicine = Medicine.fromJson({ _id: 'm1', code: 'MED-001', name: 'Morphine', batches: [batch] });
+    server.answer('GET /api/v2/medicines', 200, listed);
+    server.answer('PATCH /api/v2/medicine-stock-entries/b1', 500, { error: 'Service unavailable' });
+    const answers: unknown[] = [];
+    const { history } = renderPage(<Opener medicine={medicine} onClosed={(r) => answers.push(r)} />, { role: 'staff' });
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit batch' }));
+    const quantity = screen.getByLabelText('Available quantity');
+    await userEvent.clear(quantity);
+    await userEvent.type(quantity, '4');
+    await userEvent.click(screen.getByRole('button', { name: 'Save batch' }));
+    expect(await screen.findByText('Service unavailable')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Save batch' })).toBeEnabled();
+    expect(screen.getByLabelText('Available quantity')).toHaveValue('4');
+    expect(server.requests.filter((r) => r.path === '/api/v2/medicines/m1')).toHaveLength(0);
+
+    act(() => history.back());
+    act(() => history.back());
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).not.toBe(true);
+  });
+
   it('after a batch correction the form answers true however it is closed, even when the fresh batches cannot be read', async () => {
     const batch = {
       id: 'b1',

@@ -6,7 +6,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -74,22 +74,17 @@ export interface MedicineSupplyForm {
 
 /** The supply form's state: the loaded choices, the patient, the rows, the checks and the one save. */
 export function useMedicineSupplyForm(): MedicineSupplyForm {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
   const { confirm, dialog: confirmDialog } = useConfirm();
   const auth = useAuthService();
   const choices = useLoad<SupplyChoices>(async () => {
-    try {
-      // One after the other, and stored together: a failure leaves the form usable with nothing to choose.
-      const patients = await PatientService.getAllPatients();
-      const medicines = await MedicineService.getMedicines();
-      return { patients, medicines };
-    } catch (error) {
-      if (mounted.current) snack(`Failed to load data: ${errorText(error)}`);
-      return { patients: [], medicines: [] };
-    }
+    // One after the other, and stored together: a failure leaves the form usable with nothing to choose.
+    const patients = await PatientService.getAllPatients();
+    const medicines = await MedicineService.getMedicines();
+    return { patients, medicines };
   }, []);
+  useLoadFailureNote(choices, (error) => `Failed to load data: ${errorText(error)}`);
   const searchable = useMemo(() => searchableMedicines(choices.data?.medicines ?? []), [choices.data]);
   const [patient, setPatient] = useState<Patient>();
   const [patientText, setPatientTextState] = useState('');

@@ -35,7 +35,7 @@ import { useSocialSupportForm } from './useSocialSupportForm';
 export function SocialSupportPage() {
   const form = useSocialSupportForm();
   const [pickingDay, setPickingDay] = useState(false);
-  const loading = form.choices.data === undefined;
+  const loading = form.choices.isLoading;
   const changed = useChangedSince(
     [form.patient?.id, form.patientText, form.volunteer?.id, form.types, form.givenAt, form.remark],
     !loading,

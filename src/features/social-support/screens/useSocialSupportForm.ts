@@ -4,7 +4,7 @@ import { DateTime } from '../../../core/dates/DateTime';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useLoadFailureNote } from '../../../shared/hooks/useLoadFailureNote';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { Patient } from '../../patients/Patient';
@@ -49,22 +49,16 @@ export interface SocialSupportForm {
 
 /** The social support form's state: the choices, the entries, the checks and the save. */
 export function useSocialSupportForm(): SocialSupportForm {
-  const mounted = useMountedRef();
   const snack = useSnack();
   const route = usePageRoute();
   const choices = useLoad<SupportChoices>(async () => {
-    let patients: readonly Patient[];
-    try {
-      patients = await PatientService.getAllPatients(false);
-    } catch (e) {
-      // The form stays usable, with nothing to choose.
-      if (mounted.current) snack(friendlyError(e), { color: AppHues.materialRed500 });
-      return { patients: [], volunteers: [] };
-    }
+    // Without patients the form stays usable, with nothing to choose.
+    const patients = await PatientService.getAllPatients(false);
     // Volunteers that cannot be loaded leave the volunteer note; saving then asks for one.
     const volunteers = await VolunteerService.getVolunteers().catch(() => []);
     return { patients, volunteers };
   }, []);
+  useLoadFailureNote(choices, friendlyError, { color: AppHues.materialRed500 });
   const [patient, setPatient] = useState<Patient>();
   const [patientText, setPatientText] = useState('');
   const [volunteer, chooseVolunteer] = useState<Volunteer>();

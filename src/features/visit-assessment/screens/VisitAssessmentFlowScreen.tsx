@@ -18,7 +18,7 @@ import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { chipTouchTargetSx } from '../../../core/theme/touchTarget';
-import { useMountedRef } from '../../../shared/hooks/useMountedRef';
+import { useAction } from '../../../shared/hooks/useAction';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
@@ -49,6 +49,8 @@ const STEP_SCREENS: readonly ComponentType<StepProps>[] = [
   CarePlanStep,
   ReviewSubmitStep,
 ];
+
+const FAILURE = { color: C.red };
 
 const stepIn = keyframes`
   from { opacity: 0; transform: translateX(2.5%); }
@@ -190,7 +192,8 @@ function FlowFooter({
   onClose: (result?: boolean) => void;
 }) {
   const snack = useSnack();
-  const mounted = useMountedRef();
+  const submitting = useAction({ failureSnack: FAILURE });
+  const drafting = useAction({ failureSnack: FAILURE });
   const stepIndex = useAssessment(controller, (s) => s.stepIndex);
   const isSubmitting = useAssessment(controller, (s) => s.isSubmitting);
   const [doneOpen, setDoneOpen] = useState(false);
@@ -210,17 +213,23 @@ function FlowFooter({
   const submit = async () => {
     const problem = validateStep(controller.getSnapshot().assessment, REVIEW_STEP);
     if (problem) return message(problem, true);
-    const done = await controller.submit();
-    if (!mounted.current) return;
-    if (done) setDoneOpen(true);
-    else message(controller.getSnapshot().syncMessage ?? 'Unable to submit assessment', true);
+    await submitting.run(
+      () => controller.submit(),
+      (done) => {
+        if (done) setDoneOpen(true);
+        else message(controller.getSnapshot().syncMessage ?? 'Unable to submit assessment', true);
+      },
+    );
   };
 
   const saveDraft = async () => {
-    const saved = await controller.saveDraft();
-    if (!mounted.current) return;
-    const note = saveDraftNote(saved, controller.getSnapshot());
-    message(note.text, note.error);
+    await drafting.run(
+      () => controller.saveDraft(),
+      (saved) => {
+        const note = saveDraftNote(saved, controller.getSnapshot());
+        message(note.text, note.error);
+      },
+    );
   };
 
   const finish = () => {

@@ -3,6 +3,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppHues } from '../../../core/theme/AppHues';
+import { useAction } from '../../../shared/hooks/useAction';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
@@ -22,38 +23,43 @@ export function useAssessmentDetailActions(assessment: VisitAssessment, reportSt
   const route = usePageRoute();
   const snack = useSnack();
   const mounted = useMountedRef();
+  const reporting = useAction();
+  const deleting = useAction({
+    failureText: (e) => `Failed to delete assessment: ${friendlyError(e)}`,
+    failureSnack: { color: AppHues.materialRed500 },
+  });
   const { confirm, dialog } = useConfirm();
   const [spinnerOpen, setSpinnerOpen] = useState(false);
   const [ready, setReady] = useState<Ready>();
 
   const show = (outcome: AssessmentReportOutcome) => {
-    if (!mounted.current) return;
     if (outcome.kind === 'failed') snack(outcome.message);
     setReady(outcome.kind === 'needsTap' ? outcome : undefined);
   };
 
   const createPdf = async () => {
-    setSpinnerOpen(true);
     const steps = reportSteps ?? appReportSteps;
-    // The spinner goes once the PDF exists, before the share sheet opens; Back may have closed it already.
-    const outcome = await shareAssessmentReport(assessment, {
-      ...steps,
-      generate: async (record) => {
-        try {
-          return await steps.generate(record);
-        } finally {
-          if (mounted.current) setSpinnerOpen(false);
-        }
-      },
-    });
-    show(outcome);
+    await reporting.run(() => {
+      setSpinnerOpen(true);
+      // The spinner goes once the PDF exists, before the share sheet opens; Back may have closed it already.
+      return shareAssessmentReport(assessment, {
+        ...steps,
+        generate: async (record) => {
+          try {
+            return await steps.generate(record);
+          } finally {
+            if (mounted.current) setSpinnerOpen(false);
+          }
+        },
+      });
+    }, show);
   };
 
   const shareReady = async () => {
     if (!ready) return;
     const offer = ready;
     setReady(undefined);
-    show(await offer.share());
+    await reporting.run(() => offer.share(), show);
   };
 
   const downloadReady = () => {
@@ -68,17 +74,16 @@ export function useAssessmentDetailActions(assessment: VisitAssessment, reportSt
       message: 'Are you sure you want to delete this assessment? This action cannot be undone.',
       confirmLabel: 'Delete',
     });
-    if (yes !== true || !assessment.id) return;
+    const id = assessment.id;
+    if (yes !== true || !id) return;
     snack('Deleting assessment...');
-    try {
-      await VisitAssessmentService.deleteAssessment(assessment.id);
-      if (!mounted.current) return;
-      snack('Assessment deleted successfully', { color: AppHues.materialGreen500 });
-      route.pop('deleted');
-    } catch (error) {
-      if (mounted.current)
-        snack(`Failed to delete assessment: ${friendlyError(error)}`, { color: AppHues.materialRed500 });
-    }
+    await deleting.run(
+      () => VisitAssessmentService.deleteAssessment(id),
+      () => {
+        snack('Assessment deleted successfully', { color: AppHues.materialGreen500 });
+        route.pop('deleted');
+      },
+    );
   };
 
   return {
