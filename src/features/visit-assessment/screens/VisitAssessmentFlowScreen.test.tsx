@@ -244,3 +244,19 @@ it.each([
     expect(field).toHaveValue(close === 'OK' ? chosen.format('dd MMM yyyy') : before);
   }
 });
+
+it("a medicine's Duration opens a month chooser titled as such; the month tapped fills the field", async () => {
+  controller = await started();
+  controller.setStep(3);
+  const u = user();
+  renderFlow(controller);
+  await u.click(screen.getByRole('button', { name: 'Open form' }));
+  const field = await screen.findByRole('textbox', { name: 'Duration 1' });
+  await u.click(field);
+  const dialog = within(await screen.findByRole('dialog', { name: 'Choose the month' }));
+  expect(dialog.getByRole('heading', { name: 'Choose the month' })).toBeVisible();
+  await u.click(dialog.getByRole('button', { name: 'Next year' }));
+  await u.click(dialog.getByRole('button', { name: 'Mar' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(field).toHaveValue(`March ${new Date().getFullYear() + 1}`);
+});

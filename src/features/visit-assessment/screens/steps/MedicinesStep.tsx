@@ -5,6 +5,7 @@ import {
   ButtonBase,
   DialogActions,
   DialogContent,
+  DialogTitle,
   IconButton,
   Slider,
   Tooltip,
@@ -494,6 +495,7 @@ function MonthDialog({
   const [year, setYear] = useState(start.getFullYear());
   return (
     <AppDialog open onClose={onClose} aria-label="Choose the month">
+      <DialogTitle sx={{ pb: 0 }}>Choose the month</DialogTitle>
       <DialogContent sx={{ pb: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           <IconButton aria-label="Previous year" onClick={() => setYear(year - 1)}>
