@@ -2,7 +2,7 @@ import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { signInAs } from './signIn';
 
-test('Back with the add-staff sheet half filled closes only the sheet and keeps the settings page', async ({
+test('Back with the add-staff sheet half filled asks first, then closes only the sheet and keeps the settings page', async ({
   page,
 }) => {
   await signInAs(page, E2E_ACCOUNTS.adminEmail);
@@ -26,7 +26,15 @@ test('Back with the add-staff sheet half filled closes only the sheet and keeps 
   await sheet.getByLabel('Full name').fill('Half Filled');
   await expect(sheet).toBeVisible();
 
+  // Back over typed fields asks before the typing goes; "Keep editing" keeps the sheet as it was.
   await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Discard changes?' });
+  await question.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(question).toBeHidden();
+  await expect(sheet.getByLabel('Full name')).toHaveValue('Half Filled');
+
+  await page.goBack();
+  await question.getByRole('button', { name: 'Discard' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('heading', { name: 'System Config' })).toBeVisible();
 
