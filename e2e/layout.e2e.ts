@@ -5,6 +5,7 @@ import { openAssessments } from './assessmentPages';
 import { coveredBy, cutTexts, wideBoxes, wrappedLabels } from './layout';
 import { adminHeaders, createPatient, createVisitToday } from './serviceApi';
 import { signInAs } from './signIn';
+import { DRAWER_PAGES } from './drawerPages';
 
 const SIZES = {
   phone: [
@@ -16,21 +17,6 @@ const SIZES = {
     { width: 768, height: 1024 },
   ],
 } as const;
-
-const DRAWER_PAGES = [
-  'Patients',
-  'Passed Away Patients',
-  'Home Visits',
-  'Social Support',
-  'Volunteers',
-  'Equipment Inventory',
-  'Distributed',
-  'Supply Record',
-  'Medicine',
-  'Medicine Supply',
-  'Visit entry (NHC)',
-  'System Config',
-];
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();

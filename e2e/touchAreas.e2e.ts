@@ -4,21 +4,7 @@ import { expect, test } from './appTest';
 import { smallHitBoxes } from './hitBoxes';
 import { adminHeaders, createPatient } from './serviceApi';
 import { signInAs } from './signIn';
-
-const DRAWER_PAGES = [
-  'Patients',
-  'Passed Away Patients',
-  'Home Visits',
-  'Social Support',
-  'Volunteers',
-  'Equipment Inventory',
-  'Distributed',
-  'Supply Record',
-  'Medicine',
-  'Medicine Supply',
-  'Visit entry (NHC)',
-  'System Config',
-];
+import { DRAWER_PAGES } from './drawerPages';
 
 /**
  * Controls that cannot answer over 48 wide without a new layout: each answers touches over 48
