@@ -46,6 +46,20 @@ function stepSideways(page: Page): Promise<boolean> {
   });
 }
 
+/** Moves the page's scroll area down by most of a screen; whether it moved. */
+function scrollDown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const page = document.querySelector('[data-page-role="top"]') ?? document.body;
+    const scrollers = Array.from(page.querySelectorAll<HTMLElement>('*')).filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    const scroller = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+    scroller.scrollTop += scroller.clientHeight * 0.8;
+    return true;
+  });
+}
+
 /**
  * The controls below 48 x 48 on the page on show, from its top to its end: the page's scroll area
  * moves down a screen at a time, and on each screen every box that scrolls sideways is walked
@@ -53,6 +67,9 @@ function stepSideways(page: Page): Promise<boolean> {
  */
 async function smallOnPage(page: Page, where: string): Promise<string[]> {
   const small = new Set<string>();
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-page-role="top"] *')) el.scrollTop = 0;
+  });
   for (let screenful = 0; screenful < 8; screenful += 1) {
     for (let across = 0; across < 8; across += 1) {
       await settled(page);
@@ -61,17 +78,7 @@ async function smallOnPage(page: Page, where: string): Promise<string[]> {
       await nextFrame(page);
       if (!more) break;
     }
-    const moved = await page.evaluate(() => {
-      const page = document.querySelector('[data-page-role="top"]') ?? document.body;
-      const scrollers = Array.from(page.querySelectorAll<HTMLElement>('*')).filter(
-        (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-      );
-      const scroller = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      return true;
-    });
-    if (!moved) break;
+    if (!(await scrollDown(page))) break;
     await nextFrame(page);
   }
   return [...small];
@@ -87,7 +94,8 @@ test('at phone size every control on every page answers a touch over at least 48
   request,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'touched at the phone size');
-  test.setTimeout(240_000);
+  const phone = page.viewportSize()!;
+  test.setTimeout(360_000);
   const name = `Touch Patient ${Date.now() % 100000}`;
   await createPatient(request, await adminHeaders(request), { name, age: 70, gender: 'Male', address: 'Kallara' });
   const small: string[] = [];
@@ -120,6 +128,10 @@ test('at phone size every control on every page answers a touch over at least 48
   for (let step = 1; step <= 7; step += 1) {
     await expect(page.getByText(`Step ${step} of 7`)).toBeVisible();
     small.push(...(await smallOnPage(page, `assessment step ${step}`)));
+    // Again on the narrowest phone, where a row of choices may take a line of its own.
+    await page.setViewportSize({ width: 360, height: 640 });
+    small.push(...(await smallOnPage(page, `assessment step ${step} at 360`)));
+    await page.setViewportSize(phone);
     if (step === 5) await page.getByRole('textbox', { name: /^Nursing Diagnosis/ }).fill('Comfortable');
     if (step === 6) await page.getByRole('checkbox', { name: 'Day Care' }).click();
     if (step < 7) await page.getByRole('button', { name: 'Next' }).click();
