@@ -8,7 +8,8 @@ import { sortWardConfigs } from '../../settings/sortWardConfigs';
 import type { Patient } from '../Patient';
 import type { PatientListResponse } from '../PatientListResponse';
 import { PatientService, type PatientStatusFilter } from '../PatientService';
-import { ALL, prepareSearchTexts, visiblePatients, wardOptionsFor } from './patientListRules';
+import { ALL, wardOptionsFor } from './patientListRules';
+import { PatientSearchIndex } from './PatientSearchIndex';
 
 export interface PatientList {
   load: Loaded<PatientListResponse>;
@@ -58,16 +59,15 @@ export function usePatientList(): PatientList {
   );
 
   const query = searchText.toLowerCase();
-  const patients = load.data?.patients;
+  const index = useMemo(() => PatientSearchIndex.of(load.data?.patients ?? []), [load.data]);
   // Once per load, after the first cards are drawn, rather than on the first keystroke.
   useEffect(() => {
-    if (!patients) return;
-    const timer = setTimeout(() => prepareSearchTexts(patients), 0);
+    const timer = setTimeout(() => index.prepare(), 0);
     return () => clearTimeout(timer);
-  }, [patients]);
+  }, [index]);
   const visible = useMemo(
-    () => visiblePatients(patients ?? [], { status, village: place.village, ward, query }),
-    [patients, status, place.village, ward, query],
+    () => index.visible({ status, village: place.village, ward, query }),
+    [index, status, place.village, ward, query],
   );
 
   const deletePatient = async (patient: Patient, confirmed: Promise<boolean | undefined>) => {
