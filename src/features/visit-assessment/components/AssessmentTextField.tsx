@@ -44,8 +44,6 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
       onChange={(e) => props.onChanged?.(e.target.value)}
       onClick={onTap}
       multiline={multiline}
-      // A plain textarea that grows by CSS between its line counts: MUI's own growing field measures
-      // a hidden copy on every keystroke, which lays out the whole page.
       rows={multiline ? minLines : undefined}
       inputRef={props.inputRef}
       error={props.errorText !== undefined}
@@ -53,6 +51,9 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
       slotProps={{
         input: {
           readOnly,
+          // A plain textarea that grows by CSS between its line counts: MUI's own (used even for a
+          // fixed row count) measures a hidden copy on every keystroke, laying out the whole page.
+          inputComponent: multiline ? 'textarea' : undefined,
           endAdornment: props.suffixIcon ? (
             <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
           ) : undefined,

@@ -329,7 +329,14 @@ const TableRow = memo(function TableRow({
     <Box
       role="row"
       aria-label={`Medicine row ${position}`}
-      sx={{ display: 'flex', minHeight: 46, borderBottom: `1px solid ${C.tableLine}` }}
+      sx={{
+        display: 'flex',
+        minHeight: 46,
+        borderBottom: `1px solid ${C.tableLine}`,
+        // Rows out of view are not laid out, painted or hit-tested when a keystroke changes a row in view.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 47px',
+      }}
     >
       <Box role="cell" sx={{ ...cell(COLUMNS.no), justifyContent: 'center' }}>
         <Typography sx={{ fontSize: 12, color: C.grey }}>{position}</Typography>
