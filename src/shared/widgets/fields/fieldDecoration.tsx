@@ -12,26 +12,33 @@ export const fieldSx: SxProps<Theme> = {
   '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'primary.main' },
 };
 
+/** The pale tile that holds a field's icon. */
+export function FieldIconTile({ icon }: { icon: ReactNode }) {
+  return (
+    <Box
+      aria-hidden="true"
+      sx={{
+        width: 32,
+        height: 32,
+        borderRadius: '10px',
+        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+        color: 'primary.main',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& svg': { fontSize: 18 },
+      }}
+    >
+      {icon}
+    </Box>
+  );
+}
+
 /** The icon tile in front of a field. */
 export function FieldIcon({ icon }: { icon: ReactNode }) {
   return (
     <InputAdornment position="start">
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 32,
-          height: 32,
-          borderRadius: '10px',
-          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-          color: 'primary.main',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: 18 },
-        }}
-      >
-        {icon}
-      </Box>
+      <FieldIconTile icon={icon} />
     </InputAdornment>
   );
 }
