@@ -53,7 +53,12 @@ export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen, load: loadHomePages },
   settings: { page: ConfigPage },
-  patients: { page: PatientListPage, palette: ModulePalettes.patients, load: patientPages },
+  // The tap that opens the register also starts its list load, so the answer comes while the page is drawn.
+  patients: {
+    page: PatientListPage,
+    palette: ModulePalettes.patients,
+    load: () => patientPages().then((m) => m.prefetchPatientList()),
+  },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
