@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import VolunteerActivismIcon from '@mui/icons-material/VolunteerActivismOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { CardMainButton } from '../../../shared/widgets/cards/CardMainButton';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import type { SocialSupport } from '../SocialSupport';
 import { patientMeta } from '../screens/socialSupportFilters';
 import { SUPPORT_PALETTE } from './supportPalette';
@@ -44,22 +45,14 @@ export function SupportRecordHeader({
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: size,
-          height: size,
-          flexShrink: 0,
-          borderRadius: '16px',
-          bgcolor: SUPPORT_PALETTE.soft,
-          color: SUPPORT_PALETTE.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VolunteerActivismIcon />
-      </Box>
+      <IconBadge
+        icon={<VolunteerActivismIcon />}
+        size={size}
+        radius={16}
+        iconSize={24}
+        background={SUPPORT_PALETTE.soft}
+        color={SUPPORT_PALETTE.accent}
+      />
       {onOpen ? (
         <CardMainButton onClick={onOpen} sx={LINES_SX}>
           {lines}
