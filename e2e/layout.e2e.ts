@@ -217,6 +217,15 @@ for (const [project, sizes] of Object.entries(SIZES))
         if (step === 4) {
           await expect(region.getByRole('button', { name: 'Copy Previous' })).toBeVisible();
           expect(await wrappedLabels(region), 'labels of the medicines step').toEqual([]);
+          // The number column's Malayalam title is one word: it must not be split over lines.
+          await page.getByRole('button', { name: 'ML', exact: true }).click();
+          const numberTitle = region.getByRole('columnheader', { name: 'ക്രമനമ്പർ' });
+          const lines = await numberTitle.evaluate((cell) => {
+            const text = cell.firstElementChild as HTMLElement;
+            return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+          });
+          expect(lines, 'lines of the number column title').toBe(1);
+          await page.getByRole('button', { name: 'EN', exact: true }).click();
           await page.screenshot({ path: testInfo.outputPath(`${size.width}-medicines.png`) });
         }
         if (step === 5) {
