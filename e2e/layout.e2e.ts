@@ -179,6 +179,15 @@ for (const [project, sizes] of Object.entries(SIZES))
       await check('volunteer place', page.getByText(/ • Ward \d+$/));
       await home(page);
 
+      // A long medicine name beside the card's pills breaks between words only.
+      await openDrawerEntry(page, 'Medicine');
+      await page.getByPlaceholder('Search code, barcode, name or brand').fill('Dexamethasone');
+      const medicine = page.getByTestId('medicine-card').filter({ hasText: 'Dexamethasone' });
+      await check('medicine card', medicine);
+      for (const word of await brokenWords(medicine)) cut.push(`medicine card: "${word}" broken inside`);
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-medicine-card.png`) });
+      await home(page);
+
       await openDrawerEntry(page, 'Home Visits');
       await page.getByRole('article', { name }).click();
       const visitSheet = page.getByRole('dialog', { name: 'Home Visit Details' });
