@@ -13,7 +13,8 @@ export default defineConfig({
     // once it has been opened. The REST service is never cached: every /api request goes to the network.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'inline',
+      // main.tsx registers the worker once the first screen is drawn (src/platform/serviceWorker.ts).
+      injectRegister: false,
       includeManifestIcons: false,
       manifest: {
         // The app's identity for the browser: stays the same if the start page ever moves.

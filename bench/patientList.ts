@@ -1,9 +1,13 @@
 // The patient register with 5,000 patients, added through the REST routes as an administrator;
 // Chromium with the CPU slowed 4x. Measures opening the list to its first cards and a keystroke in
-// the search to the next frame drawn with the filtered cards, and sets both against the same cards
-// drawn whole (bench/patient-list, built here for the bench only).
+// the search to the first frame whose drawn cards all match the typed text, and sets both against
+// the same cards drawn whole (bench/patient-list, built here for the bench only). The opening is
+// split at the list request (sent, answered). BENCH_PROFILE=<dir> writes Chrome CPU profiles of the
+// opening and the typing there (open them in the browser's performance panel).
 // Run: npm run bench:patients (it builds the app first).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { extname, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -43,13 +47,21 @@ for (let i = 0; i < PATIENTS; i += 1) {
 console.log(`seeded ${PATIENTS} patients in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
 
 const browser = await launchChromium();
+// Ends at the first frame whose drawn cards all hold the typed text (name, register id or phone,
+// which the cards show), or that shows no cards, so a list drawn later than the field counts too.
 const KEYSTROKE = `async ([selector, text]) => {
   const field = document.querySelector(selector);
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const drawn = () =>
+    [...document.querySelectorAll('[role="list"][aria-label="Patients"] [role="listitem"]')].every((row) =>
+      row.textContent.toLowerCase().includes(text),
+    );
   const start = performance.now();
   setter.call(field, text);
   field.dispatchEvent(new Event('input', { bubbles: true }));
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  do await frame();
+  while (!drawn() && performance.now() - start < 10000);
   return performance.now() - start;
 }`;
 const line = (name: string, times: number[]) =>
@@ -76,14 +88,40 @@ await app.getByRole('button', { name: 'Sign in securely' }).click();
 await app.getByRole('heading', { name: 'Care Modules' }).waitFor({ timeout: 30_000 });
 const appCdp = await app.context().newCDPSession(app);
 await appCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+async function profiled<T>(name: string, run: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR) return run();
+  await appCdp.send('Profiler.enable');
+  await appCdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await appCdp.send('Profiler.stop');
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(resolve(PROFILE_DIR, `patients-${name}.cpuprofile`), JSON.stringify(profile));
+  return result;
+}
 const openStart = Date.now();
-await app.getByTestId('compact-bottom-bar').getByRole('button', { name: 'Patients', exact: true }).click();
-await app.getByRole('article').first().waitFor({ timeout: 60_000 });
-const appOpen = Date.now() - openStart;
+const listRequest = { sent: NaN, answered: NaN };
+app.on('request', (request) => {
+  if (request.url().includes('/api/patients?') && Number.isNaN(listRequest.sent))
+    listRequest.sent = Date.now() - openStart;
+});
+app.on('requestfinished', (request) => {
+  if (request.url().includes('/api/patients?') && Number.isNaN(listRequest.answered))
+    listRequest.answered = Date.now() - openStart;
+});
+const appOpen = await profiled('open', async () => {
+  await app.getByTestId('compact-bottom-bar').getByRole('button', { name: 'Patients', exact: true }).click();
+  await app.getByRole('article').first().waitFor({ timeout: 60_000 });
+  return Date.now() - openStart;
+});
 const appCards = await app.getByRole('article').count();
 await app.getByRole('button', { name: 'Search', exact: true }).click();
-const appTimes = await keystrokes(app, WORDS);
-console.log(`open to first cards: app ${appOpen} ms (${appCards} cards drawn)`);
+const appTimes = await profiled('typing', () => keystrokes(app, WORDS));
+const load = loadavg()
+  .map((l) => l.toFixed(1))
+  .join(' ');
+console.log(`open to first cards: app ${appOpen} ms (${appCards} cards drawn; load average ${load})`);
+console.log(`  list request sent at ${listRequest.sent} ms, answered at ${listRequest.answered} ms`);
 console.log(line('keystroke, app', appTimes));
 reportFigure('patients.open', appOpen);
 reportFigure('patients.keyMedian', median(appTimes));

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AuthService } from './core/auth/AuthService';
 import { preloadHomescreen } from './app/loadHomePages';
 import { MyApp } from './app/MyApp';
+import { registerServiceWorkerWhenIdle } from './platform/serviceWorker';
 
 async function start(): Promise<void> {
   const auth = new AuthService();
@@ -17,6 +18,8 @@ async function start(): Promise<void> {
       <MyApp auth={auth} />
     </StrictMode>,
   );
+  // The build holds the worker; the development server has none.
+  if (import.meta.env.PROD) registerServiceWorkerWhenIdle();
 }
 
 void start();

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MedicineSupply } from '../../src/features/medicines/MedicineSupply';
-import { startMedicineApp, type MedicineApp } from './medicineApp';
+import { startMedicineApp } from './medicineApp';
+import type { Method, Role } from './testApp';
 
 const m = await startMedicineApp();
 
 type Json = Record<string, unknown>;
-const call = async (
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  payload?: object,
-  role: keyof MedicineApp['as'] = 'staff',
-) => {
-  const res = await m.app.inject({ method, url, payload, headers: m.as[role] });
-  return { status: res.statusCode, body: res.json<Json>() };
+/** The status and JSON body of an answer. */
+const call = async (method: Method, url: string, payload?: object, role: Role = 'staff') => {
+  const { status, body } = await m.as(role).send<Json>(method, url, payload);
+  return { status, body };
 };
 const quantityOf = (batchId: string) => m.tables.medicineEntries.get(m.unitId, batchId)!.quantity as number;
 const day = '2026-03-10T00:00:00.000';

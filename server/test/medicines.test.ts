@@ -2,19 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/openDatabase';
 import { nextMedicineCode } from '../src/medicines/medicineTables';
 import { createTables } from '../src/tables';
-import { startMedicineApp, type MedicineApp } from './medicineApp';
+import { startMedicineApp } from './medicineApp';
+import type { Method, Role } from './testApp';
 
 const m = await startMedicineApp();
 
 type Json = Record<string, unknown>;
-const call = async (
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
-  url: string,
-  payload?: object,
-  role: keyof MedicineApp['as'] = 'staff',
-) => {
-  const res = await m.app.inject({ method, url, payload, headers: m.as[role] });
-  return { status: res.statusCode, body: res.body === '' ? undefined : res.json<Json>() };
+/** The status and JSON body of an answer. */
+const call = async (method: Method, url: string, payload?: object, role: Role = 'staff') => {
+  const { status, body } = await m.as(role).send<Json>(method, url, payload);
+  return { status, body };
 };
 /** A list answer. */
 const asList = (body: unknown) => body as Json[];
@@ -63,7 +60,7 @@ describe('/api/v2/medicines', () => {
   });
 
   it('gives the next code to a blank one and refuses a code or name in use, in any case', async () => {
-    const next = (await call('GET', '/api/v2/medicines/next-code')).body!.code as string;
+    const next = (await call('GET', '/api/v2/medicines/next-code')).body.code as string;
     const created = await call('POST', '/api/v2/medicines', medicineBody('Haloperidol'), 'member');
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
@@ -77,7 +74,7 @@ describe('/api/v2/medicines', () => {
       error: 'A medicine named haloperidol already exists',
     });
     expect((await call('POST', '/api/v2/medicines', medicineBody('Other', 'med-001'))).status).toBe(409);
-    const id = created.body!.id as string;
+    const id = created.body.id as string;
     const renamed = await call('PUT', `/api/v2/medicines/${id}`, {
       ...medicineBody('Haloperidol'),
       strength: 5,
@@ -93,7 +90,7 @@ describe('/api/v2/medicines', () => {
 
   it('deletes only for admins, and only a medicine no stock entry or supply refers to', async () => {
     const { body } = await call('POST', '/api/v2/medicines', medicineBody('Temporary'));
-    const id = body!.id as string;
+    const id = body.id as string;
     expect((await call('DELETE', `/api/v2/medicines/${id}`, undefined, 'staff')).status).toBe(403);
     const morphine = asList((await call('GET', '/api/v2/medicines?search=morphine')).body)[0]!;
     expect(await call('DELETE', `/api/v2/medicines/${morphine.id as string}`, undefined, 'admin')).toEqual({
@@ -131,7 +128,7 @@ describe('/api/v2/medicine-stock-entries', () => {
       ],
     });
     expect(status).toBe(201);
-    const entries = body!.entries as Json[];
+    const entries = body.entries as Json[];
     expect(entries.map((e) => (e.medicineId as Json).name)).toEqual([
       'Morphine',
       'Paracetamol',
@@ -223,7 +220,7 @@ describe('roles', () => {
       expect((await call('DELETE', '/api/v2/medicines/some-id', undefined, role)).status).toBe(403);
     expect((await call('DELETE', '/api/v2/medicines/some-id', undefined, 'admin')).status).toBe(404);
     for (const url of ['/api/v2/medicines', '/api/v2/medicine-stock-entries', '/api/v2/medicine-supplies']) {
-      expect((await m.app.inject({ method: 'GET', url })).statusCode).toBe(401);
+      expect((await m.as('nobody').get(url)).status).toBe(401);
     }
   });
 });

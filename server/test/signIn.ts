@@ -16,8 +16,3 @@ export async function signIn(app: FastifyInstance, role: string): Promise<{ toke
   if (res.statusCode !== 200) throw new Error(`Sign-in as ${role} failed: ${res.body}`);
   return res.json<{ token: string; role: string }>();
 }
-
-/** Authorization header of a signed-in demo account. */
-export async function authHeader(app: FastifyInstance, role: string): Promise<{ authorization: string }> {
-  return { authorization: `Bearer ${(await signIn(app, role)).token}` };
-}

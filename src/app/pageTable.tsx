@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { createPageTable } from '../core/navigation/createPageTable';
+import { pageChunk } from '../core/navigation/pageChunk';
 import { ModulePalettes } from '../core/theme/ModulePalette';
 import { loadHomePages } from './loadHomePages';
 import { Loginscreen } from './Loginscreen';
@@ -9,17 +10,11 @@ import { Loginscreen } from './Loginscreen';
 // here; nothing else imports a screen of another module.
 
 const Homescreen = lazy(() => loadHomePages().then((m) => ({ default: m.Homescreen })));
-const assessmentPages = () => import('../features/visit-assessment/visitAssessmentPages');
-const VisitAssessmentVisitPickerScreen = lazy(() =>
-  assessmentPages().then((m) => ({ default: m.VisitAssessmentVisitPickerScreen })),
-);
-const VisitAssessmentModuleScreen = lazy(() =>
-  assessmentPages().then((m) => ({ default: m.VisitAssessmentModuleScreen })),
-);
-const VisitAssessmentFlowScreen = lazy(() => assessmentPages().then((m) => ({ default: m.VisitAssessmentFlowScreen })));
-const VisitAssessmentDetailScreen = lazy(() =>
-  assessmentPages().then((m) => ({ default: m.VisitAssessmentDetailScreen })),
-);
+const assessmentPages = pageChunk(() => import('../features/visit-assessment/visitAssessmentPages'));
+const VisitAssessmentVisitPickerScreen = assessmentPages.page((m) => m.VisitAssessmentVisitPickerScreen);
+const VisitAssessmentModuleScreen = assessmentPages.page((m) => m.VisitAssessmentModuleScreen);
+const VisitAssessmentFlowScreen = assessmentPages.page((m) => m.VisitAssessmentFlowScreen);
+const VisitAssessmentDetailScreen = assessmentPages.page((m) => m.VisitAssessmentDetailScreen);
 const homeVisitPages = () => import('../features/home-visits/homeVisitPages');
 const patientPages = () => import('../features/patients/patientPages');
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
@@ -58,7 +53,12 @@ export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen, load: loadHomePages },
   settings: { page: ConfigPage },
-  patients: { page: PatientListPage, palette: ModulePalettes.patients, load: patientPages },
+  // The tap that opens the register also starts its list load, so the answer comes while the page is drawn.
+  patients: {
+    page: PatientListPage,
+    palette: ModulePalettes.patients,
+    load: () => patientPages().then((m) => m.prefetchPatientList()),
+  },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
   editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
@@ -76,7 +76,7 @@ export const APP_PAGES = createPageTable({
   volunteers: { page: VolunteerListPage, palette: ModulePalettes.volunteersAndMedicines },
   volunteerForm: { page: VolunteerFormPage, palette: ModulePalettes.volunteersAndMedicines },
   medicineForm: { page: MedicineFormPage, palette: ModulePalettes.volunteersAndMedicines },
-  visitAssessment: { page: VisitAssessmentVisitPickerScreen, load: assessmentPages },
+  visitAssessment: { page: VisitAssessmentVisitPickerScreen, load: assessmentPages.load },
   visitAssessmentModule: { page: VisitAssessmentModuleScreen },
   visitAssessmentFlow: { page: VisitAssessmentFlowScreen },
   assessmentDetail: { page: VisitAssessmentDetailScreen },

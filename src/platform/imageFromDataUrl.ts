@@ -49,8 +49,24 @@ export function decodeDataUrlImage(dataUrl: string): DecodedImage | DataUrlImage
   const bytes = decodeDataUrl(dataUrl);
   if (!bytes) return 'undecodable';
   if (!isImage(bytes)) return 'notImage';
-  const mime = /^data:(image\/[A-Za-z0-9.+-]+)/.exec(dataUrl)?.[1] ?? 'image/png';
-  return { bytes, mime };
+  return { bytes, mime: mimeOf(dataUrl) };
+}
+
+const mimeOf = (dataUrl: string) => /^data:(image\/[A-Za-z0-9.+-]+)/.exec(dataUrl)?.[1] ?? 'image/png';
+
+/**
+ * The "data:<type>;base64,…" URL that shows a data URL or bare Base64 read as `decodeDataUrlImage`
+ * reads it, when its first bytes are a raster image of the types above. Only those bytes are
+ * decoded (a photo decoded whole held the page for a tenth of a second on a slow phone): Base64
+ * that breaks further on makes the picture fail to load.
+ */
+export function imageDataUrl(dataUrl: string): { url: string } | DataUrlImageFailure {
+  const base64 = dataUrl.slice(dataUrl.lastIndexOf(',') + 1).trim();
+  const head = base64.slice(0, 24).replace(/\s/g, '');
+  const bytes = decodeDataUrl(head.slice(0, head.length - (head.length % 4)));
+  if (!bytes) return 'undecodable';
+  if (!isImage(bytes)) return 'notImage';
+  return { url: `data:${mimeOf(dataUrl)};base64,${base64}` };
 }
 
 /** Shows decoded image bytes through a Blob URL; `release` frees it. */

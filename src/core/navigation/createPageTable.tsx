@@ -8,7 +8,7 @@ export interface PageTableEntry<K extends AppPageName> {
   page: ComponentType<PagePropsOf<K>>;
   /** The module's colours around the page; none for the shell's own pages. */
   palette?: ModulePalette;
-  /** Fetches the page's code ahead of its first opening (the loader its lazy component uses). */
+  /** Fetches the page's code ahead of its first opening (the loader its lazy component uses), maybe its first data too. */
   load?: () => Promise<unknown>;
 }
 

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCache } from '../../core/cache/AppCache';
 import { MemoryCredentialStore } from '../../platform/CredentialStore';
 import { setStores } from '../../platform/stores';
-import { startFixtureServer, type FixtureServer } from '../../test/fixtureServer';
+import { startFixtureServer, type FixtureAnswer, type FixtureServer } from '../../test/fixtureServer';
 import { Patient } from './Patient';
 import { PatientService } from './PatientService';
 
@@ -73,6 +73,48 @@ describe('PatientService.getPatientsList', () => {
   ])('a %i answer %j fails with %j', async (status, body, message) => {
     fixture.answer('GET /api/patients', status, body);
     await expect(PatientService.getPatientsList('all')).rejects.toThrow(message);
+  });
+});
+
+describe('PatientService.prefetchPatientsList', () => {
+  /** Answers the list requests in turn, the first one late so a read can come while it runs. */
+  const answerInTurn = (...answers: FixtureAnswer[]) =>
+    fixture.respond('GET /api/patients', () => answers.shift() ?? { status: 500, body: { error: 'Asked too often' } });
+  const names = (answer: { patients: readonly Patient[] }) => answer.patients.map((p) => p.name);
+
+  it('a read while the list is prefetched waits for it: one request, then the cached answer', async () => {
+    answerInTurn({ status: 200, body: list([{ name: 'A' }]), delayMs: 50 });
+    PatientService.prefetchPatientsList('all');
+    PatientService.prefetchPatientsList('all');
+    const read = await PatientService.getPatientsList('all');
+    expect(names(read)).toEqual(['A']);
+    expect(await PatientService.getAllPatients()).toBe(read.patients);
+    expect(fixture.requests.map((r) => r.url)).toEqual(['/api/patients?filter=all&populate=createdBy']);
+  });
+
+  it.each([
+    ['a sign-out', () => AppCache.clear()],
+    ['a saved patient', () => AppCache.invalidatePrefix('patients:')],
+  ])('a list dropped by %s during the prefetch is loaded afresh by the read', async (_, drop) => {
+    answerInTurn(
+      { status: 200, body: list([{ name: 'Old' }]), delayMs: 50 },
+      { status: 200, body: list([{ name: 'New' }]) },
+    );
+    PatientService.prefetchPatientsList('all');
+    await vi.waitFor(() => expect(fixture.requests).toHaveLength(1));
+    drop();
+    expect(names(await PatientService.getPatientsList('all'))).toEqual(['New']);
+    expect(fixture.requests).toHaveLength(2);
+  });
+
+  it('a failed prefetch leaves the read to load on its own', async () => {
+    answerInTurn(
+      { status: 500, body: { error: 'Database down' }, delayMs: 20 },
+      { status: 200, body: list([{ name: 'B' }]) },
+    );
+    PatientService.prefetchPatientsList('alive');
+    expect(names(await PatientService.getPatientsList('alive'))).toEqual(['B']);
+    expect(fixture.requests).toHaveLength(2);
   });
 });
 

@@ -17,9 +17,20 @@ const filled = (text: string | undefined): string | undefined => (text ? text : 
 
 /** The patient register on the REST service; plain status lists are cached for five minutes. */
 export class PatientService {
-  /** Without a village or ward the list comes from the cache under "patients:" + filter; filtered lists never do. */
-  static getPatientsList(filter: PatientStatusFilter, village?: string, ward?: string): Promise<PatientListResponse> {
+  private static prefetches = new Map<PatientStatusFilter, Promise<void>>();
+
+  /**
+   * Without a village or ward the list comes from the cache under "patients:" + filter; filtered lists
+   * never do. A read while that list is prefetched waits for it and then takes the cache, so the list
+   * is fetched once, and one dropped meanwhile (a write, a sign-out) is loaded afresh.
+   */
+  static async getPatientsList(
+    filter: PatientStatusFilter,
+    village?: string,
+    ward?: string,
+  ): Promise<PatientListResponse> {
     if (!village && !ward) {
+      await PatientService.prefetches.get(filter);
       return AppCache.get(
         `${PATIENTS_CACHE_PREFIX}${filter}`,
         () => PatientService.fetchPatientsList(filter),
@@ -27,6 +38,23 @@ export class PatientService {
       );
     }
     return PatientService.fetchPatientsList(filter, village, ward);
+  }
+
+  /**
+   * Starts loading a plain status list into the cache ahead of the screen that reads it (the tap that
+   * opens the register), so the answer is on its way while the page is drawn. Its failure is left to
+   * the screen's own read, which then loads again.
+   */
+  static prefetchPatientsList(filter: PatientStatusFilter): void {
+    if (PatientService.prefetches.has(filter)) return;
+    const done = PatientService.getPatientsList(filter).then(
+      () => undefined,
+      () => undefined,
+    );
+    PatientService.prefetches.set(
+      filter,
+      done.finally(() => PatientService.prefetches.delete(filter)),
+    );
   }
 
   private static async fetchPatientsList(

@@ -1,7 +1,19 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import { AppHues } from '../../../core/theme/AppHues';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
-import { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+import { SheetHeader } from '../../../shared/widgets/sheets/SheetHeader';
+import { AmberTile } from './AmberTile';
+import { StatusPill } from './StatusPill';
+
+/** What the top of the sheet shows of the unit. */
+export interface UnitHeader {
+  name: string;
+  uniqueId: string;
+  status: string;
+  statusColor: string;
+}
 
 export interface EquipmentSheetProps<T> {
   open: boolean;
@@ -10,7 +22,7 @@ export interface EquipmentSheetProps<T> {
   label: string;
   /** The record on show; the sheet keeps it while it closes. */
   record: T | undefined;
-  header: (record: T) => SheetHeaderProps;
+  header: (record: T) => UnitHeader;
   children: (record: T) => ReactNode;
 }
 
@@ -20,10 +32,23 @@ export function EquipmentSheet<T>({ open, onClose, label, record, header, childr
     <AppBottomSheet open={open} onClose={onClose} maxHeight={0.9} label={label}>
       {record !== undefined && (
         <Box sx={{ px: 1 }}>
-          <SheetHeader {...header(record)} />
+          <UnitSheetHeader {...header(record)} />
           {children(record)}
         </Box>
       )}
     </AppBottomSheet>
+  );
+}
+
+function UnitSheetHeader({ name, uniqueId, status, statusColor }: UnitHeader) {
+  return (
+    <Box sx={{ mb: 2 }}>
+      <SheetHeader
+        title={name}
+        leading={<AmberTile icon={<MedicalServicesOutlined />} size={48} />}
+        subtitle={<Typography sx={{ color: AppHues.amber700, fontWeight: 700 }}>{uniqueId}</Typography>}
+        trailing={<StatusPill status={status} color={statusColor} />}
+      />
+    </Box>
   );
 }

@@ -22,12 +22,22 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
-import { EquipmentField } from '../components/EquipmentField';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
+import type { Patient } from '../../patients/Patient';
+import type { Equipment } from '../Equipment';
+import { AmberTile } from '../components/AmberTile';
+import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';
 import { CancelAndAction } from '../components/CancelAndAction';
-import { LiveAutocomplete } from '../components/LiveAutocomplete';
 import { equipmentOptionLabel, minimumSupplyDate, patientOptionLabel, supplyPickerInitial } from './distributionRules';
 import { normalizeDate } from './equipmentFormRules';
 import { useDistributionForm } from './useDistributionForm';
+
+const LIST_SX = { maxWidth: 400, '& .MuiAutocomplete-listbox': { maxHeight: 200 } };
+const NO_OPTIONS = 'No options';
+const unitKey = (unit: Equipment) => unit.id ?? unit.uniqueId;
+const sameUnit = (a: Equipment, b: Equipment) => unitKey(a) === unitKey(b);
+const patientKey = (patient: Patient) => patient.id ?? patient.name;
+const samePatient = (a: Patient, b: Patient) => patientKey(a) === patientKey(b);
 
 function Note({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -53,17 +63,20 @@ export function EqSupply() {
   ) : (
     <Box sx={{ px: 3, pt: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <FormCard title="Distribution Details" icon={<LocalShippingOutlined />}>
-        <LiveAutocomplete
+        <PickerField
           hint="Type to search..."
-          label="Equipment"
-          icon={<Inventory2Outlined />}
-          options={form.equipmentOptions.options}
-          chosen={entries.unit}
-          optionLabel={equipmentOptionLabel}
-          optionKey={(unit) => unit.id ?? unit.uniqueId}
-          onTextChanged={form.equipmentOptions.textChanged}
+          name="Equipment"
+          icon={<AmberTile icon={<Inventory2Outlined />} size={36} radius={12} />}
+          ownLook={equipmentFieldSx(false)}
+          listSx={LIST_SX}
+          choices={() => form.equipmentOptions.options}
+          choice={{ chosen: entries.unit, same: sameUnit, noneText: NO_OPTIONS }}
+          choiceLabel={equipmentOptionLabel}
+          choiceKey={unitKey}
+          text={form.unitText}
+          onText={form.typeUnit}
           onChoose={form.chooseUnit}
-          renderOption={(unit) => (
+          renderChoice={(unit) => (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
               <Inventory2Outlined sx={{ color: AppHues.amber700, fontSize: 20 }} />
               <Box
@@ -101,17 +114,20 @@ export function EqSupply() {
             </InputAdornment>
           }
         />
-        <LiveAutocomplete
+        <PickerField
           hint="Type to search..."
-          label="Patient"
-          icon={<PersonOutlined />}
-          options={form.patientOptions.options}
-          chosen={entries.patient}
-          optionLabel={patientOptionLabel}
-          optionKey={(patient) => patient.id ?? patient.name}
-          onTextChanged={form.patientOptions.textChanged}
+          name="Patient"
+          icon={<AmberTile icon={<PersonOutlined />} size={36} radius={12} />}
+          ownLook={equipmentFieldSx(false)}
+          listSx={LIST_SX}
+          choices={() => form.patientOptions.options}
+          choice={{ chosen: entries.patient, same: samePatient, noneText: NO_OPTIONS }}
+          choiceLabel={patientOptionLabel}
+          choiceKey={patientKey}
+          text={form.patientText}
+          onText={form.typePatient}
           onChoose={form.choosePatient}
-          renderOption={(patient) => (
+          renderChoice={(patient) => (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
               <PersonOutlined sx={{ color: AppHues.amber700, fontSize: 20 }} />
               <Box sx={{ minWidth: 0 }}>

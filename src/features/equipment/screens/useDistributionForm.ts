@@ -14,9 +14,12 @@ import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import {
+  choiceAfterTyping,
   distributionProblem,
+  equipmentOptionLabel,
   localEquipmentMatches,
   localPatientMatches,
+  patientOptionLabel,
   supplyDateAfterChoosing,
   supplyFromEntries,
   type DistributionEntries,
@@ -46,6 +49,8 @@ export function useDistributionForm() {
     notes: '',
     supplyDate: normalizeDate(DateTime.now()),
   }));
+  const [unitText, setUnitText] = useState('');
+  const [patientText, setPatientText] = useState('');
   const units = useLoad(() => EquipmentService.getAvailableEquipment(), []);
   const people = useLoad(
     () =>
@@ -63,9 +68,20 @@ export function useDistributionForm() {
   const patientOptions = useLiveOptions(people.data ?? NONE, searchPatients, localPatientMatches);
 
   const setText = (field: HandoverField, text: string) => setEntries((e) => ({ ...e, [field]: text }));
-  const chooseUnit = (unit: Equipment | undefined) =>
-    setEntries((e) => ({ ...e, unit, supplyDate: unit ? supplyDateAfterChoosing(e.supplyDate, unit) : e.supplyDate }));
-  const choosePatient = (patient: Patient | undefined) => setEntries((e) => ({ ...e, patient }));
+  const chooseUnit = (unit: Equipment) =>
+    setEntries((e) => ({ ...e, unit, supplyDate: supplyDateAfterChoosing(e.supplyDate, unit) }));
+  const choosePatient = (patient: Patient) => setEntries((e) => ({ ...e, patient }));
+  // Typing drops the choice unless the text still reads as it, and searches for the text.
+  const typeUnit = (text: string) => {
+    setUnitText(text);
+    setEntries((e) => ({ ...e, unit: choiceAfterTyping(e.unit, text, equipmentOptionLabel) }));
+    equipmentOptions.textChanged(text);
+  };
+  const typePatient = (text: string) => {
+    setPatientText(text);
+    setEntries((e) => ({ ...e, patient: choiceAfterTyping(e.patient, text, patientOptionLabel) }));
+    patientOptions.textChanged(text);
+  };
   const setSupplyDate = (day: DateTime) => setEntries((e) => ({ ...e, supplyDate: normalizeDate(day) }));
 
   const submit = async () => {
@@ -88,6 +104,10 @@ export function useDistributionForm() {
   return {
     entries,
     setText,
+    unitText,
+    patientText,
+    typeUnit,
+    typePatient,
     chooseUnit,
     choosePatient,
     setSupplyDate,

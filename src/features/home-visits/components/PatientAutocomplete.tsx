@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Autocomplete, Box, TextField, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
-import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { FieldIconTile, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Patient } from '../../patients/Patient';
 import { usePatientSuggestions } from '../screens/usePatientSuggestions';
 
@@ -17,40 +16,33 @@ export interface PatientAutocompleteProps {
   onChoose: (patient: Patient) => void;
 }
 
+const patientKey = (p: Patient) => p.id ?? p.name;
+const samePatient = (a: Patient, b: Patient) => a.id === b.id;
+
 /** "Search Patient": suggestions as typed, each with its register number and phone. */
 export function PatientAutocomplete({ patients, chosen, text, onTextChange, onChoose }: PatientAutocompleteProps) {
-  const [open, setOpen] = useState(false);
-  useModalLayer(open, () => setOpen(false));
   const found = usePatientSuggestions(text, patients);
-  // The chosen patient is always an option, so the field can show it.
-  const options = chosen && !found.some((p) => p.id === chosen.id) ? [chosen, ...found] : found;
   return (
-    <Autocomplete<Patient>
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      options={options}
-      value={chosen ?? null}
-      inputValue={text}
-      onInputChange={(_, value, reason) => {
-        if (reason !== 'reset') onTextChange(value);
-      }}
-      onChange={(_, patient) => {
-        if (patient) onChoose(patient);
-      }}
-      filterOptions={(list) => list}
-      getOptionLabel={(p) => p.name}
-      isOptionEqualToValue={(a, b) => a.id === b.id}
-      getOptionKey={(p) => p.id ?? p.name}
-      autoHighlight
+    <PickerField
+      hint="Search Patient"
+      icon={<FieldIconTile icon={<PersonSearchOutlined />} />}
+      ownLook={fieldSx}
+      choices={() => found}
+      choiceLabel={(p) => p.name}
+      choiceKey={patientKey}
+      choice={{ chosen, same: samePatient, noneText: 'No patients found' }}
       openOnFocus
-      noOptionsText="No patients found"
-      slotProps={{
-        paper: { sx: { borderRadius: '16px', bgcolor: AppHues.white, maxWidth: 420 } },
-        listbox: { sx: { maxHeight: 240 } },
+      text={text}
+      onText={onTextChange}
+      onChoose={onChoose}
+      listSx={{
+        borderRadius: '16px',
+        bgcolor: AppHues.white,
+        maxWidth: 420,
+        '& .MuiAutocomplete-listbox': { maxHeight: 240 },
       }}
-      renderOption={({ key, ...props }, p) => (
-        <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+      renderChoice={(p) => (
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1.5, alignItems: 'center' }}>
           <PersonOutline sx={{ color: AppColors.textSecondary }} aria-hidden="true" />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -80,18 +72,6 @@ export function PatientAutocomplete({ patients, chosen, text, onTextChange, onCh
             )}
           </Box>
         </Box>
-      )}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          placeholder="Search Patient"
-          sx={fieldSx}
-          slotProps={{
-            ...params.slotProps,
-            htmlInput: { ...params.slotProps.htmlInput, 'aria-label': 'Search Patient' },
-            input: { ...params.slotProps.input, startAdornment: <FieldIcon icon={<PersonSearchOutlined />} /> },
-          }}
-        />
       )}
     />
   );

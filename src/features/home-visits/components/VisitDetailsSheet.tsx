@@ -14,7 +14,9 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
+import { SheetHeader } from '../../../shared/widgets/sheets/SheetHeader';
 import type { HomeVisit } from '../HomeVisit';
 import { diseasesText, orFallback } from '../screens/visitText';
 import { DetailRow } from '../../../shared/widgets/cards/DetailRow';
@@ -74,36 +76,27 @@ function VisitDetails({
     ) : undefined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="labelSmall" component="div" sx={{ color: AppColors.textSecondary }}>
-            Home Visit Details
-          </Typography>
-          <Typography variant="titleLarge" component="h2" sx={{ wordBreak: 'break-word' }}>
-            {visit.patientName}
-          </Typography>
-          {patient?.registerId && (
+      <SheetHeader
+        kicker="Home Visit Details"
+        title={visit.patientName}
+        subtitle={
+          patient?.registerId && (
             <Typography variant="labelMedium" sx={{ color: GREEN, fontWeight: 700 }}>
               ID: {patient.registerId}
             </Typography>
-          )}
-        </Box>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '16px',
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-            color: GREEN,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <HomeWorkRounded />
-        </Box>
-      </Box>
+          )
+        }
+        trailing={
+          <IconBadge
+            icon={<HomeWorkRounded />}
+            size={48}
+            radius={16}
+            iconSize={24}
+            background={(theme) => alpha(theme.palette.primary.main, 0.1)}
+            color={GREEN}
+          />
+        }
+      />
 
       {patient && (
         <>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Box, IconButton, MenuItem, Stack, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventOutlined from '@mui/icons-material/EventOutlined';
@@ -42,7 +42,13 @@ const MENU_SIZE = 40;
 const CARD_PADDING = 14;
 
 /** Over the card's corner, beside its main button, on the room the main button leaves for it. */
-function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (item: MedicineMenuItem) => void }) {
+function CardMenu({
+  items,
+  onChoose,
+}: {
+  items: readonly MedicineMenuItem[];
+  onChoose: (item: MedicineMenuItem) => void;
+}) {
   const [anchor, setAnchor] = useState<HTMLElement>();
   const close = () => setAnchor(undefined);
   return (
@@ -75,16 +81,17 @@ function CardMenu({ items, onChoose }: { items: MedicineMenuItem[]; onChoose: (i
 
 export interface MedicineCardProps {
   medicine: Medicine;
-  menu: MedicineMenuItem[];
-  onOpen: () => void;
-  onMenu: (item: MedicineMenuItem) => void;
+  menu: readonly MedicineMenuItem[];
+  onOpen: (medicine: Medicine) => void;
+  onMenu: (item: MedicineMenuItem, medicine: Medicine) => void;
 }
 
 /**
  * One medicine of the list: tile, title, code and formulation, strength and expiry, stock pill and
  * highlight, all in its main button, so its name carries the stock state; the menu sits beside it.
+ * Drawn again only when its medicine or the menu changes, so a keystroke in the search leaves it be.
  */
-export function MedicineCard({ medicine, menu, onOpen, onMenu }: MedicineCardProps) {
+export const MedicineCard = memo(function MedicineCard({ medicine, menu, onOpen, onMenu }: MedicineCardProps) {
   const warning = hasExpiryWarning(medicine);
   const formulation = medicine.formulation ? titleCase(medicine.formulation) : '';
   return (
@@ -101,7 +108,7 @@ export function MedicineCard({ medicine, menu, onOpen, onMenu }: MedicineCardPro
       }}
     >
       <CardMainButton
-        onClick={onOpen}
+        onClick={() => onOpen(medicine)}
         sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 1.5, p: `${CARD_PADDING}px` }}
       >
         <MedicineIcon size={52} active={medicine.isActive} />
@@ -162,7 +169,7 @@ export function MedicineCard({ medicine, menu, onOpen, onMenu }: MedicineCardPro
           </Stack>
         </Box>
       </CardMainButton>
-      {menu.length > 0 && <CardMenu items={menu} onChoose={onMenu} />}
+      {menu.length > 0 && <CardMenu items={menu} onChoose={(item) => onMenu(item, medicine)} />}
     </Box>
   );
-}
+});

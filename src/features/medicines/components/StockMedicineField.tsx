@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Autocomplete, Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { useCallback } from 'react';
+import { Box, InputAdornment, Typography } from '@mui/material';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Medicine } from '../Medicine';
 import { numberText } from '../medicineDisplay';
 import { medicineOptions, type MedicineIndex, type MedicineOption } from '../screens/stockEntryRules';
@@ -19,32 +19,36 @@ export interface StockMedicineFieldProps {
   onChoose: (option: MedicineOption) => void;
 }
 
+const optionKey = (option: MedicineOption, index: number) => option.medicine?.id ?? `${option.label}-${index}`;
+
 /** A row's medicine: typed or chosen from up to eight suggestions and "Create new medicine". */
 export function StockMedicineField({ text, chosen, medicines, label, onText, onChoose }: StockMedicineFieldProps) {
-  const [open, setOpen] = useState(false);
-  useModalLayer(open, () => setOpen(false));
   // Read only for the open field, and again only when its own text changes.
-  const options = useMemo(() => (open ? medicineOptions(text, medicines) : []), [open, text, medicines]);
+  const options = useCallback((typed: string) => medicineOptions(typed, medicines), [medicines]);
   return (
-    <Autocomplete<MedicineOption, false, true, true>
-      freeSolo
-      disableClearable
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      options={options}
-      filterOptions={(all) => all}
-      getOptionLabel={(option) => (typeof option === 'string' ? option : option.label)}
-      inputValue={text}
-      onInputChange={(_, value, reason) => {
-        if (reason === 'input' || reason === 'clear') onText(value);
-      }}
-      onChange={(_, value) => {
-        if (typeof value !== 'string') onChoose(value);
-      }}
-      slotProps={{ paper: { sx: { maxWidth: 300 } }, listbox: { sx: { maxHeight: 280 } } }}
-      renderOption={({ key, ...props }, option) => (
-        <Box component="li" key={key} {...props} sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
+    <PickerField
+      label={label}
+      hint="Search or type"
+      name={label ?? 'Medicine'}
+      icon={<MedicationOutlined />}
+      text={text}
+      choices={options}
+      choiceLabel={(option) => option.label}
+      choiceKey={optionKey}
+      onText={onText}
+      onChoose={onChoose}
+      htmlInput={{ autoCapitalize: 'words' }}
+      ownLook={medicineFieldSx}
+      listSx={{ maxWidth: 300, '& .MuiAutocomplete-listbox': { maxHeight: 280 } }}
+      trailing={
+        !chosen && text.trim() !== '' ? (
+          <InputAdornment position="end">
+            <AddCircleOutlined />
+          </InputAdornment>
+        ) : undefined
+      }
+      renderChoice={(option) => (
+        <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center', minWidth: 0 }}>
           {option.medicine ? (
             <MedicationOutlined sx={{ color: AppHues.medicineTeal }} />
           ) : (
@@ -61,32 +65,6 @@ export function StockMedicineField({ text, chosen, medicines, label, onText, onC
             </Typography>
           </Box>
         </Box>
-      )}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          label={label}
-          placeholder="Search or type"
-          sx={medicineFieldSx}
-          slotProps={{
-            ...params.slotProps,
-            htmlInput: { ...params.slotProps.htmlInput, autoCapitalize: 'words', 'aria-label': label ?? 'Medicine' },
-            input: {
-              ...params.slotProps.input,
-              startAdornment: (
-                <InputAdornment position="start">
-                  <MedicationOutlined />
-                </InputAdornment>
-              ),
-              endAdornment:
-                !chosen && text.trim() !== '' ? (
-                  <InputAdornment position="end">
-                    <AddCircleOutlined />
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
       )}
     />
   );

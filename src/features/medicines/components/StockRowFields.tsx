@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState, type HTMLAttributes } from 'react';
 import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { DateTime } from '../../../core/dates/DateTime';
@@ -17,26 +17,43 @@ import {
 import { medicineFieldSx } from './medicineFieldSx';
 import { StockMedicineField } from './StockMedicineField';
 
+/** Changes the row of the key; the same function on every render. */
+type ChangeRow = (key: number, change: (row: StockRow) => StockRow) => void;
+
 export interface StockRowFieldsProps {
   row: StockRow;
   number: number;
   medicines: MedicineIndex;
   /** Labels over the fields (the cards); the table has its header row instead. */
   labelled: boolean;
-  onChange: (change: (row: StockRow) => StockRow) => void;
+  onChangeRow: ChangeRow;
+}
+
+/** What every field of a row is drawn from besides its own value, so a key in one field leaves the others as drawn. */
+interface FieldPlace {
+  rowKey: number;
+  number: number;
+  labelled: boolean;
+  onChangeRow: ChangeRow;
 }
 
 const UNIT_OPTIONS = STOCK_ENTRY_UNITS.map((unit) => ({ value: unit, label: stockUnitLabel(unit) }));
 
-function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps, 'medicines'>) {
+const ExpiryBox = memo(function ExpiryBox({
+  expiryDate,
+  rowKey,
+  number,
+  labelled,
+  onChangeRow,
+}: FieldPlace & { expiryDate: DateTime | undefined }) {
   const [open, setOpen] = useState(false);
   const now = DateTime.now();
-  const range = expiryRange(now, row.expiryDate);
+  const range = expiryRange(now, expiryDate);
   return (
     <>
       <ButtonBase
         // Named by what it shows ("Expiry", the day or "Date"), and the row it belongs to.
-        aria-label={`Row ${number} expiry ${row.expiryDate ? row.expiryDate.formatLocal('dd MMM yyyy') : 'date, not chosen'}`}
+        aria-label={`Row ${number} expiry ${expiryDate ? expiryDate.formatLocal('dd MMM yyyy') : 'date, not chosen'}`}
         onClick={() => setOpen(true)}
         sx={{
           width: '100%',
@@ -54,8 +71,8 @@ function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps
           {labelled && <Typography sx={{ fontSize: 11, color: AppColors.textSecondary }}>Expiry</Typography>}
           {/* A space, so the label and the day read as two words of the name. */}
           {labelled && ' '}
-          <Typography sx={{ color: row.expiryDate ? AppColors.textPrimary : AppColors.textSecondary }}>
-            {row.expiryDate ? row.expiryDate.formatLocal('dd MMM yyyy') : 'Date'}
+          <Typography sx={{ color: expiryDate ? AppColors.textPrimary : AppColors.textSecondary }}>
+            {expiryDate ? expiryDate.formatLocal('dd MMM yyyy') : 'Date'}
           </Typography>
         </Box>
       </ButtonBase>
@@ -65,66 +82,104 @@ function ExpiryBox({ row, number, labelled, onChange }: Omit<StockRowFieldsProps
         initial={range.initial}
         first={range.first}
         last={range.last}
-        onPick={(day) => onChange((r) => ({ ...r, expiryDate: day }))}
+        onPick={(day) => onChangeRow(rowKey, (r) => ({ ...r, expiryDate: day }))}
         onClose={() => setOpen(false)}
       />
     </>
   );
-}
+});
+
+const MedicineCell = memo(function MedicineCell({
+  text,
+  chosen,
+  medicines,
+  rowKey,
+  number,
+  labelled,
+  onChangeRow,
+}: FieldPlace & { text: string; chosen: StockRow['medicine']; medicines: MedicineIndex }) {
+  return (
+    <StockMedicineField
+      text={text}
+      chosen={chosen}
+      medicines={medicines}
+      label={labelled ? 'Medicine' : `Row ${number} medicine`}
+      onText={(typed) => onChangeRow(rowKey, (r) => withMedicineText(r, typed))}
+      onChoose={(option) =>
+        onChangeRow(rowKey, (r) => ({ ...r, medicine: option.medicine, medicineText: option.label }))
+      }
+    />
+  );
+});
+
+type TextPart = 'quantityText' | 'batchText' | 'noteText';
+
+const TextCell = memo(function TextCell({
+  part,
+  value,
+  label,
+  placeholder,
+  inputMode,
+  rowKey,
+  number,
+  labelled,
+  onChangeRow,
+}: FieldPlace & {
+  part: TextPart;
+  value: string;
+  label: string;
+  placeholder?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+}) {
+  return (
+    <TextField
+      label={labelled ? label : undefined}
+      placeholder={placeholder}
+      value={value}
+      onChange={(event) => onChangeRow(rowKey, (r) => ({ ...r, [part]: event.target.value }))}
+      sx={medicineFieldSx}
+      slotProps={{ htmlInput: { inputMode, 'aria-label': `Row ${number} ${label.toLowerCase()}` } }}
+    />
+  );
+});
+
+const UnitCell = memo(function UnitCell({
+  unit,
+  rowKey,
+  number,
+  labelled,
+  onChangeRow,
+}: FieldPlace & { unit: string }) {
+  return (
+    <ChoiceField
+      label={labelled ? 'Unit' : undefined}
+      value={unit}
+      options={UNIT_OPTIONS}
+      onChange={(chosen) => onChangeRow(rowKey, (r) => ({ ...r, unit: chosen }))}
+      sx={medicineFieldSx}
+      slotProps={{ htmlInput: { 'aria-label': `Row ${number} unit` } }}
+    />
+  );
+});
 
 /** The six inputs of one stock row; the table and the cards only place them. */
-export function stockRowFields({ row, number, medicines, labelled, onChange }: StockRowFieldsProps) {
-  const label = (text: string) => (labelled ? text : undefined);
-  const aria = (text: string) => ({ 'aria-label': `Row ${number} ${text}` });
+export function stockRowFields({ row, number, medicines, labelled, onChangeRow }: StockRowFieldsProps) {
+  const place: FieldPlace = { rowKey: row.key, number, labelled, onChangeRow };
   return {
-    medicine: (
-      <StockMedicineField
-        text={row.medicineText}
-        chosen={row.medicine}
-        medicines={medicines}
-        label={labelled ? 'Medicine' : `Row ${number} medicine`}
-        onText={(text) => onChange((r) => withMedicineText(r, text))}
-        onChoose={(option) => onChange((r) => ({ ...r, medicine: option.medicine, medicineText: option.label }))}
-      />
-    ),
+    medicine: <MedicineCell {...place} text={row.medicineText} chosen={row.medicine} medicines={medicines} />,
     quantity: (
-      <TextField
-        label={label('Quantity')}
-        placeholder="0"
+      <TextCell
+        {...place}
+        part="quantityText"
         value={row.quantityText}
-        onChange={(event) => onChange((r) => ({ ...r, quantityText: event.target.value }))}
-        sx={medicineFieldSx}
-        slotProps={{ htmlInput: { inputMode: 'decimal', ...aria('quantity') } }}
+        label="Quantity"
+        placeholder="0"
+        inputMode="decimal"
       />
     ),
-    unit: (
-      <ChoiceField
-        label={label('Unit')}
-        value={row.unit}
-        options={UNIT_OPTIONS}
-        onChange={(unit) => onChange((r) => ({ ...r, unit }))}
-        sx={medicineFieldSx}
-        slotProps={{ htmlInput: aria('unit') }}
-      />
-    ),
-    expiry: <ExpiryBox row={row} number={number} labelled={labelled} onChange={onChange} />,
-    batch: (
-      <TextField
-        label={label('Batch')}
-        value={row.batchText}
-        onChange={(event) => onChange((r) => ({ ...r, batchText: event.target.value }))}
-        sx={medicineFieldSx}
-        slotProps={{ htmlInput: aria('batch') }}
-      />
-    ),
-    note: (
-      <TextField
-        label={label('Note')}
-        value={row.noteText}
-        onChange={(event) => onChange((r) => ({ ...r, noteText: event.target.value }))}
-        sx={medicineFieldSx}
-        slotProps={{ htmlInput: aria('note') }}
-      />
-    ),
+    unit: <UnitCell {...place} unit={row.unit} />,
+    expiry: <ExpiryBox {...place} expiryDate={row.expiryDate} />,
+    batch: <TextCell {...place} part="batchText" value={row.batchText} label="Batch" />,
+    note: <TextCell {...place} part="noteText" value={row.noteText} label="Note" />,
   };
 }

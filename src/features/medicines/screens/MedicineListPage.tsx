@@ -3,7 +3,7 @@ import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import History from '@mui/icons-material/History';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
@@ -21,7 +21,7 @@ import { MedicineDetailsSheet } from '../components/MedicineDetailsSheet';
 import { MedicineListLadder } from '../components/MedicineListLadder';
 import { MEDICINE_SWITCH } from '../components/medicineSwitch';
 import { SearchStrip } from '../components/SearchStrip';
-import { medicineEmptyText, medicineMenuItems } from './medicineListRules';
+import { medicineEmptyText, medicineMenuItems, type MedicineMenuItem } from './medicineListRules';
 import { useMedicineList } from './useMedicineList';
 
 /** The medicine master list: stock states, search, a details sheet per medicine, and the ways into the forms. */
@@ -63,33 +63,53 @@ export function MedicineListPage() {
     }
   };
 
-  const menu = medicineMenuItems(canCreate, isAdmin);
+  const menu = useMemo(() => medicineMenuItems(canCreate, isAdmin), [canCreate, isAdmin]);
+  // Stable callbacks for the memoised cards, always running the latest flows.
+  const flows = useRef({ openForm, deleteMedicine });
+  useEffect(() => {
+    flows.current = { openForm, deleteMedicine };
+  });
+  const onOpen = useCallback((medicine: Medicine) => setDetails({ open: true, medicine }), []);
+  const onMenu = useCallback(
+    (item: MedicineMenuItem, medicine: Medicine) =>
+      void (item === 'edit' ? flows.current.openForm(medicine) : flows.current.deleteMedicine(medicine)),
+    [],
+  );
+  // One element while the role stays, so neither a keystroke nor an answer draws the bar again.
+  const appBar = useMemo(
+    () => (
+      <ModuleSwitchAppBar
+        {...MEDICINE_SWITCH}
+        selectedIndex={1}
+        color={AppHues.medicineTeal}
+        onChanged={() => pages.replace('medicineSupplies')}
+        actions={
+          <>
+            <AppBarIconButton
+              icon={<History />}
+              label="Stock history"
+              onPressed={() => void pages.push('medicineStockHistory')}
+            />
+            {canCreate && (
+              <AppBarIconButton
+                icon={<AddCircleOutlined />}
+                label="Add medicine"
+                onPressed={() => void flows.current.openForm()}
+              />
+            )}
+          </>
+        }
+      />
+    ),
+    [canCreate, pages],
+  );
   const empty = medicineEmptyText(text);
   return (
     <ListPageFrame
       currentSection="medicine"
       onSectionSelected={onSectionSelected}
       backgroundColor={AppHues.medicinePage}
-      appBar={
-        <ModuleSwitchAppBar
-          {...MEDICINE_SWITCH}
-          selectedIndex={1}
-          color={AppHues.medicineTeal}
-          onChanged={() => pages.replace('medicineSupplies')}
-          actions={
-            <>
-              <AppBarIconButton
-                icon={<History />}
-                label="Stock history"
-                onPressed={() => void pages.push('medicineStockHistory')}
-              />
-              {canCreate && (
-                <AppBarIconButton icon={<AddCircleOutlined />} label="Add medicine" onPressed={() => void openForm()} />
-              )}
-            </>
-          }
-        />
-      }
+      appBar={appBar}
       filters={
         <SearchStrip
           text={text}
@@ -131,14 +151,7 @@ export function MedicineListPage() {
         itemKey={(medicine) => medicine.id ?? medicine.code}
         estimateRowHeight={112}
         gap={12}
-        renderItem={(medicine) => (
-          <MedicineCard
-            medicine={medicine}
-            menu={menu}
-            onOpen={() => setDetails({ open: true, medicine })}
-            onMenu={(item) => void (item === 'edit' ? openForm(medicine) : deleteMedicine(medicine))}
-          />
-        )}
+        renderItem={(medicine) => <MedicineCard medicine={medicine} menu={menu} onOpen={onOpen} onMenu={onMenu} />}
       />
     </ListPageFrame>
   );

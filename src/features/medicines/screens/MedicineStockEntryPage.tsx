@@ -90,7 +90,7 @@ const StockTableRow = memo(function StockTableRow({ row, number, medicines, onCh
     number,
     medicines,
     labelled: false,
-    onChange: (change) => onChangeRow(row.key, change),
+    onChangeRow,
   });
   return (
     <Box role="row" sx={{ px: 1.5, py: 1, borderBottom: `1px solid ${AppHues.materialGrey200}` }}>
@@ -142,7 +142,7 @@ const StockCardRow = memo(function StockCardRow({ row, number, medicines, onChan
     number,
     medicines,
     labelled: true,
-    onChange: (change) => onChangeRow(row.key, change),
+    onChangeRow,
   });
   return (
     <Stack

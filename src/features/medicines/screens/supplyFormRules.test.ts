@@ -14,6 +14,7 @@ import {
   supplyQuantityError,
   readSupplyDays,
   searchableMedicines,
+  searchablePatients,
   supplyOf,
   type SupplyRow,
 } from './supplyFormRules';
@@ -158,7 +159,7 @@ describe('options', () => {
     // The text is not trimmed: a blank after the name is part of the search.
     ['leela ', []],
   ])('patients for %j', (text, names) => {
-    expect(patientOptions(patients, text).map((p) => p.name)).toEqual(names);
+    expect(patientOptions(searchablePatients(patients), text).map((p) => p.name)).toEqual(names);
   });
 
   it('labels a patient with register id and place', () => {

@@ -72,18 +72,30 @@ export function patientOptionLabel(patient: Patient): string {
 /** The patient field offers at most this many at once; typing more narrows them. */
 export const PATIENT_OPTION_LIMIT = 20;
 
+/** A patient with the lower-cased texts the patient field searches, made once per load. */
+export interface SearchablePatient {
+  patient: Patient;
+  name: string;
+  registerId: string | undefined;
+  place: string;
+}
+
+export function searchablePatients(patients: readonly Patient[]): SearchablePatient[] {
+  return patients.map((patient) => ({
+    patient,
+    name: patient.name.toLowerCase(),
+    registerId: patient.registerId?.toLowerCase(),
+    place: patient.place.toLowerCase(),
+  }));
+}
+
 /** Patients whose name, register id or place holds the text as typed (untrimmed), in any case. */
-export function patientOptions(patients: readonly Patient[], text: string): Patient[] {
+export function patientOptions(patients: readonly SearchablePatient[], text: string): Patient[] {
   if (text === '') return [];
   const q = text.toLowerCase();
   const found: Patient[] = [];
   for (const p of patients) {
-    if (
-      p.name.toLowerCase().includes(q) ||
-      (p.registerId?.toLowerCase().includes(q) ?? false) ||
-      p.place.toLowerCase().includes(q)
-    )
-      found.push(p);
+    if (p.name.includes(q) || (p.registerId?.includes(q) ?? false) || p.place.includes(q)) found.push(p.patient);
     if (found.length === PATIENT_OPTION_LIMIT) break;
   }
   return found;

@@ -26,6 +26,7 @@ import {
   patientOptions,
   readSupplyDays,
   searchableMedicines,
+  searchablePatients,
   supplyOf,
   type SupplyRow,
 } from './supplyFormRules';
@@ -186,9 +187,9 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     );
   };
 
-  // Stable, so the patient card is not drawn again while the rows change.
-  const patients = choices.data?.patients;
-  const patientChoices = useCallback((text: string) => patientOptions(patients ?? [], text), [patients]);
+  // Searched texts made once per load; stable, so the patient card is not drawn again while the rows change.
+  const patients = useMemo(() => searchablePatients(choices.data?.patients ?? []), [choices.data]);
+  const patientChoices = useCallback((text: string) => patientOptions(patients, text), [patients]);
   const setPatientText = useCallback(
     (text: string) => {
       setPatientTextState(text);
@@ -204,6 +205,8 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   }, []);
   const clearPatient = useCallback(() => setPatient(undefined), []);
 
+  // Stable, so a key in the patient field leaves the batches as drawn.
+  const addRow = useCallback(() => setRows((all) => [...all, emptyRow(nextKey.current++)]), []);
   return {
     choices,
     patient,
@@ -217,7 +220,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     pickDay: setGivenAt,
     rows,
     rowActions,
-    addRow: () => setRows((all) => [...all, emptyRow(nextKey.current++)]),
+    addRow,
     details,
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
     isSaving: saving.busy,

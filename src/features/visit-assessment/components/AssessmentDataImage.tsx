@@ -1,29 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
-import { decodeDataUrlImage, showImageBytes } from '../../../platform/imageFromDataUrl';
+import { imageDataUrl } from '../../../platform/imageFromDataUrl';
 
 /**
  * A photo kept as a data URL, filling its box (cover). The picture on show stays until the next one
- * has loaded; one that does not decode shows a broken-image icon. Blob URLs are released.
+ * has loaded; one that does not decode shows a broken-image icon.
  */
 export function AssessmentDataImage({ dataUrl, alt }: { dataUrl: string; alt: string }) {
-  const [shown, setShown] = useState<{ src: string; url: string }>();
-  const [next, setNext] = useState<{ src: string; url: string } | 'broken'>();
-  useEffect(() => {
-    const decoded = decodeDataUrlImage(dataUrl);
-    if (typeof decoded === 'string') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the decoded source is published as it is made
-      setNext('broken');
-      return undefined;
-    }
-    const image = showImageBytes(decoded);
-    setNext({ src: dataUrl, url: image.url });
-    return () => image.release();
-  }, [dataUrl]);
-
-  const broken = next === 'broken';
+  const next = useMemo(() => imageDataUrl(dataUrl), [dataUrl]);
+  const [shown, setShown] = useState<string>();
+  const [failed, setFailed] = useState<string>();
+  const nextUrl = typeof next === 'string' ? undefined : next.url;
+  const broken = nextUrl === undefined || nextUrl === failed;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', bgcolor: C.pill }}>
       {broken ? (
@@ -35,19 +25,19 @@ export function AssessmentDataImage({ dataUrl, alt }: { dataUrl: string; alt: st
           {shown && (
             <Box
               component="img"
-              src={shown.url}
+              src={shown}
               alt={alt}
               sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
             />
           )}
-          {next && next.url !== shown?.url && (
+          {nextUrl !== shown && (
             // Loads out of sight and takes the place of the picture on show once ready.
             <Box
               component="img"
-              src={next.url}
+              src={nextUrl}
               alt=""
-              onLoad={() => setShown(next)}
-              onError={() => setNext('broken')}
+              onLoad={() => setShown(nextUrl)}
+              onError={() => setFailed(nextUrl)}
               sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0 }}
             />
           )}

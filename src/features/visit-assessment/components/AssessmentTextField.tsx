@@ -44,17 +44,16 @@ export const AssessmentTextField = memo(function AssessmentTextField(props: Asse
       onChange={(e) => props.onChanged?.(e.target.value)}
       onClick={onTap}
       multiline={multiline}
-      // A plain textarea that grows by CSS between its line counts: MUI's own growing field measures
-      // a hidden copy on every keystroke, which lays out the whole page, and given `rows` it fixes
-      // the height at that many lines, so a longer text was cut.
       rows={multiline ? minLines : undefined}
       inputRef={props.inputRef}
       error={props.errorText !== undefined}
       helperText={props.errorText}
       slotProps={{
         input: {
-          inputComponent: multiline ? 'textarea' : undefined,
           readOnly,
+          // A plain textarea that grows by CSS between its line counts: MUI's own (used even for a
+          // fixed row count) measures a hidden copy on every keystroke, laying out the whole page.
+          inputComponent: multiline ? 'textarea' : undefined,
           endAdornment: props.suffixIcon ? (
             <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
           ) : undefined,

@@ -18,9 +18,10 @@ const people: readonly Person[] = [
   { id: 'p3', name: 'Binu' },
 ];
 
+const asked = (typed: string) => people.filter((p) => p.name.toLowerCase().startsWith(typed.toLowerCase()));
+
 function Form({ onChoose, named }: { onChoose: (person: Person) => void; named?: boolean }) {
   const [text, setText] = useState('');
-  const asked = (typed: string) => people.filter((p) => p.name.toLowerCase().startsWith(typed.toLowerCase()));
   return (
     <PickerField
       label="Person"
@@ -80,5 +81,76 @@ describe('the picker field', () => {
     await user.type(field, 'zz');
     expect(field).toHaveValue('bzz');
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+/** A field that stands for one person: typing away from the chosen name drops the choice, as the forms do. */
+function ChoiceForm({ first }: { first?: Person }) {
+  const [chosen, setChosen] = useState(first);
+  const [text, setText] = useState(first?.name ?? '');
+  return (
+    <>
+      <PickerField
+        hint="Search person"
+        icon={<Search />}
+        // A fresh copy of every offer, as a search answers, so only `same` can find the chosen one.
+        choices={(typed) => asked(typed).map((p) => ({ ...p }))}
+        choiceLabel={(p) => p.name}
+        choiceKey={(p) => p.id}
+        renderChoice={(p) => `${p.name} (${p.id})`}
+        choice={{ chosen, same: (a, b) => a.id === b.id, noneText: 'Nobody found' }}
+        openOnFocus
+        text={text}
+        onText={(next) => {
+          setText(next);
+          if (next !== chosen?.name) setChosen(undefined);
+        }}
+        onChoose={setChosen}
+      />
+      <output aria-label="Chosen">{chosen?.id ?? 'none'}</output>
+    </>
+  );
+}
+
+describe('the picker field that stands for a choice', () => {
+  const chosenId = () => screen.getByRole('status', { name: 'Chosen' }).textContent;
+
+  it('opens on focus with the chosen one marked, even when the text finds others, and says when nothing matches', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderPage(<ChoiceForm first={people[1]} />);
+    const field = screen.getByRole('combobox', { name: 'Search person' });
+    await user.click(field);
+    expect(screen.getByRole('option', { name: 'Asha (p2)' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: 'Asha (p1)' })).toHaveAttribute('aria-selected', 'false');
+
+    await user.clear(field);
+    await user.type(field, 'q');
+    expect(screen.getByText('Nobody found')).toBeInTheDocument();
+    expect(chosenId()).toBe('none');
+  });
+
+  it('takes the highlighted offer on Enter, and leaving empties text that names nobody', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderPage(<ChoiceForm />);
+    const field = screen.getByRole('combobox', { name: 'Search person' });
+    await user.type(field, 'bi{Enter}');
+    expect(field).toHaveValue('Binu');
+    expect(chosenId()).toBe('p3');
+
+    await user.type(field, 'x');
+    await user.tab();
+    expect(field).toHaveValue('');
+    expect(chosenId()).toBe('none');
+  });
+
+  it('empties the field and drops the choice with its clear button', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderPage(<ChoiceForm first={people[2]} />);
+    const field = screen.getByRole('combobox', { name: 'Search person' });
+    await user.click(field);
+    // The button shows while the field has the focus, by a style rule the test page does not apply.
+    await user.click(screen.getByLabelText('Clear'));
+    expect(field).toHaveValue('');
+    expect(chosenId()).toBe('none');
   });
 });

@@ -167,6 +167,16 @@ const FindingTile = memo(function FindingTile({
     (notes: string) => controller.updateFinding(item.key, (f) => f.copyWith({ notes })),
     [controller, item.key],
   );
+  // The same, so a photo that arrives leaves the add button and its sheet as they are.
+  const addPhoto = useCallback(
+    (url: string) => controller.updateFinding(item.key, (f) => f.copyWith({ images: [...f.images, url] })),
+    [controller, item.key],
+  );
+  const removePhoto = useCallback(
+    (index: number) =>
+      controller.updateFinding(item.key, (f) => f.copyWith({ images: f.images.filter((_, i) => i !== index) })),
+    [controller, item.key],
+  );
   return (
     <Box
       data-testid={`finding-${item.key}`}
@@ -196,12 +206,8 @@ const FindingTile = memo(function FindingTile({
               images={finding.images}
               language={language}
               label={label}
-              onAdded={(url) => controller.updateFinding(item.key, (f) => f.copyWith({ images: [...f.images, url] }))}
-              onRemoved={(index) =>
-                controller.updateFinding(item.key, (f) =>
-                  f.copyWith({ images: f.images.filter((_, i) => i !== index) }),
-                )
-              }
+              onAdded={addPhoto}
+              onRemoved={removePhoto}
             />
           )}
         </Box>
