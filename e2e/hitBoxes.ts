@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
  * The controls on show whose touch area is smaller than `size` x `size`. A control drawn smaller
  * passes when each point at the edge of a box of that size centred on it reaches it (or what it is
  * part of, as a field's frame for its input), as a widened hit area does. Points off the screen are
- * not counted, nor points under a bar: what lies outside the box the control scrolls in, or stays put
- * in it. Each entry names the control.
+ * not counted, nor points past the sides of a box that scrolls it sideways, nor points under a bar:
+ * what lies outside the box the control scrolls in, or stays put in it. Each entry names the control.
  */
 export function smallHitBoxes(page: Page, size = 44): Promise<string[]> {
   return page.evaluate((size) => {
@@ -38,6 +38,11 @@ export function smallHitBoxes(page: Page, size = 44): Promise<string[]> {
           break;
         }
       }
+      // A table or strip that scrolls sideways hides what is past its sides, as the screen's edge does.
+      let sideways: DOMRect | undefined;
+      for (let el = control.parentElement; el && !sideways; el = el.parentElement)
+        if (/(auto|scroll)/.test(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth)
+          sideways = el.getBoundingClientRect();
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       // Not on show where it stands: under a bar or sheet (scrolled under a sticky header).
@@ -51,6 +56,7 @@ export function smallHitBoxes(page: Page, size = 44): Promise<string[]> {
         [cx, cy + half],
       ].filter(([x, y]) => {
         if (x! < 0 || y! < 0 || x! >= innerWidth || y! >= innerHeight) return false;
+        if (sideways && (x! < sideways.left || x! >= sideways.right)) return false;
         const hit = document.elementFromPoint(x!, y!);
         return !hit || (!owner.contains(hit) && scope.contains(hit) && !onBar(hit, scope, control));
       });

@@ -6,27 +6,6 @@ import { adminHeaders, createPatient } from './serviceApi';
 import { signInAs } from './signIn';
 import { DRAWER_PAGES } from './drawerPages';
 
-/**
- * Controls that cannot answer over 48 wide without a new layout: each answers touches over 48
- * high, but shares a narrow row with its neighbours, so its width is its share of the row.
- */
-const NARROW_ROWS: { where: string; controls: readonly string[]; why: string }[] = [
-  {
-    where: 'assessment step 3',
-    controls: ['UL', 'LL', 'Rt', 'Lt', '°C', '°F', 'Oral', 'Axillary', 'Rectal'],
-    why: 'the position, temperature unit and method segments: four or five side by side in the half of the row beside their field',
-  },
-  {
-    where: 'assessment step 4',
-    controls: ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'],
-    why: "the medicines table's complementary marks: one column each in a table row that scrolls sideways",
-  },
-];
-const allowed = (entry: string) =>
-  NARROW_ROWS.some(
-    ({ where, controls }) => entry.startsWith(`${where}: `) && controls.some((name) => entry.includes(` "${name}" `)),
-  );
-
 /** The page on show has loaded (no spinner; a bar of known progress may stay) and stopped moving. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-page-role="top"] [role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, {
@@ -42,27 +21,65 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * Moves each box on show that scrolls sideways (a table, a strip of chips; not a pager of tabs) on
+ * by most of its width, or back to its start once at its end; whether any has more to show.
+ */
+function stepSideways(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const top = document.querySelector('[data-page-role="top"]') ?? document.body;
+    let more = false;
+    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(el);
+      if (el.scrollWidth <= el.clientWidth + 1 || !/(auto|scroll)/.test(style.overflowX)) continue;
+      if (style.scrollSnapType.includes('mandatory')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight) continue;
+      const end = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+      el.scrollLeft = end ? 0 : el.scrollLeft + el.clientWidth * 0.8;
+      if (!end) more = true;
+    }
+    return more;
+  });
+}
+
+/** Moves the page's scroll area down by most of a screen; whether it moved. */
+function scrollDown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const page = document.querySelector('[data-page-role="top"]') ?? document.body;
+    const scrollers = Array.from(page.querySelectorAll<HTMLElement>('*')).filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    const scroller = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+    scroller.scrollTop += scroller.clientHeight * 0.8;
+    return true;
+  });
+}
+
 /**
  * The controls below 48 x 48 on the page on show, from its top to its end: the page's scroll area
- * moves down a screen at a time, so every control is measured where it stands on the screen.
+ * moves down a screen at a time, and on each screen every box that scrolls sideways is walked
+ * across, so every control is measured where it stands on the screen.
  */
 async function smallOnPage(page: Page, where: string): Promise<string[]> {
   const small = new Set<string>();
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-page-role="top"] *')) el.scrollTop = 0;
+  });
   for (let screenful = 0; screenful < 8; screenful += 1) {
-    await settled(page);
-    for (const control of await smallHitBoxes(page, 48)) small.add(`${where}: ${control}`);
-    const moved = await page.evaluate(() => {
-      const page = document.querySelector('[data-page-role="top"]') ?? document.body;
-      const scrollers = Array.from(page.querySelectorAll<HTMLElement>('*')).filter(
-        (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-      );
-      const scroller = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      return true;
-    });
-    if (!moved) break;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    for (let across = 0; across < 8; across += 1) {
+      await settled(page);
+      for (const control of await smallHitBoxes(page, 48)) small.add(`${where}: ${control}`);
+      const more = await stepSideways(page);
+      await nextFrame(page);
+      if (!more) break;
+    }
+    if (!(await scrollDown(page))) break;
+    await nextFrame(page);
   }
   return [...small];
 }
@@ -77,7 +94,8 @@ test('at phone size every control on every page answers a touch over at least 48
   request,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'touched at the phone size');
-  test.setTimeout(240_000);
+  const phone = page.viewportSize()!;
+  test.setTimeout(360_000);
   const name = `Touch Patient ${Date.now() % 100000}`;
   await createPatient(request, await adminHeaders(request), { name, age: 70, gender: 'Male', address: 'Kallara' });
   const small: string[] = [];
@@ -110,9 +128,13 @@ test('at phone size every control on every page answers a touch over at least 48
   for (let step = 1; step <= 7; step += 1) {
     await expect(page.getByText(`Step ${step} of 7`)).toBeVisible();
     small.push(...(await smallOnPage(page, `assessment step ${step}`)));
+    // Again on the narrowest phone, where a row of choices may take a line of its own.
+    await page.setViewportSize({ width: 360, height: 640 });
+    small.push(...(await smallOnPage(page, `assessment step ${step} at 360`)));
+    await page.setViewportSize(phone);
     if (step === 5) await page.getByRole('textbox', { name: /^Nursing Diagnosis/ }).fill('Comfortable');
     if (step === 6) await page.getByRole('checkbox', { name: 'Day Care' }).click();
     if (step < 7) await page.getByRole('button', { name: 'Next' }).click();
   }
-  expect(small.filter((entry) => !allowed(entry))).toEqual([]);
+  expect(small).toEqual([]);
 });

@@ -7,7 +7,8 @@ import { Box } from '@mui/material';
 import { AppTheme } from '../../src/core/theme/AppTheme';
 import { Patient } from '../../src/features/patients/Patient';
 import { PatientCard } from '../../src/features/patients/components/PatientCard';
-import { ALL, visiblePatients } from '../../src/features/patients/screens/patientListRules';
+import { ALL } from '../../src/features/patients/screens/patientListRules';
+import { PatientSearchIndex } from '../../src/features/patients/screens/PatientSearchIndex';
 import { benchPatient } from './benchPatients';
 
 declare global {
@@ -22,7 +23,10 @@ const patients = Array.from({ length: window.benchPatients ?? 5000 }, (_, i) => 
 function WholeList() {
   const [text, setText] = useState('');
   const query = text.toLowerCase();
-  const visible = useMemo(() => visiblePatients(patients, { status: 'all', village: ALL, ward: ALL, query }), [query]);
+  const visible = useMemo(
+    () => PatientSearchIndex.of(patients).visible({ status: 'all', village: ALL, ward: ALL, query }),
+    [query],
+  );
   return (
     <ThemeProvider theme={AppTheme.light}>
       <input aria-label="Search patients..." value={text} onChange={(e) => setText(e.target.value)} />

@@ -4,6 +4,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import type { HomeVisit } from '../HomeVisit';
 import { VisitFacts } from './VisitFacts';
@@ -23,21 +24,13 @@ export function SearchVisitSheet({ open, visit, canCreate, onClose, onEdit }: Se
       {visit && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 0.5 }}>
-            <Box
-              aria-hidden="true"
-              sx={{
-                width: 48,
-                height: 48,
-                borderRadius: '16px',
-                bgcolor: (theme) => alpha(theme.palette.primary.main, 0.12),
-                color: 'primary.main',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <HomeWorkOutlined />
-            </Box>
+            <IconBadge
+              icon={<HomeWorkOutlined />}
+              size={48}
+              radius={16}
+              iconSize={24}
+              background={(theme) => alpha(theme.palette.primary.main, 0.12)}
+            />
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="labelSmall" component="div" sx={{ color: AppColors.textSecondary }}>
                 Home Visit Details

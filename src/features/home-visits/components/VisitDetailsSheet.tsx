@@ -14,6 +14,7 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppDangerButton } from '../../../shared/widgets/buttons/AppDangerButton';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { ButtonRow } from '../../../shared/widgets/buttons/ButtonRow';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { SheetHeader } from '../../../shared/widgets/sheets/SheetHeader';
 import type { HomeVisit } from '../HomeVisit';
@@ -86,21 +87,14 @@ function VisitDetails({
           )
         }
         trailing={
-          <Box
-            aria-hidden="true"
-            sx={{
-              width: 48,
-              height: 48,
-              borderRadius: '16px',
-              bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-              color: GREEN,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <HomeWorkRounded />
-          </Box>
+          <IconBadge
+            icon={<HomeWorkRounded />}
+            size={48}
+            radius={16}
+            iconSize={24}
+            background={(theme) => alpha(theme.palette.primary.main, 0.1)}
+            color={GREEN}
+          />
         }
       />
 

@@ -75,32 +75,41 @@ export function MedicineListPage() {
       void (item === 'edit' ? flows.current.openForm(medicine) : flows.current.deleteMedicine(medicine)),
     [],
   );
+  // One element while the role stays, so neither a keystroke nor an answer draws the bar again.
+  const appBar = useMemo(
+    () => (
+      <ModuleSwitchAppBar
+        {...MEDICINE_SWITCH}
+        selectedIndex={1}
+        color={AppHues.medicineTeal}
+        onChanged={() => pages.replace('medicineSupplies')}
+        actions={
+          <>
+            <AppBarIconButton
+              icon={<History />}
+              label="Stock history"
+              onPressed={() => void pages.push('medicineStockHistory')}
+            />
+            {canCreate && (
+              <AppBarIconButton
+                icon={<AddCircleOutlined />}
+                label="Add medicine"
+                onPressed={() => void flows.current.openForm()}
+              />
+            )}
+          </>
+        }
+      />
+    ),
+    [canCreate, pages],
+  );
   const empty = medicineEmptyText(text);
   return (
     <ListPageFrame
       currentSection="medicine"
       onSectionSelected={onSectionSelected}
       backgroundColor={AppHues.medicinePage}
-      appBar={
-        <ModuleSwitchAppBar
-          {...MEDICINE_SWITCH}
-          selectedIndex={1}
-          color={AppHues.medicineTeal}
-          onChanged={() => pages.replace('medicineSupplies')}
-          actions={
-            <>
-              <AppBarIconButton
-                icon={<History />}
-                label="Stock history"
-                onPressed={() => void pages.push('medicineStockHistory')}
-              />
-              {canCreate && (
-                <AppBarIconButton icon={<AddCircleOutlined />} label="Add medicine" onPressed={() => void openForm()} />
-              )}
-            </>
-          }
-        />
-      }
+      appBar={appBar}
       filters={
         <SearchStrip
           text={text}

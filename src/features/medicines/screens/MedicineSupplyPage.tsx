@@ -108,6 +108,38 @@ function OptionalDetails({ form }: { form: MedicineSupplyForm }) {
   );
 }
 
+/** The medicine rows and their add button; drawn again only when the rows change, not on a key in the patient field. */
+const BatchesCard = memo(function BatchesCard({
+  rows,
+  actions,
+  onAddRow,
+}: {
+  rows: MedicineSupplyForm['rows'];
+  actions: MedicineSupplyForm['rowActions'];
+  onAddRow: () => void;
+}) {
+  return (
+    <MedicineFormCard
+      icon={<Inventory2Outlined />}
+      title="Medicine batches"
+      subtitle="Add one or more batch quantities."
+    >
+      {rows.map((row, index) => (
+        <SupplyRowCard key={row.key} row={row} position={index + 1} actions={actions} />
+      ))}
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={<Add />}
+        onClick={onAddRow}
+        sx={{ color: AppHues.medicineTeal, borderColor: AppHues.medicineTeal, borderRadius: '14px', height: 46 }}
+      >
+        Add medicine batch
+      </Button>
+    </MedicineFormCard>
+  );
+});
+
 type DetailsCardProps = Pick<
   MedicineSupplyForm,
   | 'patientText'
@@ -201,24 +233,7 @@ export function MedicineSupplyPage() {
           onPickDay={openDayPicker}
         />
 
-        <MedicineFormCard
-          icon={<Inventory2Outlined />}
-          title="Medicine batches"
-          subtitle="Add one or more batch quantities."
-        >
-          {form.rows.map((row, index) => (
-            <SupplyRowCard key={row.key} row={row} position={index + 1} actions={form.rowActions} />
-          ))}
-          <Button
-            variant="outlined"
-            fullWidth
-            startIcon={<Add />}
-            onClick={form.addRow}
-            sx={{ color: AppHues.medicineTeal, borderColor: AppHues.medicineTeal, borderRadius: '14px', height: 46 }}
-          >
-            Add medicine batch
-          </Button>
-        </MedicineFormCard>
+        <BatchesCard rows={form.rows} actions={form.rowActions} onAddRow={form.addRow} />
 
         <MoreDetailsToggle
           open={moreDetails}

@@ -205,6 +205,8 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
   }, []);
   const clearPatient = useCallback(() => setPatient(undefined), []);
 
+  // Stable, so a key in the patient field leaves the batches as drawn.
+  const addRow = useCallback(() => setRows((all) => [...all, emptyRow(nextKey.current++)]), []);
   return {
     choices,
     patient,
@@ -218,7 +220,7 @@ export function useMedicineSupplyForm(): MedicineSupplyForm {
     pickDay: setGivenAt,
     rows,
     rowActions,
-    addRow: () => setRows((all) => [...all, emptyRow(nextKey.current++)]),
+    addRow,
     details,
     setDetail: (field, text) => setDetails((d) => ({ ...d, [field]: text })),
     isSaving: saving.busy,

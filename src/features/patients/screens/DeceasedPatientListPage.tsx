@@ -11,7 +11,8 @@ import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { Patient } from '../Patient';
 import { PatientService } from '../PatientService';
 import { DeceasedPatientCard } from '../components/DeceasedPatientCard';
-import { matchesQuery } from './patientListRules';
+import { ALL } from './patientListRules';
+import { PatientSearchIndex } from './PatientSearchIndex';
 
 /** The patients who have passed away, with a search over name, village, register id and phone. */
 export function DeceasedPatientListPage() {
@@ -20,7 +21,10 @@ export function DeceasedPatientListPage() {
   const [searchText, setSearchText] = useState('');
   const query = searchText.toLowerCase();
   const patients = load.data;
-  const visible = useMemo(() => (patients ?? []).filter((p) => matchesQuery(p, query)), [patients, query]);
+  const visible = useMemo(
+    () => PatientSearchIndex.of(patients ?? []).visible({ status: 'all', village: ALL, ward: ALL, query }),
+    [patients, query],
+  );
 
   // The details screen may have changed the patient whatever it answers (an edit, a death recorded).
   const openDetails = async (patient: Patient) => {

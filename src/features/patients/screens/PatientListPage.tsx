@@ -24,7 +24,7 @@ import type { Patient } from '../Patient';
 import { PatientCard } from '../components/PatientCard';
 import { PatientStatusTabs } from '../components/PatientStatusTabs';
 import { patientRowActions, villageFilterLabel, wardFilterLabel, type PatientRowAction } from './patientListRules';
-import { usePatientList } from './usePatientList';
+import { usePatientList, useSearchText, useVisiblePatients, type PatientList } from './usePatientList';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { filterChoiceSx } from '../components/filterChoiceSx';
 
@@ -61,6 +61,65 @@ const PatientRow = memo(function PatientRow({
     </SwipeActions>
   );
 });
+
+/** The search field; a keystroke draws it and the list, not the page around them. */
+function PatientSearchBar({ list }: { list: PatientList }) {
+  const text = useSearchText(list.search);
+  return (
+    <SearchAppBar
+      title="Patients"
+      hint="Search patients..."
+      text={text}
+      onText={list.search.set}
+      actions={<RefreshButton onRefresh={() => void list.load.reload()} />}
+    />
+  );
+}
+
+interface PatientRowsProps extends Omit<PatientRowProps, 'patient'> {
+  list: PatientList;
+  onCreate?: () => void;
+}
+
+/** The cards that pass the filters and the search, through the state ladder. */
+function PatientRows({ list, onCreate, ...row }: PatientRowsProps) {
+  const { searchText, visible } = useVisiblePatients(list);
+  const { load } = list;
+  return (
+    <ListLadder
+      load={load}
+      skeleton={<AppListSkeleton itemCount={6} />}
+      errorText={errorText}
+      errorTitle="Could not load patients"
+      rows={() => visible}
+      empty={() =>
+        searchText !== ''
+          ? {
+              icon: <SearchOffOutlinedIcon />,
+              title: 'No matching patients',
+              message: 'Try a different name, register ID, village, or phone number.',
+            }
+          : {
+              icon: <GroupsOutlinedIcon />,
+              title: 'No patients yet',
+              message: 'Create the first patient record to begin managing home visits and care history.',
+              action: onCreate ? (
+                <AppPrimaryButton label="Add Patient" icon={<PersonAddAlt1OutlinedIcon />} onPressed={onCreate} />
+              ) : undefined,
+            }
+      }
+      onRefresh={load.reload}
+      swipeRows
+      aria-label="Patients"
+      itemKey={(p) => p.id ?? p.name}
+      // The phone line of an administrator's cards makes them taller.
+      estimateRowHeight={row.showPhone ? 148 : 128}
+      paddingX={16}
+      paddingTop={4}
+      renderItem={(patient) => <PatientRow patient={patient} {...row} />}
+    />
+  );
+}
 
 /** The patients section: the register with status tabs, village and ward filters, search and slide actions. */
 export function PatientListPage() {
@@ -106,7 +165,7 @@ export function PatientListPage() {
   const onDelete = useCallback((p: Patient) => void flows.current.remove(p), []);
 
   const counts = load.data?.counts;
-  // One element while the filters stay as they are, so a keystroke in the search does not draw them again.
+  // One element while the filters stay as they are, so a reload or a role change does not draw them again.
   const { status, chooseStatus, village, villageOptions, chooseVillage, ward, wardOptions, chooseWard } = list;
   const filters = useMemo(
     () =>
@@ -147,15 +206,7 @@ export function PatientListPage() {
     <ListPageFrame
       currentSection="patients"
       onSectionSelected={onSectionSelected}
-      appBar={
-        <SearchAppBar
-          title="Patients"
-          hint="Search patients..."
-          text={list.searchText}
-          onText={list.setSearchText}
-          actions={<RefreshButton onRefresh={() => void load.reload()} />}
-        />
-      }
+      appBar={<PatientSearchBar list={list} />}
       filters={filters}
       addButton={
         canCreate && {
@@ -167,50 +218,14 @@ export function PatientListPage() {
       }
       overlays={dialog}
     >
-      <ListLadder
-        load={load}
-        skeleton={<AppListSkeleton itemCount={6} />}
-        errorText={errorText}
-        errorTitle="Could not load patients"
-        rows={() => list.visible}
-        empty={() =>
-          list.searchText !== ''
-            ? {
-                icon: <SearchOffOutlinedIcon />,
-                title: 'No matching patients',
-                message: 'Try a different name, register ID, village, or phone number.',
-              }
-            : {
-                icon: <GroupsOutlinedIcon />,
-                title: 'No patients yet',
-                message: 'Create the first patient record to begin managing home visits and care history.',
-                action: canCreate ? (
-                  <AppPrimaryButton
-                    label="Add Patient"
-                    icon={<PersonAddAlt1OutlinedIcon />}
-                    onPressed={() => void create()}
-                  />
-                ) : undefined,
-              }
-        }
-        onRefresh={load.reload}
-        swipeRows
-        aria-label="Patients"
-        itemKey={(p) => p.id ?? p.name}
-        // The phone line of an administrator's cards makes them taller.
-        estimateRowHeight={isAdmin ? 148 : 128}
-        paddingX={16}
-        paddingTop={4}
-        renderItem={(patient) => (
-          <PatientRow
-            patient={patient}
-            actions={rowActions}
-            showPhone={isAdmin}
-            onOpen={onOpen}
-            onEdit={onEdit}
-            onDelete={onDelete}
-          />
-        )}
+      <PatientRows
+        list={list}
+        onCreate={canCreate ? () => void create() : undefined}
+        actions={rowActions}
+        showPhone={isAdmin}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        onDelete={onDelete}
       />
     </ListPageFrame>
   );

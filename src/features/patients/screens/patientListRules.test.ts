@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WardConfig } from '../../settings/WardConfig';
 import { Patient } from '../Patient';
-import {
-  ALL,
-  countBadgeLabel,
-  patientMetaText,
-  patientRowActions,
-  visiblePatients,
-  wardOptionsFor,
-  type PatientListFilter,
-} from './patientListRules';
+import { ALL, countBadgeLabel, patientMetaText, patientRowActions, wardOptionsFor } from './patientListRules';
+import { PatientSearchIndex, type PatientListFilter } from './PatientSearchIndex';
 
 const patient = (name: string, fields: Record<string, unknown> = {}) =>
   Patient.fromJson({ _id: name, name, ...fields });
@@ -21,8 +14,18 @@ const PATIENTS = [
   patient('Devi ', { village: 'Kuttoor' }),
 ];
 
+const filterOf = (filter: Partial<PatientListFilter>): PatientListFilter => ({
+  status: 'all',
+  village: ALL,
+  ward: ALL,
+  query: '',
+  ...filter,
+});
+// A fresh index each time: nothing carried over from an earlier answer.
 const show = (filter: Partial<PatientListFilter>) =>
-  visiblePatients(PATIENTS, { status: 'all', village: ALL, ward: ALL, query: '', ...filter }).map((p) => p.name);
+  PatientSearchIndex.of([...PATIENTS])
+    .visible(filterOf(filter))
+    .map((p) => p.name);
 
 describe('the patient list filter', () => {
   it.each([
@@ -46,6 +49,37 @@ describe('the patient list filter', () => {
     [{ query: 'kuttoor', status: 'dead' }, ['Biju Thomas']],
   ] as [Partial<PatientListFilter>, string[]][])('%j shows %j', (filter, names) => {
     expect(show(filter)).toEqual(names);
+  });
+});
+
+describe('typing into one index', () => {
+  it('answers each step as a fresh index does: letters typed, deleted, and choices changed between', () => {
+    const index = PatientSearchIndex.of([...PATIENTS]);
+    const steps: Partial<PatientListFilter>[] = [
+      { query: 'a' },
+      { query: 'as' },
+      { query: 'a' },
+      { query: 'a', status: 'dead' },
+      { query: 'as' },
+      { query: 'a', status: 'dead', village: 'Kuttoor' },
+      { query: 'ab', status: 'dead', village: 'Kuttoor' },
+      { query: 'a', village: 'Kuttoor' },
+      { query: '' },
+      { query: '98' },
+      { query: '984' },
+      { query: '984', ward: '3' },
+      { query: '9847 3' },
+    ];
+    const answers = steps.map((step) => [step, index.visible(filterOf(step)).map((p) => p.name)]);
+    expect(answers).toEqual(steps.map((step) => [step, show(step)]));
+  });
+
+  it('keeps the answer of an unchanged filter, and the loaded list itself when nothing is left out', () => {
+    const index = PatientSearchIndex.of(PATIENTS);
+    expect(index.visible(filterOf({}))).toBe(PATIENTS);
+    const first = index.visible(filterOf({ query: 'kuttoor' }));
+    expect(index.visible(filterOf({ query: 'kuttoor' }))).toBe(first);
+    expect(PatientSearchIndex.of(PATIENTS)).toBe(index);
   });
 });
 

@@ -1,60 +1,9 @@
 import { compareWardNumbers } from '../../settings/compareWardNumbers';
 import type { WardConfig } from '../../settings/WardConfig';
 import type { Patient } from '../Patient';
-import type { PatientStatusFilter } from '../PatientService';
 
 /** The dropdown option that filters nothing; it is never sent to the service. */
 export const ALL = 'All';
-
-export interface PatientListFilter {
-  status: PatientStatusFilter;
-  village: string;
-  ward: string;
-  /** The search field's text lower-cased, not trimmed. */
-  query: string;
-}
-
-// Records are immutable, so each one's searched text is lower-cased once, not on every keystroke.
-const searchTexts = new WeakMap<Patient, string>();
-
-/** The four searched fields lower-cased, one per line (a typed query holds no line break, so no match spans two). */
-function searchTextOf(patient: Patient): string {
-  let text = searchTexts.get(patient);
-  if (text === undefined) {
-    text = [patient.name, patient.village, patient.registerId ?? '', patient.phone].join('\n').toLowerCase();
-    searchTexts.set(patient, text);
-  }
-  return text;
-}
-
-/** Builds the searched texts of a loaded list at once, so no keystroke builds them. */
-export function prepareSearchTexts(patients: readonly Patient[]): void {
-  for (const patient of patients) searchTextOf(patient);
-}
-
-/** Whether the query occurs in the patient's lower-cased name, village, register id or phone. */
-export function matchesQuery(patient: Patient, query: string): boolean {
-  return query === '' || searchTextOf(patient).includes(query);
-}
-
-function matchesStatus(patient: Patient, status: PatientStatusFilter): boolean {
-  return status === 'all' || (status === 'dead') === patient.isDead;
-}
-
-/**
- * The loaded patients that the screen shows, in the loaded order: the dropdowns, the query and the
- * status tab all apply on the device too, so a list still on show from the last load never shows
- * what the new choice excludes.
- */
-export function visiblePatients(patients: readonly Patient[], filter: PatientListFilter): readonly Patient[] {
-  return patients.filter(
-    (p) =>
-      (filter.village === ALL || p.village === filter.village) &&
-      (filter.ward === ALL || p.ward === filter.ward) &&
-      matchesQuery(p, filter.query) &&
-      matchesStatus(p, filter.status),
-  );
-}
 
 /** "All", then the ward numbers of the village in natural order; "All" alone for all villages. */
 export function wardOptionsFor(village: string, wards: readonly WardConfig[]): readonly string[] {

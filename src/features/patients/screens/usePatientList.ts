@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { errorText } from '../../../core/api/ServiceError';
 import { useAction } from '../../../shared/hooks/useAction';
 import { useLoad, type Loaded } from '../../../shared/hooks/useLoad';
@@ -8,7 +8,9 @@ import { sortWardConfigs } from '../../settings/sortWardConfigs';
 import type { Patient } from '../Patient';
 import type { PatientListResponse } from '../PatientListResponse';
 import { PatientService, type PatientStatusFilter } from '../PatientService';
-import { ALL, prepareSearchTexts, visiblePatients, wardOptionsFor } from './patientListRules';
+import { ALL, wardOptionsFor } from './patientListRules';
+import { PatientSearchIndex } from './PatientSearchIndex';
+import { SearchTextStore } from './SearchTextStore';
 
 export interface PatientList {
   load: Loaded<PatientListResponse>;
@@ -20,10 +22,10 @@ export interface PatientList {
   ward: string;
   wardOptions: readonly string[];
   chooseWard: (ward: string) => void;
-  searchText: string;
-  setSearchText: (text: string) => void;
-  /** The loaded patients that pass the dropdowns, the status tab and the search. */
-  visible: readonly Patient[];
+  /** The search field's text; read it with `useSearchText` or `useVisiblePatients`. */
+  search: SearchTextStore;
+  /** The searched texts of the latest load. */
+  index: PatientSearchIndex;
   /** Deletes after the caller's confirmation; tells the outcome and reloads on success. */
   deletePatient: (patient: Patient, confirmed: Promise<boolean | undefined>) => Promise<void>;
 }
@@ -41,7 +43,7 @@ export function usePatientList(): PatientList {
   const snack = useSnack();
   const [status, setStatus] = useState<PatientStatusFilter>('all');
   const [place, setPlace] = useState({ village: ALL, ward: ALL });
-  const [searchText, setSearchText] = useState('');
+  const [search] = useState(() => new SearchTextStore());
 
   // A failed configuration leaves both dropdowns with "All" alone, without a message.
   const config = useLoad(() => ConfigService.getConfig(), []);
@@ -57,18 +59,12 @@ export function usePatientList(): PatientList {
     [status, place.village, ward],
   );
 
-  const query = searchText.toLowerCase();
-  const patients = load.data?.patients;
+  const index = useMemo(() => PatientSearchIndex.of(load.data?.patients ?? []), [load.data]);
   // Once per load, after the first cards are drawn, rather than on the first keystroke.
   useEffect(() => {
-    if (!patients) return;
-    const timer = setTimeout(() => prepareSearchTexts(patients), 0);
+    const timer = setTimeout(() => index.prepare(), 0);
     return () => clearTimeout(timer);
-  }, [patients]);
-  const visible = useMemo(
-    () => visiblePatients(patients ?? [], { status, village: place.village, ward, query }),
-    [patients, status, place.village, ward, query],
-  );
+  }, [index]);
 
   const deletePatient = async (patient: Patient, confirmed: Promise<boolean | undefined>) => {
     const id = patient.id;
@@ -108,9 +104,21 @@ export function usePatientList(): PatientList {
     ward,
     wardOptions,
     chooseWard,
-    searchText,
-    setSearchText,
-    visible,
+    search,
+    index,
     deletePatient,
   };
+}
+
+export function useSearchText(search: SearchTextStore): string {
+  return useSyncExternalStore(search.subscribe, search.get);
+}
+
+/** The search text and the loaded patients that pass the dropdowns, the status tab and the search. */
+export function useVisiblePatients(list: PatientList): { searchText: string; visible: readonly Patient[] } {
+  const searchText = useSearchText(list.search);
+  const { index, status, village, ward } = list;
+  const query = searchText.toLowerCase();
+  const visible = useMemo(() => index.visible({ status, village, ward, query }), [index, status, village, ward, query]);
+  return { searchText, visible };
 }

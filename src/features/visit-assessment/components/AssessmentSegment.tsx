@@ -20,6 +20,11 @@ export interface AssessmentSegmentProps {
   ariaLabel?: string;
 }
 
+const GAP = 5;
+
+/** The narrowest a row of `count` segments (or buttons drawn like them) is, each one 48 wide for a finger. */
+export const segmentsMinWidth = (count: number) => count * 48 + (count - 1) * GAP;
+
 /** A one-line choice among a few codes, in segments of equal width; it cannot be cleared. */
 export const AssessmentSegment = memo(function AssessmentSegment({
   options,
@@ -31,7 +36,7 @@ export const AssessmentSegment = memo(function AssessmentSegment({
   ariaLabel,
 }: AssessmentSegmentProps) {
   return (
-    <Box role="group" aria-label={ariaLabel} sx={{ display: 'flex', gap: '5px', width: '100%', minWidth: 0 }}>
+    <Box role="group" aria-label={ariaLabel} sx={{ display: 'flex', gap: `${GAP}px`, width: '100%', minWidth: 0 }}>
       {options.map((code) => {
         const selected = code === value;
         const accent = code === dangerValue ? C.red : C.green;
@@ -41,7 +46,7 @@ export const AssessmentSegment = memo(function AssessmentSegment({
             aria-pressed={selected}
             onClick={() => onChanged(code)}
             sx={{
-              // Answers touches over 48 high; a row of segments is wide enough by itself.
+              // Answers touches over 48 high; a row given `segmentsMinWidth` makes each one 48 wide.
               ...chipTouchTargetSx,
               flex: '1 1 0',
               minWidth: 0,

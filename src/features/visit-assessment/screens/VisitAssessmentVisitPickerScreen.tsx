@@ -1,15 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
@@ -23,6 +13,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { useLoad } from '../../../shared/hooks/useLoad';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { ladderStep } from '../../../shared/widgets/state-ladder/StateLadder';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
@@ -30,6 +21,7 @@ import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import { VisitAssessmentRepository } from '../VisitAssessmentRepository';
+import { assessmentBarLook } from '../components/assessmentBarLook';
 import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
 import { filterPatients, initialOf, noPatientsMessage, patientDetailLine, sortPatientsByName } from './patientPicker';
 
@@ -110,12 +102,7 @@ export function VisitAssessmentVisitPickerScreen() {
         backgroundColor={AppColors.surface}
         maxContentWidth={820}
         appBar={
-          <AppBar position="static">
-            <Toolbar>
-              <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-                Select Patient
-              </Typography>
-            </Toolbar>
+          <PageAppBar title="Select Patient" look={assessmentBarLook}>
             <Box sx={{ px: 2, pb: 1.5, maxWidth: 820, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
               <TextField
                 fullWidth
@@ -144,7 +131,7 @@ export function VisitAssessmentVisitPickerScreen() {
                 sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
               />
             </Box>
-          </AppBar>
+          </PageAppBar>
         }
         body={<Box sx={{ height: '100%' }}>{body}</Box>}
       />

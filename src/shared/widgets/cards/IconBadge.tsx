@@ -1,9 +1,29 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 
-/** A square blue-tinted tile holding an icon; the icon grows on tiles larger than 40. */
-export function IconBadge({ icon, size }: { icon: ReactNode; size: number }) {
+export interface IconBadgeProps {
+  icon: ReactNode;
+  size: number;
+  /** Corner radius in pixels; about a third of the size unless given. */
+  radius?: number;
+  /** The icon's size; 21 on tiles up to 40, else 26, unless given. */
+  iconSize?: number;
+  /** The tile's fill; the page's primary colour, faint, unless given. */
+  background?: string | ((theme: Theme) => string);
+  /** The icon's colour; the page's primary colour unless given. */
+  color?: string;
+}
+
+/** A square tinted tile holding an icon, in the page's primary colour unless a module gives its own. */
+export function IconBadge({
+  icon,
+  size,
+  radius = Math.round(size * 0.3),
+  iconSize = size <= 40 ? 21 : 26,
+  background = (theme) => alpha(theme.palette.primary.main, 0.1),
+  color = 'primary.main',
+}: IconBadgeProps) {
   return (
     <Box
       aria-hidden="true"
@@ -11,13 +31,13 @@ export function IconBadge({ icon, size }: { icon: ReactNode; size: number }) {
         width: size,
         height: size,
         flexShrink: 0,
-        borderRadius: `${Math.round(size * 0.3)}px`,
-        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-        color: 'primary.main',
+        borderRadius: `${radius}px`,
+        bgcolor: background,
+        color,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        '& svg': { fontSize: size <= 40 ? 21 : 26 },
+        '& svg': { fontSize: iconSize },
       }}
     >
       {icon}

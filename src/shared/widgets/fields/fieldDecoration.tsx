@@ -1,7 +1,8 @@
 import { useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { Box, InputAdornment, TextField } from '@mui/material';
-import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { InputAdornment, TextField } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { AppColors } from '../../../core/theme/AppColors';
+import { IconBadge } from '../cards/IconBadge';
 
 /** The one look of input fields: grey label that turns blue and bold when it floats. */
 export const fieldSx: SxProps<Theme> = {
@@ -14,24 +15,7 @@ export const fieldSx: SxProps<Theme> = {
 
 /** The pale tile that holds a field's icon. */
 export function FieldIconTile({ icon }: { icon: ReactNode }) {
-  return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: 32,
-        height: 32,
-        borderRadius: '10px',
-        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-        color: 'primary.main',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '& svg': { fontSize: 18 },
-      }}
-    >
-      {icon}
-    </Box>
-  );
+  return <IconBadge icon={icon} size={32} radius={10} iconSize={18} />;
 }
 
 /** The icon tile in front of a field. */

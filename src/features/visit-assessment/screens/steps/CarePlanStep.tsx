@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
-import CheckIcon from '@mui/icons-material/Check';
 import FamilyRestroomOutlinedIcon from '@mui/icons-material/FamilyRestroomOutlined';
 import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
 import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
@@ -16,6 +15,7 @@ import type { VisitAssessmentController } from '../../VisitAssessmentController'
 import { AssessmentLabel } from '../../components/AssessmentLabel';
 import { AssessmentNoteField } from '../../components/AssessmentNoteField';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
+import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { AssessmentVoiceButton, dictationLocale } from '../../components/AssessmentVoiceButton';
 import { useAssessment } from '../useAssessment';
@@ -186,22 +186,7 @@ function ServiceTiles({ controller }: { controller: VisitAssessmentController })
                 </span>
               ))}
             </Typography>
-            <Box
-              sx={{
-                width: 18,
-                height: 18,
-                flexShrink: 0,
-                borderRadius: '4px',
-                border: `1.5px solid ${chosen ? C.green : C.border}`,
-                bgcolor: chosen ? C.green : AppColors.surface,
-                color: AppColors.surface,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {chosen && <CheckIcon sx={{ fontSize: 14 }} />}
-            </Box>
+            <AssessmentTickBox ticked={chosen} size={18} />
           </ButtonBase>
         );
       })}

@@ -13,7 +13,6 @@ import {
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
-import CheckIcon from '@mui/icons-material/Check';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -26,6 +25,7 @@ import { wordsIn, type Words } from '../../examVocabulary';
 import { ChoiceField } from '../../../../shared/widgets/fields/ChoiceField';
 import { assessmentChoiceSx, codeChoices } from '../../components/assessmentChoice';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
+import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { useAssessment } from '../useAssessment';
 import {
@@ -46,8 +46,9 @@ import {
 } from './medicineRows';
 import type { StepProps } from './StepProps';
 
-// The two choice columns are wide enough to show their hints ("Specified", "Usage") whole.
-const COLUMNS = { no: 38, name: 240, specified: 118, usage: 100, route: 38, duration: 108, remarks: 118, clear: 36 };
+// The two choice columns are wide enough to show their hints ("Specified", "Usage") whole; a source
+// column is as wide as a finger's touch.
+const COLUMNS = { no: 38, name: 240, specified: 118, usage: 100, route: 48, duration: 108, remarks: 118, clear: 36 };
 const TABLE_WIDTH =
   Object.values(COLUMNS).reduce((sum, width) => sum + width, 0) + COLUMNS.route * (ROUTE_CODES.length - 1);
 const COMPLEMENTARY = ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'] as const;
@@ -374,7 +375,7 @@ const TableRow = memo(function TableRow({
         />
       </Box>
       {ROUTE_CODES.map((code) => (
-        <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), justifyContent: 'center' }}>
+        <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), px: 0 }}>
           <RouteTick
             rowKey={row.key}
             code={code}
@@ -425,16 +426,10 @@ const RouteTick = memo(function RouteTick({
       onClick={() =>
         onChange(rowKey, (r) => ({ ...r, routes: { ...r.routes, [code]: r.routes[code].trim() !== '' ? '' : TICK } }))
       }
-      sx={{
-        width: 20,
-        height: 20,
-        borderRadius: '4px',
-        border: `1.5px solid ${ticked ? C.green : C.border}`,
-        bgcolor: ticked ? C.green : AppColors.surface,
-        color: AppColors.surface,
-      }}
+      // The box is drawn small; the button around it fills its column and answers touches over 48 x 48.
+      sx={{ width: COLUMNS.route, height: 48, borderRadius: '6px' }}
     >
-      {ticked && <CheckIcon sx={{ fontSize: 14 }} />}
+      <AssessmentTickBox ticked={ticked} size={20} />
     </ButtonBase>
   );
 });
@@ -549,30 +544,37 @@ const ComplementaryBox = memo(function ComplementaryBox({
 }) {
   const chosen = useAssessment(controller, (s) => s.assessment.complementary);
   return (
-    <Box sx={{ border: `1px solid ${C.border}`, borderRadius: '10px', p: 1.5 }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 13, mb: 1 }}>{title}</Typography>
+    // The codes' touch areas reach past their drawing, so the box's own spacing below is smaller.
+    <Box sx={{ border: `1px solid ${C.border}`, borderRadius: '10px', p: 1.5, pb: 0.5 }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{title}</Typography>
       <Box role="group" aria-label={title} sx={{ display: 'flex', alignItems: 'center', gap: 0.75, overflowX: 'auto' }}>
         <Typography sx={{ fontWeight: 700 }}>Rx:</Typography>
         {COMPLEMENTARY.map((code, i) => {
           const selected = code === chosen;
           return (
-            <Box key={code} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+            <Box key={code} sx={{ display: 'flex', alignItems: 'center' }}>
               {i > 0 && <Typography sx={{ color: C.grey }}>/</Typography>}
               <ButtonBase
                 aria-pressed={selected}
                 onClick={() => controller.update((a) => a.copyWith({ complementary: code }))}
-                sx={{
-                  px: 1,
-                  py: 0.5,
-                  borderRadius: '6px',
-                  border: `1px solid ${selected ? C.green : 'transparent'}`,
-                  bgcolor: selected ? C.greenSoft : 'transparent',
-                  color: selected ? C.darkGreen : C.text,
-                  fontWeight: selected ? 700 : 500,
-                  fontSize: 14,
-                }}
+                // The code is drawn small; the button around it answers touches over 48 x 48.
+                sx={{ minWidth: 48, minHeight: 48, borderRadius: '6px' }}
               >
-                {code}
+                <Box
+                  component="span"
+                  sx={{
+                    px: 1,
+                    py: 0.5,
+                    borderRadius: '6px',
+                    border: `1px solid ${selected ? C.green : 'transparent'}`,
+                    bgcolor: selected ? C.greenSoft : 'transparent',
+                    color: selected ? C.darkGreen : C.text,
+                    fontWeight: selected ? 700 : 500,
+                    fontSize: 14,
+                  }}
+                >
+                  {code}
+                </Box>
               </ButtonBase>
             </Box>
           );

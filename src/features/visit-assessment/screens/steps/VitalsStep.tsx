@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
 import { chipTouchTargetSx } from '../../../../core/theme/touchTarget';
@@ -8,7 +7,8 @@ import type { VisitAssessmentController } from '../../VisitAssessmentController'
 import type { VisitVitals } from '../../VisitVitals';
 import { AssessmentLabel } from '../../components/AssessmentLabel';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
-import { AssessmentSegment } from '../../components/AssessmentSegment';
+import { AssessmentSegment, segmentsMinWidth } from '../../components/AssessmentSegment';
+import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { useAssessment } from '../useAssessment';
 import type { StepProps } from './StepProps';
@@ -29,6 +29,27 @@ const CLEAR_FLAG: Record<NumberKey, string> = {
 
 const RHYTHM = { R: 'Regular', IR: 'Irregular' };
 
+/**
+ * A field and the choice beside it, half and half. Where a half is narrower than `fits` (four
+ * segments on a phone), each takes the whole line, the choice under its field.
+ */
+function row(left: ReactNode, right: ReactNode, fits = 0) {
+  const half = { flex: `1 1 ${fits}px`, minWidth: 0 } as const;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 2, alignItems: 'flex-end' }}>
+      <Box sx={half}>{left}</Box>
+      <Box sx={half}>{right}</Box>
+    </Box>
+  );
+}
+
+/**
+ * The temperature line shares its width 3 : 2 : 3 between the field, the unit and the method; one
+ * share is as wide as the three method buttons need, so on a phone the method takes a line of its own.
+ */
+const SHARE = segmentsMinWidth(3) / 3;
+const share = (shares: number) => ({ flex: `${shares} 1 ${shares * SHARE}px`, minWidth: 0 }) as const;
+
 /** Step 3: the vital signs, in English only. */
 export function VitalsStep({ controller }: StepProps) {
   // A number emptied by the user goes back to its baseline in the record; the field keeps its empty text.
@@ -37,12 +58,6 @@ export function VitalsStep({ controller }: StepProps) {
     if (vitals.hasMissingNumbers) controller.ensureVitalDefaults();
   }, [vitals, controller]);
 
-  const row = (left: ReactNode, right: ReactNode) => (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, alignItems: 'end' }}>
-      {left}
-      {right}
-    </Box>
-  );
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <AssessmentSectionTitle title="Vitals" />
@@ -72,6 +87,7 @@ export function VitalsStep({ controller }: StepProps) {
         <Labelled text="Position">
           <CodeSegment controller={controller} field="bpPosition" label="Position" options={['UL', 'LL', 'Rt', 'Lt']} />
         </Labelled>,
+        segmentsMinWidth(4),
       )}
       {row(
         <Labelled text="RR (/min)">
@@ -89,23 +105,22 @@ export function VitalsStep({ controller }: StepProps) {
       )}
       <Box>
         <AssessmentLabel text="Temperature" />
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr) minmax(0, 3fr)',
-            gap: 1,
-            alignItems: 'center',
-          }}
-        >
-          <VitalField controller={controller} field="temperature" label="Temperature" decimal />
-          <CodeSegment
-            controller={controller}
-            field="temperatureUnit"
-            label="Temperature unit"
-            options={['C', 'F']}
-            labels={{ C: '°C', F: '°F' }}
-          />
-          <TemperatureMethod controller={controller} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+          <Box sx={share(3)}>
+            <VitalField controller={controller} field="temperature" label="Temperature" decimal />
+          </Box>
+          <Box sx={share(2)}>
+            <CodeSegment
+              controller={controller}
+              field="temperatureUnit"
+              label="Temperature unit"
+              options={['C', 'F']}
+              labels={{ C: '°C', F: '°F' }}
+            />
+          </Box>
+          <Box sx={share(3)}>
+            <TemperatureMethod controller={controller} />
+          </Box>
         </Box>
       </Box>
       {row(
@@ -220,7 +235,9 @@ function TemperatureMethod({ controller }: { controller: VisitAssessmentControll
                 if (!chosen) controller.updateVitals((v: VisitVitals) => v.copyWith({ temperatureMethod: code }));
               }}
               sx={{
+                ...chipTouchTargetSx,
                 flex: 1,
+                minWidth: 0,
                 minHeight: 34,
                 borderRadius: '8px',
                 border: `1px solid ${chosen ? C.green : C.border}`,
@@ -267,21 +284,7 @@ function Stability({ controller }: { controller: VisitAssessmentController }) {
             }}
           >
             {label}
-            <Box
-              sx={{
-                width: 18,
-                height: 18,
-                borderRadius: '4px',
-                border: `1.5px solid ${chosen ? accent : C.grey}`,
-                bgcolor: chosen ? accent : AppColors.surface,
-                color: AppColors.surface,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {chosen && <CheckIcon sx={{ fontSize: 14 }} />}
-            </Box>
+            <AssessmentTickBox ticked={chosen} size={18} accent={accent} idleBorder={C.grey} />
           </ButtonBase>
         );
       })}
