@@ -9,6 +9,7 @@ import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/c
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { paddedDate } from '../screens/equipmentListRules';
 import { supplyPhone, supplyPlaceLabel, supplyRecipientName, supplyStatusColor } from '../screens/supplyListRules';
+import { UniqueIdTag } from './UniqueIdTag';
 
 /**
  * A loan on the supply list: a status strip, the unit's id and day, the holder, place, phone and
@@ -29,20 +30,7 @@ export function SupplyCard(props: {
         <Box sx={{ flex: 1, minWidth: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <CardMainButton onClick={props.onOpen} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-              <Box
-                component="span"
-                sx={{
-                  px: 1,
-                  py: 0.25,
-                  borderRadius: '8px',
-                  bgcolor: AppHues.amber100,
-                  color: AppHues.amber700,
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
-              >
-                {s.equipmentUniqueId}
-              </Box>
+              <UniqueIdTag id={s.equipmentUniqueId} />
               <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{paddedDate(s.supplyDate)}</Typography>
             </Box>
             <Typography noWrap sx={{ fontWeight: 700 }}>

@@ -28,6 +28,7 @@ import type { Equipment } from '../Equipment';
 import { AmberTile } from '../components/AmberTile';
 import { EquipmentField, equipmentFieldSx } from '../components/EquipmentField';
 import { CancelAndAction } from '../components/CancelAndAction';
+import { UniqueIdTag } from '../components/UniqueIdTag';
 import { equipmentOptionLabel, minimumSupplyDate, patientOptionLabel, supplyPickerInitial } from './distributionRules';
 import { normalizeDate } from './equipmentFormRules';
 import { useDistributionForm } from './useDistributionForm';
@@ -79,20 +80,7 @@ export function EqSupply() {
           renderChoice={(unit) => (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
               <Inventory2Outlined sx={{ color: AppHues.amber700, fontSize: 20 }} />
-              <Box
-                component="span"
-                sx={{
-                  px: 1,
-                  py: 0.25,
-                  borderRadius: '8px',
-                  bgcolor: AppHues.amber100,
-                  color: AppHues.amber700,
-                  fontSize: 12,
-                  fontWeight: 700,
-                }}
-              >
-                {unit.uniqueId}
-              </Box>
+              <UniqueIdTag id={unit.uniqueId} />
               <Typography noWrap sx={{ fontSize: 14 }}>
                 {unit.name.toUpperCase()}
               </Typography>

@@ -7,6 +7,7 @@ import { FieldIconTile, fieldSx } from '../../../shared/widgets/fields/fieldDeco
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Patient } from '../../patients/Patient';
 import { usePatientSuggestions } from '../screens/usePatientSuggestions';
+import { TagPill } from './TagPill';
 
 export interface PatientAutocompleteProps {
   patients: readonly Patient[];
@@ -50,19 +51,7 @@ export function PatientAutocomplete({ patients, chosen, text, onTextChange, onCh
                 {p.name}
               </Typography>
               {p.registerId !== undefined && (
-                <Box
-                  component="span"
-                  sx={{
-                    px: 1,
-                    borderRadius: '999px',
-                    fontSize: 11,
-                    fontWeight: 700,
-                    color: AppHues.blue600,
-                    bgcolor: AppHues.blue100,
-                  }}
-                >
-                  #{p.registerId}
-                </Box>
+                <TagPill text={`#${p.registerId}`} color={AppHues.blue600} background={AppHues.blue100} />
               )}
             </Box>
             {p.phone !== '' && (

@@ -9,6 +9,7 @@ import { AppHues } from '../../../core/theme/AppHues';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
 import { dateTile, type VisitTone } from '../screens/visitSearch';
+import { TagPill } from './TagPill';
 import { VisitModeBadge } from './VisitModeBadge';
 
 const TONE_COLORS: Record<VisitTone, string> = {
@@ -67,19 +68,7 @@ export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone
               {visit.patientName}
             </Typography>
             {tone === 'today' && (
-              <Box
-                component="span"
-                sx={{
-                  px: 1,
-                  borderRadius: '999px',
-                  fontSize: 11,
-                  fontWeight: 700,
-                  color: AppHues.green600,
-                  bgcolor: withOpacity(AppHues.green600, 0.1),
-                }}
-              >
-                Today
-              </Box>
+              <TagPill text="Today" color={AppHues.green600} background={withOpacity(AppHues.green600, 0.1)} />
             )}
           </Box>
           <Row icon={<LocationOnOutlined />} text={visit.address} />
