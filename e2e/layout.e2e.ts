@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { E2E_ACCOUNTS } from './accounts';
 import { expect, test } from './appTest';
 import { openAssessments } from './assessmentPages';
-import { coveredBy, cutTexts, wideBoxes, wrappedLabels } from './layout';
+import { brokenWords, coveredBy, cutTexts, wideBoxes, wrappedLabels } from './layout';
 import { adminHeaders, createPatient, createVisitToday } from './serviceApi';
 import { signInAs } from './signIn';
 import { DRAWER_PAGES } from './drawerPages';
@@ -32,7 +32,7 @@ async function home(page: Page): Promise<void> {
 
 for (const [project, sizes] of Object.entries(SIZES))
   for (const size of sizes)
-    test(`at ${size.width}x${size.height} every page fits the screen, and the assessment keeps its header and footer on screen at each step`, async ({
+    test(`at ${size.width}x${size.height} every page fits the screen and shows its texts whole, and the assessment keeps its header and footer on screen at each step`, async ({
       page,
       request,
     }, testInfo) => {
@@ -48,14 +48,20 @@ for (const [project, sizes] of Object.entries(SIZES))
       await signInAs(page, E2E_ACCOUNTS.adminEmail);
 
       const wide: string[] = [];
-      const check = async (where: string) => {
-        for (const box of await wideBoxes(page)) wide.push(`${size.width}x${size.height} ${where}: ${box}`);
+      const cut: string[] = [];
+      // On the drawer's pages no word breaks inside itself either (a name beside a card's pills).
+      const check = async (where: string, words = false) => {
+        const at = `${size.width}x${size.height} ${where}`;
+        for (const box of await wideBoxes(page)) wide.push(`${at}: ${box}`);
+        const shown = page.locator('body');
+        for (const text of await cutTexts(shown)) cut.push(`${at}: ${text}`);
+        if (words) for (const word of await brokenWords(shown)) cut.push(`${at}: "${word}" broken inside`);
       };
       await page.setViewportSize(size);
-      await check('home');
+      await check('home', true);
       for (const entry of DRAWER_PAGES) {
         await openDrawerEntry(page, entry);
-        await check(entry);
+        await check(entry, true);
         await page.screenshot({ path: testInfo.outputPath(`${size.width}-${entry}.png`) });
         await home(page);
       }
@@ -83,6 +89,7 @@ for (const [project, sizes] of Object.entries(SIZES))
       await page.getByRole('button', { name: 'Close form' }).click();
       await expect(page.getByRole('heading', { name: 'Visit Assessments' })).toBeVisible();
       expect(wide).toEqual([]);
+      expect(cut).toEqual([]);
     });
 
 /** A handed-over assessment of the patient with one medicine, so its details open and "Copy Previous" shows. */
@@ -172,6 +179,15 @@ for (const [project, sizes] of Object.entries(SIZES))
       await check('volunteer place', page.getByText(/ • Ward \d+$/));
       await home(page);
 
+      // A long medicine name beside the card's pills breaks between words only.
+      await openDrawerEntry(page, 'Medicine');
+      await page.getByPlaceholder('Search code, barcode, name or brand').fill('Dexamethasone');
+      const medicine = page.getByTestId('medicine-card').filter({ hasText: 'Dexamethasone' });
+      await check('medicine card', medicine);
+      for (const word of await brokenWords(medicine)) cut.push(`medicine card: "${word}" broken inside`);
+      await page.screenshot({ path: testInfo.outputPath(`${size.width}-medicine-card.png`) });
+      await home(page);
+
       await openDrawerEntry(page, 'Home Visits');
       await page.getByRole('article', { name }).click();
       const visitSheet = page.getByRole('dialog', { name: 'Home Visit Details' });
@@ -217,6 +233,15 @@ for (const [project, sizes] of Object.entries(SIZES))
         if (step === 4) {
           await expect(region.getByRole('button', { name: 'Copy Previous' })).toBeVisible();
           expect(await wrappedLabels(region), 'labels of the medicines step').toEqual([]);
+          // The number column's Malayalam title is one word: it must not be split over lines.
+          await page.getByRole('button', { name: 'ML', exact: true }).click();
+          const numberTitle = region.getByRole('columnheader', { name: 'ക്രമനമ്പർ' });
+          const lines = await numberTitle.evaluate((cell) => {
+            const text = cell.firstElementChild as HTMLElement;
+            return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight));
+          });
+          expect(lines, 'lines of the number column title').toBe(1);
+          await page.getByRole('button', { name: 'EN', exact: true }).click();
           await page.screenshot({ path: testInfo.outputPath(`${size.width}-medicines.png`) });
         }
         if (step === 5) {

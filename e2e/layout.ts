@@ -93,3 +93,27 @@ export async function coveredBy(note: Locator, under: Record<string, Locator>): 
   }
   return covered;
 }
+
+/**
+ * The words inside `scope` broken inside themselves over two lines. A word is a run of letters,
+ * marks and digits, so a break after a hyphen, a slash or a soft hyphen is not counted.
+ */
+export function brokenWords(scope: Locator): Promise<string[]> {
+  return scope.evaluateAll((roots) =>
+    roots.flatMap((root) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement?.closest('[inert], [aria-hidden="true"]')) continue;
+        for (const word of (node.textContent ?? '').matchAll(/[\p{L}\p{M}\p{N}]+/gu)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4) broken.push(word[0]);
+        }
+      }
+      return broken;
+    }),
+  );
+}

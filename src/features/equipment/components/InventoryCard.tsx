@@ -6,7 +6,10 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 import { AmberTile } from './AmberTile';
 
-/** A card of the inventory screen: icon tile, title, an amber line, an optional grey line and the trailing menu; the lines are its main button. */
+/**
+ * A card of the inventory screen: icon tile, title, an amber line, an optional grey line and the
+ * trailing menu; the lines are its main button and wrap, so a long name or id shows whole.
+ */
 export function InventoryCard(props: {
   icon: ReactNode;
   title: string;
@@ -20,10 +23,10 @@ export function InventoryCard(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <AmberTile icon={props.icon} size={44} />
         <CardMainButton onClick={props.onOpen} sx={{ flex: 1, minWidth: 0, display: 'block' }}>
-          <Typography noWrap sx={{ fontWeight: 700, color: AppColors.textPrimary }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.textPrimary, overflowWrap: 'anywhere' }}>
             {props.title}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: AppHues.amber700 }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppHues.amber700, overflowWrap: 'anywhere' }}>
             {props.amberLine}
           </Typography>
           {props.greyLine && (
@@ -37,9 +40,7 @@ export function InventoryCard(props: {
               }}
             >
               {props.greyLine.icon}
-              <Typography noWrap sx={{ fontSize: 12 }}>
-                {props.greyLine.text}
-              </Typography>
+              <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{props.greyLine.text}</Typography>
             </Box>
           )}
         </CardMainButton>

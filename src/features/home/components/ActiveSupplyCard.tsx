@@ -56,7 +56,8 @@ export function ActiveSupplyCard({ supply, width }: { supply: EquipmentSupply; w
           >
             <MedicalServicesRounded sx={{ color: AppHues.amber500 }} />
           </Box>
-          <Typography variant="titleSmall" noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
+          {/* Two lines fit beside the 40-point tile, so a long name wraps without moving the rows below. */}
+          <Typography variant="titleSmall" sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>
             {supply.equipmentName}
           </Typography>
         </Box>

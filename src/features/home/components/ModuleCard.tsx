@@ -38,11 +38,12 @@ export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProp
         >
           <Icon sx={{ fontSize: 26, color: palette.accent }} />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
+        {/* The arrow stands beside the title while its longest word fits there, else under it. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', gap: 0.5 }}>
           <Typography
             variant="titleSmall"
             sx={{
-              flex: 1,
+              flex: '1 1 min-content',
               minWidth: 0,
               fontWeight: 700,
               display: '-webkit-box',
@@ -55,7 +56,7 @@ export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProp
           >
             {title}
           </Typography>
-          <ArrowForwardRounded sx={{ color: palette.accent, flexShrink: 0 }} />
+          <ArrowForwardRounded sx={{ color: palette.accent, flexShrink: 0, ml: 'auto' }} />
         </Box>
       </Box>
     </AppCard>

@@ -112,46 +112,62 @@ export const MedicineCard = memo(function MedicineCard({ medicine, menu, onOpen,
         sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 1.5, p: `${CARD_PADDING}px` }}
       >
         <MedicineIcon size={52} active={medicine.isActive} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-word',
-            }}
-          >
-            {medicineListTitle(medicine)}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: AppHues.medicineTeal }}>
-            {formulation ? `${medicine.code} • ${formulation}` : medicine.code}
-          </Typography>
-          <Stack direction="row" spacing={1.5} sx={{ mt: 0.5, flexWrap: 'wrap' }}>
-            <InlineDetail icon={<ScienceOutlined />} text={strengthText(medicine)} />
-            {medicine.earliestExpiryDate && (
-              <InlineDetail
-                icon={<EventOutlined />}
-                text={earliestExpiryText(medicine.earliestExpiryDate)}
-                color={warning ? AppHues.materialRed700 : undefined}
-              />
-            )}
+        {/* The pills stand beside the lines while the name's longest word fits beside them, else under them. */}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: 1.5,
+            rowGap: 0.75,
+            containerType: 'inline-size',
+          }}
+        >
+          <Box sx={{ flex: '1 1 min-content', minWidth: 0 }}>
+            <Typography
+              sx={{
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                // A word breaks only when it is longer than a whole line.
+                overflowWrap: 'break-word',
+                // Under the pills, the name's lines keep clear of the menu over the card's corner.
+                pr: `max(0px, ${MENU_SIZE + 4}px - (100cqw - 100%))`,
+              }}
+            >
+              {medicineListTitle(medicine)}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: AppHues.medicineTeal }}>
+              {formulation ? `${medicine.code} • ${formulation}` : medicine.code}
+            </Typography>
+            <Stack direction="row" spacing={1.5} sx={{ mt: 0.5, flexWrap: 'wrap' }}>
+              <InlineDetail icon={<ScienceOutlined />} text={strengthText(medicine)} />
+              {medicine.earliestExpiryDate && (
+                <InlineDetail
+                  icon={<EventOutlined />}
+                  text={earliestExpiryText(medicine.earliestExpiryDate)}
+                  color={warning ? AppHues.materialRed700 : undefined}
+                />
+              )}
+            </Stack>
+          </Box>
+          <Stack spacing={0.75} sx={{ alignItems: 'flex-end', width: 126, flexShrink: 0, ml: 'auto' }}>
+            <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
+              <ColouredPill value={stockPill(medicine)} />
+              {menu.length > 0 ? (
+                <Box sx={{ width: MENU_SIZE, height: MENU_SIZE, flexShrink: 0 }} />
+              ) : (
+                <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />
+              )}
+            </Stack>
+            <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
+              <ColouredPill value={stockHighlight(medicine)} size={12} />
+            </Box>
           </Stack>
         </Box>
-        <Stack spacing={0.75} sx={{ alignItems: 'flex-end', width: 126, flexShrink: 0 }}>
-          <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
-            <ColouredPill value={stockPill(medicine)} />
-            {menu.length > 0 ? (
-              <Box sx={{ width: MENU_SIZE, height: MENU_SIZE, flexShrink: 0 }} />
-            ) : (
-              <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />
-            )}
-          </Stack>
-          <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
-            <ColouredPill value={stockHighlight(medicine)} size={12} />
-          </Box>
-        </Stack>
       </CardMainButton>
       {menu.length > 0 && <CardMenu items={menu} onChoose={(item) => onMenu(item, medicine)} />}
     </Box>

@@ -27,6 +27,7 @@ import { patientRowActions, villageFilterLabel, wardFilterLabel, type PatientRow
 import { usePatientList, useSearchText, useVisiblePatients, type PatientList } from './usePatientList';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
 import { filterChoiceSx } from '../components/filterChoiceSx';
+import { FilterRow } from '../../../shared/widgets/fields/FilterRow';
 
 // One element each, so the memoised filters are not drawn again on every keystroke.
 const VILLAGE_ICON = <PlaceOutlinedIcon />;
@@ -172,7 +173,7 @@ export function PatientListPage() {
       counts && (
         <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           <PatientStatusTabs counts={counts} status={status} onChoose={chooseStatus} />
-          <Box sx={{ display: 'flex', gap: 1.25 }}>
+          <FilterRow>
             <ChoiceField
               name="Village"
               value={village}
@@ -181,7 +182,6 @@ export function PatientListPage() {
               optionLabel={villageFilterLabel}
               onChange={chooseVillage}
               size="small"
-              fullWidth
               compact
               sx={filterChoiceSx}
             />
@@ -193,11 +193,10 @@ export function PatientListPage() {
               optionLabel={wardFilterLabel}
               onChange={chooseWard}
               size="small"
-              fullWidth
               compact
               sx={filterChoiceSx}
             />
-          </Box>
+          </FilterRow>
         </Box>
       ),
     [counts, status, chooseStatus, village, villageOptions, chooseVillage, ward, wardOptions, chooseWard],

@@ -11,7 +11,8 @@ import { SUPPORT_PALETTE } from './supportPalette';
 const LINES_SX = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 } as const;
 
 /**
- * A record's tile, patient, patient line and day; the card cuts long lines, the sheet wraps them.
+ * A record's tile, patient, patient line and day; the card cuts a long name, the sheet wraps it, and
+ * the patient line wraps on both.
  * On a card the patient lines are its main button.
  */
 export function SupportRecordHeader({
@@ -33,7 +34,7 @@ export function SupportRecordHeader({
         {record.patientName}
       </Typography>
       {meta !== '' && (
-        <Typography variant="bodySmall" noWrap={!large} sx={{ color: AppColors.textSecondary, fontWeight: 600 }}>
+        <Typography variant="bodySmall" sx={{ color: AppColors.textSecondary, fontWeight: 600 }}>
           {meta}
         </Typography>
       )}

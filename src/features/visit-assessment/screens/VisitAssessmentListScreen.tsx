@@ -181,7 +181,6 @@ function PatientCard({
     ? [`${patient.age} Years`, ...(patient.gender !== '' ? [patient.gender] : [])].join('  •  ')
     : '';
   const address = (patient ? patient.address : recordAddress).trim();
-  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <AssessmentPatientCard initial={initialOf(name)} avatarSize={48}>
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{name}</Typography>
@@ -189,7 +188,7 @@ function PatientCard({
       <Typography sx={{ fontSize: 13, color: C.grey, whiteSpace: 'pre' }}>
         {`Reg No.   ${regNo !== '' ? regNo : '—'}`}
       </Typography>
-      {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey, ...line }}>{address}</Typography>}
+      {address !== '' && <Typography sx={{ fontSize: 13, color: C.grey }}>{address}</Typography>}
     </AssessmentPatientCard>
   );
 }

@@ -81,7 +81,7 @@ export function VisitAssessmentVisitPickerScreen() {
           <Box
             component="ul"
             aria-label="Patients"
-            // One column as wide as the page: a long address is cut with an ellipsis, never widening the card.
+            // One column as wide as the page: a long name or address wraps, never widening the card.
             sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
           >
             {shown.map((p, i) => (
@@ -172,7 +172,6 @@ function MessageBlock({
 
 function PatientCard({ patient, onTap }: { patient: Patient; onTap: () => void }) {
   const detail = patientDetailLine(patient);
-  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <Box
       component="button"
@@ -215,10 +214,11 @@ function PatientCard({ patient, onTap }: { patient: Patient; onTap: () => void }
         {initialOf(patient.name)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, ...line }}>{patient.name}</Typography>
-        {detail !== '' && <Typography sx={{ fontSize: 12, color: C.grey, ...line }}>{detail}</Typography>}
+        {/* The lines wrap, so a long name and the address's house and post office show whole. */}
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{patient.name}</Typography>
+        {detail !== '' && <Typography sx={{ fontSize: 12, color: C.grey }}>{detail}</Typography>}
         {patient.address.trim() !== '' && (
-          <Typography sx={{ fontSize: 12, color: C.grey, ...line }}>{patient.address}</Typography>
+          <Typography sx={{ fontSize: 12, color: C.grey, overflowWrap: 'anywhere' }}>{patient.address}</Typography>
         )}
       </Box>
       <ChevronRightIcon sx={{ color: C.grey }} />

@@ -23,11 +23,12 @@ export interface VolunteerActions {
 
 function InfoLine({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, '& svg': { fontSize: 16 } }}>
+    // A long address wraps under its first line, beside the icon.
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, minWidth: 0, '& svg': { fontSize: 16 } }}>
       <Box component="span" aria-hidden="true" sx={{ display: 'flex', color: AppColors.textHint }}>
         {icon}
       </Box>
-      <Typography variant="bodySmall" noWrap sx={{ color: AppColors.textSecondary }}>
+      <Typography variant="bodySmall" sx={{ minWidth: 0, color: AppColors.textSecondary }}>
         {text}
       </Typography>
     </Box>

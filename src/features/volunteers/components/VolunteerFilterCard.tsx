@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import LocationCityIcon from '@mui/icons-material/LocationCityOutlined';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
@@ -6,6 +5,7 @@ import { SearchField } from '../../../shared/widgets/fields/SearchField';
 import { ALL, villageChoiceLabel, wardChoiceLabel } from '../screens/volunteerFilters';
 import type { VolunteerList } from '../screens/useVolunteerList';
 import { ChoiceField } from '../../../shared/widgets/fields/ChoiceField';
+import { FilterRow } from '../../../shared/widgets/fields/FilterRow';
 
 /** Search, village and ward filters above the volunteer list. */
 export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
@@ -13,9 +13,8 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
   return (
     <AppCard level="elevated" padding={16} margin="12px 24px 8px" sx={{ flexShrink: 0 }}>
       <SearchField hint="Search name, phone, address, place or ward" value={filter.search} onChange={list.setSearch} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
+      <FilterRow sx={{ gap: 1.5, mt: 1.5 }}>
         <ChoiceField
-          fullWidth
           name="Village"
           icon={<LocationCityIcon />}
           value={filter.village}
@@ -26,7 +25,6 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
           compact
         />
         <ChoiceField
-          fullWidth
           name="Ward"
           icon={<ApartmentIcon />}
           value={filter.ward}
@@ -36,7 +34,7 @@ export function VolunteerFilterCard({ list }: { list: VolunteerList }) {
           onChange={list.selectWard}
           compact
         />
-      </Box>
+      </FilterRow>
     </AppCard>
   );
 }

@@ -65,7 +65,8 @@ export function SearchAppBar({ title, hint, label = hint, text, onText, actions 
             />
           </Box>
         ) : (
-          <Typography component="h1" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          // A title too long for the room beside the buttons takes a second line rather than being cut.
+          <Typography component="h1" sx={{ flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
         )}

@@ -113,7 +113,7 @@ function VisitPlanRow({
     controller.updateVisitPlanNote(plan, text);
   };
   return (
-    <Box sx={{ display: 'flex', height: 46, borderBottom: last ? 'none' : `1px solid ${C.tableLine}` }}>
+    <Box sx={{ display: 'flex', minHeight: 46, borderBottom: last ? 'none' : `1px solid ${C.tableLine}` }}>
       <Box sx={{ width: 74, flexShrink: 0, bgcolor: C.pill, display: 'flex', alignItems: 'center', px: 1.5 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{label}</Typography>
       </Box>

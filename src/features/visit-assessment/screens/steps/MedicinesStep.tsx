@@ -51,6 +51,8 @@ import type { StepProps } from './StepProps';
 const COLUMNS = { no: 38, name: 240, specified: 118, usage: 100, route: 48, duration: 108, remarks: 118, clear: 36 };
 const TABLE_WIDTH =
   Object.values(COLUMNS).reduce((sum, width) => sum + width, 0) + COLUMNS.route * (ROUTE_CODES.length - 1);
+/** "ക്രമനമ്പർ" is one word about 60 px wide: its column widens in Malayalam rather than split the word. */
+const numberColumnWidth = (language: string) => (language === 'ml' ? 68 : COLUMNS.no);
 const COMPLEMENTARY = ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'] as const;
 
 const TEXTS = {
@@ -100,7 +102,7 @@ export function MedicinesStep({ controller }: StepProps) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25 }}>
       <MedicinesHeading language={language} canCopy={canCopy} onCopy={copyPrevious} onAdd={addRow} />
-      <SidewaysTable>
+      <SidewaysTable numberWidth={numberColumnWidth(language)}>
         <HeaderRow language={language} />
         {rows.map((row, i) => (
           <TableRow key={row.key} row={row} position={i + 1} onChange={changeRow} />
@@ -159,7 +161,7 @@ const MedicinesHeading = memo(function MedicinesHeading({
 });
 
 /** The table, scrolling sideways when the screen is narrower, with a slider under it that follows and moves it. */
-function SidewaysTable({ children }: { children: ReactNode }) {
+function SidewaysTable({ numberWidth, children }: { numberWidth: number; children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [maxOffset, setMaxOffset] = useState(0);
@@ -185,7 +187,9 @@ function SidewaysTable({ children }: { children: ReactNode }) {
         onScroll={(e) => setOffset(e.currentTarget.scrollLeft)}
         sx={{ overflowX: 'auto', border: `1px solid ${C.tableLine}`, borderRadius: '10px', bgcolor: AppColors.surface }}
       >
-        <Box sx={{ width: TABLE_WIDTH }}>{children}</Box>
+        <Box sx={{ width: TABLE_WIDTH - COLUMNS.no + numberWidth, '--number-column': `${numberWidth}px` }}>
+          {children}
+        </Box>
       </Box>
       <TableSlider offset={offset} maxOffset={maxOffset} onMove={move} />
     </Box>
@@ -215,14 +219,15 @@ const TableSlider = memo(function TableSlider({
   );
 });
 
-const cell = (width: number) => ({ width, flexShrink: 0, px: 0.5, display: 'flex', alignItems: 'center' }) as const;
+const cell = (width: number | string) =>
+  ({ width, flexShrink: 0, px: 0.5, display: 'flex', alignItems: 'center' }) as const;
 
 const HeaderRow = memo(function HeaderRow({ language }: { language: string }) {
   const t = (w: Words) => wordsIn(w, language);
   const title = { fontSize: 11, fontWeight: 700, color: C.text, overflowWrap: 'anywhere', lineHeight: 1.2 } as const;
   return (
     <Box role="row" sx={{ display: 'flex', bgcolor: C.pill, borderBottom: `1px solid ${C.tableLine}`, minHeight: 48 }}>
-      <Box role="columnheader" sx={cell(COLUMNS.no)}>
+      <Box role="columnheader" sx={cell('var(--number-column)')}>
         <Typography sx={title}>{t(TEXTS.no)}</Typography>
       </Box>
       <Box role="columnheader" sx={cell(COLUMNS.name)}>
@@ -339,7 +344,7 @@ const TableRow = memo(function TableRow({
         containIntrinsicSize: 'auto 47px',
       }}
     >
-      <Box role="cell" sx={{ ...cell(COLUMNS.no), justifyContent: 'center' }}>
+      <Box role="cell" sx={{ ...cell('var(--number-column)'), justifyContent: 'center' }}>
         <Typography sx={{ fontSize: 12, color: C.grey }}>{position}</Typography>
       </Box>
       <Box role="cell" sx={cell(COLUMNS.name)}>

@@ -65,6 +65,8 @@ export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps)
             <AssessmentTextField
               value={patientName}
               readOnly
+              // A long name wraps and the field grows with it, rather than cutting it.
+              maxLines={3}
               ariaLabel="Patient"
               prefixIcon={<PersonOutlineIcon fontSize="small" />}
             />
