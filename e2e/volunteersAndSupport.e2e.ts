@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './appTest';
 import { E2E_ACCOUNTS } from './accounts';
 import { signInAs } from './signIn';
+import { cutTexts } from './layout';
 
 async function shoot(page: Page, name: string, testInfo: TestInfo): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -123,7 +124,10 @@ test('a volunteer is added, chosen for its patient in a support record, found by
   await page.getByRole('button', { name: 'Date filter: All dates' }).click();
   await pickDay(page, 'Start date', monday);
   await pickDay(page, 'End date', today);
-  await expect(page.getByRole('button', { name: /^Date filter: \d{2} \w{3} - \d{2} \w{3}$/ })).toBeVisible();
+  const range = page.getByRole('button', { name: /^Date filter: \d{2} \w{3} - \d{2} \w{3}$/ });
+  await expect(range).toBeVisible();
+  const chosenPatient = page.getByRole('button', { name: new RegExp(`^${patientName} - PC-`) });
+  expect([...(await cutTexts(range)), ...(await cutTexts(chosenPatient))], 'the range and patient chosen').toEqual([]);
   await expect(card).toBeVisible();
   await shoot(page, 'support-list-filtered', testInfo);
 

@@ -27,16 +27,18 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
   return (
     <AppCard level="elevated" padding={16} margin="12px 24px 8px" sx={{ flexShrink: 0 }}>
       <SearchField hint="Search patient, type, note or volunteer" value={filter.search} onChange={list.setSearch} />
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
+      {/* Two equal halves; a chosen range that needs more than its half takes the row, the patient below. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 1.5 }}>
         <Box
           sx={{
+            flex: '1 1 0',
+            minWidth: 'fit-content',
             minHeight: 50,
             display: 'flex',
             alignItems: 'center',
             bgcolor: AppColors.surfaceMuted,
             border: `1px solid ${AppColors.border}`,
             borderRadius: '16px',
-            minWidth: 0,
           }}
         >
           <ButtonBase
@@ -46,8 +48,12 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
           >
             <FieldIcon icon={<DateRangeIcon />} />
             <Typography
-              noWrap
-              sx={{ fontWeight: 600, color: range ? SUPPORT_PALETTE.accent : AppColors.textSecondary }}
+              sx={{
+                whiteSpace: 'nowrap',
+                pr: 1,
+                fontWeight: 600,
+                color: range ? SUPPORT_PALETTE.accent : AppColors.textSecondary,
+              }}
             >
               {dateRangeLabel(range)}
             </Typography>
@@ -65,15 +71,17 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
             </Tooltip>
           )}
         </Box>
-        <PickerField
-          hint="Filter by patient"
-          icon={<PersonSearchIcon />}
-          choices={(text) => patientChoices(patients, text)}
-          choiceLabel={patientLabel}
-          text={list.patientText}
-          onText={list.setPatientText}
-          onChoose={list.choosePatient}
-        />
+        <Box sx={{ flex: '1 1 0', minWidth: 140 }}>
+          <PickerField
+            hint="Filter by patient"
+            icon={<PersonSearchIcon />}
+            choices={(text) => patientChoices(patients, text)}
+            choiceLabel={patientLabel}
+            text={list.patientText}
+            onText={list.setPatientText}
+            onChoose={list.choosePatient}
+          />
+        </Box>
       </Box>
       {filter.patient && (
         <Chip
@@ -88,7 +96,10 @@ export function SupportFilterCard({ list }: { list: SocialSupportList }) {
             color: SUPPORT_PALETTE.accent,
             fontWeight: 600,
             '& .MuiChip-icon': { color: SUPPORT_PALETTE.accent, ml: '8px', mr: 0 },
-            '& .MuiChip-label': { pl: '6px' },
+            // A long patient label wraps instead of losing its register number.
+            height: 'auto',
+            minHeight: 32,
+            '& .MuiChip-label': { pl: '6px', py: 0.5, whiteSpace: 'normal' },
             '& .MuiChip-deleteIcon': { color: SUPPORT_PALETTE.accent },
           }}
         />
