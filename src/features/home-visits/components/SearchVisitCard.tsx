@@ -64,7 +64,7 @@ export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" noWrap sx={{ minWidth: 0 }}>
+            <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
               {visit.patientName}
             </Typography>
             {tone === 'today' && (

@@ -71,7 +71,7 @@ export function WeekVisitCard({ visit, position, onTap }: { visit: HomeVisit; po
           #{position}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="titleSmall" noWrap>
+          <Typography variant="titleSmall" sx={{ overflowWrap: 'break-word' }}>
             {visit.patientName}
           </Typography>
           <Line icon={<LocationOnOutlined />}>{visit.address}</Line>
