@@ -211,7 +211,7 @@ describe('the care-plan dialog of the sheet', () => {
   it('checks the choice, then saves it onto the patient read afresh, so a death recorded meanwhile stays', async () => {
     const { user, dialog } = await openDialog();
     // "diabetes" is not configured: it shows no chip but stays ticked.
-    await user.click(dialog.getByRole('button', { name: 'Cancer' }));
+    await user.click(await dialog.findByRole('button', { name: 'Cancer' }));
     expect(dialog.getByRole('button', { name: 'Cancer' })).toHaveAttribute('aria-pressed', 'false');
     await user.click(dialog.getByRole('button', { name: 'COPD' }));
     // The patient's plan is not offered: no entry shows, yet it counts as chosen.
