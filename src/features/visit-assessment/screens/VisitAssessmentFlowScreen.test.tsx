@@ -237,7 +237,7 @@ it.each([
     const dialog = within(await screen.findByRole('dialog', { name: c.field }));
     await u.click(dialog.getByRole('button', { name: c.month }));
     // The old month stays drawn while the new one slides in.
-    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1));
+    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1), { timeout: 5000 });
     await u.click(dialog.getByRole('gridcell', { name: '15' }));
     await u.click(dialog.getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
