@@ -52,7 +52,6 @@ function useFloatingLabel(value: string) {
     shrink,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    labelSx: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(58px, 17px) scale(1)' } },
   };
 }
 
@@ -143,7 +142,6 @@ export function Loginscreen() {
             <SignInTextField
               label="Email address"
               shrink={emailLabel.shrink}
-              labelSx={emailLabel.labelSx}
               placeholder={emailLabel.shrink ? 'nurse@yourunit.org' : undefined}
               onFocus={emailLabel.onFocus}
               onBlur={emailLabel.onBlur}
@@ -169,7 +167,6 @@ export function Loginscreen() {
             <SignInTextField
               label="Password"
               shrink={passwordLabel.shrink}
-              labelSx={passwordLabel.labelSx}
               placeholder={passwordLabel.shrink ? 'Enter your password' : undefined}
               onFocus={passwordLabel.onFocus}
               onBlur={passwordLabel.onBlur}

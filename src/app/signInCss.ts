@@ -14,7 +14,8 @@ const card = CARD_LOOK.elevated;
 
 /**
  * The sign-in screen's frame as plain classes in one style sheet: the first screen of a start draws
- * without computing and inserting a style rule per element. Only its text fields and buttons are MUI's.
+ * without computing and inserting a style rule per element. Only its text fields and buttons are MUI's;
+ * a field's resting label sits after its leading icon.
  */
 export const SIGN_IN_CSS = `
 .sign-in{flex:1;overflow:auto;display:flex;background-color:${AppColors.background}}
@@ -23,6 +24,7 @@ export const SIGN_IN_CSS = `
 .sign-in-form{display:flex;flex-direction:column;gap:16px}
 .sign-in-title{margin:0;${font('headlineMedium', 700)}}
 .sign-in-lead{margin:8px 0 0;${font('bodyLarge')};color:${AppColors.textSecondary}}
+.sign-in .MuiInputLabel-root:not(.MuiInputLabel-shrink){transform:translate(58px,17px) scale(1)}
 .sign-in-strip{display:flex;align-items:center;gap:12px;width:100%;box-sizing:border-box;padding:12px 14px;border-radius:16px;border:1px solid}
 .sign-in-strip>p{margin:0}
 .sign-in-strip.danger{${font('bodyMedium', 600)};color:${AppColors.error};background-color:${AppSemanticColors.background('danger')};border-color:${AppSemanticColors.border('danger')}}
