@@ -25,9 +25,11 @@ export function DeceasedPatientCard({ patient, onTap }: { patient: Patient; onTa
       onTap={onTap}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        {died && <PatientMetaPill icon={<EventBusyOutlinedIcon />} text={died} color={AppColors.error} />}
+        {died && (
+          <PatientMetaPill icon={<EventBusyOutlinedIcon fontSize="inherit" />} text={died} color={AppColors.error} />
+        )}
         <PatientMetaPill
-          icon={<PlaceOutlinedIcon />}
+          icon={<PlaceOutlinedIcon fontSize="inherit" />}
           text={`${patient.age} years • ${patient.village}`}
           color={AppColors.textSecondary}
         />

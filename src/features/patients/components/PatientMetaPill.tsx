@@ -1,33 +1,38 @@
-import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { withOpacity } from '../../../core/theme/AppColors';
+import { AppTypography } from '../../../core/theme/AppTypography';
+
+const LABEL_SMALL = AppTypography.textTheme().labelSmall;
+
+const iconBox: CSSProperties = { display: 'flex', flexShrink: 0, fontSize: 14 };
 
 /**
  * A fully rounded pill tinted with its colour (8% fill, 12% border), holding an icon and its text,
- * which goes on to a second line where the card is too narrow for it.
+ * which goes on to a second line where the card is too narrow for it. Plain elements with inline
+ * styles: a register card draws a few of them, and a search mounts a screenful of cards per key.
+ * The icon takes the pill's size when given `fontSize="inherit"`.
  */
 export function PatientMetaPill({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
-    <Box
-      sx={{
+    <span
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 0.5,
+        gap: 4,
         minWidth: 0,
         maxWidth: '100%',
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        bgcolor: withOpacity(color, 0.08),
+        padding: '2px 8px',
+        boxSizing: 'border-box',
+        borderRadius: 999,
+        backgroundColor: withOpacity(color, 0.08),
         border: `1px solid ${withOpacity(color, 0.12)}`,
         color,
-        '& svg': { fontSize: 14, flexShrink: 0 },
       }}
     >
-      {icon}
-      <Typography variant="labelSmall" sx={{ fontWeight: 600, color, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <span style={iconBox}>{icon}</span>
+      <span style={{ ...LABEL_SMALL, margin: 0, fontWeight: 600, color, minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
-      </Typography>
-    </Box>
+      </span>
+    </span>
   );
 }
