@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { withOpacity } from '../../../core/theme/AppColors';
 import { visitModeBadge } from '../visitModes';
 import { VISIT_MODE_ICONS } from './visitModeIcons';
+import { pillSx } from '../../../core/theme/pill';
 
 /** A pill of the mode's icon and label in its colour, on an 8 % tint with an 18 % border. */
 export function VisitModeBadge({ code }: { code: string }) {
@@ -12,12 +13,8 @@ export function VisitModeBadge({ code }: { code: string }) {
       component="span"
       data-testid="visit-mode-badge"
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
+        ...pillSx,
         py: 0.375,
-        borderRadius: '999px',
         bgcolor: withOpacity(mode.color, 0.08),
         border: `1px solid ${withOpacity(mode.color, 0.18)}`,
         color: mode.color,

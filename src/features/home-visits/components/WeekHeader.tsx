@@ -7,6 +7,7 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { visitCountText } from '../screens/visitWeek';
 import { VisitIconButton } from './VisitIconButton';
+import { pillSx } from '../../../core/theme/pill';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 
@@ -46,12 +47,7 @@ export function WeekHeader({ monthLine, dayLine, count, onPrevious, onNext }: We
               component="span"
               data-testid="visit-count-chip"
               sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: '999px',
+                ...pillSx,
                 fontSize: 12,
                 fontWeight: 600,
                 color: busy ? GREEN : AppColors.textHint,

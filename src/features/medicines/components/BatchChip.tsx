@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AppHues } from '../../../core/theme/AppHues';
 import { withOpacity } from '../../../core/theme/AppColors';
+import { pillSx } from '../../../core/theme/pill';
 
 /** A small fact of a batch on white, in the batch state's colour. */
 export function BatchChip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
@@ -9,12 +10,7 @@ export function BatchChip({ icon, text, color }: { icon: ReactNode; text: string
     <Box
       component="span"
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
+        ...pillSx,
         bgcolor: withOpacity(AppHues.white, 0.78),
         color,
         fontSize: 11,

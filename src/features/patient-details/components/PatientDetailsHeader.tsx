@@ -22,6 +22,7 @@ import {
   summaryMetaLine,
 } from '../screens/patientDetailsRules';
 import type { PatientDetailsState } from '../screens/usePatientDetails';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 /** The collapsed header: the toolbar alone (the status bar is outside the page in a browser). */
 export const COLLAPSED = TOOLBAR_HEIGHT;
@@ -101,10 +102,7 @@ function SummaryCard({ patient }: { patient: Patient }) {
           fontWeight: 700,
           fontSize: 20,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClampSx(2),
         }}
       >
         {name}
