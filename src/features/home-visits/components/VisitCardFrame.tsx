@@ -6,6 +6,15 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
 import { VisitModeBadge } from './VisitModeBadge';
 
+export interface VisitCardTile {
+  size: number;
+  radius: number;
+  background: string;
+  color: string;
+  content: ReactNode;
+  testId?: string;
+}
+
 /** The card of one visit in a list: a leading tile, the visit's lines, its mode at the end and a chevron. */
 export function VisitCardFrame({
   visit,
@@ -14,14 +23,31 @@ export function VisitCardFrame({
   children,
 }: {
   visit: HomeVisit;
-  tile: ReactNode;
+  tile: VisitCardTile;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
     <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
       <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        {tile}
+        <Box
+          data-testid={tile.testId}
+          sx={{
+            width: tile.size,
+            height: tile.size,
+            flexShrink: 0,
+            borderRadius: `${tile.radius}px`,
+            bgcolor: tile.background,
+            color: tile.color,
+            fontWeight: 700,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {tile.content}
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {children}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
