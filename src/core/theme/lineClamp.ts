@@ -1,9 +1,4 @@
-/** Text cut after `lines` lines, the last one ending where the box does. */
+/** Cuts a text after its first `lines` lines; add `textOverflow: 'ellipsis'` for an "…" at the cut. */
 export function lineClampSx(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 }

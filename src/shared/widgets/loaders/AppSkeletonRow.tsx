@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { AppSkeletonBox } from './AppSkeletonBox';
 
-/** One placeholder row of a loading list: a square tile beside a title line and a shorter line. */
+/** The placeholder of one card while it loads: a square, then a long line over a short one. */
 export function AppSkeletonRow({ testId }: { testId?: string }) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
