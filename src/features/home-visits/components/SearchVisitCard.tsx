@@ -42,16 +42,18 @@ export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone
         radius: 16,
         background: withOpacity(color, 0.1),
         color,
-        testId: 'date-tile',
-        content: (
-          <>
-            <Box component="span" sx={{ fontSize: 18, lineHeight: 1.1 }}>
+        'data-testid': 'date-tile',
+        icon: (
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontWeight: 700, lineHeight: 1.1 }}
+          >
+            <Box component="span" sx={{ fontSize: 18 }}>
               {date.day}
             </Box>
-            <Box component="span" sx={{ fontSize: 11, lineHeight: 1.1 }}>
+            <Box component="span" sx={{ fontSize: 11 }}>
               {date.month}
             </Box>
-          </>
+          </Box>
         ),
       }}
     >

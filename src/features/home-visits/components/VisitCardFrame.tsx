@@ -3,17 +3,9 @@ import { Box } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { IconBadge, type IconBadgeProps } from '../../../shared/widgets/cards/IconBadge';
 import type { HomeVisit } from '../HomeVisit';
 import { VisitModeBadge } from './VisitModeBadge';
-
-export interface VisitCardTile {
-  size: number;
-  radius: number;
-  background: string;
-  color: string;
-  content: ReactNode;
-  testId?: string;
-}
 
 /** The card of one visit in a list: a leading tile, the visit's lines, its mode at the end and a chevron. */
 export function VisitCardFrame({
@@ -23,31 +15,15 @@ export function VisitCardFrame({
   children,
 }: {
   visit: HomeVisit;
-  tile: VisitCardTile;
+  /** The leading tile: the visit's place in the day, or its date. */
+  tile: Omit<IconBadgeProps, 'decorative'>;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
     <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
       <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          data-testid={tile.testId}
-          sx={{
-            width: tile.size,
-            height: tile.size,
-            flexShrink: 0,
-            borderRadius: `${tile.radius}px`,
-            bgcolor: tile.background,
-            color: tile.color,
-            fontWeight: 700,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {tile.content}
-        </Box>
+        <IconBadge {...tile} decorative={false} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {children}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

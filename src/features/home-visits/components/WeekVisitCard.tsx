@@ -51,7 +51,13 @@ export function WeekVisitCard({ visit, position, onTap }: { visit: HomeVisit; po
     <VisitCardFrame
       visit={visit}
       onTap={onTap}
-      tile={{ size: 44, radius: 14, background: GREEN.soft, color: GREEN.accent, content: `#${position}` }}
+      tile={{
+        size: 44,
+        radius: 14,
+        background: GREEN.soft,
+        color: GREEN.accent,
+        icon: <Box sx={{ fontWeight: 700 }}>#{position}</Box>,
+      }}
     >
       <Typography variant="titleSmall" sx={{ overflowWrap: 'break-word' }}>
         {visit.patientName}
