@@ -123,6 +123,9 @@ export class VisitAssessmentController {
     const untouched = () => this.editCount === editsAtStart;
     const startKey = draftKeyFor(this.state.assessment);
     this.rememberDraftKeysFor(this.state.assessment, [startKey]);
+    // The history does not hang on which copy is chosen, so it is read meanwhile (it never fails).
+    const patientId = this.state.assessment.patientId;
+    const historyRead = this.repository.getHistory(patientId);
     try {
       const { local, foundKey } = await loadDeviceCopy(
         this.repository,
@@ -133,7 +136,10 @@ export class VisitAssessmentController {
       if (foundKey) this.knownDraftKeys.add(foundKey);
       const remote = await this.loadServiceCopy();
       const tookLocal = untouched() && (await this.takeChosenRecord(local, remote, startKey));
-      const history = await this.repository.getHistory(this.state.assessment.patientId);
+      const history =
+        this.state.assessment.patientId === patientId
+          ? await historyRead
+          : await this.repository.getHistory(this.state.assessment.patientId);
       if (tookLocal && untouched()) await this.dropDraftAlreadySubmitted(history, startKey);
       this.rememberDraftKeysFor(this.state.assessment);
       this.set({ history: this.withoutCurrentDrafts(history) });

@@ -10,6 +10,7 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
 import { VisitModeBadge } from './VisitModeBadge';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 const GREEN = ModulePalettes.homeVisits;
 
@@ -34,11 +35,8 @@ function Line({
         sx={{
           minWidth: 0,
           fontStyle: italic ? 'italic' : undefined,
-          overflow: 'hidden',
+          ...lineClampSx(lines),
           textOverflow: 'ellipsis',
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
           wordBreak: 'break-word',
         }}
       >

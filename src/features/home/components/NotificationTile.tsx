@@ -8,6 +8,7 @@ import type { AppNotification } from '../AppNotification';
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColor, notificationIcon } from './notificationLook';
 import { AppHues } from '../../../core/theme/AppHues';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 /** One notification of the panel: severity-coloured type icon, title, message and how long ago. */
 export function NotificationTile({
@@ -58,10 +59,7 @@ export function NotificationTile({
           variant="titleSmall"
           sx={{
             fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClampSx(2),
           }}
         >
           {notification.title}
@@ -70,10 +68,7 @@ export function NotificationTile({
           variant="bodyMedium"
           sx={{
             color: 'text.secondary',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClampSx(2),
           }}
         >
           {notification.message}

@@ -24,6 +24,7 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import { BusyCover } from '../../../shared/widgets/loaders/BusyCover';
 import type { Patient } from '../../patients/Patient';
 import { DeceasedIcon } from '../components/DeceasedIcon';
 import { COLLAPSED, PatientDetailsHeader } from '../components/PatientDetailsHeader';
@@ -192,21 +193,9 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
       {dialog}
       <ReadyReportDialog outcome={readyReport} onClose={() => setReadyReport(undefined)} onShare={showOutcome} />
       {state.isBusy && (
-        <Box
-          role="status"
-          aria-label="Working"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 5,
-            bgcolor: 'rgba(255, 255, 255, 0.72)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <BusyCover label="Working" tint="rgba(255, 255, 255, 0.72)" zIndex={5}>
           <CircularProgress sx={{ color: AppColors.primary }} />
-        </Box>
+        </BusyCover>
       )}
     </Box>
   );

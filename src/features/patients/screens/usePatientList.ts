@@ -32,11 +32,6 @@ export interface PatientList {
 
 const sent = (choice: string) => (choice === ALL ? undefined : choice);
 
-/** Starts the register's first load (all patients, no village or ward) before the register is drawn. */
-export function prefetchPatientList(): void {
-  PatientService.prefetchPatientsList('all');
-}
-
 /** The register's state: its status tab, dropdowns and search over the list of the latest load. */
 export function usePatientList(): PatientList {
   const deleting = useAction({ failureText: (e) => `Error deleting patient: ${errorText(e)}` });
@@ -53,9 +48,10 @@ export function usePatientList(): PatientList {
   // A ward the (newly loaded) configuration does not list for the village reads as "All".
   const ward = wardOptions.includes(place.ward) ? place.ward : ALL;
 
-  // Each choice starts a load; only the answer of the latest one is used.
-  const load = useLoad(
-    () => PatientService.getPatientsList(status, sent(place.village), sent(ward)),
+  // Each choice starts a load; only the answer of the latest one is used. A long list draws its first
+  // cards while the rest of its patients are read.
+  const load = useLoad<PatientListResponse>(
+    (showPart) => PatientService.getPatientsList(status, sent(place.village), sent(ward), showPart),
     [status, place.village, ward],
   );
 
