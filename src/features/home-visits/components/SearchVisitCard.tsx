@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
 import { dateTile, type VisitTone } from '../screens/visitSearch';
 import { TagPill } from './TagPill';
-import { VisitModeBadge } from './VisitModeBadge';
+import { VisitCardFrame } from './VisitCardFrame';
 
 const TONE_COLORS: Record<VisitTone, string> = {
   today: AppHues.green600,
@@ -36,8 +34,10 @@ export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone
   const color = TONE_COLORS[tone];
   const tile = dateTile(visit);
   return (
-    <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
-      <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+    <VisitCardFrame
+      visit={visit}
+      onTap={onTap}
+      tile={
         <Box
           data-testid="date-tile"
           sx={{
@@ -62,24 +62,19 @@ export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone
             {tile.month}
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
-              {visit.patientName}
-            </Typography>
-            {tone === 'today' && (
-              <TagPill text="Today" color={AppHues.green600} background={withOpacity(AppHues.green600, 0.1)} />
-            )}
-          </Box>
-          <Row icon={<LocationOnOutlined />} text={visit.address} />
-          {visit.team && <Row icon={<GroupOutlined />} text={visit.team} />}
-          {visit.notes && <Row icon={<NotesOutlined />} text={visit.notes} />}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <VisitModeBadge code={visit.visitMode} />
-          </Box>
-        </Box>
-        <ChevronRight sx={{ color: AppColors.textHint }} aria-hidden="true" />
+      }
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
+          {visit.patientName}
+        </Typography>
+        {tone === 'today' && (
+          <TagPill text="Today" color={AppHues.green600} background={withOpacity(AppHues.green600, 0.1)} />
+        )}
       </Box>
-    </AppCard>
+      <Row icon={<LocationOnOutlined />} text={visit.address} />
+      {visit.team && <Row icon={<GroupOutlined />} text={visit.team} />}
+      {visit.notes && <Row icon={<NotesOutlined />} text={visit.notes} />}
+    </VisitCardFrame>
   );
 }

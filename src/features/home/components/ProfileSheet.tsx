@@ -9,6 +9,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { withOpacity } from '../../../core/theme/AppColors';
 import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { profileText } from './profileText';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -27,20 +28,7 @@ function ProfileMenuItem({
   const tint = color ?? AppHues.blue600;
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, py: 1 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '14px',
-          bgcolor: withOpacity(tint, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color: tint }} />
-      </Box>
+      <IconBadge size={44} radius={14} iconSize={20} background={withOpacity(tint, 0.1)} color={tint} icon={<Icon />} />
       <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? AppHues.gray900 }}>
         {title}
       </Typography>

@@ -13,6 +13,8 @@ export interface IconBadgeProps {
   background?: string | ((theme: Theme) => string);
   /** The icon's colour; the page's primary colour unless given. */
   color?: string;
+  /** `data-*` attributes, handed to the tile. */
+  [data: `data-${string}`]: string;
 }
 
 /** A square tinted tile holding an icon, in the page's primary colour unless a module gives its own. */
@@ -23,10 +25,12 @@ export function IconBadge({
   iconSize = size <= 40 ? 21 : 26,
   background = (theme) => alpha(theme.palette.primary.main, 0.1),
   color = 'primary.main',
+  ...data
 }: IconBadgeProps) {
   return (
     <Box
       aria-hidden="true"
+      {...data}
       sx={{
         width: size,
         height: size,
