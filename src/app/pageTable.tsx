@@ -54,16 +54,11 @@ export const APP_PAGES = createPageTable({
   signIn: { page: Loginscreen },
   home: { page: Homescreen, load: loadHomePages },
   settings: { page: ConfigPage },
-  // The tap that opens the register also starts its list load, so the answer comes while the page is
-  // drawn; the service's small chunk sends it without waiting for the register's.
+  // The tap that opens the register also starts its list load, so the answer comes while the page is drawn.
   patients: {
     page: PatientListPage,
     palette: ModulePalettes.patients,
-    load: () =>
-      Promise.all([
-        patientPages.load(),
-        import('../features/patients/PatientService').then((m) => m.PatientService.prefetchPatientsList('all')),
-      ]),
+    load: () => patientPages.load().then((m) => m.prefetchPatientList()),
   },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
   newPatient: { page: NewPatientPage, palette: ModulePalettes.patients },

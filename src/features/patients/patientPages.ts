@@ -4,6 +4,7 @@ import type { Patient } from './Patient';
 export { PatientListPage } from './screens/PatientListPage';
 export { DeceasedPatientListPage } from './screens/DeceasedPatientListPage';
 export { Patientrigister } from './screens/Patientrigister';
+export { prefetchPatientList } from './screens/usePatientList';
 
 declare module '../../core/navigation/appPages' {
   interface AppPageProps {

@@ -32,37 +32,30 @@ function Row({ icon, text }: { icon: ReactNode; text: string }) {
 /** A found visit: its date tile in the colour of today, past or later, the patient, place, team, notes and mode. */
 export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone: VisitTone; onTap: () => void }) {
   const color = TONE_COLORS[tone];
-  const tile = dateTile(visit);
+  const date = dateTile(visit);
   return (
     <VisitCardFrame
       visit={visit}
       onTap={onTap}
-      tile={
-        <Box
-          data-testid="date-tile"
-          sx={{
-            width: 56,
-            height: 56,
-            flexShrink: 0,
-            borderRadius: '16px',
-            bgcolor: withOpacity(color, 0.1),
-            color,
-            fontWeight: 700,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1.1,
-          }}
-        >
-          <Box component="span" sx={{ fontSize: 18 }}>
-            {tile.day}
+      tile={{
+        size: 56,
+        radius: 16,
+        background: withOpacity(color, 0.1),
+        color,
+        'data-testid': 'date-tile',
+        icon: (
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontWeight: 700, lineHeight: 1.1 }}
+          >
+            <Box component="span" sx={{ fontSize: 18 }}>
+              {date.day}
+            </Box>
+            <Box component="span" sx={{ fontSize: 11 }}>
+              {date.month}
+            </Box>
           </Box>
-          <Box component="span" sx={{ fontSize: 11 }}>
-            {tile.month}
-          </Box>
-        </Box>
-      }
+        ),
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>

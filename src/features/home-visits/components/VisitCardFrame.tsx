@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { IconBadge, type IconBadgeProps } from '../../../shared/widgets/cards/IconBadge';
 import type { HomeVisit } from '../HomeVisit';
 import { VisitModeBadge } from './VisitModeBadge';
 
@@ -14,14 +15,15 @@ export function VisitCardFrame({
   children,
 }: {
   visit: HomeVisit;
-  tile: ReactNode;
+  /** The leading tile: the visit's place in the day, or its date. */
+  tile: Omit<IconBadgeProps, 'decorative'>;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
     <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
       <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        {tile}
+        <IconBadge {...tile} decorative={false} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {children}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>

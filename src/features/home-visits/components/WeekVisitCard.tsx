@@ -51,24 +51,13 @@ export function WeekVisitCard({ visit, position, onTap }: { visit: HomeVisit; po
     <VisitCardFrame
       visit={visit}
       onTap={onTap}
-      tile={
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '14px',
-            bgcolor: GREEN.soft,
-            color: GREEN.accent,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          #{position}
-        </Box>
-      }
+      tile={{
+        size: 44,
+        radius: 14,
+        background: GREEN.soft,
+        color: GREEN.accent,
+        icon: <Box sx={{ fontWeight: 700 }}>#{position}</Box>,
+      }}
     >
       <Typography variant="titleSmall" sx={{ overflowWrap: 'break-word' }}>
         {visit.patientName}

@@ -8,7 +8,7 @@ import Person from '@mui/icons-material/Person';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { withOpacity } from '../../../core/theme/AppColors';
-import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
+import { HomeUnitAvatar } from './HomeUnitAvatar';
 import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { profileText } from './profileText';
@@ -53,12 +53,7 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
   return (
     <AppBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Profile">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
-        <UnitBrandAvatar
-          size={80}
-          backgroundColor={AppHues.blue100}
-          iconColor={AppHues.blue600}
-          fallbackIcon={Person}
-        />
+        <HomeUnitAvatar size={80} fallbackIcon={Person} />
         <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2, overflowWrap: 'anywhere' }}>
           {auth.unitName}
         </Typography>

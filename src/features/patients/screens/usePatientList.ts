@@ -32,6 +32,11 @@ export interface PatientList {
 
 const sent = (choice: string) => (choice === ALL ? undefined : choice);
 
+/** Starts the register's first load (all patients, no village or ward) before the register is drawn. */
+export function prefetchPatientList(): void {
+  PatientService.prefetchPatientsList('all');
+}
+
 /** The register's state: its status tab, dropdowns and search over the list of the latest load. */
 export function usePatientList(): PatientList {
   const deleting = useAction({ failureText: (e) => `Error deleting patient: ${errorText(e)}` });
