@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
+import { IconButton, InputAdornment } from '@mui/material';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -10,14 +10,12 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useAuthService } from '../core/auth/AuthContext';
 import { usePageTable } from '../core/navigation/usePages';
 import { usePageStack } from '../core/navigation/usePageStack';
-import { AppColors } from '../core/theme/AppColors';
-import { AppSemanticColors } from '../core/theme/AppSemanticColors';
 import { useAction } from '../shared/hooks/useAction';
 import { AppPrimaryButton } from '../shared/widgets/buttons/AppPrimaryButton';
-import { AppCard } from '../shared/widgets/cards/AppCard';
 import { LoadingScreen } from '../shell/LoadingScreen';
 import { LazyTooltip } from './LazyTooltip';
 import { preloadHomescreen } from './loadHomePages';
+import { SIGN_IN_CSS } from './signInCss';
 import { SignInTextField } from './SignInTextField';
 
 /** Time the loading screen stays after a first sign-in on the device. */
@@ -26,64 +24,20 @@ const FIRST_SIGN_IN_DELAY_MS = 2000;
 /** A rounded strip with an icon and one line of text: the error banner and the support hint. */
 function Strip({
   icon,
-  bg,
-  border,
+  tone,
   children,
   role,
 }: {
   icon: ReactNode;
-  bg: string;
-  border: string;
-  children: ReactNode;
+  tone: 'danger' | 'muted';
+  children: string;
   role?: string;
 }) {
   return (
-    <Box
-      role={role}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        width: '100%',
-        boxSizing: 'border-box',
-        p: '12px 14px',
-        borderRadius: '16px',
-        bgcolor: bg,
-        border: `1px solid ${border}`,
-      }}
-    >
+    <div role={role} className={`sign-in-strip ${tone}`}>
       {icon}
-      {children}
-    </Box>
-  );
-}
-
-function ErrorBanner({ message }: { message: string }) {
-  return (
-    <Strip
-      role="alert"
-      icon={<ErrorOutline sx={{ color: AppColors.error }} />}
-      bg={AppSemanticColors.background('danger')}
-      border={AppSemanticColors.border('danger')}
-    >
-      <Typography variant="bodyMedium" sx={{ color: AppColors.error, fontWeight: 600 }}>
-        {message}
-      </Typography>
-    </Strip>
-  );
-}
-
-function SupportStrip() {
-  return (
-    <Strip
-      icon={<SupportAgent sx={{ color: AppColors.textSecondary }} />}
-      bg={AppColors.surfaceMuted}
-      border={AppColors.border}
-    >
-      <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
-        Need access? Contact your unit administrator.
-      </Typography>
-    </Strip>
+      <p>{children}</p>
+    </div>
   );
 }
 
@@ -98,7 +52,6 @@ function useFloatingLabel(value: string) {
     shrink,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    labelSx: { '&:not(.MuiInputLabel-shrink)': { transform: 'translate(58px, 17px) scale(1)' } },
   };
 }
 
@@ -170,29 +123,25 @@ export function Loginscreen() {
   };
 
   return (
-    <Box component="main" sx={{ flex: 1, overflow: 'auto', bgcolor: 'background.default', display: 'flex' }}>
-      <Box sx={{ m: 'auto', width: '100%', maxWidth: 420, p: 2.5, boxSizing: 'content-box' }}>
-        <AppCard level="elevated" padding={24} margin={0}>
-          <Box
-            component="form"
-            onSubmit={onSubmit}
-            noValidate
-            autoComplete="on"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-          >
-            <Box>
-              <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
-                Sign in
-              </Typography>
-              <Typography variant="bodyLarge" sx={{ color: 'text.secondary', mt: 1 }}>
-                Continue to your care dashboard.
-              </Typography>
-            </Box>
-            {errorMessage && <ErrorBanner message={errorMessage} />}
+    <main className="sign-in">
+      <style href="sign-in" precedence="default">
+        {SIGN_IN_CSS}
+      </style>
+      <div className="sign-in-column">
+        <div className="sign-in-card">
+          <form onSubmit={onSubmit} noValidate autoComplete="on" className="sign-in-form">
+            <div>
+              <h1 className="sign-in-title">Sign in</h1>
+              <p className="sign-in-lead">Continue to your care dashboard.</p>
+            </div>
+            {errorMessage && (
+              <Strip role="alert" tone="danger" icon={<ErrorOutline />}>
+                {errorMessage}
+              </Strip>
+            )}
             <SignInTextField
               label="Email address"
               shrink={emailLabel.shrink}
-              labelSx={emailLabel.labelSx}
               placeholder={emailLabel.shrink ? 'nurse@yourunit.org' : undefined}
               onFocus={emailLabel.onFocus}
               onBlur={emailLabel.onBlur}
@@ -218,7 +167,6 @@ export function Loginscreen() {
             <SignInTextField
               label="Password"
               shrink={passwordLabel.shrink}
-              labelSx={passwordLabel.labelSx}
               placeholder={passwordLabel.shrink ? 'Enter your password' : undefined}
               onFocus={passwordLabel.onFocus}
               onBlur={passwordLabel.onBlur}
@@ -265,10 +213,12 @@ export function Loginscreen() {
               isLoading={isLoading}
               onPressed={() => void handleLogin()}
             />
-            <SupportStrip />
-          </Box>
-        </AppCard>
-      </Box>
-    </Box>
+            <Strip tone="muted" icon={<SupportAgent />}>
+              Need access? Contact your unit administrator.
+            </Strip>
+          </form>
+        </div>
+      </div>
+    </main>
   );
 }

@@ -2,13 +2,11 @@ import { useId } from 'react';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
-import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface SignInTextFieldProps extends Omit<OutlinedInputProps, 'id' | 'label' | 'notched' | 'fullWidth'> {
   label: string;
   /** The label sits small above the field. */
   shrink: boolean;
-  labelSx?: SxProps<Theme>;
 }
 
 /**
@@ -16,11 +14,11 @@ export interface SignInTextFieldProps extends Omit<OutlinedInputProps, 'id' | 'l
  * carries its select mode (menu, popover, modal), which the sign-in screen never draws and which
  * would otherwise load before the first frame.
  */
-export function SignInTextField({ label, shrink, labelSx, disabled, ...input }: SignInTextFieldProps) {
+export function SignInTextField({ label, shrink, disabled, ...input }: SignInTextFieldProps) {
   const id = useId();
   return (
     <FormControl variant="outlined" fullWidth disabled={disabled}>
-      <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrink} sx={labelSx}>
+      <InputLabel htmlFor={id} id={`${id}-label`} shrink={shrink}>
         {label}
       </InputLabel>
       <OutlinedInput id={id} label={label} notched={shrink} {...input} />

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { createPageTable } from '../core/navigation/createPageTable';
 import { pageChunk } from '../core/navigation/pageChunk';
 import { ModulePalettes } from '../core/theme/ModulePalette';
+import type { Patient } from '../features/patients/Patient';
 import { loadHomePages } from './loadHomePages';
 import { Loginscreen } from './Loginscreen';
 
@@ -16,7 +17,13 @@ const VisitAssessmentModuleScreen = assessmentPages.page((m) => m.VisitAssessmen
 const VisitAssessmentFlowScreen = assessmentPages.page((m) => m.VisitAssessmentFlowScreen);
 const VisitAssessmentDetailScreen = assessmentPages.page((m) => m.VisitAssessmentDetailScreen);
 const homeVisitPages = () => import('../features/home-visits/homeVisitPages');
-const patientPages = () => import('../features/patients/patientPages');
+const patientPages = pageChunk(() => import('../features/patients/patientPages'));
+const PatientListPage = patientPages.page((m) => m.PatientListPage);
+const NewPatientPage = patientPages.page((m) => m.Patientrigister);
+const EditPatientPage = patientPages.page<{ patient: Patient }>((m) => m.Patientrigister);
+const DeceasedPatientListPage = patientPages.page((m) => m.DeceasedPatientListPage);
+const patientDetailsPages = pageChunk(() => import('../features/patient-details/patientDetailsPages'));
+const PatientDetailsPage = patientDetailsPages.page((m) => m.PatientDetailsPage);
 const ConfigPage = lazy(() => import('../features/settings/settingsPages').then((m) => ({ default: m.ConfigPage })));
 const HomeVisitListPage = lazy(() => homeVisitPages().then((m) => ({ default: m.HomeVisitListPage })));
 const Homevisit = lazy(() => homeVisitPages().then((m) => ({ default: m.Homevisit })));
@@ -33,12 +40,6 @@ const MedicineListPage = lazy(() => medicinePages().then((m) => ({ default: m.Me
 const MedicineFormPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineFormPage })));
 const MedicineSupplyListPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyListPage })));
 const MedicineSupplyPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineSupplyPage })));
-const PatientListPage = lazy(() => patientPages().then((m) => ({ default: m.PatientListPage })));
-const Patientrigister = lazy(() => patientPages().then((m) => ({ default: m.Patientrigister })));
-const PatientDetailsPage = lazy(() =>
-  import('../features/patient-details/patientDetailsPages').then((m) => ({ default: m.PatientDetailsPage })),
-);
-const DeceasedPatientListPage = lazy(() => patientPages().then((m) => ({ default: m.DeceasedPatientListPage })));
 const MedicineStockEntryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockEntryPage })));
 const MedicineStockHistoryPage = lazy(() => medicinePages().then((m) => ({ default: m.MedicineStockHistoryPage })));
 
@@ -57,11 +58,11 @@ export const APP_PAGES = createPageTable({
   patients: {
     page: PatientListPage,
     palette: ModulePalettes.patients,
-    load: () => patientPages().then((m) => m.prefetchPatientList()),
+    load: () => patientPages.load().then((m) => m.prefetchPatientList()),
   },
   deceasedPatients: { page: DeceasedPatientListPage, palette: ModulePalettes.patients },
-  newPatient: { page: Patientrigister, palette: ModulePalettes.patients },
-  editPatient: { page: Patientrigister, palette: ModulePalettes.patients },
+  newPatient: { page: NewPatientPage, palette: ModulePalettes.patients },
+  editPatient: { page: EditPatientPage, palette: ModulePalettes.patients },
   patientDetails: { page: PatientDetailsPage, palette: ModulePalettes.patients },
   homeVisits: { page: HomeVisitListPage, palette: ModulePalettes.homeVisits, load: homeVisitPages },
   homeVisitForm: { page: Homevisit, palette: ModulePalettes.homeVisits },

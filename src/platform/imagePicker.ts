@@ -1,3 +1,5 @@
+import { readPictureSize, type PictureSize } from './readPictureSize';
+
 /** Where a photo comes from: the camera (the phone's camera app) or the gallery (a file chooser). */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -55,13 +57,36 @@ export interface JpegRequest extends JpegOptions {
 }
 export type JpegReply = { dataUrl: string } | { failure: string };
 
-/** Decodes a picture (its orientation honoured); rejects with the user's text when it is no picture. */
-export async function decodePicture(file: Blob): Promise<ImageBitmap> {
+// Enough of the file for its header, also behind a camera's EXIF block with its thumbnail.
+const HEADER_BYTES = 512 * 1024;
+
+/**
+ * Decodes a picture (its orientation honoured) at most `maxWidth` wide; rejects with the user's text
+ * when it is no picture. When the header tells the size, the browser decodes straight at the stored
+ * size, so the full camera bitmap (48 MB for 12 megapixels) is never held; else it decodes whole first.
+ */
+export async function decodePicture(file: Blob, maxWidth: number): Promise<ImageBitmap> {
   try {
-    return await createImageBitmap(file);
+    const size = readPictureSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+    if (size) return await createImageBitmap(file, resizeOptions(size, maxWidth));
+    const full = await createImageBitmap(file);
+    if (full.width <= maxWidth) return full;
+    try {
+      return await createImageBitmap(full, resizeOptions(full, maxWidth));
+    } finally {
+      full.close();
+    }
   } catch {
     throw new Error(UNREADABLE);
   }
+}
+
+/**
+ * The width alone: the browser keeps the proportions of the picture as it turns it, so a header
+ * read differently from the browser can never squash it.
+ */
+function resizeOptions(size: PictureSize, maxWidth: number): ImageBitmapOptions {
+  return size.width > maxWidth ? { resizeWidth: maxWidth, resizeQuality: 'high' } : {};
 }
 
 /** Draws the picture over the whole of a canvas of `size`, on white: JPEG has no transparency, and a see-through picture would turn black. */
@@ -110,15 +135,16 @@ function encodeJpegInWorker(request: JpegRequest): Promise<string | undefined> {
   });
 }
 
-async function encodeJpegOnPage(file: Blob, options: JpegOptions): Promise<string> {
-  const bitmap = await decodePicture(file);
+async function encodeJpegOnPage(file: Blob, { maxWidth, quality }: JpegOptions): Promise<string> {
+  const bitmap = await decodePicture(file, maxWidth);
   try {
-    const size = scaledSize(bitmap.width, bitmap.height, options.maxWidth);
+    // Its own size, unless a browser without resizing while decoding left it larger.
+    const size = scaledSize(bitmap.width, bitmap.height, maxWidth);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     drawOnWhite(canvas.getContext('2d', { alpha: false }), bitmap, size);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     canvas.width = 0;
     canvas.height = 0;
     return await blobToJpegDataUrl(blob);

@@ -8,26 +8,16 @@ import {
   type JpegRequest,
 } from './imagePicker';
 
-/** Decodes the picture, scales it at high quality to the stored size and encodes it on an offscreen canvas. */
+/** Decodes the picture at the stored size and encodes it on an offscreen canvas. */
 async function encode({ file, maxWidth, quality }: JpegRequest): Promise<string> {
-  const full = await decodePicture(file);
-  const size = scaledSize(full.width, full.height, maxWidth);
-  let scaled: ImageBitmap;
+  const bitmap = await decodePicture(file, maxWidth);
   try {
-    scaled = await createImageBitmap(full, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: 'high',
-    });
-  } finally {
-    full.close();
-  }
-  try {
+    const size = scaledSize(bitmap.width, bitmap.height, maxWidth);
     const canvas = new OffscreenCanvas(size.width, size.height);
-    drawOnWhite(canvas.getContext('2d', { alpha: false }), scaled, size);
+    drawOnWhite(canvas.getContext('2d', { alpha: false }), bitmap, size);
     return await blobToJpegDataUrl(await canvas.convertToBlob({ type: 'image/jpeg', quality }));
   } finally {
-    scaled.close();
+    bitmap.close();
   }
 }
 

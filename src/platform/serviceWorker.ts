@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 /**
  * Registers the offline shell's service worker once the page has nothing else to do. Registered at
  * the page's load it would precache the whole app (a megabyte of files) while the first screen is
@@ -5,7 +7,5 @@
  */
 export function registerServiceWorkerWhenIdle(): void {
   if (!('serviceWorker' in navigator)) return;
-  const register = () => void navigator.serviceWorker.register('/sw.js', { scope: '/' });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
-  else setTimeout(register, 1000);
+  whenIdle(() => void navigator.serviceWorker.register('/sw.js', { scope: '/' }));
 }

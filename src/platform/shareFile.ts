@@ -1,3 +1,5 @@
+import { clickAnchor } from './clickAnchor';
+
 /**
  * How a share ended: handed to the share sheet, dismissed there by the user, saved as a download
  * (no Web Share with files here), or refused because the tap that asked for it is too long ago
@@ -10,15 +12,9 @@ const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 function download(file: File): void {
   const url = URL.createObjectURL(file);
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = file.name;
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
   try {
-    anchor.click();
+    clickAnchor({ href: url, download: file.name });
   } finally {
-    anchor.remove();
     setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
   }
 }

@@ -1,22 +1,11 @@
-/**
- * Hands a link to the browser as an anchor click, so that the platform picks the app for it (the
- * phone dialler for "tel:", the browser for web pages) without this page navigating away.
+import { clickAnchor } from './clickAnchor';
+
+/*
+ * Links go to the browser as an anchor click, so that the platform picks the app for them (the
+ * phone dialler for "tel:", the browser for web pages) without this page navigating away; pages
+ * open in a new context that gets no handle on this one.
  */
-function openWithAnchor(href: string, newContext: boolean): void {
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  if (newContext) {
-    anchor.target = '_blank';
-    anchor.rel = 'noopener noreferrer';
-  }
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-  }
-}
+const NEW_CONTEXT = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
 /**
  * The "tel:" address of a phone number: only its digits and "+" are kept, so nothing else in the
@@ -32,7 +21,7 @@ export function launchPhoneCall(number: string): boolean {
   const uri = telUri(number);
   if (uri === undefined || typeof document === 'undefined') return false;
   try {
-    openWithAnchor(uri, false);
+    clickAnchor({ href: uri });
     return true;
   } catch {
     return false;
@@ -49,7 +38,7 @@ export function launchWebPage(address: string): boolean {
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || typeof document === 'undefined') return false;
   try {
-    openWithAnchor(url.href, true);
+    clickAnchor({ href: url.href, ...NEW_CONTEXT });
     return true;
   } catch {
     return false;
@@ -70,7 +59,7 @@ export function launchMapLink(link: string): boolean {
   if (url.protocol !== 'geo:') return launchWebPage(url.href);
   if (typeof document === 'undefined') return false;
   try {
-    openWithAnchor(url.href, true);
+    clickAnchor({ href: url.href, ...NEW_CONTEXT });
     return true;
   } catch {
     return false;

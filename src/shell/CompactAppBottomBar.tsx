@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { Box } from '@mui/material';
 import type { AuthState } from '../core/auth/AuthState';
 import { APP_BOTTOM_NAV_ITEMS, type AppBottomNavItem, type AppBottomSection } from './AppBottomSection';
 import { AppHues } from '../core/theme/AppHues';
 import { BOTTOM_DOCK } from './bottomDock';
+import { SectionButton } from './SectionButton';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -20,11 +21,10 @@ function BottomNavTile({ item, selected, onTap }: { item: AppBottomNavItem; sele
   const color = selected ? AppHues.blue600 : AppHues.gray500;
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={item.label}
-        aria-current={selected ? 'page' : undefined}
-        data-selected={selected}
+      <SectionButton
+        item={item}
+        selected={selected}
+        onTap={onTap}
         sx={{
           width: '100%',
           maxWidth: 96,
@@ -55,7 +55,7 @@ function BottomNavTile({ item, selected, onTap }: { item: AppBottomNavItem; sele
         >
           {item.label}
         </Box>
-      </ButtonBase>
+      </SectionButton>
     </Box>
   );
 }

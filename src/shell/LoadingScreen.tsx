@@ -6,6 +6,7 @@ import { useMaybeAuth } from '../core/auth/AuthContext';
 import { usePageStack } from '../core/navigation/usePageStack';
 import { UnitBrandAvatar } from './UnitBrandAvatar';
 import { AppHues } from '../core/theme/AppHues';
+import { lineClampSx } from '../core/theme/lineClamp';
 
 const pulse = keyframes`
   from { opacity: 0.72; transform: scale(0.96); }
@@ -72,10 +73,7 @@ export function LoadingScreen({ duration, nextScreen }: LoadingScreenProps) {
           component="h1"
           sx={{
             fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClampSx(2),
             textOverflow: 'ellipsis',
           }}
         >

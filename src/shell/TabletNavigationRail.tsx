@@ -1,10 +1,11 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import LocalHospitalOutlined from '@mui/icons-material/LocalHospitalOutlined';
 import type { AuthState } from '../core/auth/AuthState';
 import { withOpacity } from '../core/theme/AppColors';
 import type { AppBottomNavItem, AppBottomSection } from './AppBottomSection';
 import { visibleItemsFor } from './CompactAppBottomBar';
+import { SectionButton } from './SectionButton';
 import { UnitBrandAvatar } from './UnitBrandAvatar';
 import { AppHues } from '../core/theme/AppHues';
 
@@ -72,11 +73,10 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
   );
   if (extended) {
     return (
-      <ButtonBase
-        onClick={onTap}
-        aria-label={item.label}
-        aria-current={selected ? 'page' : undefined}
-        data-selected={selected}
+      <SectionButton
+        item={item}
+        selected={selected}
+        onTap={onTap}
         sx={{
           height: 56,
           width: '100%',
@@ -90,15 +90,14 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
       >
         <Icon sx={{ fontSize: 24, color, transition: `color ${EASE}` }} />
         {label}
-      </ButtonBase>
+      </SectionButton>
     );
   }
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={item.label}
-      aria-current={selected ? 'page' : undefined}
-      data-selected={selected}
+    <SectionButton
+      item={item}
+      selected={selected}
+      onTap={onTap}
       sx={{ display: 'flex', flexDirection: 'column', gap: '4px', width: '100%', borderRadius: '16px' }}
     >
       <Box
@@ -121,7 +120,7 @@ function RailDestinationItem({ item, selected, extended, onTap }: DestinationPro
       >
         {selected && label}
       </Box>
-    </ButtonBase>
+    </SectionButton>
   );
 }
 

@@ -1,5 +1,6 @@
 import { isJsonObject, jsonObject, jsonText, recordId, referenceId, type JsonObject } from '../../core/api/json';
 import { Patient } from '../patients/Patient';
+import { recordOfFields } from '../../core/records/recordOfFields';
 
 export interface HomeVisitFields {
   id?: string;
@@ -20,33 +21,7 @@ export interface HomeVisitFields {
 }
 
 /** One visit of the unit's team to a patient's home. */
-export class HomeVisit implements HomeVisitFields {
-  readonly id?: string;
-  readonly patientId?: string;
-  readonly patient?: Patient;
-  readonly patientName: string;
-  readonly address: string;
-  readonly visitDate: string;
-  readonly visitMode: string;
-  readonly team?: string;
-  readonly notes?: string;
-  readonly createdByName?: string;
-  readonly updatedAt?: string;
-
-  constructor(fields: HomeVisitFields) {
-    this.id = fields.id;
-    this.patientId = fields.patientId;
-    this.patient = fields.patient;
-    this.patientName = fields.patientName;
-    this.address = fields.address;
-    this.visitDate = fields.visitDate;
-    this.visitMode = fields.visitMode;
-    this.team = fields.team;
-    this.notes = fields.notes;
-    this.createdByName = fields.createdByName;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class HomeVisit extends recordOfFields<HomeVisitFields>() {
   /** A populated patient gives its id from "_id" alone; a patient it cannot read fails the visit. */
   static fromJson(value: unknown): HomeVisit {
     const json = jsonObject(value, 'A home visit');
@@ -83,7 +58,7 @@ export class HomeVisit implements HomeVisitFields {
     return json;
   }
 
-  toString(): string {
+  override toString(): string {
     const text = (v: string | undefined) => v ?? 'null';
     return `HomeVisit(id: ${text(this.id)}, patientName: ${this.patientName}, visitDate: ${this.visitDate}, visitMode: ${this.visitMode}, team: ${text(this.team)})`;
   }

@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
+import { recordOfFields } from '../../core/records/recordOfFields';
 import { MedicineSupplyItem } from './MedicineSupplyItem';
 
 export interface MedicineSupplyFields {
@@ -31,6 +32,9 @@ export interface MedicineSupplyFields {
   updatedAt?: DateTime;
 }
 
+/** A held supply always has its time, quantity and items. */
+type HeldSupplyFields = MedicineSupplyFields & Required<Pick<MedicineSupplyFields, 'givenAt' | 'qtyGiven' | 'items'>>;
+
 type CopyableField =
   | 'givenAt'
   | 'items'
@@ -48,41 +52,14 @@ type CopyableField =
  * as they came, id text or populated object; only their ids are written back. A supply of the
  * older single-medicine form has no items and names its medicine and quantity itself.
  */
-export class MedicineSupply {
-  readonly id?: string;
-  readonly patientId?: unknown;
-  readonly medicineId?: unknown;
-  readonly givenByStaff?: unknown;
-  readonly givenAt: DateTime;
-  readonly qtyGiven: number;
-  readonly items: readonly MedicineSupplyItem[];
-  readonly status?: string;
-  readonly qtyReturned?: number;
-  readonly returnedAt?: DateTime;
-  readonly staffNote?: string;
-  readonly prescribedBy?: string;
-  readonly doctorPrescription?: string;
-  readonly supplyDays?: number;
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-
+export class MedicineSupply extends recordOfFields<HeldSupplyFields>() {
   constructor(fields: MedicineSupplyFields) {
-    this.id = fields.id;
-    this.patientId = fields.patientId;
-    this.medicineId = fields.medicineId;
-    this.givenByStaff = fields.givenByStaff;
-    this.givenAt = fields.givenAt ?? DateTime.now();
-    this.qtyGiven = fields.qtyGiven ?? 0;
-    this.items = fields.items ?? [];
-    this.status = fields.status;
-    this.qtyReturned = fields.qtyReturned;
-    this.returnedAt = fields.returnedAt;
-    this.staffNote = fields.staffNote;
-    this.prescribedBy = fields.prescribedBy;
-    this.doctorPrescription = fields.doctorPrescription;
-    this.supplyDays = fields.supplyDays;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
+    super({
+      ...fields,
+      givenAt: fields.givenAt ?? DateTime.now(),
+      qtyGiven: fields.qtyGiven ?? 0,
+      items: fields.items ?? [],
+    });
   }
 
   /** Never fails on a missing or odd member. */

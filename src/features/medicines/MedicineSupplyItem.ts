@@ -10,16 +10,21 @@ import {
   type JsonObject,
 } from '../../core/api/json';
 import type { DateTime } from '../../core/dates/DateTime';
+import { recordOfFields } from '../../core/records/recordOfFields';
 import { MedicineSupplyReturn } from './MedicineSupplyReturn';
 
 export interface MedicineSupplyItemFields {
   id?: string;
+  /** The supply the item belongs to. */
   supplyId?: string;
+  /** Id text or the populated medicine. */
   medicineId?: unknown;
+  /** Id text or the populated stock entry (the batch). */
   stockEntryId?: unknown;
   qtyGiven?: number;
   givenAt?: DateTime;
   returns?: readonly MedicineSupplyReturn[];
+  /** "given", "partially_given", "returned" or "cancelled". */
   status?: string;
   qtyReturned?: number;
   returnedAt?: DateTime;
@@ -27,38 +32,19 @@ export interface MedicineSupplyItemFields {
   staffNote?: string;
 }
 
-/** One quantity of one stock batch of one medicine within a supply, with what came back from it. */
-export class MedicineSupplyItem {
-  readonly id?: string;
-  /** The supply the item belongs to. */
-  readonly supplyId?: string;
-  /** Id text or the populated medicine. */
-  readonly medicineId?: unknown;
-  /** Id text or the populated stock entry (the batch). */
-  readonly stockEntryId?: unknown;
-  readonly qtyGiven: number;
-  readonly givenAt?: DateTime;
-  readonly returns: readonly MedicineSupplyReturn[];
-  /** "given", "partially_given", "returned" or "cancelled". */
-  readonly status: string;
-  readonly qtyReturned?: number;
-  readonly returnedAt?: DateTime;
-  readonly cancelledAt?: DateTime;
-  readonly staffNote?: string;
+/** A held item always has its quantity, returns and status. */
+type HeldItemFields = MedicineSupplyItemFields &
+  Required<Pick<MedicineSupplyItemFields, 'qtyGiven' | 'returns' | 'status'>>;
 
+/** One quantity of one stock batch of one medicine within a supply, with what came back from it. */
+export class MedicineSupplyItem extends recordOfFields<HeldItemFields>() {
   constructor(fields: MedicineSupplyItemFields) {
-    this.id = fields.id;
-    this.supplyId = fields.supplyId;
-    this.medicineId = fields.medicineId;
-    this.stockEntryId = fields.stockEntryId;
-    this.qtyGiven = fields.qtyGiven ?? 0;
-    this.givenAt = fields.givenAt;
-    this.returns = fields.returns ?? [];
-    this.status = fields.status ?? 'given';
-    this.qtyReturned = fields.qtyReturned;
-    this.returnedAt = fields.returnedAt;
-    this.cancelledAt = fields.cancelledAt;
-    this.staffNote = fields.staffNote;
+    super({
+      ...fields,
+      qtyGiven: fields.qtyGiven ?? 0,
+      returns: fields.returns ?? [],
+      status: fields.status ?? 'given',
+    });
   }
 
   /** Never fails on a missing or odd member. */

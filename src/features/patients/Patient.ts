@@ -1,6 +1,7 @@
 import { isJsonObject, jsonObject, jsonText, recordId, referenceId, type JsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { normalizeWardNumberValue } from '../settings/normalizeWardNumberValue';
+import { recordOfFields } from '../../core/records/recordOfFields';
 
 export interface PatientFields {
   id?: string;
@@ -31,59 +32,7 @@ export interface PatientFields {
 }
 
 /** The register entry of one patient, read by every care module. */
-export class Patient implements PatientFields {
-  readonly id?: string;
-  readonly name: string;
-  readonly relation: string;
-  readonly gender: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly phone2?: string;
-  readonly age: number;
-  readonly place: string;
-  readonly village: string;
-  readonly ward?: string;
-  readonly disease: readonly string[];
-  readonly plan: string;
-  readonly locationLink?: string;
-  readonly volunteerId?: string;
-  readonly volunteerName?: string;
-  readonly volunteerContact?: string;
-  readonly registerId?: string;
-  readonly registrationDate?: DateTime;
-  readonly isDead: boolean;
-  readonly dateOfDeath?: DateTime;
-  readonly createdBy?: string;
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-
-  constructor(fields: PatientFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.relation = fields.relation;
-    this.gender = fields.gender;
-    this.address = fields.address;
-    this.phone = fields.phone;
-    this.phone2 = fields.phone2;
-    this.age = fields.age;
-    this.place = fields.place;
-    this.village = fields.village;
-    this.ward = fields.ward;
-    this.disease = fields.disease;
-    this.plan = fields.plan;
-    this.locationLink = fields.locationLink;
-    this.volunteerId = fields.volunteerId;
-    this.volunteerName = fields.volunteerName;
-    this.volunteerContact = fields.volunteerContact;
-    this.registerId = fields.registerId;
-    this.registrationDate = fields.registrationDate;
-    this.isDead = fields.isDead;
-    this.dateOfDeath = fields.dateOfDeath;
-    this.createdBy = fields.createdBy;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Patient extends recordOfFields<PatientFields>() {
   /** Never fails on a missing or odd scalar; only a "disease" array with a non-text element throws. */
   static fromJson(value: unknown): Patient {
     const json = jsonObject(value, 'A patient');
@@ -154,7 +103,7 @@ export class Patient implements PatientFields {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     return `Patient(id: ${this.id ?? 'null'}, name: ${this.name}, village: ${this.village}, disease: [${this.disease.join(', ')}])`;
   }
 }

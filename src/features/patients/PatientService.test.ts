@@ -76,6 +76,63 @@ describe('PatientService.getPatientsList', () => {
   });
 });
 
+describe('PatientService.getPatientsList with a first part', () => {
+  /** A long list: more patients than one slice, so its reading takes several turns. */
+  const LONG = Array.from({ length: 1_200 }, (_, i) => ({ _id: `p${i}`, name: `Patient ${i}` }));
+  const COUNTS = { allCount: 1_200, deadCount: 0, aliveCount: 1_200 };
+  const ids = (answer: { patients: readonly Patient[] }) => answer.patients.map((p) => p.id);
+  const readWithParts = async (filter: 'all' | 'alive', village?: string) => {
+    const parts: { patients: readonly Patient[]; counts: unknown }[] = [];
+    const answer = await PatientService.getPatientsList(filter, village, undefined, (part) => parts.push(part));
+    return { answer, parts };
+  };
+
+  it.each([
+    ['a plain list', undefined],
+    ['a village list', 'Kuttoor'],
+  ])('%s hands its first patients with the whole counts, then answers all of them in order', async (_, village) => {
+    fixture.answer('GET /api/patients', 200, list(LONG, COUNTS));
+    const { answer, parts } = await readWithParts('all', village);
+    expect(parts).toHaveLength(1);
+    expect(ids(parts[0]!)).toEqual(LONG.slice(0, parts[0]!.patients.length).map((p) => p._id));
+    expect(parts[0]!.patients.length).toBeLessThan(100);
+    expect(parts[0]!.counts).toEqual(COUNTS);
+    expect(ids(answer)).toEqual(LONG.map((p) => p._id));
+    expect(answer.counts).toEqual(COUNTS);
+  });
+
+  it.each([
+    ['a short list', list(LONG.slice(0, 10), COUNTS)],
+    ['a bare array, whose counts need every patient', LONG],
+  ])('%s comes whole, without a part', async (_, body) => {
+    fixture.answer('GET /api/patients', 200, body);
+    const { answer, parts } = await readWithParts('all');
+    expect(parts).toEqual([]);
+    expect(answer.patients).toHaveLength(Array.isArray(body) ? LONG.length : 10);
+  });
+
+  it('a patient past the first part that cannot be read fails the whole list and caches nothing', async () => {
+    const broken = [...LONG.slice(0, 900), 'not a patient', ...LONG.slice(900)];
+    fixture.answer('GET /api/patients', 200, list(broken, COUNTS));
+    const parts: unknown[] = [];
+    await expect(PatientService.getPatientsList('all', undefined, undefined, (p) => parts.push(p))).rejects.toThrow(
+      'Every patient of a list must be',
+    );
+    expect(parts).toHaveLength(1);
+    expect(AppCache.size).toBe(0);
+  });
+
+  it("a read while the list is prefetched gets the prefetch's first part, then its cached answer", async () => {
+    fixture.respond('GET /api/patients', () => ({ status: 200, body: list(LONG, COUNTS), delayMs: 50 }));
+    PatientService.prefetchPatientsList('alive');
+    const { answer, parts } = await readWithParts('alive');
+    expect(parts).toHaveLength(1);
+    expect(parts[0]!.patients.length).toBeLessThan(LONG.length);
+    expect(await PatientService.getAllPatients(false)).toBe(answer.patients);
+    expect(fixture.requests).toHaveLength(1);
+  });
+});
+
 describe('PatientService.prefetchPatientsList', () => {
   /** Answers the list requests in turn, the first one late so a read can come while it runs. */
   const answerInTurn = (...answers: FixtureAnswer[]) =>

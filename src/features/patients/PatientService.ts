@@ -2,10 +2,12 @@ import { acceptDelete, acceptResult } from '../../core/api/acceptResult';
 import { ApiService } from '../../core/api/ApiService';
 import { expectArray, expectObject, jsonObject } from '../../core/api/json';
 import { apiUrl, pathSegment } from '../../core/api/urls';
+import { ServiceError } from '../../core/api/ServiceError';
 import { AppCache } from '../../core/cache/AppCache';
+import { errorMessage } from '../../core/errorMessage';
 import { PATIENT_EMBEDDING_CACHE_PREFIXES } from '../../core/cache/cachePrefixes';
 import { Patient } from './Patient';
-import { PatientListResponse, patientFromElement } from './PatientListResponse';
+import { PatientListAnswer, type PatientListResponse, patientFromElement } from './PatientListResponse';
 
 export type PatientStatusFilter = 'all' | 'alive' | 'dead';
 
@@ -15,29 +17,42 @@ const LIFETIME_SECONDS = 300;
 
 const filled = (text: string | undefined): string | undefined => (text ? text : undefined);
 
+/** A list load started ahead of its screen: its first part (none for a short list) and its end. */
+interface Prefetch {
+  first: Promise<PatientListResponse | undefined>;
+  done: Promise<void>;
+}
+
 /** The patient register on the REST service; plain status lists are cached for five minutes. */
 export class PatientService {
-  private static prefetches = new Map<PatientStatusFilter, Promise<void>>();
+  private static prefetches = new Map<PatientStatusFilter, Prefetch>();
 
   /**
    * Without a village or ward the list comes from the cache under "patients:" + filter; filtered lists
    * never do. A read while that list is prefetched waits for it and then takes the cache, so the list
-   * is fetched once, and one dropped meanwhile (a write, a sign-out) is loaded afresh.
+   * is fetched once, and one dropped meanwhile (a write, a sign-out) is loaded afresh. `first` gets
+   * the first patients of a long list (see `PatientListAnswer.read`), the prefetch's too, while the
+   * rest are read; the answer is always the whole list.
    */
   static async getPatientsList(
     filter: PatientStatusFilter,
     village?: string,
     ward?: string,
+    first?: (part: PatientListResponse) => void,
   ): Promise<PatientListResponse> {
     if (!village && !ward) {
-      await PatientService.prefetches.get(filter);
+      const prefetch = PatientService.prefetches.get(filter);
+      if (prefetch) {
+        if (first) void prefetch.first.then((part) => part && first(part));
+        await prefetch.done;
+      }
       return AppCache.get(
         `${PATIENTS_CACHE_PREFIX}${filter}`,
-        () => PatientService.fetchPatientsList(filter),
+        () => PatientService.fetchPatientsList(filter, undefined, undefined, first),
         LIFETIME_SECONDS,
       );
     }
-    return PatientService.fetchPatientsList(filter, village, ward);
+    return PatientService.fetchPatientsList(filter, village, ward, first);
   }
 
   /**
@@ -47,24 +62,36 @@ export class PatientService {
    */
   static prefetchPatientsList(filter: PatientStatusFilter): void {
     if (PatientService.prefetches.has(filter)) return;
-    const done = PatientService.getPatientsList(filter).then(
+    let showFirst: (part: PatientListResponse | undefined) => void = () => undefined;
+    const first = new Promise<PatientListResponse | undefined>((resolve) => (showFirst = resolve));
+    const done = PatientService.getPatientsList(filter, undefined, undefined, showFirst).then(
       () => undefined,
       () => undefined,
     );
-    PatientService.prefetches.set(
-      filter,
-      done.finally(() => PatientService.prefetches.delete(filter)),
-    );
+    PatientService.prefetches.set(filter, {
+      first,
+      done: done.finally(() => {
+        showFirst(undefined);
+        PatientService.prefetches.delete(filter);
+      }),
+    });
   }
 
   private static async fetchPatientsList(
     filter: PatientStatusFilter,
-    village?: string,
-    ward?: string,
+    village: string | undefined,
+    ward: string | undefined,
+    first: ((part: PatientListResponse) => void) | undefined,
   ): Promise<PatientListResponse> {
     const url = apiUrl(PATH, { filter, populate: 'createdBy', village: filled(village), ward: filled(ward) });
-    const result = await ApiService.get(url, { fromJson: (json) => PatientListResponse.fromAnswer(json) });
-    return acceptResult(result, 'Failed to fetch patients');
+    const result = await ApiService.get(url, { fromJson: (json) => PatientListAnswer.of(json) });
+    const answer = acceptResult(result, 'Failed to fetch patients');
+    try {
+      return await answer.read(first);
+    } catch (error) {
+      // As the answer's other checks fail: a failure with no status.
+      throw new ServiceError(errorMessage(error), 0);
+    }
   }
 
   /** All, living (false) or passed-away (true) patients, served from the list screen's cache entries. */

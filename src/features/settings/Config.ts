@@ -1,6 +1,7 @@
 import { jsonObject, textForm, type JsonObject } from '../../core/api/json';
 import { DateTime } from '../../core/dates/DateTime';
 import { WardConfig } from './WardConfig';
+import { recordOfFields } from '../../core/records/recordOfFields';
 
 export interface ConfigFields {
   id?: string;
@@ -38,25 +39,7 @@ function date(json: JsonObject, key: string): DateTime | undefined {
  * The unit's configuration: villages, diseases, care plans and wards. The reader fails on any
  * value of the wrong kind, so a broken answer is never taken for an empty configuration.
  */
-export class Config implements ConfigFields {
-  readonly id?: string;
-  readonly villages: readonly string[];
-  readonly diseases: readonly string[];
-  readonly plans: readonly string[];
-  readonly wards: readonly WardConfig[];
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-
-  constructor(fields: ConfigFields) {
-    this.id = fields.id;
-    this.villages = fields.villages;
-    this.diseases = fields.diseases;
-    this.plans = fields.plans;
-    this.wards = fields.wards;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Config extends recordOfFields<ConfigFields>() {
   static fromJson(this: void, value: unknown): Config {
     const json = jsonObject(value, 'The configuration');
     const id = json.id;

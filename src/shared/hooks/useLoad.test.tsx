@@ -81,4 +81,51 @@ describe('useLoad', () => {
     await settle(() => pending[1]!.reject(new StaleAnswer()));
     expect(result.current).toMatchObject({ data: 'kept', error: undefined, isLoading: false, version: 1 });
   });
+
+  describe('a first part of the answer', () => {
+    /** A load whose part and answer the test hands out. */
+    function loadsWithParts() {
+      const runs: { showPart: (part: string) => void; resolve: (v: string) => void; reject: (e: unknown) => void }[] =
+        [];
+      const load = (showPart: (part: string) => void) =>
+        new Promise<string>((resolve, reject) => runs.push({ showPart, resolve, reject }));
+      return { load, runs };
+    }
+
+    it('is shown until the answer replaces it, and counts as no answer', async () => {
+      const { load, runs } = loadsWithParts();
+      const { result } = renderHook(() => useLoad(load, []));
+      await settle(() => runs[0]!.showPart('first cards'));
+      expect(result.current).toMatchObject({ data: 'first cards', version: 0 });
+      await settle(() => runs[0]!.resolve('whole list'));
+      await settle(() => runs[0]!.showPart('late part'));
+      expect(result.current).toMatchObject({ data: 'whole list', isLoading: false, version: 1 });
+    });
+
+    it.each([
+      ['a failure', (run: { reject: (e: unknown) => void }) => run.reject(new Error('offline')), new Error('offline')],
+      ['a stale answer', (run: { reject: (e: unknown) => void }) => run.reject(new StaleAnswer()), undefined],
+    ])('gives way after %s to the data there was before', async (_, end, error) => {
+      const { load, runs } = loadsWithParts();
+      const { result } = renderHook(() => useLoad(load, []));
+      await settle(() => runs[0]!.resolve('before'));
+      act(() => void result.current.silentReload());
+      await settle(() => runs[1]!.showPart('part'));
+      expect(result.current.data).toBe('part');
+      await settle(() => end(runs[1]!));
+      expect(result.current).toMatchObject({ data: 'before', error, isLoading: false });
+    });
+
+    it('of an outdated load is never shown', async () => {
+      const { load, runs } = loadsWithParts();
+      const { result, rerender } = renderHook(({ filter }) => useLoad(load, [filter]), {
+        initialProps: { filter: 'all' },
+      });
+      rerender({ filter: 'dead' });
+      await settle(() => runs[0]!.showPart('part of all'));
+      expect(result.current.data).toBeUndefined();
+      await settle(() => runs[1]!.showPart('part of dead'));
+      expect(result.current.data).toBe('part of dead');
+    });
+  });
 });

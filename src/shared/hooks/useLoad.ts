@@ -30,20 +30,25 @@ export interface Loaded<T> {
 
 interface LoadState<T> {
   data: T | undefined;
+  /** A first part of the answer of the load under way, shown in place of `data` until the answer comes. */
+  part: T | undefined;
   error: unknown;
   isLoading: boolean;
   version: number;
 }
 
 /**
- * The one way a screen reads data. `load` runs when the screen opens and whenever `deps` change.
+ * The one way a screen reads data. `load` runs when the screen opens and whenever `deps` change; it
+ * may show a first part of its answer through `showPart` (the first cards of a long list) before it
+ * answers. A part is shown until the answer comes; a failure drops it for the data there was before.
  * Only the answer of the latest load is used, so a slow older answer never replaces a newer one;
  * a failed load keeps the data it had; nothing is set or loaded once the screen has closed. The services'
  * read cache stays the only cache: a reload inside its lifetime answers from it.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T> {
+export function useLoad<T>(load: (showPart: (part: T) => void) => Promise<T>, deps: DependencyList): Loaded<T> {
   const [state, setState] = useState<LoadState<T>>({
     data: undefined,
+    part: undefined,
     error: undefined,
     isLoading: true,
     version: 0,
@@ -61,14 +66,21 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded
     const ticket = ++latest.current;
     if (!silent)
       setState((s) => (s.isLoading && s.error === undefined ? s : { ...s, isLoading: true, error: undefined }));
+    let answered = false;
+    const showPart = (part: T) => {
+      if (!answered && mounted.current && ticket === latest.current) setState((s) => ({ ...s, part }));
+    };
     try {
-      const data = await loadRef.current();
+      const data = await loadRef.current(showPart);
+      answered = true;
       if (mounted.current && ticket === latest.current)
-        setState((s) => ({ data, error: undefined, isLoading: false, version: s.version + 1 }));
+        setState((s) => ({ data, part: undefined, error: undefined, isLoading: false, version: s.version + 1 }));
     } catch (error) {
+      answered = true;
       if (!mounted.current || ticket !== latest.current) return;
-      if (error instanceof StaleAnswer) setState((s) => (s.isLoading ? { ...s, isLoading: false } : s));
-      else setState((s) => ({ ...s, error, isLoading: false }));
+      if (error instanceof StaleAnswer)
+        setState((s) => (s.isLoading || s.part !== undefined ? { ...s, part: undefined, isLoading: false } : s));
+      else setState((s) => ({ ...s, part: undefined, error, isLoading: false }));
     }
   }, []);
 
@@ -89,8 +101,15 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded
   const setData = useCallback((update: (current: T | undefined) => T) => {
     // A local change outdates a load under way: its answer would undo the change.
     latest.current += 1;
-    setState((s) => ({ data: update(s.data), error: undefined, isLoading: false, version: s.version + 1 }));
+    setState((s) => ({
+      data: update(s.data),
+      part: undefined,
+      error: undefined,
+      isLoading: false,
+      version: s.version + 1,
+    }));
   }, []);
 
-  return { ...state, reload, silentReload, setData };
+  const { part, ...shown } = state;
+  return { ...shown, data: part ?? state.data, reload, silentReload, setData };
 }

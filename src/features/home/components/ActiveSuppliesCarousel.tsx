@@ -5,7 +5,7 @@ import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { rowKey } from '../../../shared/widgets/rowKey';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { ErrorState } from '../../../shared/widgets/empty-states/ErrorState';
-import { AppSkeletonBox } from '../../../shared/widgets/loaders/AppSkeletonBox';
+import { AppSkeletonRow } from '../../../shared/widgets/loaders/AppSkeletonRow';
 import { tweenScrollLeft } from '../../../platform/scrollTween';
 import { useElementWidth } from '../../../platform/useElementWidth';
 import type { EquipmentSupply } from '../../equipment/EquipmentSupply';
@@ -61,13 +61,7 @@ export function ActiveSuppliesCarousel({ supplies, isLoading, generation, failur
 function SupplySkeletonCard() {
   return (
     <AppCard level="elevated" padding={16} margin={0}>
-      <Box data-testid="supplies-skeleton" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <AppSkeletonBox width={56} height={56} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <AppSkeletonBox width={Infinity} height={16} />
-          <AppSkeletonBox width={180} height={13} />
-        </Box>
-      </Box>
+      <AppSkeletonRow testId="supplies-skeleton" />
     </AppCard>
   );
 }

@@ -5,6 +5,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { withOpacity } from '../../../core/theme/AppColors';
 import type { ModulePalette } from '../../../core/theme/ModulePalette';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 export interface ModuleCardProps {
   title: string;
@@ -46,10 +47,7 @@ export function ModuleCard({ title, icon: Icon, palette, onTap }: ModuleCardProp
               flex: '1 1 min-content',
               minWidth: 0,
               fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClampSx(2),
               // A word too long for the card ends in "…" rather than being cut.
               textOverflow: 'ellipsis',
             }}

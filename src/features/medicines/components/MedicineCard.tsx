@@ -21,6 +21,7 @@ import { ColouredPill } from './ColouredPill';
 import { MedicineIcon } from './MedicineIcon';
 import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; color?: string }) {
   return (
@@ -128,10 +129,7 @@ export const MedicineCard = memo(function MedicineCard({ medicine, menu, onOpen,
             <Typography
               sx={{
                 fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClampSx(2),
                 // A word breaks only when it is longer than a whole line.
                 overflowWrap: 'break-word',
                 // Under the pills, the name's lines keep clear of the menu over the card's corner.

@@ -28,6 +28,7 @@ import { BatchCard } from './BatchCard';
 import { ColouredPill } from './ColouredPill';
 import { MedicineButton } from './MedicineButton';
 import { MedicineIcon } from './MedicineIcon';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 interface DetailRow {
   icon: ReactNode;
@@ -137,10 +138,7 @@ export function MedicineDetailsSheet({ medicine, open, canEdit, onClose, onEdit 
                   />
                   <Typography
                     sx={{
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...lineClampSx(2),
                       wordBreak: 'break-all',
                     }}
                   >

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Box, InputAdornment, Typography } from '@mui/material';
+import { InputAdornment } from '@mui/material';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { ChoiceLines } from '../../../shared/widgets/fields/ChoiceLines';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import type { Medicine } from '../Medicine';
 import { numberText } from '../medicineDisplay';
@@ -48,23 +48,16 @@ export function StockMedicineField({ text, chosen, medicines, label, onText, onC
         ) : undefined
       }
       renderChoice={(option) => (
-        <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center', minWidth: 0 }}>
-          {option.medicine ? (
-            <MedicationOutlined sx={{ color: AppHues.medicineTeal }} />
-          ) : (
-            <AddCircleOutlined sx={{ color: AppHues.medicineTeal }} />
-          )}
-          <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 700 }}>
-              {option.label}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-              {option.medicine
-                ? `${option.medicine.code} • Stock ${numberText(option.medicine.qty)}`
-                : 'Create new medicine'}
-            </Typography>
-          </Box>
-        </Box>
+        <ChoiceLines
+          icon={option.medicine ? <MedicationOutlined /> : <AddCircleOutlined />}
+          tone={AppHues.medicineTeal}
+          title={option.label}
+          detail={
+            option.medicine
+              ? `${option.medicine.code} • Stock ${numberText(option.medicine.qty)}`
+              : 'Create new medicine'
+          }
+        />
       )}
     />
   );

@@ -6,6 +6,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { cardDate, isShown, returnedQuantity, type SupplyCard as Card } from '../screens/supplyListRules';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 /** One patient's medicines: date, name, register id, what was supplied and what came back. */
 export const SupplyCard = memo(function SupplyCard({ card, onOpen }: { card: Card; onOpen: (card: Card) => void }) {
@@ -29,10 +30,7 @@ export const SupplyCard = memo(function SupplyCard({ card, onOpen }: { card: Car
           sx={{
             fontSize: 14,
             color: AppHues.gray900,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClampSx(2),
           }}
         >
           {supply.medicineSummary}

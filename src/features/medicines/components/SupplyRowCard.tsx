@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import type { Medicine } from '../Medicine';
 import { availableBatches, stockText } from '../medicineDisplay';
 import { batchQuantityKey, batchTotalQuantity, medicineOptionLabel, type SupplyRow } from '../screens/supplyFormRules';
 import type { SupplyRowActions } from '../screens/useMedicineSupplyForm';
+import { ChoiceLines } from '../../../shared/widgets/fields/ChoiceLines';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
 import { SupplyBatchLine } from './SupplyBatchLine';
 import { medicineFieldSx } from './medicineFieldSx';
@@ -16,22 +15,6 @@ export interface SupplyRowCardProps {
   row: SupplyRow;
   position: number;
   actions: SupplyRowActions;
-}
-
-function MedicineChoice({ medicine }: { medicine: Medicine }) {
-  return (
-    <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', minWidth: 0, width: '100%' }}>
-      <MedicationOutlined sx={{ color: AppHues.medicineTeal }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700 }}>
-          {medicine.name}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
-          {`${medicine.code} • Stock ${stockText(medicine)}`}
-        </Typography>
-      </Box>
-    </Stack>
-  );
 }
 
 /** One medicine of the supply: the medicine, then a quantity for each of its batches. */
@@ -68,7 +51,14 @@ export const SupplyRowCard = memo(function SupplyRowCard({ row, position, action
           choices={actions.medicineChoices}
           choiceLabel={medicineOptionLabel}
           choiceKey={(m, i) => m.id ?? `${m.code}-${i}`}
-          renderChoice={(m) => <MedicineChoice medicine={m} />}
+          renderChoice={(m) => (
+            <ChoiceLines
+              icon={<MedicationOutlined />}
+              tone={AppHues.medicineTeal}
+              title={m.name}
+              detail={`${m.code} • Stock ${stockText(m)}`}
+            />
+          )}
           onText={(text) => actions.setMedicineText(key, text)}
           onChoose={(m) => actions.chooseMedicine(key, m)}
           htmlInput={{ autoCapitalize: 'words', enterKeyHint: 'next' }}

@@ -5,6 +5,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import { useSearchLoad } from '../../../shared/hooks/useSearchLoad';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
 import type { MedicineStockEntry } from '../MedicineStockEntry';
 import { MedicineStockService } from '../MedicineStockService';
@@ -23,22 +24,14 @@ function HistoryCard({ entry }: { entry: MedicineStockEntry }) {
       data-testid="stock-history-card"
       sx={{ bgcolor: AppHues.white, borderRadius: '18px', p: 1.5 }}
     >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: AppHues.mint50,
-          color: AppHues.medicineTeal,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Inventory2Outlined />
-      </Box>
+      <IconBadge
+        icon={<Inventory2Outlined />}
+        size={44}
+        radius={12}
+        iconSize={24}
+        background={AppHues.mint50}
+        color={AppHues.medicineTeal}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700 }}>
           {entry.medicineName}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
@@ -9,9 +9,11 @@ import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
+import { IconPill } from '../../../shared/widgets/cards/IconPill';
 import type { Patient } from '../../patients/Patient';
 import { patientDisplayName } from '../patientDisplayName';
-import type { PatientReportOutcome } from '../report/sharePatientReport';
+import type { ReportOutcome } from '../../../report/shareReport';
 import {
   EXPANDED_HEADER,
   TOOLBAR_HEIGHT,
@@ -22,6 +24,7 @@ import {
   summaryMetaLine,
 } from '../screens/patientDetailsRules';
 import type { PatientDetailsState } from '../screens/usePatientDetails';
+import { lineClampSx } from '../../../core/theme/lineClamp';
 
 /** The collapsed header: the toolbar alone (the status bar is outside the page in a browser). */
 export const COLLAPSED = TOOLBAR_HEIGHT;
@@ -29,42 +32,33 @@ export const COLLAPSED = TOOLBAR_HEIGHT;
 function Avatar({ patient, size, radius }: { patient: Patient; size: number; radius: number }) {
   const dead = patient.isDead;
   return (
-    <Box
-      aria-hidden="true"
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: `${radius}px`,
-        bgcolor: dead ? AppHues.slate100 : AppColors.primarySoft,
-        color: dead ? AppHues.gray400 : AppColors.primary,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontWeight: 800,
-        fontSize: size > 50 ? 30 : 16,
-      }}
-    >
-      {dead ? (
-        <PersonOffOutlinedIcon sx={{ fontSize: size > 50 ? 32 : 18 }} />
-      ) : (
-        initialOf(patientDisplayName(patient.name))
-      )}
-    </Box>
+    <IconBadge
+      size={size}
+      radius={radius}
+      iconSize={size > 50 ? 32 : 18}
+      background={dead ? AppHues.slate100 : AppColors.primarySoft}
+      color={dead ? AppHues.gray400 : AppColors.primary}
+      icon={
+        dead ? (
+          <PersonOffOutlinedIcon />
+        ) : (
+          <Box component="span" sx={{ fontWeight: 800, fontSize: size > 50 ? 30 : 16 }}>
+            {initialOf(patientDisplayName(patient.name))}
+          </Box>
+        )
+      }
+    />
   );
 }
 
 function LightPill({ text, icon }: { text: string; icon?: ReactNode }) {
   return (
-    <Box
-      component="span"
+    <IconPill
+      icon={icon}
+      text={text}
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
         px: 1.25,
         py: 0.5,
-        borderRadius: '999px',
         bgcolor: withOpacity(AppColors.primary, 0.08),
         border: `1px solid ${withOpacity(AppColors.primary, 0.12)}`,
         color: AppColors.primary,
@@ -72,10 +66,7 @@ function LightPill({ text, icon }: { text: string; icon?: ReactNode }) {
         fontWeight: 700,
         '& svg': { fontSize: 13 },
       }}
-    >
-      {icon}
-      {text}
-    </Box>
+    />
   );
 }
 
@@ -101,10 +92,7 @@ function SummaryCard({ patient }: { patient: Patient }) {
           fontWeight: 700,
           fontSize: 20,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClampSx(2),
         }}
       >
         {name}
@@ -130,6 +118,39 @@ const actionButtonSx = {
   '&:hover': { bgcolor: AppColors.surfaceMuted },
 };
 
+/** A round action of the header; the span lets its tooltip show while it is disabled. */
+function HeaderAction({
+  label,
+  color,
+  busy = false,
+  disabled,
+  onClick,
+  children,
+}: {
+  label: string;
+  color: string;
+  busy?: boolean;
+  disabled: boolean;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tooltip title={label}>
+      <span>
+        <IconButton
+          aria-label={label}
+          aria-busy={busy || undefined}
+          disabled={disabled}
+          onClick={onClick}
+          sx={{ ...actionButtonSx, color }}
+        >
+          {children}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
 export interface PatientDetailsHeaderProps {
   patient: Patient;
   state: PatientDetailsState;
@@ -140,7 +161,7 @@ export interface PatientDetailsHeaderProps {
   /** Hears when the header reaches or leaves its collapsed height; a stable function. */
   onPinned: (pinned: boolean) => void;
   onMenu: (anchor: HTMLElement) => void;
-  onReported: (outcome: PatientReportOutcome | undefined) => void;
+  onReported: (outcome: ReportOutcome | undefined) => void;
 }
 
 /**
@@ -276,50 +297,38 @@ export function PatientDetailsHeader({
         )}
       </Box>
       <Box sx={{ position: 'absolute', top: 6, right: 16, display: 'flex', gap: 1 }}>
-        <Tooltip title="Download patient report (PDF)">
-          <span>
-            <IconButton
-              aria-label="Download patient report (PDF)"
-              aria-busy={state.isReporting || undefined}
-              disabled={state.isBusy || !state.canReport || state.isReporting}
-              onClick={() => void state.report().then(onReported)}
-              sx={{ ...actionButtonSx, color: AppColors.primary }}
-            >
-              {state.isReporting ? (
-                <CircularProgress size={20} thickness={5} />
-              ) : (
-                <PictureAsPdfOutlinedIcon sx={{ fontSize: 20 }} />
-              )}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <HeaderAction
+          label="Download patient report (PDF)"
+          color={AppColors.primary}
+          busy={state.isReporting}
+          disabled={state.isBusy || !state.canReport || state.isReporting}
+          onClick={() => void state.report().then(onReported)}
+        >
+          {state.isReporting ? (
+            <CircularProgress size={20} thickness={5} />
+          ) : (
+            <PictureAsPdfOutlinedIcon sx={{ fontSize: 20 }} />
+          )}
+        </HeaderAction>
         {canCreate && (
-          <Tooltip title="Edit patient">
-            <span>
-              <IconButton
-                aria-label="Edit patient"
-                disabled={state.isBusy}
-                onClick={() => void state.edit()}
-                sx={{ ...actionButtonSx, color: AppColors.primary }}
-              >
-                <EditOutlinedIcon sx={{ fontSize: 20 }} />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <HeaderAction
+            label="Edit patient"
+            color={AppColors.primary}
+            disabled={state.isBusy}
+            onClick={() => void state.edit()}
+          >
+            <EditOutlinedIcon sx={{ fontSize: 20 }} />
+          </HeaderAction>
         )}
         {menuShown && (
-          <Tooltip title="More actions">
-            <span>
-              <IconButton
-                aria-label="More actions"
-                disabled={state.isBusy}
-                onClick={(event) => onMenu(event.currentTarget)}
-                sx={{ ...actionButtonSx, color: AppColors.textPrimary }}
-              >
-                <MoreVertIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
+          <HeaderAction
+            label="More actions"
+            color={AppColors.textPrimary}
+            disabled={state.isBusy}
+            onClick={(event) => onMenu(event.currentTarget)}
+          >
+            <MoreVertIcon />
+          </HeaderAction>
         )}
       </Box>
     </Box>

@@ -4,6 +4,8 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { DetailRowLook } from '../../../shared/widgets/cards/DetailRow';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
+import { IconPill } from '../../../shared/widgets/cards/IconPill';
 
 const tile = (size: number, radius: number) => ({
   width: size,
@@ -69,15 +71,12 @@ export function StatusPill({
   compact?: boolean;
 }) {
   return (
-    <Box
-      component="span"
+    <IconPill
+      icon={icon}
+      text={text}
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
         px: compact ? 1 : '9px',
         py: compact ? 0.5 : '5px',
-        borderRadius: '999px',
         bgcolor: withOpacity(color, 0.09),
         color,
         fontWeight: 700,
@@ -86,10 +85,7 @@ export function StatusPill({
         whiteSpace: 'nowrap',
         '& svg': { fontSize: 12 },
       }}
-    >
-      {icon}
-      {text}
-    </Box>
+    />
   );
 }
 
@@ -134,23 +130,7 @@ export function RecordCard({
   return (
     <Box role="article" aria-label={`${title} ${subtitle}`} sx={{ ...detailCardSx, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: '13px',
-            bgcolor: withOpacity(color, 0.1),
-            color,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '& svg': { fontSize: 21 },
-          }}
-        >
-          {icon}
-        </Box>
+        <IconBadge icon={icon} size={42} radius={13} iconSize={21} background={withOpacity(color, 0.1)} color={color} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 800, color: AppHues.ink }}>{title}</Typography>
           <Typography sx={{ mt: 0.5, fontSize: 12, fontWeight: 600, color: AppHues.materialGrey500 }}>

@@ -24,13 +24,14 @@ import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDial
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
+import { BusyCover } from '../../../shared/widgets/loaders/BusyCover';
 import type { Patient } from '../../patients/Patient';
 import { DeceasedIcon } from '../components/DeceasedIcon';
 import { COLLAPSED, PatientDetailsHeader } from '../components/PatientDetailsHeader';
 import { ActivityTabContent } from '../components/DetailsActivityTabs';
 import { MedicalTab, OverviewTab, SyncBanner } from '../components/DetailsInfoTabs';
 import { patientDisplayName } from '../patientDisplayName';
-import type { PatientReportOutcome } from '../report/sharePatientReport';
+import type { ReportOutcome } from '../../../report/shareReport';
 import { shareAssessmentReport } from '../../visit-assessment/report/shareAssessmentReport';
 import {
   DETAILS_TABS,
@@ -58,14 +59,14 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const [pinned, setPinned] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [pickingDeath, setPickingDeath] = useState(false);
-  const [readyReport, setReadyReport] = useState<Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined>();
+  const [readyReport, setReadyReport] = useState<Extract<ReportOutcome, { kind: 'needsTap' }> | undefined>();
 
   const { patient, details } = state;
   const name = patientDisplayName(patient.name);
   const actions = patientActions(canCreate, isAdmin, patient.isDead);
   const menuShown = actions.length > 0;
 
-  const showOutcome = (outcome: PatientReportOutcome | undefined) => {
+  const showOutcome = (outcome: ReportOutcome | undefined) => {
     if (outcome?.kind === 'failed') snack(outcome.message, { kind: 'dark' });
     if (outcome?.kind === 'needsTap') setReadyReport(outcome);
   };
@@ -192,21 +193,9 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
       {dialog}
       <ReadyReportDialog outcome={readyReport} onClose={() => setReadyReport(undefined)} onShare={showOutcome} />
       {state.isBusy && (
-        <Box
-          role="status"
-          aria-label="Working"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 5,
-            bgcolor: 'rgba(255, 255, 255, 0.72)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <BusyCover label="Working" tint="rgba(255, 255, 255, 0.72)" zIndex={5}>
           <CircularProgress sx={{ color: AppColors.primary }} />
-        </Box>
+        </BusyCover>
       )}
     </Box>
   );
@@ -218,9 +207,9 @@ function ReadyReportDialog({
   onClose,
   onShare,
 }: {
-  outcome: Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined;
+  outcome: Extract<ReportOutcome, { kind: 'needsTap' }> | undefined;
   onClose: () => void;
-  onShare: (outcome: PatientReportOutcome) => void;
+  onShare: (outcome: ReportOutcome) => void;
 }) {
   return (
     <AppDialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">

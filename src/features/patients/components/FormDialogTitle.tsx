@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 
 /** The title of the form's add dialogs: a soft blue tile with the icon, the title and a grey subtitle. */
 export function FormDialogTitle({
@@ -16,22 +17,14 @@ export function FormDialogTitle({
 }) {
   return (
     <DialogTitle id={id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '14px',
-          bgcolor: AppColors.primarySoft,
-          color: AppColors.primary,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
+      <IconBadge
+        icon={icon}
+        size={44}
+        radius={14}
+        iconSize={24}
+        background={AppColors.primarySoft}
+        color={AppColors.primary}
+      />
       <Box sx={{ minWidth: 0 }}>
         <Typography component="span" variant="titleMedium" sx={{ display: 'block' }}>
           {title}

@@ -115,6 +115,8 @@ function PatientRows({ list, onCreate, ...row }: PatientRowsProps) {
       itemKey={(p) => p.id ?? p.name}
       // The phone line of an administrator's cards makes them taller.
       estimateRowHeight={row.showPhone ? 148 : 128}
+      // A card costs a few milliseconds to draw; a search that clears the field draws the screenful anew.
+      overscan={3}
       paddingX={16}
       paddingTop={4}
       renderItem={(patient) => <PatientRow patient={patient} {...row} />}

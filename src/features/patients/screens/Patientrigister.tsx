@@ -25,6 +25,7 @@ import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { DatePickerDialog } from '../../../shared/widgets/dialogs/DatePickerDialog';
 import { AppEmptyState } from '../../../shared/widgets/empty-states/AppEmptyState';
 import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
@@ -47,21 +48,14 @@ function RegistrationDateCard({ date, onTap }: { date: DateTime; onTap: () => vo
   return (
     <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden="true"
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '14px',
-            bgcolor: AppColors.primarySoft,
-            color: AppColors.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CalendarMonthOutlinedIcon />
-        </Box>
+        <IconBadge
+          icon={<CalendarMonthOutlinedIcon />}
+          size={44}
+          radius={14}
+          iconSize={24}
+          background={AppColors.primarySoft}
+          color={AppColors.primary}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="labelSmall" sx={{ color: AppColors.textSecondary }}>
             Registration Date

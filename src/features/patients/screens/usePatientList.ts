@@ -53,9 +53,10 @@ export function usePatientList(): PatientList {
   // A ward the (newly loaded) configuration does not list for the village reads as "All".
   const ward = wardOptions.includes(place.ward) ? place.ward : ALL;
 
-  // Each choice starts a load; only the answer of the latest one is used.
-  const load = useLoad(
-    () => PatientService.getPatientsList(status, sent(place.village), sent(ward)),
+  // Each choice starts a load; only the answer of the latest one is used. A long list draws its first
+  // cards while the rest of its patients are read.
+  const load = useLoad<PatientListResponse>(
+    (showPart) => PatientService.getPatientsList(status, sent(place.village), sent(ward), showPart),
     [status, place.village, ward],
   );
 

@@ -18,7 +18,7 @@ import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { FormCardColumn } from '../../../shared/widgets/frames/FormCardColumn';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { ChosenCard } from '../components/ChosenCard';
 import { PickerField } from '../../../shared/widgets/fields/PickerField';
@@ -46,145 +46,134 @@ export function SocialSupportPage() {
       changed={changed}
       saving={form.isSaving}
       title="New Social Support"
+      loading={loading}
       saveBar={
-        !loading && (
-          <AppPrimaryButton
-            label="Save Social Support"
-            icon={<SaveIcon />}
-            expand
-            isLoading={form.isSaving}
-            onPressed={() => void form.save()}
-          />
-        )
+        <AppPrimaryButton
+          label="Save Social Support"
+          icon={<SaveIcon />}
+          expand
+          isLoading={form.isSaving}
+          onPressed={() => void form.save()}
+        />
       }
     >
-      {loading ? (
-        <AppListSkeleton itemCount={4} />
-      ) : (
-        <Box
-          component="form"
-          noValidate
-          aria-label="Social support"
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pt: 2, pb: '112px' }}
-        >
-          <FormCard title="Patient and date" icon={<PersonSearchIcon />}>
-            <PickerField
-              hint="Search patient"
-              icon={<PersonSearchIcon />}
-              choices={(text) => patientChoices(patients, text)}
-              choiceLabel={patientLabel}
-              text={form.patientText}
-              onText={form.setPatientText}
-              onChoose={form.choosePatient}
-              onLeave={form.leavePatientField}
-              errorText={form.check?.patientError}
-            />
-            {form.patient && (
-              <ChosenCard
-                icon={<PersonIcon />}
-                title={form.patient.name}
-                line={chosenPatientLine(form.patient)}
-                clearLabel="Clear patient"
-                onClear={form.clearPatient}
-              />
-            )}
-            <ButtonBase
-              aria-label={`Day given: ${form.givenAt.format('dd MMM yyyy')}`}
-              onClick={() => setPickingDay(true)}
-              sx={{
-                minHeight: 50,
-                justifyContent: 'flex-start',
-                gap: 1,
-                pl: '6px',
-                pr: 1.5,
-                bgcolor: AppColors.surfaceMuted,
-                border: `1px solid ${AppColors.border}`,
-                borderRadius: '16px',
-              }}
-            >
-              <FieldIcon icon={<EventIcon />} />
-              <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'left', color: AppColors.textPrimary }}>
-                {form.givenAt.format('dd MMM yyyy')}
-              </Typography>
-              <KeyboardArrowDownIcon aria-hidden="true" sx={{ color: AppColors.textSecondary }} />
-            </ButtonBase>
-          </FormCard>
-          <FormCard title="Support type" icon={<VolunteerActivismIcon />}>
-            <Box role="group" aria-label="Support types" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {SUPPORT_TYPES.map((type) => {
-                const on = form.types.includes(type.code);
-                return (
-                  <Chip
-                    key={type.code}
-                    role="checkbox"
-                    aria-checked={on}
-                    label={type.label}
-                    icon={on ? <CheckIcon /> : <SupportTypeIcon code={type.code} />}
-                    onClick={() => form.toggleType(type.code)}
-                    sx={{
-                      borderRadius: '18px',
-                      fontWeight: 600,
-                      bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceMuted,
-                      color: on ? AppHues.white : AppColors.textPrimary,
-                      border: `1px solid ${on ? SUPPORT_PALETTE.accent : AppColors.border}`,
-                      '&:hover, &.Mui-focusVisible, &:active': {
-                        bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceSubtle,
-                      },
-                      '& .MuiChip-icon': {
-                        fontSize: 16,
-                        ml: '10px',
-                        mr: 0,
-                        color: on ? AppHues.white : SUPPORT_PALETTE.accent,
-                      },
-                      '& .MuiChip-label': { pl: '6px', pr: '12px' },
-                    }}
-                  />
-                );
-              })}
-            </Box>
-          </FormCard>
-          <FormCard title="Volunteer details" icon={<BadgeIcon />}>
-            <VolunteerPicker
-              volunteers={volunteers}
-              chosen={form.volunteer}
-              onChoose={form.chooseVolunteer}
-              errorText={form.check?.volunteerError}
-            />
-            {form.volunteer && (
-              <ChosenCard
-                icon={<BadgeIcon />}
-                title={form.volunteer.name}
-                line={chosenVolunteerLine(form.volunteer)}
-                clearLabel="Clear volunteer"
-                onClear={() => form.chooseVolunteer(undefined)}
-              />
-            )}
-            <TextField
-              placeholder="Optional remarks"
-              multiline
-              minRows={1}
-              maxRows={3}
-              value={form.remark}
-              onChange={(event) => form.setRemark(event.target.value)}
-              sx={fieldSx}
-              slotProps={{
-                htmlInput: { 'aria-label': 'Optional remarks', autoCapitalize: 'sentences' },
-                input: { startAdornment: <FieldIcon icon={<NotesIcon />} /> },
-              }}
-            />
-          </FormCard>
-          <DatePickerDialog
-            open={pickingDay}
-            title="Day given"
-            initial={form.givenAt}
-            first={FIRST_PICKABLE_DAY}
-            last={DateTime.now()}
-            onPick={form.pickDay}
-            onClose={() => setPickingDay(false)}
+      <FormCardColumn label="Social support">
+        <FormCard title="Patient and date" icon={<PersonSearchIcon />}>
+          <PickerField
+            hint="Search patient"
+            icon={<PersonSearchIcon />}
+            choices={(text) => patientChoices(patients, text)}
+            choiceLabel={patientLabel}
+            text={form.patientText}
+            onText={form.setPatientText}
+            onChoose={form.choosePatient}
+            onLeave={form.leavePatientField}
+            errorText={form.check?.patientError}
           />
-        </Box>
-      )}
+          {form.patient && (
+            <ChosenCard
+              icon={<PersonIcon />}
+              title={form.patient.name}
+              line={chosenPatientLine(form.patient)}
+              clearLabel="Clear patient"
+              onClear={form.clearPatient}
+            />
+          )}
+          <ButtonBase
+            aria-label={`Day given: ${form.givenAt.format('dd MMM yyyy')}`}
+            onClick={() => setPickingDay(true)}
+            sx={{
+              minHeight: 50,
+              justifyContent: 'flex-start',
+              gap: 1,
+              pl: '6px',
+              pr: 1.5,
+              bgcolor: AppColors.surfaceMuted,
+              border: `1px solid ${AppColors.border}`,
+              borderRadius: '16px',
+            }}
+          >
+            <FieldIcon icon={<EventIcon />} />
+            <Typography variant="bodyLarge" sx={{ flex: 1, textAlign: 'left', color: AppColors.textPrimary }}>
+              {form.givenAt.format('dd MMM yyyy')}
+            </Typography>
+            <KeyboardArrowDownIcon aria-hidden="true" sx={{ color: AppColors.textSecondary }} />
+          </ButtonBase>
+        </FormCard>
+        <FormCard title="Support type" icon={<VolunteerActivismIcon />}>
+          <Box role="group" aria-label="Support types" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {SUPPORT_TYPES.map((type) => {
+              const on = form.types.includes(type.code);
+              return (
+                <Chip
+                  key={type.code}
+                  role="checkbox"
+                  aria-checked={on}
+                  label={type.label}
+                  icon={on ? <CheckIcon /> : <SupportTypeIcon code={type.code} />}
+                  onClick={() => form.toggleType(type.code)}
+                  sx={{
+                    borderRadius: '18px',
+                    fontWeight: 600,
+                    bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceMuted,
+                    color: on ? AppHues.white : AppColors.textPrimary,
+                    border: `1px solid ${on ? SUPPORT_PALETTE.accent : AppColors.border}`,
+                    '&:hover, &.Mui-focusVisible, &:active': {
+                      bgcolor: on ? SUPPORT_PALETTE.accent : AppColors.surfaceSubtle,
+                    },
+                    '& .MuiChip-icon': {
+                      fontSize: 16,
+                      ml: '10px',
+                      mr: 0,
+                      color: on ? AppHues.white : SUPPORT_PALETTE.accent,
+                    },
+                    '& .MuiChip-label': { pl: '6px', pr: '12px' },
+                  }}
+                />
+              );
+            })}
+          </Box>
+        </FormCard>
+        <FormCard title="Volunteer details" icon={<BadgeIcon />}>
+          <VolunteerPicker
+            volunteers={volunteers}
+            chosen={form.volunteer}
+            onChoose={form.chooseVolunteer}
+            errorText={form.check?.volunteerError}
+          />
+          {form.volunteer && (
+            <ChosenCard
+              icon={<BadgeIcon />}
+              title={form.volunteer.name}
+              line={chosenVolunteerLine(form.volunteer)}
+              clearLabel="Clear volunteer"
+              onClear={() => form.chooseVolunteer(undefined)}
+            />
+          )}
+          <TextField
+            placeholder="Optional remarks"
+            multiline
+            minRows={1}
+            maxRows={3}
+            value={form.remark}
+            onChange={(event) => form.setRemark(event.target.value)}
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { 'aria-label': 'Optional remarks', autoCapitalize: 'sentences' },
+              input: { startAdornment: <FieldIcon icon={<NotesIcon />} /> },
+            }}
+          />
+        </FormCard>
+        <DatePickerDialog
+          open={pickingDay}
+          title="Day given"
+          initial={form.givenAt}
+          first={FIRST_PICKABLE_DAY}
+          last={DateTime.now()}
+          onPick={form.pickDay}
+          onClose={() => setPickingDay(false)}
+        />
+      </FormCardColumn>
     </FormPageFrame>
   );
 }

@@ -15,7 +15,7 @@ import { useChangedSince } from '../../../shared/hooks/useChangedSince';
 import { AppPrimaryButton } from '../../../shared/widgets/buttons/AppPrimaryButton';
 import { FormCard } from '../../../shared/widgets/cards/FormCard';
 import { DecoratedTextField, FieldIcon, fieldSx } from '../../../shared/widgets/fields/fieldDecoration';
-import { AppListSkeleton } from '../../../shared/widgets/loaders/AppListSkeleton';
+import { FormCardColumn } from '../../../shared/widgets/frames/FormCardColumn';
 import { FormPageFrame } from '../../../shared/widgets/frames/FormPageFrame';
 import { ReopenOnFreshCopy } from '../../../shared/widgets/frames/ReopenOnFreshCopy';
 import type { Volunteer } from '../Volunteer';
@@ -45,110 +45,94 @@ function VolunteerForm({ volunteer, onFresh }: { volunteer?: Volunteer; onFresh:
       saving={form.isSaving}
       stale={form.stale}
       title={form.editing ? 'Edit Volunteer' : 'New Volunteer'}
+      loading={loading}
       saveBar={
-        !loading && (
-          <AppPrimaryButton
-            label={form.editing ? 'Update Volunteer' : 'Save Volunteer'}
-            icon={<SaveIcon />}
-            expand
-            isLoading={form.isSaving}
-            onPressed={() => void form.save()}
-          />
-        )
+        <AppPrimaryButton
+          label={form.editing ? 'Update Volunteer' : 'Save Volunteer'}
+          icon={<SaveIcon />}
+          expand
+          isLoading={form.isSaving}
+          onPressed={() => void form.save()}
+        />
       }
     >
-      {loading ? (
-        <AppListSkeleton itemCount={4} />
-      ) : (
-        <Box
-          component="form"
-          noValidate
-          aria-label="Volunteer"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void form.save();
-          }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pt: 2, pb: '112px' }}
-        >
-          {form.config.error !== undefined && (
-            <Box role="alert" sx={{ p: 2, borderRadius: '16px', bgcolor: withOpacity(AppColors.error, 0.08) }}>
-              <Typography sx={{ color: AppColors.error, fontWeight: 600 }}>
-                {friendlyError(form.config.error)}
-              </Typography>
-            </Box>
-          )}
-          <FormCard title="Location" icon={<MapIcon />}>
-            <ChoiceField
-              fullWidth
-              name="Village"
-              icon={<LocationCityIcon />}
-              value={form.village}
-              options={form.villageOptions}
-              optionLabel={(v) => v}
-              placeholder="Village"
-              onChange={form.selectVillage}
-              errorText={errors.village}
-            />
-            <ChoiceField
-              fullWidth
-              name="Ward"
-              icon={<ApartmentIcon />}
-              value={form.ward}
-              options={form.wardOptions}
-              optionLabel={(w) => `Ward ${w}`}
-              placeholder="Select Ward"
-              onChange={form.selectWard}
-              errorText={errors.ward}
-            />
-            <DecoratedTextField
-              label="Place"
-              icon={<PlaceIcon />}
-              value={values.place}
-              onChange={(t) => form.setText('place', t)}
-              errorText={errors.place}
-              htmlInput={WORDS}
-            />
-          </FormCard>
-          <FormCard title="Volunteer" icon={<VolunteerActivismIcon />}>
-            <DecoratedTextField
-              label="Name"
-              icon={<PersonIcon />}
-              value={values.name}
-              onChange={(t) => form.setText('name', t)}
-              errorText={errors.name}
-              htmlInput={WORDS}
-            />
-            <TextField
-              placeholder="Address"
-              multiline
-              minRows={1}
-              maxRows={3}
-              value={values.address}
-              onChange={(event) => form.setText('address', event.target.value)}
-              sx={fieldSx}
-              slotProps={{
-                htmlInput: { ...WORDS, 'aria-label': 'Address' },
-                input: { startAdornment: <FieldIcon icon={<HomeIcon />} /> },
-              }}
-            />
-            <DecoratedTextField
-              label="Phone"
-              icon={<CallIcon />}
-              value={values.phone}
-              onChange={(t) => form.setText('phone', t)}
-              errorText={errors.phone}
-              htmlInput={PHONE}
-            />
-            <DecoratedTextField
-              label="Second Phone"
-              icon={<PhoneAndroidIcon />}
-              value={values.phone2}
-              onChange={(t) => form.setText('phone2', t)}
-              htmlInput={PHONE}
-            />
-          </FormCard>
-        </Box>
-      )}
+      <FormCardColumn label="Volunteer" onSubmit={() => void form.save()}>
+        {form.config.error !== undefined && (
+          <Box role="alert" sx={{ p: 2, borderRadius: '16px', bgcolor: withOpacity(AppColors.error, 0.08) }}>
+            <Typography sx={{ color: AppColors.error, fontWeight: 600 }}>{friendlyError(form.config.error)}</Typography>
+          </Box>
+        )}
+        <FormCard title="Location" icon={<MapIcon />}>
+          <ChoiceField
+            fullWidth
+            name="Village"
+            icon={<LocationCityIcon />}
+            value={form.village}
+            options={form.villageOptions}
+            optionLabel={(v) => v}
+            placeholder="Village"
+            onChange={form.selectVillage}
+            errorText={errors.village}
+          />
+          <ChoiceField
+            fullWidth
+            name="Ward"
+            icon={<ApartmentIcon />}
+            value={form.ward}
+            options={form.wardOptions}
+            optionLabel={(w) => `Ward ${w}`}
+            placeholder="Select Ward"
+            onChange={form.selectWard}
+            errorText={errors.ward}
+          />
+          <DecoratedTextField
+            label="Place"
+            icon={<PlaceIcon />}
+            value={values.place}
+            onChange={(t) => form.setText('place', t)}
+            errorText={errors.place}
+            htmlInput={WORDS}
+          />
+        </FormCard>
+        <FormCard title="Volunteer" icon={<VolunteerActivismIcon />}>
+          <DecoratedTextField
+            label="Name"
+            icon={<PersonIcon />}
+            value={values.name}
+            onChange={(t) => form.setText('name', t)}
+            errorText={errors.name}
+            htmlInput={WORDS}
+          />
+          <TextField
+            placeholder="Address"
+            multiline
+            minRows={1}
+            maxRows={3}
+            value={values.address}
+            onChange={(event) => form.setText('address', event.target.value)}
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { ...WORDS, 'aria-label': 'Address' },
+              input: { startAdornment: <FieldIcon icon={<HomeIcon />} /> },
+            }}
+          />
+          <DecoratedTextField
+            label="Phone"
+            icon={<CallIcon />}
+            value={values.phone}
+            onChange={(t) => form.setText('phone', t)}
+            errorText={errors.phone}
+            htmlInput={PHONE}
+          />
+          <DecoratedTextField
+            label="Second Phone"
+            icon={<PhoneAndroidIcon />}
+            value={values.phone2}
+            onChange={(t) => form.setText('phone2', t)}
+            htmlInput={PHONE}
+          />
+        </FormCard>
+      </FormCardColumn>
     </FormPageFrame>
   );
 }

@@ -5,7 +5,8 @@ import type { AppSurfaceLevel } from '../../../core/theme/AppSurfaceLevel';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 
-const LOOK: Record<AppSurfaceLevel, { fill: string; shadow: string; radius: number }> = {
+/** Fill, shadow and corner radius of each surface level (the sign-in screen draws its card from these too). */
+export const CARD_LOOK: Record<AppSurfaceLevel, { fill: string; shadow: string; radius: number }> = {
   surface: { fill: AppHues.white, shadow: 'none', radius: 20 },
   elevated: { fill: AppHues.white, shadow: '0 8px 20px rgba(0, 0, 0, 0.08)', radius: 20 },
   floating: { fill: 'rgba(255, 255, 255, 0.97)', shadow: '0 8px 20px rgba(0, 0, 0, 0.08)', radius: 20 },
@@ -26,7 +27,7 @@ export interface AppCardProps {
 
 /** A card whose fill, shadow and corner radius follow its surface level; tappable only with `onTap`. */
 export function AppCard({ children, padding, margin, level, onTap, borderColor, sx }: AppCardProps) {
-  const look = LOOK[level];
+  const look = CARD_LOOK[level];
   const ease = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
   const frame = {
     display: 'block',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Box, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppDangerButton } from '../buttons/AppDangerButton';
 import { AppSecondaryButton } from '../buttons/AppSecondaryButton';
+import { IconBadge } from '../cards/IconBadge';
 import { AppDialog } from './AppDialog';
 
 export interface ConfirmRequest {
@@ -37,23 +38,14 @@ export function ConfirmDialog({ open, request, onAnswer }: ConfirmDialogProps) {
       {request && (
         <>
           <DialogTitle id="confirm-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <Box
-              aria-hidden="true"
-              sx={{
-                width: 44,
-                height: 44,
-                flexShrink: 0,
-                borderRadius: '16px',
-                bgcolor: withOpacity(accent, 0.1),
-                color: accent,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                '& svg': { fontSize: 24 },
-              }}
-            >
-              {request.icon}
-            </Box>
+            <IconBadge
+              icon={request.icon}
+              size={44}
+              radius={16}
+              iconSize={24}
+              background={withOpacity(accent, 0.1)}
+              color={accent}
+            />
             <Typography component="span" variant="titleMedium" sx={{ fontWeight: 700 }}>
               {request.title}
             </Typography>

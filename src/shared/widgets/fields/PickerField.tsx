@@ -4,6 +4,8 @@ import { useModalLayer } from '../../../core/navigation/useModalLayer';
 import { AppColors } from '../../../core/theme/AppColors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { FieldIcon, fieldSx } from './fieldDecoration';
+import { FloatingList } from './FloatingList';
+import { choiceLinesSx } from './ChoiceLines';
 
 const sharedLook = [
   fieldSx,
@@ -56,7 +58,7 @@ export interface PickerFieldProps<T> {
   trailing?: ReactNode;
   /** A module's own look in place of the shared one; the icon then stands bare, for that look to colour. */
   ownLook?: SxProps<Theme>;
-  /** The look of the list that floats under the field. */
+  /** The look of the list that floats under the field: plain style values (not an array). */
   listSx?: SxProps<Theme>;
 }
 
@@ -100,7 +102,8 @@ export function PickerField<T>(props: PickerFieldProps<T>) {
         onText(choiceLabel(picked));
         onChoose(picked);
       }}
-      slotProps={{ paper: { sx: props.listSx } }}
+      slots={{ popper: FloatingList }}
+      slotProps={{ paper: { sx: [choiceLinesSx, props.listSx] as SxProps<Theme> } }}
       renderOption={({ key, ...rest }, option, state) => (
         <li {...rest} key={choiceKey ? choiceKey(option, state.index) : key}>
           {renderChoice ? renderChoice(option) : choiceLabel(option)}

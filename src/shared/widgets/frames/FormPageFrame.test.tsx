@@ -101,3 +101,32 @@ describe('Back on a form page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('A form page while its data loads', () => {
+  function LoadingForm() {
+    const [loading, setLoading] = useState(true);
+    return (
+      <FormPageFrame
+        title="Edit Name"
+        loading={loading}
+        actions={<button onClick={() => setLoading(false)}>Loaded</button>}
+        saveBar={<button type="button">Save</button>}
+      >
+        <TextField label="Name" />
+      </FormPageFrame>
+    );
+  }
+
+  it('shows the skeleton in place of the cards and no save bar, then the form with its save bar', async () => {
+    renderPage(<LoadingForm />);
+    const user = userEvent.setup({ delay: null });
+    expect(screen.getByLabelText('Loading')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Loaded' }));
+    expect(screen.getByRole('textbox', { name: 'Name' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

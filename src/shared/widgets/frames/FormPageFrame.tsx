@@ -3,6 +3,7 @@ import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import type { StaleSave } from '../../hooks/useStaleSave';
 import { PageAppBar, type BarTone } from '../bars/PageAppBar';
 import { SaveBar } from '../bars/SaveBar';
+import { AppListSkeleton } from '../loaders/AppListSkeleton';
 import { StaleRecordNotice } from '../state-ladder/StaleRecordNotice';
 import { useDiscardGuard } from './useDiscardGuard';
 
@@ -15,9 +16,11 @@ export interface FormPageFrameProps {
   backgroundColor?: string;
   /** Width cap of the form on tablets; 900 when not given. */
   maxContentWidth?: number;
-  /** The form: its cards, or its skeleton while it loads. */
+  /** The form: its cards. */
   children: ReactNode;
-  /** The save button (and Cancel), in the bar under the form; none while the form loads. */
+  /** What the form needs is still loading: a skeleton stands in for its cards and no save bar shows. */
+  loading?: boolean;
+  /** The save button (and Cancel), in the bar under the form. */
   saveBar?: ReactNode;
   /** The form's values differ from what it opened with: Back asks before discarding them. */
   changed?: boolean;
@@ -39,6 +42,7 @@ export function FormPageFrame({
   backgroundColor,
   maxContentWidth,
   children,
+  loading = false,
   saveBar,
   changed = false,
   saving = false,
@@ -52,11 +56,12 @@ export function FormPageFrame({
       appBar={<PageAppBar title={title} tone={tone} actions={actions} />}
       body={
         <>
-          {children}
+          {loading ? <AppListSkeleton itemCount={4} /> : children}
           {discardDialog}
         </>
       }
       bottomPanel={
+        !loading &&
         saveBar && (
           <SaveBar>
             {stale?.isStale && <StaleRecordNotice onReload={stale.reloadFresh} />}

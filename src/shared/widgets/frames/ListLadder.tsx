@@ -37,6 +37,8 @@ export interface ListLadderProps<T, R> {
   itemKey: (row: R, index: number) => string;
   renderItem: (row: R, index: number) => ReactNode;
   estimateRowHeight: number;
+  /** See `VirtualList`. */
+  overscan?: number;
   gap?: number;
   paddingX?: number;
   paddingTop?: number;
@@ -55,6 +57,7 @@ export function ListLadder<T, R>(props: ListLadderProps<T, R>) {
       itemKey={props.itemKey}
       renderItem={props.renderItem}
       estimateRowHeight={props.estimateRowHeight}
+      overscan={props.overscan}
       gap={props.gap ?? 12}
       paddingX={props.paddingX ?? 24}
       paddingTop={props.paddingTop ?? 8}

@@ -9,6 +9,8 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height; each drawn row is then measured. */
   estimateRowHeight: number;
+  /** Rows drawn beyond each end of the screen; fewer for rows that are costly to draw. */
+  overscan?: number;
   onRefresh: () => Promise<void>;
   /** Space between rows. */
   gap?: number;
@@ -38,15 +40,22 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getScrollElement: () => scroller,
     estimateSize: () => props.estimateRowHeight,
     getItemKey: (index) => itemKey(items[index] as T, index),
-    overscan: 6,
+    overscan: props.overscan ?? 6,
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
     initialRect: UNLAID_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : UNLAID_RECT)),
-    // A row not laid out yet keeps its estimate.
-    measureElement: (element) => element.getBoundingClientRect().height || props.estimateRowHeight,
+    // Sizes come from the resize observer, which reports them after the browser's own layout; asking
+    // a newly drawn row for its size would lay out the page once per row. Until then a row keeps its
+    // last size or the estimate.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box && box.blockSize > 0) return Math.round(box.blockSize);
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? props.estimateRowHeight;
+    },
   });
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollRef={setScroller} sx={{ height: '100%' }}>
