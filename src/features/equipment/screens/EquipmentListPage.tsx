@@ -11,28 +11,21 @@ import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import WarehouseOutlined from '@mui/icons-material/WarehouseOutlined';
-import Add from '@mui/icons-material/Add';
 import { friendlyError } from '../../../core/api/friendlyError';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { usePages } from '../../../core/navigation/usePages';
-import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
-import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
-import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
+import { EquipmentListFrame } from '../components/EquipmentListFrame';
 import type { Equipment } from '../Equipment';
 import { EquipmentService } from '../EquipmentService';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
 import { CardMenu } from '../components/CardMenu';
 import { DistributedDetailsSheet } from '../components/DistributedDetailsSheet';
-import { EquipmentSearchCard } from '../components/EquipmentSearchCard';
-import { EquipmentTabBar } from '../components/EquipmentTabBar';
 import { EquipmentTabPager } from '../components/EquipmentTabPager';
-import { EQUIPMENT_SWITCH } from '../components/equipmentSwitch';
 import { InventoryCard } from '../components/InventoryCard';
 import { UnitDetailsSheet } from '../components/UnitDetailsSheet';
 import {
@@ -206,43 +199,32 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
   );
 
   return (
-    <ListPageFrame
-      backgroundColor={AppColors.background}
-      maxContentWidth={860}
-      appBar={
-        <ModuleSwitchAppBar
-          {...EQUIPMENT_SWITCH}
-          selectedIndex={1}
-          onChanged={() => pages.replace('equipmentSupplies')}
-          actions={<RefreshButton onRefresh={list.loadAll} />}
-          below={
-            <EquipmentTabBar
-              label="Equipment tabs"
-              index={list.tabIndex}
-              onChange={list.setTabIndex}
-              tabs={[
-                { label: 'Available', icon: <Inventory2Outlined /> },
-                { label: 'Distributed', icon: <LocalShippingOutlined /> },
-              ]}
-            />
-          }
-        />
-      }
-      filters={
-        <EquipmentSearchCard
-          hint={distributedShown ? 'Search patient or equipment' : 'Search equipment name or unique ID'}
-          text={list.text}
-          onChange={list.changeText}
-          showClear={list.text.trim() !== ''}
-        />
-      }
-      addButton={
-        canCreate && {
-          label: list.tabIndex === DISTRIBUTED_TAB ? 'Distribute' : 'Add Equipment',
-          icon: <Add />,
-          backgroundColor: AppHues.amber700,
-          onPressed: () => void addOrDistribute(),
-        }
+    <EquipmentListFrame
+      selectedIndex={1}
+      onSwitch={() => pages.replace('equipmentSupplies')}
+      onRefresh={list.loadAll}
+      tabs={{
+        label: 'Equipment tabs',
+        index: list.tabIndex,
+        onChange: list.setTabIndex,
+        tabs: [
+          { label: 'Available', icon: <Inventory2Outlined /> },
+          { label: 'Distributed', icon: <LocalShippingOutlined /> },
+        ],
+      }}
+      search={{
+        hint: distributedShown ? 'Search patient or equipment' : 'Search equipment name or unique ID',
+        text: list.text,
+        onChange: list.changeText,
+        showClear: list.text.trim() !== '',
+      }}
+      add={
+        canCreate
+          ? {
+              label: list.tabIndex === DISTRIBUTED_TAB ? 'Distribute' : 'Add Equipment',
+              onPressed: () => void addOrDistribute(),
+            }
+          : undefined
       }
       overlays={
         <>
@@ -273,6 +255,6 @@ export function EquipmentListPage({ initialTab }: { initialTab: number }) {
       }
     >
       <EquipmentTabPager index={list.tabIndex} onSettled={list.onTabSettled} pages={[availablePage, distributedPage]} />
-    </ListPageFrame>
+    </EquipmentListFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import Add from '@mui/icons-material/Add';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -14,19 +13,14 @@ import { usePages } from '../../../core/navigation/usePages';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
 import type { Loaded } from '../../../shared/hooks/useLoad';
-import { RefreshButton } from '../../../shared/widgets/buttons/RefreshButton';
 import { deleteQuestion } from '../../../shared/widgets/dialogs/deleteQuestion';
 import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { ListLadder } from '../../../shared/widgets/frames/ListLadder';
-import { ListPageFrame } from '../../../shared/widgets/frames/ListPageFrame';
+import { EquipmentListFrame } from '../components/EquipmentListFrame';
 import { SwipeActions } from '../../../shared/widgets/swipe-actions/SwipeActions';
-import { ModuleSwitchAppBar } from '../../../shell/ModuleSwitchAppBar';
 import type { EquipmentSupply } from '../EquipmentSupply';
 import { EquipmentSupplyService } from '../EquipmentSupplyService';
-import { EquipmentSearchCard } from '../components/EquipmentSearchCard';
-import { EquipmentTabBar } from '../components/EquipmentTabBar';
 import { EquipmentTabPager } from '../components/EquipmentTabPager';
-import { EQUIPMENT_SWITCH } from '../components/equipmentSwitch';
 import { ReturnDialog, type ReturnAnswer } from '../components/ReturnDialog';
 import { SupplyCard } from '../components/SupplyCard';
 import { SupplyDetailsSheet } from '../components/SupplyDetailsSheet';
@@ -143,47 +137,32 @@ export function EquipmentSupplyListPage() {
 
   const activeCount = lists.active.data?.length ?? 0;
   return (
-    <ListPageFrame
-      backgroundColor={AppColors.background}
-      maxContentWidth={860}
-      appBar={
-        <ModuleSwitchAppBar
-          {...EQUIPMENT_SWITCH}
-          selectedIndex={0}
-          onChanged={() => pages.replace('equipmentList', { initialTab: 0 })}
-          actions={<RefreshButton onRefresh={lists.loadBoth} />}
-          below={
-            <EquipmentTabBar
-              label="Supply tabs"
-              index={tabIndex}
-              onChange={setTabIndex}
-              tabs={[
-                {
-                  label: 'Active',
-                  icon: <PendingActionsOutlined />,
-                  badge: activeCount > 0 ? activeCount : undefined,
-                },
-                { label: 'History', icon: <History /> },
-              ]}
-            />
-          }
-        />
-      }
-      filters={
-        <EquipmentSearchCard
-          hint="Search patient, care of, or equipment"
-          text={lists.text}
-          onChange={lists.changeText}
-          showClear={lists.query !== ''}
-        />
-      }
-      addButton={
-        canCreate && {
-          label: 'New Supply',
-          icon: <Add />,
-          backgroundColor: AppHues.amber700,
-          onPressed: () => void openPage(pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply')),
-        }
+    <EquipmentListFrame
+      selectedIndex={0}
+      onSwitch={() => pages.replace('equipmentList', { initialTab: 0 })}
+      onRefresh={lists.loadBoth}
+      tabs={{
+        label: 'Supply tabs',
+        index: tabIndex,
+        onChange: setTabIndex,
+        tabs: [
+          { label: 'Active', icon: <PendingActionsOutlined />, badge: activeCount > 0 ? activeCount : undefined },
+          { label: 'History', icon: <History /> },
+        ],
+      }}
+      search={{
+        hint: 'Search patient, care of, or equipment',
+        text: lists.text,
+        onChange: lists.changeText,
+        showClear: lists.query !== '',
+      }}
+      add={
+        canCreate
+          ? {
+              label: 'New Supply',
+              onPressed: () => void openPage(pages.push<boolean, 'newEquipmentSupply'>('newEquipmentSupply')),
+            }
+          : undefined
       }
       overlays={
         <>
@@ -212,6 +191,6 @@ export function EquipmentSupplyListPage() {
         onSettled={onSettled}
         pages={[tabPage(lists.active, 'active'), tabPage(lists.history, 'history')]}
       />
-    </ListPageFrame>
+    </EquipmentListFrame>
   );
 }

@@ -3,6 +3,7 @@ import type { Patient } from '../../patients/Patient';
 import type { Equipment } from '../Equipment';
 import { EquipmentSupply } from '../EquipmentSupply';
 import { normalizeDate } from './equipmentFormRules';
+import { handoverBody, type HandoverTexts } from './supplyEditRules';
 
 const EARLIEST = DateTime.local(2000, 1, 1);
 
@@ -46,15 +47,9 @@ export function choiceAfterTyping<T>(chosen: T | undefined, text: string, label:
   return chosen !== undefined && label(chosen) === text ? chosen : undefined;
 }
 
-export interface DistributionEntries {
+export interface DistributionEntries extends HandoverTexts {
   unit: Equipment | undefined;
   patient: Patient | undefined;
-  careOf: string;
-  receiverName: string;
-  receiverPhone: string;
-  receiverAddress: string;
-  receiverPlace: string;
-  notes: string;
   supplyDate: DateTime;
 }
 
@@ -78,12 +73,7 @@ export function supplyFromEntries(entries: DistributionEntries & { unit: Equipme
     patientPhone: patient?.phone ?? null,
     patientAddress: patient?.address ?? null,
     patientPlace: patient?.place ?? null,
-    careOf: entries.careOf.trim(),
-    receiverName: entries.receiverName.trim(),
-    receiverPhone: entries.receiverPhone.trim(),
-    receiverAddress: entries.receiverAddress.trim(),
-    receiverPlace: entries.receiverPlace.trim(),
-    notes: entries.notes.trim(),
+    ...handoverBody(entries),
     supplyDate: entries.supplyDate,
     status: 'active',
   });

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppHues } from '../../../core/theme/AppHues';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
 import { dateTile, type VisitTone } from '../screens/visitSearch';
 import { TagPill } from './TagPill';
-import { VisitModeBadge } from './VisitModeBadge';
+import { VisitCardFrame } from './VisitCardFrame';
 
 const TONE_COLORS: Record<VisitTone, string> = {
   today: AppHues.green600,
@@ -34,52 +32,42 @@ function Row({ icon, text }: { icon: ReactNode; text: string }) {
 /** A found visit: its date tile in the colour of today, past or later, the patient, place, team, notes and mode. */
 export function SearchVisitCard({ visit, tone, onTap }: { visit: HomeVisit; tone: VisitTone; onTap: () => void }) {
   const color = TONE_COLORS[tone];
-  const tile = dateTile(visit);
+  const date = dateTile(visit);
   return (
-    <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
-      <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          data-testid="date-tile"
-          sx={{
-            width: 56,
-            height: 56,
-            flexShrink: 0,
-            borderRadius: '16px',
-            bgcolor: withOpacity(color, 0.1),
-            color,
-            fontWeight: 700,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1.1,
-          }}
-        >
-          <Box component="span" sx={{ fontSize: 18 }}>
-            {tile.day}
+    <VisitCardFrame
+      visit={visit}
+      onTap={onTap}
+      tile={{
+        size: 56,
+        radius: 16,
+        background: withOpacity(color, 0.1),
+        color,
+        'data-testid': 'date-tile',
+        icon: (
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontWeight: 700, lineHeight: 1.1 }}
+          >
+            <Box component="span" sx={{ fontSize: 18 }}>
+              {date.day}
+            </Box>
+            <Box component="span" sx={{ fontSize: 11 }}>
+              {date.month}
+            </Box>
           </Box>
-          <Box component="span" sx={{ fontSize: 11 }}>
-            {tile.month}
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
-              {visit.patientName}
-            </Typography>
-            {tone === 'today' && (
-              <TagPill text="Today" color={AppHues.green600} background={withOpacity(AppHues.green600, 0.1)} />
-            )}
-          </Box>
-          <Row icon={<LocationOnOutlined />} text={visit.address} />
-          {visit.team && <Row icon={<GroupOutlined />} text={visit.team} />}
-          {visit.notes && <Row icon={<NotesOutlined />} text={visit.notes} />}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <VisitModeBadge code={visit.visitMode} />
-          </Box>
-        </Box>
-        <ChevronRight sx={{ color: AppColors.textHint }} aria-hidden="true" />
+        ),
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <Typography variant="titleSmall" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
+          {visit.patientName}
+        </Typography>
+        {tone === 'today' && (
+          <TagPill text="Today" color={AppHues.green600} background={withOpacity(AppHues.green600, 0.1)} />
+        )}
       </Box>
-    </AppCard>
+      <Row icon={<LocationOnOutlined />} text={visit.address} />
+      {visit.team && <Row icon={<GroupOutlined />} text={visit.team} />}
+      {visit.notes && <Row icon={<NotesOutlined />} text={visit.notes} />}
+    </VisitCardFrame>
   );
 }

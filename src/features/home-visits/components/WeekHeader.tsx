@@ -7,6 +7,7 @@ import { ModulePalettes } from '../../../core/theme/ModulePalette';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import { visitCountText } from '../screens/visitWeek';
 import { VisitIconButton } from './VisitIconButton';
+import { IconPill } from '../../../shared/widgets/cards/IconPill';
 
 const GREEN = ModulePalettes.homeVisits.accent;
 
@@ -42,25 +43,19 @@ export function WeekHeader({ monthLine, dayLine, count, onPrevious, onNext }: We
             <Typography variant="bodySmall" sx={{ color: AppColors.textSecondary }}>
               {dayLine}
             </Typography>
-            <Box
-              component="span"
-              data-testid="visit-count-chip"
+            <IconPill
+              testId="visit-count-chip"
+              icon={<HomeWorkOutlined sx={{ fontSize: 14 }} aria-hidden="true" />}
+              text={visitCountText(count)}
               sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
                 px: 1,
                 py: 0.25,
-                borderRadius: '999px',
                 fontSize: 12,
                 fontWeight: 600,
                 color: busy ? GREEN : AppColors.textHint,
                 bgcolor: busy ? withOpacity(GREEN, 0.1) : AppColors.surfaceMuted,
               }}
-            >
-              <HomeWorkOutlined sx={{ fontSize: 14 }} aria-hidden="true" />
-              {visitCountText(count)}
-            </Box>
+            />
           </Box>
         </Box>
         <VisitIconButton icon={<ChevronRight />} label="Next week" onTap={onNext} />

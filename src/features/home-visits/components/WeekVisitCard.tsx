@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import { AppColors } from '../../../core/theme/AppColors';
 import { ModulePalettes } from '../../../core/theme/ModulePalette';
-import { AppCard } from '../../../shared/widgets/cards/AppCard';
 import type { HomeVisit } from '../HomeVisit';
-import { VisitModeBadge } from './VisitModeBadge';
+import { VisitCardFrame } from './VisitCardFrame';
 import { lineClampSx } from '../../../core/theme/lineClamp';
 
 const GREEN = ModulePalettes.homeVisits;
@@ -50,46 +48,32 @@ function Line({
 export function WeekVisitCard({ visit, position, onTap }: { visit: HomeVisit; position: number; onTap: () => void }) {
   const patient = visit.patient;
   return (
-    <AppCard level="elevated" padding={14} margin={0} onTap={onTap}>
-      <Box role="article" aria-label={visit.patientName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '14px',
-            bgcolor: GREEN.soft,
-            color: GREEN.accent,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          #{position}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="titleSmall" sx={{ overflowWrap: 'break-word' }}>
-            {visit.patientName}
-          </Typography>
-          <Line icon={<LocationOnOutlined />}>{visit.address}</Line>
-          {patient?.registerId !== undefined && <Line icon={<BadgeOutlined />}>ID {patient.registerId}</Line>}
-          {patient !== undefined && patient.plan !== '' && (
-            <Line icon={<AssignmentOutlined />} lines={2}>
-              Plan {patient.plan}
-            </Line>
-          )}
-          {visit.notes && (
-            <Line icon={<NotesOutlined />} italic>
-              {visit.notes}
-            </Line>
-          )}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <VisitModeBadge code={visit.visitMode} />
-          </Box>
-        </Box>
-        <ChevronRight sx={{ color: AppColors.textHint }} aria-hidden="true" />
-      </Box>
-    </AppCard>
+    <VisitCardFrame
+      visit={visit}
+      onTap={onTap}
+      tile={{
+        size: 44,
+        radius: 14,
+        background: GREEN.soft,
+        color: GREEN.accent,
+        icon: <Box sx={{ fontWeight: 700 }}>#{position}</Box>,
+      }}
+    >
+      <Typography variant="titleSmall" sx={{ overflowWrap: 'break-word' }}>
+        {visit.patientName}
+      </Typography>
+      <Line icon={<LocationOnOutlined />}>{visit.address}</Line>
+      {patient?.registerId !== undefined && <Line icon={<BadgeOutlined />}>ID {patient.registerId}</Line>}
+      {patient !== undefined && patient.plan !== '' && (
+        <Line icon={<AssignmentOutlined />} lines={2}>
+          Plan {patient.plan}
+        </Line>
+      )}
+      {visit.notes && (
+        <Line icon={<NotesOutlined />} italic>
+          {visit.notes}
+        </Line>
+      )}
+    </VisitCardFrame>
   );
 }

@@ -7,10 +7,9 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import QrCode2Rounded from '@mui/icons-material/QrCode2Rounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { useAuth } from '../../../core/auth/AuthContext';
-import { AppColors } from '../../../core/theme/AppColors';
 import { touchTargetSx } from '../../../core/theme/touchTarget';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
-import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
+import { HomeUnitAvatar } from './HomeUnitAvatar';
 import { notificationBadgeLabel, ShellIconButton } from './ShellIconButton';
 import { ShellStatusPill } from './ShellStatusPill';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -66,13 +65,7 @@ export function DashboardHeader({
           onClick={onOpenProfile}
           sx={{ ...touchTargetSx, p: 0, border: 0, bgcolor: 'transparent', borderRadius: '50%', cursor: 'pointer' }}
         >
-          <UnitBrandAvatar
-            size={44}
-            backgroundColor={AppHues.blue100}
-            iconColor={AppHues.blue600}
-            fallbackIcon={PersonRounded}
-            border={`1px solid ${AppColors.border}`}
-          />
+          <HomeUnitAvatar size={44} fallbackIcon={PersonRounded} bordered />
         </Box>
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: 2.5, color: 'text.secondary' }}>

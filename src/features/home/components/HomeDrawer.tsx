@@ -32,7 +32,7 @@ import { APP_VERSION_TEXT } from '../../../core/appVersion';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { AppColors } from '../../../core/theme/AppColors';
 import { useWindowWidth } from '../../../platform/useWindowWidth';
-import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
+import { HomeUnitAvatar } from './HomeUnitAvatar';
 import type { HomeDestination } from '../screens/homeLinks';
 import { profileText } from './profileText';
 import { LayerDrawer } from '../../../shared/widgets/sheets/LayerDrawer';
@@ -168,13 +168,7 @@ export function HomeDrawer({ open, onClose, onOpen, onLogout, onRightsNotice }: 
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2.5 }}>
-        <UnitBrandAvatar
-          size={56}
-          backgroundColor={AppHues.blue100}
-          iconColor={AppHues.blue600}
-          fallbackIcon={LocalHospitalOutlined}
-          border={`1px solid ${AppColors.border}`}
-        />
+        <HomeUnitAvatar size={56} fallbackIcon={LocalHospitalOutlined} bordered />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
             Hello,

@@ -8,6 +8,7 @@ import type { AppNotification } from '../AppNotification';
 import { formatNotificationTime } from './formatNotificationTime';
 import { notificationColor, notificationIcon } from './notificationLook';
 import { AppHues } from '../../../core/theme/AppHues';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { lineClampSx } from '../../../core/theme/lineClamp';
 
 /** One notification of the panel: severity-coloured type icon, title, message and how long ago. */
@@ -37,22 +38,15 @@ export function NotificationTile({
         border: `1px solid ${AppHues.slate150}`,
       }}
     >
-      <Box
+      <IconBadge
         data-testid="notification-icon-tile"
         data-color={color}
-        sx={{
-          width: 56,
-          height: 56,
-          flexShrink: 0,
-          borderRadius: '16px',
-          bgcolor: withOpacity(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {createElement(notificationIcon(notification.type), { sx: { fontSize: 26, color } })}
-      </Box>
+        size={56}
+        radius={16}
+        background={withOpacity(color, 0.1)}
+        color={color}
+        icon={createElement(notificationIcon(notification.type))}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {/* Two lines: the expiry alerts differ only at their end. */}
         <Typography

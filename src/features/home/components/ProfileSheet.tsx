@@ -8,7 +8,8 @@ import Person from '@mui/icons-material/Person';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { useAuth } from '../../../core/auth/AuthContext';
 import { withOpacity } from '../../../core/theme/AppColors';
-import { UnitBrandAvatar } from '../../../shell/UnitBrandAvatar';
+import { HomeUnitAvatar } from './HomeUnitAvatar';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { AppBottomSheet } from '../../../shared/widgets/sheets/AppBottomSheet';
 import { profileText } from './profileText';
 import { AppHues } from '../../../core/theme/AppHues';
@@ -27,20 +28,7 @@ function ProfileMenuItem({
   const tint = color ?? AppHues.blue600;
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, py: 1 }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '14px',
-          bgcolor: withOpacity(tint, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color: tint }} />
-      </Box>
+      <IconBadge size={44} radius={14} iconSize={20} background={withOpacity(tint, 0.1)} color={tint} icon={<Icon />} />
       <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 600, color: color ?? AppHues.gray900 }}>
         {title}
       </Typography>
@@ -65,12 +53,7 @@ export function ProfileSheet({ open, onClose, onSettings, onHelp, onLogout }: Pr
   return (
     <AppBottomSheet open={open} onClose={onClose} maxHeight={0.86} label="Profile">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', mt: 2.5 }}>
-        <UnitBrandAvatar
-          size={80}
-          backgroundColor={AppHues.blue100}
-          iconColor={AppHues.blue600}
-          fallbackIcon={Person}
-        />
+        <HomeUnitAvatar size={80} fallbackIcon={Person} />
         <Typography variant="headlineMedium" component="h2" sx={{ fontWeight: 700, mt: 2, overflowWrap: 'anywhere' }}>
           {auth.unitName}
         </Typography>

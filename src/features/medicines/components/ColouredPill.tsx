@@ -2,8 +2,19 @@ import { Box } from '@mui/material';
 import { withOpacity } from '../../../core/theme/AppColors';
 import type { ColouredText } from '../medicineDisplay';
 
-/** A stock pill or highlight: its text in its colour on a tint of it. */
-export function ColouredPill({ value, size = 11 }: { value: ColouredText; size?: number }) {
+/**
+ * A stock pill or highlight: its text in its colour on a tint of it. In `caps` (a supply's status)
+ * the text is small bold capitals.
+ */
+export function ColouredPill({
+  value,
+  size = 11,
+  caps = false,
+}: {
+  value: ColouredText;
+  size?: number;
+  caps?: boolean;
+}) {
   return (
     <Box
       component="span"
@@ -12,9 +23,9 @@ export function ColouredPill({ value, size = 11 }: { value: ColouredText; size?:
         px: 1,
         py: 0.25,
         borderRadius: '999px',
-        fontSize: size,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
+        fontSize: caps ? 10 : size,
+        fontWeight: caps ? 800 : 700,
+        ...(caps ? { letterSpacing: 0.4, textTransform: 'uppercase' } : { whiteSpace: 'nowrap' }),
         color: value.color,
         bgcolor: withOpacity(value.color, value.fillOpacity),
         border:

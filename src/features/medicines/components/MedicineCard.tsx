@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Box, IconButton, MenuItem, Stack, Typography } from '@mui/material';
+import { Box, IconButton, MenuItem } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
@@ -23,24 +23,79 @@ import { LayerMenu } from '../../../shared/widgets/menus/LayerMenu';
 import { CardMainButton, cardHoldingControlsSx } from '../../../shared/widgets/cards/CardMainButton';
 import { lineClampSx } from '../../../core/theme/lineClamp';
 
-function InlineDetail({ icon, text, color }: { icon: ReactNode; text: string; color?: string }) {
+function InlineDetail({ icon, text, warning }: { icon: ReactNode; text: string; warning?: boolean }) {
   return (
-    <Stack
-      direction="row"
-
-      spacing={0.5}
-      sx={{ alignItems: 'center', color: color ?? AppColors.textSecondary, '& svg': { fontSize: 14 } }}
-    >
+    <span className="MedicineCard-detail" data-warning={warning}>
       {icon}
-      <Typography component="span" sx={{ fontSize: 11, color: 'inherit' }}>
-        {text}
-      </Typography>
-    </Stack>
+      <span>{text}</span>
+    </span>
   );
 }
 
 const MENU_SIZE = 40;
 const CARD_PADDING = 14;
+
+/**
+ * The whole card's look in one style sheet rule, its parts plain elements with fixed class names:
+ * a search answer draws its cards without working out styles for each part.
+ */
+const cardSx = {
+  ...cardHoldingControlsSx,
+  typography: 'body1',
+  bgcolor: AppHues.white,
+  borderRadius: '20px',
+  overflow: 'hidden',
+  border: `1px solid ${AppHues.white}`,
+  boxShadow: `0 7px 18px ${withOpacity(AppHues.medicineTeal, 0.07)}`,
+  '&[data-warning="true"]': {
+    border: `1.6px solid ${AppHues.materialRed400}`,
+    boxShadow: `0 7px 18px ${withOpacity(AppHues.materialRed400, 0.07)}`,
+  },
+  '& .MedicineCard-body': {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexWrap: 'wrap',
+    columnGap: '12px',
+    rowGap: '6px',
+    containerType: 'inline-size',
+  },
+  '& .MedicineCard-lines': { flex: '1 1 min-content', minWidth: 0 },
+  '& .MedicineCard-title': {
+    fontWeight: 700,
+    ...lineClampSx(2),
+    // A word breaks only when it is longer than a whole line.
+    overflowWrap: 'break-word',
+    // Under the pills, the name's lines keep clear of the menu over the card's corner.
+    paddingRight: `max(0px, ${MENU_SIZE + 4}px - (100cqw - 100%))`,
+  },
+  '& .MedicineCard-code': { fontSize: 13, color: AppHues.medicineTeal },
+  '& .MedicineCard-details': { display: 'flex', flexWrap: 'wrap', columnGap: '12px', marginTop: '4px' },
+  '& .MedicineCard-detail': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '4px',
+    fontSize: 11,
+    color: AppColors.textSecondary,
+    '& svg': { fontSize: 14 },
+  },
+  '& .MedicineCard-detail[data-warning="true"]': { color: AppHues.materialRed700 },
+  '& .MedicineCard-pills': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    alignItems: 'flex-end',
+    width: 126,
+    flexShrink: 0,
+    marginLeft: 'auto',
+  },
+  '& .MedicineCard-stock': { display: 'flex', gap: '4px', alignItems: 'center' },
+  '& .MedicineCard-menuRoom': { width: MENU_SIZE, height: MENU_SIZE, flexShrink: 0 },
+  '& .MedicineCard-chevron': { color: AppHues.materialGrey500 },
+  '& .MedicineCard-highlight': { maxWidth: '100%', overflow: 'hidden' },
+} as const;
+
+const mainSx = { width: '100%', display: 'flex', alignItems: 'flex-start', gap: 1.5, p: `${CARD_PADDING}px` } as const;
 
 /** Over the card's corner, beside its main button, on the room the main button leaves for it. */
 function CardMenu({
@@ -96,76 +151,39 @@ export const MedicineCard = memo(function MedicineCard({ medicine, menu, onOpen,
   const warning = hasExpiryWarning(medicine);
   const formulation = medicine.formulation ? titleCase(medicine.formulation) : '';
   return (
-    <Box
-      data-testid="medicine-card"
-      data-warning={warning}
-      sx={{
-        ...cardHoldingControlsSx,
-        bgcolor: AppHues.white,
-        borderRadius: '20px',
-        overflow: 'hidden',
-        border: warning ? `1.6px solid ${AppHues.materialRed400}` : `1px solid ${AppHues.white}`,
-        boxShadow: `0 7px 18px ${withOpacity(warning ? AppHues.materialRed400 : AppHues.medicineTeal, 0.07)}`,
-      }}
-    >
-      <CardMainButton
-        onClick={() => onOpen(medicine)}
-        sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: 1.5, p: `${CARD_PADDING}px` }}
-      >
+    <Box data-testid="medicine-card" data-warning={warning} sx={cardSx}>
+      <CardMainButton onClick={() => onOpen(medicine)} sx={mainSx}>
         <MedicineIcon size={52} active={medicine.isActive} />
         {/* The pills stand beside the lines while the name's longest word fits beside them, else under them. */}
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexWrap: 'wrap',
-            columnGap: 1.5,
-            rowGap: 0.75,
-            containerType: 'inline-size',
-          }}
-        >
-          <Box sx={{ flex: '1 1 min-content', minWidth: 0 }}>
-            <Typography
-              sx={{
-                fontWeight: 700,
-                ...lineClampSx(2),
-                // A word breaks only when it is longer than a whole line.
-                overflowWrap: 'break-word',
-                // Under the pills, the name's lines keep clear of the menu over the card's corner.
-                pr: `max(0px, ${MENU_SIZE + 4}px - (100cqw - 100%))`,
-              }}
-            >
-              {medicineListTitle(medicine)}
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: AppHues.medicineTeal }}>
-              {formulation ? `${medicine.code} • ${formulation}` : medicine.code}
-            </Typography>
-            <Stack direction="row" spacing={1.5} sx={{ mt: 0.5, flexWrap: 'wrap' }}>
+        <div className="MedicineCard-body">
+          <div className="MedicineCard-lines">
+            <div className="MedicineCard-title">{medicineListTitle(medicine)}</div>
+            <div className="MedicineCard-code">{formulation ? `${medicine.code} • ${formulation}` : medicine.code}</div>
+            <div className="MedicineCard-details">
               <InlineDetail icon={<ScienceOutlined />} text={strengthText(medicine)} />
               {medicine.earliestExpiryDate && (
                 <InlineDetail
                   icon={<EventOutlined />}
                   text={earliestExpiryText(medicine.earliestExpiryDate)}
-                  color={warning ? AppHues.materialRed700 : undefined}
+                  warning={warning}
                 />
               )}
-            </Stack>
-          </Box>
-          <Stack spacing={0.75} sx={{ alignItems: 'flex-end', width: 126, flexShrink: 0, ml: 'auto' }}>
-            <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
+            </div>
+          </div>
+          <div className="MedicineCard-pills">
+            <div className="MedicineCard-stock">
               <ColouredPill value={stockPill(medicine)} />
               {menu.length > 0 ? (
-                <Box sx={{ width: MENU_SIZE, height: MENU_SIZE, flexShrink: 0 }} />
+                <div className="MedicineCard-menuRoom" />
               ) : (
-                <ChevronRight sx={{ color: AppHues.materialGrey500 }} aria-hidden="true" />
+                <ChevronRight className="MedicineCard-chevron" aria-hidden="true" />
               )}
-            </Stack>
-            <Box sx={{ maxWidth: '100%', overflow: 'hidden' }}>
+            </div>
+            <div className="MedicineCard-highlight">
               <ColouredPill value={stockHighlight(medicine)} size={12} />
-            </Box>
-          </Stack>
-        </Box>
+            </div>
+          </div>
+        </div>
       </CardMainButton>
       {menu.length > 0 && <CardMenu items={menu} onChoose={(item) => onMenu(item, medicine)} />}
     </Box>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Box, Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
@@ -111,6 +111,20 @@ const StockTableRow = memo(function StockTableRow({ row, number, medicines, onCh
   );
 });
 
+/** Every row, each drawn by `Row`: the table and the cards only place the rows differently. */
+function StockRows({ entry, Row }: { entry: StockEntry; Row: ComponentType<StockRowProps> }) {
+  return entry.rows.map((row, index) => (
+    <Row
+      key={row.key}
+      row={row}
+      number={index + 1}
+      medicines={entry.medicines}
+      onChangeRow={entry.changeRow}
+      onRemoveRow={entry.removeRow}
+    />
+  ));
+}
+
 function StockTable({ entry }: { entry: StockEntry }) {
   return (
     <Box sx={{ overflowX: 'auto' }}>
@@ -120,16 +134,7 @@ function StockTable({ entry }: { entry: StockEntry }) {
             COLUMNS.map(([label]) => <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{label}</Typography>),
           )}
         </Box>
-        {entry.rows.map((row, index) => (
-          <StockTableRow
-            key={row.key}
-            row={row}
-            number={index + 1}
-            medicines={entry.medicines}
-            onChangeRow={entry.changeRow}
-            onRemoveRow={entry.removeRow}
-          />
-        ))}
+        <StockRows entry={entry} Row={StockTableRow} />
       </Box>
     </Box>
   );
@@ -173,16 +178,7 @@ const StockCardRow = memo(function StockCardRow({ row, number, medicines, onChan
 function StockCards({ entry }: { entry: StockEntry }) {
   return (
     <Stack spacing={1.5}>
-      {entry.rows.map((row, index) => (
-        <StockCardRow
-          key={row.key}
-          row={row}
-          number={index + 1}
-          medicines={entry.medicines}
-          onChangeRow={entry.changeRow}
-          onRemoveRow={entry.removeRow}
-        />
-      ))}
+      <StockRows entry={entry} Row={StockCardRow} />
     </Stack>
   );
 }

@@ -13,7 +13,7 @@ import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import { IconPill } from '../../../shared/widgets/cards/IconPill';
 import type { Patient } from '../../patients/Patient';
 import { patientDisplayName } from '../patientDisplayName';
-import type { PatientReportOutcome } from '../report/sharePatientReport';
+import type { ReportOutcome } from '../../../report/shareReport';
 import {
   EXPANDED_HEADER,
   TOOLBAR_HEIGHT,
@@ -161,7 +161,7 @@ export interface PatientDetailsHeaderProps {
   /** Hears when the header reaches or leaves its collapsed height; a stable function. */
   onPinned: (pinned: boolean) => void;
   onMenu: (anchor: HTMLElement) => void;
-  onReported: (outcome: PatientReportOutcome | undefined) => void;
+  onReported: (outcome: ReportOutcome | undefined) => void;
 }
 
 /**

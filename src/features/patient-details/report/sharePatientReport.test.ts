@@ -27,6 +27,7 @@ function steps(outcomes: (ShareOutcome | Error)[], generated: Uint8Array | Error
       return generated instanceof Error ? Promise.reject(generated) : Promise.resolve(generated);
     },
     share,
+    save: vi.fn(),
   };
   return { reportSteps, share, brands };
 }

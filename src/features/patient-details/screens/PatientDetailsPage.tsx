@@ -31,7 +31,7 @@ import { COLLAPSED, PatientDetailsHeader } from '../components/PatientDetailsHea
 import { ActivityTabContent } from '../components/DetailsActivityTabs';
 import { MedicalTab, OverviewTab, SyncBanner } from '../components/DetailsInfoTabs';
 import { patientDisplayName } from '../patientDisplayName';
-import type { PatientReportOutcome } from '../report/sharePatientReport';
+import type { ReportOutcome } from '../../../report/shareReport';
 import { shareAssessmentReport } from '../../visit-assessment/report/shareAssessmentReport';
 import {
   DETAILS_TABS,
@@ -59,14 +59,14 @@ export function PatientDetailsPage({ patient: given }: { patient: Patient }) {
   const [pinned, setPinned] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [pickingDeath, setPickingDeath] = useState(false);
-  const [readyReport, setReadyReport] = useState<Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined>();
+  const [readyReport, setReadyReport] = useState<Extract<ReportOutcome, { kind: 'needsTap' }> | undefined>();
 
   const { patient, details } = state;
   const name = patientDisplayName(patient.name);
   const actions = patientActions(canCreate, isAdmin, patient.isDead);
   const menuShown = actions.length > 0;
 
-  const showOutcome = (outcome: PatientReportOutcome | undefined) => {
+  const showOutcome = (outcome: ReportOutcome | undefined) => {
     if (outcome?.kind === 'failed') snack(outcome.message, { kind: 'dark' });
     if (outcome?.kind === 'needsTap') setReadyReport(outcome);
   };
@@ -207,9 +207,9 @@ function ReadyReportDialog({
   onClose,
   onShare,
 }: {
-  outcome: Extract<PatientReportOutcome, { kind: 'needsTap' }> | undefined;
+  outcome: Extract<ReportOutcome, { kind: 'needsTap' }> | undefined;
   onClose: () => void;
-  onShare: (outcome: PatientReportOutcome) => void;
+  onShare: (outcome: ReportOutcome) => void;
 }) {
   return (
     <AppDialog open={outcome !== undefined} onClose={onClose} aria-labelledby="report-ready-title">

@@ -14,7 +14,8 @@ import { Patient } from '../../patients/Patient';
 import { PatientDetails } from '../PatientDetails';
 import { PatientDetailsService } from '../PatientDetailsService';
 import { PatientService } from '../../patients/PatientService';
-import { sharePatientReport, type PatientReportOutcome } from '../report/sharePatientReport';
+import type { ReportOutcome } from '../../../report/shareReport';
+import { sharePatientReport } from '../report/sharePatientReport';
 
 const placeholder = (patient: Patient) => new PatientDetails(patient, undefined, [], [], [], [], []);
 
@@ -36,7 +37,7 @@ export interface PatientDetailsState {
   edit: () => Promise<void>;
   markAsDeceased: (day: DateTime, confirmed: Promise<boolean | undefined>) => Promise<void>;
   deletePatient: (confirmed: Promise<boolean | undefined>) => Promise<void>;
-  report: () => Promise<PatientReportOutcome | undefined>;
+  report: () => Promise<ReportOutcome | undefined>;
   openAssessment: () => Promise<void>;
 }
 

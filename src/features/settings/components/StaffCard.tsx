@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { AppCard } from '../../../shared/widgets/cards/AppCard';
+import { IconBadge } from '../../../shared/widgets/cards/IconBadge';
 import type { StaffUser } from '../StaffUser';
 import { chosenRoleKey, staffRoleOf } from '../screens/staffRoles';
 import { RoleSelect } from './RoleSelect';
@@ -32,25 +33,17 @@ export function StaffCard({ member, isUpdating, onRoleChosen }: StaffCardProps) 
       >
         <Box className="staff-row">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1, minWidth: 0 }}>
-            <Box
-              aria-hidden="true"
-              data-testid="staff-avatar"
-              sx={{
-                width: 48,
-                height: 48,
-                flexShrink: 0,
-                borderRadius: '14px',
-                bgcolor: withOpacity(look.color, 0.1),
-                color: look.color,
-                fontWeight: 700,
-                fontSize: 20,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {member.name === '' ? '?' : member.name.charAt(0).toUpperCase()}
-            </Box>
+            <IconBadge
+              size={48}
+              radius={14}
+              background={withOpacity(look.color, 0.1)}
+              color={look.color}
+              icon={
+                <Box component="span" data-testid="staff-avatar" sx={{ fontWeight: 700, fontSize: 20 }}>
+                  {member.name === '' ? '?' : member.name.charAt(0).toUpperCase()}
+                </Box>
+              }
+            />
             <Box sx={{ minWidth: 0, flex: 1 }}>
               <Typography variant="titleSmall" component="h3" noWrap>
                 {name}

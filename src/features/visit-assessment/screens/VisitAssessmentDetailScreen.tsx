@@ -1,22 +1,18 @@
 import { useState } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import { useAuthService } from '../../../core/auth/AuthContext';
 import { usePageRoute } from '../../../core/navigation/usePageStack';
-import { AppColors } from '../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { VisitAssessment } from '../VisitAssessment';
 import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentDetailBody } from '../components/AssessmentDetailBody';
 import { StatusChip } from '../components/AssessmentDetailParts';
 import { PdfProgressDialog, PdfReadyDialog } from '../components/PdfDialogs';
-import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
+import { AssessmentScaffold } from '../components/AssessmentScaffold';
 import type { AssessmentReportSteps } from '../report/shareAssessmentReport';
 import { canDeleteAssessment } from './assessmentDetailText';
 import { useAssessmentDetailActions } from './useAssessmentDetailActions';
@@ -31,7 +27,6 @@ export interface VisitAssessmentDetailScreenProps {
 export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAssessmentDetailScreenProps) {
   const route = usePageRoute();
   const auth = useAuthService();
-  const switchSection = useSectionSwitch('nhc');
   // The role is read once, when the screen opens.
   const [canDelete] = useState(() => canDeleteAssessment(auth.getSnapshot().role, assessment));
   const actions = useAssessmentDetailActions(assessment, reportSteps);
@@ -76,19 +71,14 @@ export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAs
   );
 
   return (
-    <ThemeProvider theme={visitAssessmentLightTheme()}>
-      <AdaptiveAppScaffold
-        currentSection="nhc"
-        onSectionSelected={switchSection}
-        backgroundColor={AppColors.surface}
-        maxContentWidth={820}
-        appBar={appBar}
-        body={
-          <Box sx={{ height: '100%', overflowY: 'auto' }}>
-            <AssessmentDetailBody assessment={assessment} />
-          </Box>
-        }
-      />
+    <AssessmentScaffold
+      appBar={appBar}
+      body={
+        <Box sx={{ height: '100%', overflowY: 'auto' }}>
+          <AssessmentDetailBody assessment={assessment} />
+        </Box>
+      }
+    >
       <PdfProgressDialog open={actions.spinnerOpen} onClose={actions.closeSpinner} />
       <PdfReadyDialog
         offer={actions.ready}
@@ -97,6 +87,6 @@ export function VisitAssessmentDetailScreen({ assessment, reportSteps }: VisitAs
         onClose={actions.dismissReady}
       />
       {actions.confirmDialog}
-    </ThemeProvider>
+    </AssessmentScaffold>
   );
 }

@@ -10,7 +10,7 @@ import {
   LinearProgress,
   Typography,
 } from '@mui/material';
-import { keyframes, ThemeProvider } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
@@ -21,12 +21,10 @@ import { chipTouchTargetSx } from '../../../core/theme/touchTarget';
 import { useAction } from '../../../shared/hooks/useAction';
 import { AppDialog } from '../../../shared/widgets/dialogs/AppDialog';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { VisitAssessmentController } from '../VisitAssessmentController';
 import { ASSESSMENT_STEPS, REVIEW_STEP, validateStep } from '../assessmentSteps';
 import { AssessmentLocalization } from '../components/AssessmentLocalization';
-import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
+import { AssessmentScaffold } from '../components/AssessmentScaffold';
 import { useAssessment } from './useAssessment';
 import { saveDraftNote } from './saveDraftNote';
 import { CarePlanStep } from './steps/CarePlanStep';
@@ -60,44 +58,38 @@ const stepIn = keyframes`
 /** The seven-step form over one controller; closes with true once the assessment is submitted. */
 export function VisitAssessmentFlowScreen({ controller, allowVisitDateChange }: StepProps) {
   const route = usePageRoute();
-  const switchSection = useSectionSwitch('nhc');
   const stepIndex = useAssessment(controller, (s) => s.stepIndex);
   const Step = STEP_SCREENS[stepIndex] ?? VisitHeaderStep;
 
   return (
-    <ThemeProvider theme={visitAssessmentLightTheme()}>
-      <AssessmentLocalization>
-        <AdaptiveAppScaffold
-          currentSection="nhc"
-          // The opener saves silently whenever the form closes without a submission, this way too.
-          onSectionSelected={switchSection}
-          backgroundColor={AppColors.surface}
-          maxContentWidth={900}
-          fillHeight
-          body={
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
-              <FlowHeader controller={controller} onBack={() => route.pop()} />
-              <Box
-                key={stepIndex}
-                data-testid={`assessment-step-${ASSESSMENT_STEPS[stepIndex]?.key ?? 'header'}`}
-                sx={{
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  overflowX: 'hidden',
-                  px: 2,
-                  py: 2,
-                  animation: `${stepIn} 230ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-                }}
-              >
-                <Step controller={controller} allowVisitDateChange={allowVisitDateChange} />
-              </Box>
-              <FlowFooter controller={controller} onClose={(result) => route.pop(result)} />
+    <AssessmentLocalization>
+      {/* The opener saves silently whenever the form closes without a submission, by a section switch too. */}
+      <AssessmentScaffold
+        maxContentWidth={900}
+        fillHeight
+        body={
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pt: 'env(safe-area-inset-top)' }}>
+            <FlowHeader controller={controller} onBack={() => route.pop()} />
+            <Box
+              key={stepIndex}
+              data-testid={`assessment-step-${ASSESSMENT_STEPS[stepIndex]?.key ?? 'header'}`}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                overflowX: 'hidden',
+                px: 2,
+                py: 2,
+                animation: `${stepIn} 230ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+              }}
+            >
+              <Step controller={controller} allowVisitDateChange={allowVisitDateChange} />
             </Box>
-          }
-        />
-      </AssessmentLocalization>
-    </ThemeProvider>
+            <FlowFooter controller={controller} onClose={(result) => route.pop(result)} />
+          </Box>
+        }
+      />
+    </AssessmentLocalization>
   );
 }
 

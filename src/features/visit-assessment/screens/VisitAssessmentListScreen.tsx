@@ -9,7 +9,6 @@ import { AssessmentColors as C } from '../../../core/theme/AssessmentColors';
 import { useMountedRef } from '../../../shared/hooks/useMountedRef';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
 import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import type { Patient } from '../../patients/Patient';
 import type { VisitAssessment } from '../VisitAssessment';
@@ -20,6 +19,7 @@ import { AssessmentCard } from '../components/AssessmentCard';
 import { assessmentBarLook } from '../components/assessmentBarLook';
 import { AssessmentEmptyState } from '../components/AssessmentEmptyState';
 import { AssessmentPatientCard } from '../components/AssessmentPatientCard';
+import { AssessmentScaffold } from '../components/AssessmentScaffold';
 import { initialOf } from './patientPicker';
 import { openingTimes } from './firstAssessmentRecord';
 import { useAssessment } from './useAssessment';
@@ -105,11 +105,8 @@ export function VisitAssessmentListScreen({
   };
 
   return (
-    <AdaptiveAppScaffold
-      currentSection="nhc"
+    <AssessmentScaffold
       onSectionSelected={switchTo}
-      backgroundColor={AppColors.surface}
-      maxContentWidth={820}
       appBar={<PageAppBar title="Visit Assessments" look={assessmentBarLook} />}
       body={
         isLoading ? (

@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
 import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
@@ -16,13 +15,11 @@ import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { PageAppBar } from '../../../shared/widgets/bars/PageAppBar';
 import { ladderStep } from '../../../shared/widgets/state-ladder/StateLadder';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
-import { AdaptiveAppScaffold } from '../../../shell/AdaptiveAppScaffold';
-import { useSectionSwitch } from '../../../shell/useSectionSwitch';
 import { Patient } from '../../patients/Patient';
 import { PatientService } from '../../patients/PatientService';
 import { VisitAssessmentRepository } from '../VisitAssessmentRepository';
 import { assessmentBarLook } from '../components/assessmentBarLook';
-import { visitAssessmentLightTheme } from '../components/visitAssessmentLightTheme';
+import { AssessmentScaffold } from '../components/AssessmentScaffold';
 import { filterPatients, initialOf, noPatientsMessage, patientDetailLine, sortPatientsByName } from './patientPicker';
 
 /**
@@ -41,7 +38,6 @@ async function patientsOrDraftPatients(): Promise<readonly Patient[]> {
 
 /** "Select Patient": the unit's living patients, narrowed by a search, each opening its assessment. */
 export function VisitAssessmentVisitPickerScreen() {
-  const onSectionSelected = useSectionSwitch('nhc');
   const pages = usePages();
   const snack = useSnack();
   const [search, setSearch] = useState('');
@@ -95,47 +91,41 @@ export function VisitAssessmentVisitPickerScreen() {
     );
 
   return (
-    <ThemeProvider theme={visitAssessmentLightTheme()}>
-      <AdaptiveAppScaffold
-        currentSection="nhc"
-        onSectionSelected={onSectionSelected}
-        backgroundColor={AppColors.surface}
-        maxContentWidth={820}
-        appBar={
-          <PageAppBar title="Select Patient" look={assessmentBarLook}>
-            <Box sx={{ px: 2, pb: 1.5, maxWidth: 820, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
-              <TextField
-                fullWidth
-                size="small"
-                value={search}
-                onChange={(e) => setSearch(e.target.value)}
-                placeholder="Search patient, register no. or phone"
-                slotProps={{
-                  htmlInput: { 'aria-label': 'Search patient, register no. or phone' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <SearchIcon />
+    <AssessmentScaffold
+      appBar={
+        <PageAppBar title="Select Patient" look={assessmentBarLook}>
+          <Box sx={{ px: 2, pb: 1.5, maxWidth: 820, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
+            <TextField
+              fullWidth
+              size="small"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              placeholder="Search patient, register no. or phone"
+              slotProps={{
+                htmlInput: { 'aria-label': 'Search patient, register no. or phone' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchIcon />
+                    </InputAdornment>
+                  ),
+                  endAdornment:
+                    search !== '' ? (
+                      <InputAdornment position="end">
+                        <IconButton size="small" aria-label="Clear search" onClick={() => setSearch('')}>
+                          <CloseIcon fontSize="small" />
+                        </IconButton>
                       </InputAdornment>
-                    ),
-                    endAdornment:
-                      search !== '' ? (
-                        <InputAdornment position="end">
-                          <IconButton size="small" aria-label="Clear search" onClick={() => setSearch('')}>
-                            <CloseIcon fontSize="small" />
-                          </IconButton>
-                        </InputAdornment>
-                      ) : undefined,
-                  },
-                }}
-                sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
-              />
-            </Box>
-          </PageAppBar>
-        }
-        body={<Box sx={{ height: '100%' }}>{body}</Box>}
-      />
-    </ThemeProvider>
+                    ) : undefined,
+                },
+              }}
+              sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+            />
+          </Box>
+        </PageAppBar>
+      }
+      body={<Box sx={{ height: '100%' }}>{body}</Box>}
+    />
   );
 }
 

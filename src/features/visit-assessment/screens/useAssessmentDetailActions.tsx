@@ -9,14 +9,10 @@ import { useConfirm } from '../../../shared/widgets/dialogs/useConfirm';
 import { useSnack } from '../../../shared/widgets/snack/useSnack';
 import type { VisitAssessment } from '../VisitAssessment';
 import { VisitAssessmentService } from '../VisitAssessmentService';
-import {
-  appReportSteps,
-  shareAssessmentReport,
-  type AssessmentReportOutcome,
-  type AssessmentReportSteps,
-} from '../report/shareAssessmentReport';
+import type { ReportOutcome } from '../../../report/shareReport';
+import { appReportSteps, shareAssessmentReport, type AssessmentReportSteps } from '../report/shareAssessmentReport';
 
-type Ready = Extract<AssessmentReportOutcome, { kind: 'needsTap' }>;
+type Ready = Extract<ReportOutcome, { kind: 'needsTap' }>;
 
 /** The detail screen's PDF and delete actions, with the spinner and the fresh-tap offer they show. */
 export function useAssessmentDetailActions(assessment: VisitAssessment, reportSteps?: AssessmentReportSteps) {
@@ -32,7 +28,7 @@ export function useAssessmentDetailActions(assessment: VisitAssessment, reportSt
   const [spinnerOpen, setSpinnerOpen] = useState(false);
   const [ready, setReady] = useState<Ready>();
 
-  const show = (outcome: AssessmentReportOutcome) => {
+  const show = (outcome: ReportOutcome) => {
     if (outcome.kind === 'failed') snack(outcome.message);
     setReady(outcome.kind === 'needsTap' ? outcome : undefined);
   };

@@ -13,6 +13,10 @@ export interface IconBadgeProps {
   background?: string | ((theme: Theme) => string);
   /** The icon's colour; the page's primary colour unless given. */
   color?: string;
+  /** An icon is skipped by screen readers; a tile holding text (a number, a date) is read. */
+  decorative?: boolean;
+  /** `data-*` attributes, handed to the tile. */
+  [data: `data-${string}`]: string;
 }
 
 /** A square tinted tile holding an icon, in the page's primary colour unless a module gives its own. */
@@ -23,10 +27,13 @@ export function IconBadge({
   iconSize = size <= 40 ? 21 : 26,
   background = (theme) => alpha(theme.palette.primary.main, 0.1),
   color = 'primary.main',
+  decorative = true,
+  ...data
 }: IconBadgeProps) {
   return (
     <Box
-      aria-hidden="true"
+      aria-hidden={decorative ? 'true' : undefined}
+      {...data}
       sx={{
         width: size,
         height: size,

@@ -18,6 +18,7 @@ import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle'
 import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
 import { AssessmentVoiceButton, dictationLocale } from '../../components/AssessmentVoiceButton';
+import { chosenColours } from '../../components/chosenColours';
 import { useAssessment } from '../useAssessment';
 import { formatVisitPlanDate, visitPlanPickerRange } from './carePlanDates';
 import type { StepProps } from './StepProps';
@@ -169,9 +170,7 @@ function ServiceTiles({ controller }: { controller: VisitAssessmentController })
               gap: 1,
               justifyContent: 'flex-start',
               borderRadius: '10px',
-              border: `1px solid ${chosen ? C.green : C.border}`,
-              bgcolor: chosen ? C.greenSoft : AppColors.surface,
-              color: chosen ? C.darkGreen : C.text,
+              ...chosenColours(chosen),
               transition: 'background-color 180ms, border-color 180ms, color 180ms',
               '& > svg': { color: chosen ? C.darkGreen : C.grey },
             }}

@@ -22,11 +22,11 @@ import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
 import { AppDialog } from '../../../../shared/widgets/dialogs/AppDialog';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
 import { wordsIn, type Words } from '../../examVocabulary';
-import { ChoiceField } from '../../../../shared/widgets/fields/ChoiceField';
-import { assessmentChoiceSx, codeChoices } from '../../components/assessmentChoice';
+import { AssessmentChoice } from '../../components/AssessmentChoice';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
+import { chosenColours } from '../../components/chosenColours';
 import { useAssessment } from '../useAssessment';
 import {
   ROUTE_CODES,
@@ -54,6 +54,8 @@ const TABLE_WIDTH =
 /** "ക്രമനമ്പർ" is one word about 60 px wide: its column widens in Malayalam rather than split the word. */
 const numberColumnWidth = (language: string) => (language === 'ml' ? 68 : COLUMNS.no);
 const COMPLEMENTARY = ['Nil', 'Ay', 'H', 'U', 'Sd', 'N', 'O'] as const;
+/** A code not chosen shows as plain text. */
+const CODE_RESTING = { border: 'transparent', fill: 'transparent' };
 
 const TEXTS = {
   subtitle: { en: 'Regular medications (Drug allergy)', ml: 'സ്ഥിരമായി കഴിക്കുന്ന മരുന്നുകൾ (മരുന്ന് അലർജി)' },
@@ -267,8 +269,12 @@ const HeaderRow = memo(function HeaderRow({ language }: { language: string }) {
 
 type RowChange = (key: number, change: (row: MedicineRow) => MedicineRow) => void;
 
-const SPECIFIED_OPTIONS = SPECIFIED_CODES.map((code) => ({ code, label: code }));
-const USAGE_OPTIONS = USAGE_CODES.map((code) => ({ code, label: code }));
+const asOptions = (codes: readonly string[]) => codes.map((code) => ({ code, label: code }));
+/** The two instruction columns, each a dropdown of codes whose hint names it. */
+const INSTRUCTION_COLUMNS = [
+  { field: 'specified', options: asOptions(SPECIFIED_CODES), hint: 'Specified' },
+  { field: 'usage', options: asOptions(USAGE_CODES), hint: 'Usage' },
+] as const;
 
 interface CellProps<F extends 'nameStrength' | 'remarks' | 'specified' | 'usage'> {
   rowKey: number;
@@ -308,11 +314,8 @@ const ChoiceCell = memo(function ChoiceCell({
   onChange,
 }: CellProps<'specified' | 'usage'> & { options: readonly { code: string; label: string }[] }) {
   return (
-    <ChoiceField
-      fullWidth
-      size="small"
-      sx={assessmentChoiceSx}
-      options={codeChoices(options)}
+    <AssessmentChoice
+      options={options}
       value={value}
       placeholder={hint}
       name={label}
@@ -357,28 +360,19 @@ const TableRow = memo(function TableRow({
           onChange={onChange}
         />
       </Box>
-      <Box role="cell" sx={cell(COLUMNS.specified)}>
-        <ChoiceCell
-          rowKey={row.key}
-          field="specified"
-          value={row.specified}
-          options={SPECIFIED_OPTIONS}
-          hint="Specified"
-          label={`Specified ${position}`}
-          onChange={onChange}
-        />
-      </Box>
-      <Box role="cell" sx={cell(COLUMNS.usage)}>
-        <ChoiceCell
-          rowKey={row.key}
-          field="usage"
-          value={row.usage}
-          options={USAGE_OPTIONS}
-          hint="Usage"
-          label={`Usage ${position}`}
-          onChange={onChange}
-        />
-      </Box>
+      {INSTRUCTION_COLUMNS.map(({ field, options, hint }) => (
+        <Box key={field} role="cell" sx={cell(COLUMNS[field])}>
+          <ChoiceCell
+            rowKey={row.key}
+            field={field}
+            value={row[field]}
+            options={options}
+            hint={hint}
+            label={`${hint} ${position}`}
+            onChange={onChange}
+          />
+        </Box>
+      ))}
       {ROUTE_CODES.map((code) => (
         <Box key={code} role="cell" sx={{ ...cell(COLUMNS.route), px: 0 }}>
           <RouteTick
@@ -521,11 +515,7 @@ function MonthDialog({
                 key={name}
                 variant="outlined"
                 onClick={() => onPicked(new Date(year, month, 1))}
-                sx={{
-                  borderColor: current ? C.green : C.border,
-                  bgcolor: current ? C.greenSoft : AppColors.surface,
-                  color: current ? C.darkGreen : C.text,
-                }}
+                sx={chosenColours(current)}
               >
                 {name}
               </Button>
@@ -571,9 +561,7 @@ const ComplementaryBox = memo(function ComplementaryBox({
                     px: 1,
                     py: 0.5,
                     borderRadius: '6px',
-                    border: `1px solid ${selected ? C.green : 'transparent'}`,
-                    bgcolor: selected ? C.greenSoft : 'transparent',
-                    color: selected ? C.darkGreen : C.text,
+                    ...chosenColours(selected, CODE_RESTING),
                     fontWeight: selected ? 700 : 500,
                     fontSize: 14,
                   }}

@@ -22,8 +22,7 @@ import {
 } from '../../examVocabulary';
 import type { ExamKey } from '../../examKeys';
 import { AssessmentCard } from '../../components/AssessmentCard';
-import { ChoiceField } from '../../../../shared/widgets/fields/ChoiceField';
-import { assessmentChoiceSx, codeChoices } from '../../components/assessmentChoice';
+import { AssessmentChoice } from '../../components/AssessmentChoice';
 import { FindingPhotos } from '../../components/FindingPhotos';
 import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle';
 import { AssessmentSegment } from '../../components/AssessmentSegment';
@@ -238,17 +237,7 @@ function FindingControls({
 
   let main: ReactNode;
   if (item.control === 'dropdown') {
-    main = (
-      <ChoiceField
-        fullWidth
-        size="small"
-        sx={assessmentChoiceSx}
-        options={codeChoices(labelled())}
-        value={selected}
-        onChange={choose}
-        name={label}
-      />
-    );
+    main = <AssessmentChoice options={labelled()} value={selected} onChange={choose} name={label} />;
   } else if (item.control === 'urine') {
     const [own, ...devices] = item.options.map((o) => o.code);
     main = (
@@ -261,15 +250,7 @@ function FindingControls({
           value={selected}
           onChanged={choose}
         />
-        <ChoiceField
-          fullWidth
-          size="small"
-          sx={assessmentChoiceSx}
-          options={codeChoices(labelled(devices))}
-          value={selected}
-          onChange={choose}
-          name={`${label} device`}
-        />
+        <AssessmentChoice options={labelled(devices)} value={selected} onChange={choose} name={`${label} device`} />
       </Box>
     );
   } else {
@@ -294,11 +275,8 @@ function FindingControls({
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1, alignItems: 'center' }}>
       {main}
       {extra.control === 'dropdown' ? (
-        <ChoiceField
-          fullWidth
-          size="small"
-          sx={assessmentChoiceSx}
-          options={codeChoices(extraOptions)}
+        <AssessmentChoice
+          options={extraOptions}
           value={extraCode}
           onChange={chooseExtra}
           name={`${label} ${extra.name}`}

@@ -40,6 +40,12 @@ const VISIT_MODES: readonly { code: string; label: string; icon: ReactNode; acce
 
 const VISIT_TYPES = ['NHC', 'DHC', 'GVHC', 'other'] as const;
 
+/** Who made the visit, each typed in its own field. */
+const STAFF_FIELDS = [
+  { key: 'team', label: 'Team', hint: 'Enter team name', icon: <GroupOutlinedIcon fontSize="small" /> },
+  { key: 'nurseName', label: 'Name of Nurse', hint: 'Enter nurse name', icon: <BadgeOutlinedIcon fontSize="small" /> },
+] as const;
+
 /** Step 1: who was visited, when, by whom, and how; in English only. */
 export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps) {
   const set = (change: VisitAssessmentChange) => controller.update((a) => a.copyWith(change));
@@ -89,24 +95,17 @@ export function VisitHeaderStep({ controller, allowVisitDateChange }: StepProps)
         <ArrowForwardIcon sx={{ color: C.grey, mb: 1 }} fontSize="small" />
         <TimeField controller={controller} which="timeTo" label="Time To" />
       </Box>
-      <Field label="Team" required>
-        <AssessmentTextField
-          initialValue={start.team}
-          hintText="Enter team name"
-          ariaLabel="Team"
-          suffixIcon={<GroupOutlinedIcon fontSize="small" />}
-          onChanged={(t) => set({ team: t })}
-        />
-      </Field>
-      <Field label="Name of Nurse" required>
-        <AssessmentTextField
-          initialValue={start.nurseName}
-          hintText="Enter nurse name"
-          ariaLabel="Name of Nurse"
-          suffixIcon={<BadgeOutlinedIcon fontSize="small" />}
-          onChanged={(t) => set({ nurseName: t })}
-        />
-      </Field>
+      {STAFF_FIELDS.map(({ key, label, hint, icon }) => (
+        <Field key={key} label={label} required>
+          <AssessmentTextField
+            initialValue={start[key]}
+            hintText={hint}
+            ariaLabel={label}
+            suffixIcon={icon}
+            onChanged={(t) => set({ [key]: t })}
+          />
+        </Field>
+      ))}
       <Field label="Visit Mode">
         <VisitModeChips controller={controller} />
       </Field>

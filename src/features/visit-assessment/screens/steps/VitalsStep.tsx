@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Tooltip, Typography } from '@mui/material';
-import { AppColors } from '../../../../core/theme/AppColors';
 import { AssessmentColors as C } from '../../../../core/theme/AssessmentColors';
 import { chipTouchTargetSx } from '../../../../core/theme/touchTarget';
 import type { VisitAssessmentController } from '../../VisitAssessmentController';
@@ -10,6 +9,7 @@ import { AssessmentSectionTitle } from '../../components/AssessmentSectionTitle'
 import { AssessmentSegment, segmentsMinWidth } from '../../components/AssessmentSegment';
 import { AssessmentTickBox } from '../../components/AssessmentTickBox';
 import { AssessmentTextField } from '../../components/AssessmentTextField';
+import { chosenColours } from '../../components/chosenColours';
 import { useAssessment } from '../useAssessment';
 import type { StepProps } from './StepProps';
 import { readVital, vitalError, vitalText } from './vitalsInput';
@@ -43,6 +43,30 @@ function row(left: ReactNode, right: ReactNode, fits = 0) {
   );
 }
 
+/** A rate and its rhythm, regular or irregular. */
+function rateRow(
+  controller: VisitAssessmentController,
+  field: 'pulse' | 'respiratoryRate',
+  label: string,
+  rhythmField: 'pulseRhythm' | 'respiratoryRhythm',
+  rhythmLabel: string,
+) {
+  return row(
+    <Labelled text={label}>
+      <VitalField controller={controller} field={field} label={label} />
+    </Labelled>,
+    <Labelled text={rhythmLabel}>
+      <CodeSegment
+        controller={controller}
+        field={rhythmField}
+        label={rhythmLabel}
+        options={['R', 'IR']}
+        labels={RHYTHM}
+      />
+    </Labelled>,
+  );
+}
+
 /**
  * The temperature line shares its width 3 : 2 : 3 between the field, the unit and the method; one
  * share is as wide as the three method buttons need, so on a phone the method takes a line of its own.
@@ -61,20 +85,7 @@ export function VitalsStep({ controller }: StepProps) {
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
       <AssessmentSectionTitle title="Vitals" />
-      {row(
-        <Labelled text="Pulse (/min)">
-          <VitalField controller={controller} field="pulse" label="Pulse (/min)" />
-        </Labelled>,
-        <Labelled text="Rhythm">
-          <CodeSegment
-            controller={controller}
-            field="pulseRhythm"
-            label="Rhythm"
-            options={['R', 'IR']}
-            labels={RHYTHM}
-          />
-        </Labelled>,
-      )}
+      {rateRow(controller, 'pulse', 'Pulse (/min)', 'pulseRhythm', 'Rhythm')}
       {row(
         <Box>
           <AssessmentLabel text="BP (mmHg)" />
@@ -89,20 +100,7 @@ export function VitalsStep({ controller }: StepProps) {
         </Labelled>,
         segmentsMinWidth(4),
       )}
-      {row(
-        <Labelled text="RR (/min)">
-          <VitalField controller={controller} field="respiratoryRate" label="RR (/min)" />
-        </Labelled>,
-        <Labelled text="RR Rhythm">
-          <CodeSegment
-            controller={controller}
-            field="respiratoryRhythm"
-            label="RR Rhythm"
-            options={['R', 'IR']}
-            labels={RHYTHM}
-          />
-        </Labelled>,
-      )}
+      {rateRow(controller, 'respiratoryRate', 'RR (/min)', 'respiratoryRhythm', 'RR Rhythm')}
       <Box>
         <AssessmentLabel text="Temperature" />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
@@ -240,9 +238,7 @@ function TemperatureMethod({ controller }: { controller: VisitAssessmentControll
                 minWidth: 0,
                 minHeight: 34,
                 borderRadius: '8px',
-                border: `1px solid ${chosen ? C.green : C.border}`,
-                bgcolor: chosen ? C.greenSoft : AppColors.surface,
-                color: chosen ? C.darkGreen : C.text,
+                ...chosenColours(chosen),
                 fontWeight: chosen ? 700 : 500,
                 fontSize: 12,
               }}
