@@ -236,8 +236,9 @@ it.each([
     await u.click(field);
     const dialog = within(await screen.findByRole('dialog', { name: c.field }));
     await u.click(dialog.getByRole('button', { name: c.month }));
-    // The old month stays drawn while the new one slides in.
-    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1), { timeout: 5000 });
+    // The old month stays drawn while the new one slides in; the slide's timer runs late on a
+    // busy machine (seen past 5 s), so the wait is long and ends as soon as the old month leaves.
+    await waitFor(() => expect(dialog.getAllByRole('gridcell', { name: '15' })).toHaveLength(1), { timeout: 20_000 });
     await u.click(dialog.getByRole('gridcell', { name: '15' }));
     await u.click(dialog.getByRole('button', { name: close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
